@@ -1,0 +1,58 @@
+const esmPackages = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  '@react-native-segmented-control',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  'react-navigation-header-buttons',
+  '@react-navigation/.*',
+  '@sentry/react-native',
+  'native-base',
+  'react-native-svg',
+  'react-native-qrcode-svg',
+  'qrcode',
+  'react-native-confirmation-code-field',
+  'react-redux',
+  '@reduxjs/toolkit',
+  'immer',
+  'redux',
+  'redux-thunk',
+  'reselect',
+  'axios',
+  'jwt-decode',
+  'date-fns',
+  'msw',
+  '@mswjs/.*',
+  'rettime',
+  '@open-draft/.*',
+  'until-async',
+  'jose',
+  '@shopify/flash-list',
+  'lottie-react-native',
+  '@lottiefiles/.*',
+];
+
+const ignore = `node_modules/(?!(${esmPackages.join('|')}))(?!.*\\.mjs$)`;
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      setupFiles: ['<rootDir>/jest.setup.js'],
+      testMatch: [
+        '<rootDir>/{app,navigation,theme,services,store,models,components,screens}/**/*.test.{ts,tsx}',
+      ],
+      transformIgnorePatterns: [ignore],
+    },
+    {
+      displayName: 'server',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/server/**/*.test.ts'],
+      transform: { '\\.[cm]?[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: [ignore],
+    },
+  ],
+};

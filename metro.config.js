@@ -1,0 +1,17 @@
+// Learn more https://docs.expo.dev/guides/customizing-metro
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// On the web the drawer and the gesture handler work without reanimated; leaving it (and the
+// worklets runtime) out keeps about 750 KB of script out of the web bundle.
+const webOnlyEmpty = new Set(['react-native-reanimated', 'react-native-worklets']);
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && webOnlyEmpty.has(moduleName)) {
+    return { type: 'empty' };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
+module.exports = config;
