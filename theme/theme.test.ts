@@ -22,7 +22,7 @@ const valueAt = (table: object, path: string): unknown =>
   path.split('.').reduce<unknown>((node, key) => (node as Record<string, unknown>)[key], table);
 
 /** Loads the theme afresh, as at program start, on a device with the given appearance. */
-const loadThemeFor = (scheme: ColorSchemeName) => {
+const loadThemeFor = (scheme: ColorSchemeName | null | undefined) => {
   let theme: { Colors: unknown; Images: unknown } = { Colors: null, Images: null };
   jest.isolateModules(() => {
     const { Appearance: freshAppearance } = require('react-native') as {
