@@ -1,6 +1,7 @@
 import { Appearance, type ImageSourcePropType } from 'react-native';
 
 import { Pictures } from '../assets/images';
+
 import { pickScheme } from './scheme';
 
 export type ImageTable = {

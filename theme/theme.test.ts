@@ -1,6 +1,8 @@
-import { type Appearance, type ColorSchemeName } from 'react-native';
+import type * as ReactNative from 'react-native';
 
+import type * as ColorsModule from './colors';
 import { ColorTheme } from './colors';
+import type * as ImagesModule from './images';
 
 jest.mock(
   '../assets/images',
@@ -22,16 +24,14 @@ const valueAt = (table: object, path: string): unknown =>
   path.split('.').reduce<unknown>((node, key) => (node as Record<string, unknown>)[key], table);
 
 /** Loads the theme afresh, as at program start, on a device with the given appearance. */
-const loadThemeFor = (scheme: ColorSchemeName | null | undefined) => {
-  let theme: { Colors: unknown; Images: unknown } = { Colors: null, Images: null };
+const loadThemeFor = (scheme: ReactNative.ColorSchemeName | null | undefined) => {
+  let theme = {} as { Colors: unknown; Images: unknown };
   jest.isolateModules(() => {
-    const { Appearance: freshAppearance } = require('react-native') as {
-      Appearance: typeof Appearance;
-    };
-    jest.spyOn(freshAppearance, 'getColorScheme').mockReturnValue(scheme);
+    const { Appearance } = jest.requireActual<typeof ReactNative>('react-native');
+    jest.spyOn(Appearance, 'getColorScheme').mockReturnValue(scheme);
     theme = {
-      Colors: require('./colors').Colors,
-      Images: require('./images').Images,
+      Colors: jest.requireActual<typeof ColorsModule>('./colors').Colors,
+      Images: jest.requireActual<typeof ImagesModule>('./images').Images,
     };
   });
   return theme;
@@ -96,7 +96,7 @@ describe('scheme chosen at load', () => {
     ['unspecified', 'LIGHT', 101],
     [null, 'LIGHT', 101],
     [undefined, 'LIGHT', 101],
-  ] as [ColorSchemeName | null | undefined, 'LIGHT' | 'DARK', number][])(
+  ] as [ReactNative.ColorSchemeName | null | undefined, 'LIGHT' | 'DARK', number][])(
     'a device preferring %p gets the %s tables',
     (scheme, expected, picture) => {
       const { Colors, Images } = loadThemeFor(scheme);
