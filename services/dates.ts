@@ -1,0 +1,45 @@
+import { format } from 'date-fns/format';
+import { enUS } from 'date-fns/locale/en-US';
+import { parseISO } from 'date-fns/parseISO';
+
+import { logError } from './logger';
+
+export type DateType = 'ISO' | 'UNIX';
+
+export const DEFAULT_DATE_PATTERN = 'MMMM d, yyyy h:mm a';
+export const INVALID_DATE_MESSAGE = 'An invalid date was provided.';
+
+const toDate = (value: string | number, type: DateType): Date => {
+  if (type === 'ISO' && typeof value === 'string') {
+    return parseISO(value);
+  }
+  if (type === 'UNIX' && typeof value === 'number') {
+    return new Date(value * 1000);
+  }
+  if (type !== 'ISO' && type !== 'UNIX') {
+    logError('Invalid TYPE provided to parseDate method in HelperMethods');
+    throw new Error(`No date for the type "${String(type)}".`);
+  }
+  throw new Error(`A ${type} date cannot be read from a ${typeof value}.`);
+};
+
+/**
+ * A service date (an ISO 8601 text, or UNIX seconds) in the device's time zone, with a Unicode
+ * date pattern and English (United States) names.
+ */
+export const parseDate = (
+  value: string | number,
+  type: DateType,
+  pattern: string = DEFAULT_DATE_PATTERN,
+): string => {
+  try {
+    const date = toDate(value, type);
+    if (Number.isNaN(date.getTime())) {
+      throw new Error(`"${String(value)}" is not a valid ${type} date.`);
+    }
+    return format(date, pattern, { locale: enUS });
+  } catch (error) {
+    logError(`HelperMethods.parseDate error: ${error instanceof Error ? error.message : error}`);
+    throw new Error(INVALID_DATE_MESSAGE);
+  }
+};

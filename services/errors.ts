@@ -1,0 +1,79 @@
+import { isAxiosError } from 'axios';
+
+import { type ErrorEnvelope } from './contract';
+import { describe, logError } from './logger';
+
+export const GENERIC_ERROR_MESSAGE = 'Something went wrong.';
+export const UNKNOWN_ERROR_MESSAGE =
+  'Something went wrong. Please refresh and try again or contact Zorva.';
+
+/**
+ * A failure that the app decides on itself (no session record, an expired session). `internal`
+ * goes to the diagnostic log, `external` to the user; `context` names the kind of failure.
+ */
+export class AppError extends Error {
+  readonly internal: string;
+  readonly external: string;
+  readonly context: string;
+
+  constructor(internal: string, external: string, context: string = 'generic') {
+    super(external || internal);
+    this.name = 'AppError';
+    this.internal = internal;
+    this.external = external;
+    this.context = context || 'generic';
+  }
+}
+
+const isAppError = (failure: unknown): failure is AppError =>
+  failure instanceof AppError ||
+  (typeof failure === 'object' &&
+    failure !== null &&
+    typeof (failure as { context?: unknown }).context === 'string' &&
+    (failure as { context: string }).context !== '');
+
+const textOrNothing = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
+
+/** The envelope members of an answer body; a body of another shape has none. */
+const envelopeOf = (body: unknown): ErrorEnvelope => {
+  if (typeof body !== 'object' || body === null) {
+    return {};
+  }
+  const { internal, external } = body as Record<string, unknown>;
+  return { internal: textOrNothing(internal), external: textOrNothing(external) };
+};
+
+const ownMessage = (failure: unknown): string | undefined => {
+  if (typeof failure !== 'object' || failure === null) {
+    return undefined;
+  }
+  const { message } = failure as { message?: unknown };
+  return typeof message === 'string' && message !== '' ? message : undefined;
+};
+
+/**
+ * The one failure handler of every asynchronous action: it never returns, it raises one error
+ * whose message is fit to show to the user, and writes the diagnostic lines (redacted: a failed
+ * request carries its headers and body).
+ */
+export const handleError = (failure: unknown): never => {
+  const response = isAxiosError(failure) ? failure.response : undefined;
+  if (response || isAppError(failure)) {
+    const { internal, external } = response
+      ? envelopeOf(response.data)
+      : { internal: (failure as AppError).internal, external: (failure as AppError).external };
+    logError(`Zorva Error: ${internal ?? ''}`);
+    throw new Error(external || GENERIC_ERROR_MESSAGE);
+  }
+
+  const message = ownMessage(failure);
+  if (message !== undefined) {
+    logError(`Non-Zorva Error: ${message}`);
+    logError(`Non-Zorva Error Payload: ${describe(failure)}`);
+    throw new Error(message);
+  }
+
+  logError(`Unknown error handled: ${describe(failure)}`);
+  throw new Error(UNKNOWN_ERROR_MESSAGE);
+};
