@@ -1,0 +1,111 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { type AccessCodeHandler, AccessCodeField } from './AccessCodeField';
+
+const renderField = (handler: AccessCodeHandler) => {
+  render(<AccessCodeField onInputChange={handler} />);
+  return screen.getByLabelText('Access code');
+};
+
+/** The six cells, which mirror the text field and are hidden from assistive technology. */
+const cellTexts = () =>
+  screen
+    .getAllByText(/^(\d|-)$/, { includeHiddenElements: true })
+    .map((cell) => cell.props.children as string);
+
+describe('AccessCodeField', () => {
+  it('shows six "-" cells while empty', () => {
+    renderField(jest.fn());
+
+    expect(cellTexts()).toEqual(['-', '-', '-', '-', '-', '-']);
+  });
+
+  it.each([
+    ['blanks around the code', ' 123 ', '123'],
+    ['a suggested code with a space', '123 456', '123456'],
+    ['letters and signs', '1a2-b3', '123'],
+    ['more than six digits', '12345678', '123456'],
+    ['nothing but letters', 'abc', ''],
+  ])('keeps only the digits of %s', (_case, typed, kept) => {
+    const input = renderField(jest.fn().mockResolvedValue('WAIT'));
+
+    fireEvent.changeText(input, typed);
+
+    expect(input.props.value).toBe(kept);
+  });
+
+  it('hands over the sixth digit at once, without a blur from the user', async () => {
+    const handler = jest.fn().mockResolvedValue('WAIT');
+    const input = renderField(handler);
+
+    fireEvent.changeText(input, '12345');
+    expect(handler).not.toHaveBeenCalled();
+    await act(async () => fireEvent.changeText(input, '123456'));
+
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(handler).toHaveBeenCalledWith('123456', true);
+  });
+
+  it('hands over a code completed after an earlier blur', async () => {
+    const handler = jest.fn().mockResolvedValue('WAIT');
+    const input = renderField(handler);
+
+    fireEvent.changeText(input, '12345');
+    await act(async () => fireEvent(input, 'blur'));
+    await act(async () => fireEvent.changeText(input, '123456'));
+
+    expect(handler.mock.calls).toEqual([
+      ['12345', true],
+      ['123456', true],
+    ]);
+  });
+
+  it('calls the handler once per loss of focus after a change', async () => {
+    const handler = jest.fn().mockResolvedValue('WAIT');
+    const input = renderField(handler);
+
+    fireEvent.changeText(input, '12');
+    await act(async () => fireEvent(input, 'blur'));
+    await act(async () => fireEvent(input, 'blur'));
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(handler).toHaveBeenLastCalledWith('12', true);
+
+    fireEvent.changeText(input, '123');
+    await act(async () => fireEvent(input, 'blur'));
+    expect(handler).toHaveBeenCalledTimes(2);
+    expect(handler).toHaveBeenLastCalledWith('123', true);
+  });
+
+  it('keeps the digits when the handler answers "WAIT"', async () => {
+    const input = renderField(jest.fn().mockResolvedValue('WAIT'));
+
+    fireEvent.changeText(input, '123');
+    await act(async () => fireEvent(input, 'blur'));
+
+    expect(input.props.value).toBe('123');
+    expect(cellTexts()).toEqual(['1', '2', '3', '-', '-', '-']);
+  });
+
+  it('empties the field when the handler answers "CLEAR_CODE"', async () => {
+    const handler = jest.fn().mockResolvedValue('CLEAR_CODE');
+    const input = renderField(handler);
+
+    await act(async () => fireEvent.changeText(input, '654321'));
+
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(input.props.value).toBe('');
+    expect(cellTexts()).toEqual(['-', '-', '-', '-', '-', '-']);
+  });
+
+  it('is a numeric one-time-code field that allows pasting', () => {
+    const input = renderField(jest.fn());
+
+    expect(input.props).toMatchObject({
+      keyboardType: 'number-pad',
+      textContentType: 'oneTimeCode',
+      autoComplete: 'one-time-code',
+      autoCorrect: false,
+    });
+    expect(input.props.contextMenuHidden).not.toBe(true);
+  });
+});

@@ -1,0 +1,112 @@
+import { useEffect, useEffectEvent, useReducer, useRef } from 'react';
+import { type TextInput, StyleSheet, useWindowDimensions } from 'react-native';
+import { CodeField } from 'react-native-confirmation-code-field';
+
+import { AccessCodeCell } from './AccessCodeCell';
+import {
+  accessCodeFieldReducer,
+  digitsOf,
+  initialAccessCodeFieldState,
+  INPUT_BLUR,
+  INPUT_CHANGE,
+} from './accessCodeFieldReducer';
+
+/** What the code handler tells the field to do next. */
+export type AccessCodeOutcome = 'WAIT' | 'CLEAR_CODE';
+
+export type AccessCodeHandler = (code: string, isValid: boolean) => Promise<AccessCodeOutcome>;
+
+type Props = {
+  initialValue?: string;
+  onInputChange: AccessCodeHandler;
+  isTablet?: boolean;
+};
+
+export const ACCESS_CODE_LENGTH = 6;
+const CELL_GAP = 8;
+/**
+ * The raw text may be longer than the code: a pasted or suggested code such as "123 456" is
+ * reduced to its digits, and at most six of them are kept.
+ */
+const MAX_RAW_LENGTH = 16;
+
+/**
+ * The six-cell access-code field. The cells mirror one transparent text field stretched over
+ * them, so typing, pasting and the system's one-time-code suggestion all land in that field.
+ * Each loss of focus after a change hands the code to `onInputChange` once.
+ */
+export function AccessCodeField({ initialValue = '', onInputChange, isTablet = false }: Props) {
+  const [state, dispatch] = useReducer(
+    accessCodeFieldReducer,
+    initialValue,
+    initialAccessCodeFieldState,
+  );
+  const inputRef = useRef<TextInput>(null);
+  const { width } = useWindowDimensions();
+
+  const handOver = useEffectEvent(async (code: string, isValid: boolean) => {
+    const outcome = await onInputChange(code, isValid);
+    if (outcome === 'CLEAR_CODE') {
+      dispatch({ type: INPUT_CHANGE, value: '', isValid: false });
+    }
+  });
+
+  // Runs for every new state; the reducer keeps the state object on a repeated blur, so the
+  // handler is called once per loss of focus that follows a change.
+  useEffect(() => {
+    if (state.touched) {
+      void handOver(state.value, state.isValid);
+    }
+  }, [state]);
+
+  const onChangeText = (text: string) => {
+    const value = digitsOf(text, ACCESS_CODE_LENGTH);
+    dispatch({ type: INPUT_CHANGE, value, isValid: true });
+    if (value.length === ACCESS_CODE_LENGTH) {
+      inputRef.current?.blur();
+      // Not every platform reports a blur that the program asked for itself.
+      dispatch({ type: INPUT_BLUR });
+    }
+  };
+
+  const onBlur = () => dispatch({ type: INPUT_BLUR });
+
+  const fieldWidth = width * (isTablet ? 0.7 : 0.85);
+  const cellSize = Math.min(
+    (fieldWidth - CELL_GAP * (ACCESS_CODE_LENGTH - 1)) / ACCESS_CODE_LENGTH,
+    isTablet ? 110 : 70,
+  );
+
+  return (
+    <CodeField
+      ref={inputRef}
+      value={state.value}
+      onChangeText={onChangeText}
+      onBlur={onBlur}
+      cellCount={ACCESS_CODE_LENGTH}
+      maxLength={MAX_RAW_LENGTH}
+      accessibilityLabel="Access code"
+      accessibilityHint="Six digits"
+      keyboardType="number-pad"
+      inputMode="numeric"
+      returnKeyType="done"
+      submitBehavior="blurAndSubmit"
+      textContentType="oneTimeCode"
+      autoCorrect={false}
+      spellCheck={false}
+      // A visible caret lets the system offer its paste menu on an empty field.
+      caretHidden={false}
+      rootStyle={[styles.root, { width: fieldWidth }]}
+      renderCell={({ index, symbol }) => (
+        <AccessCodeCell key={index} symbol={symbol} size={cellSize} />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  root: {
+    alignSelf: 'center',
+    justifyContent: 'space-between',
+  },
+});
