@@ -1,0 +1,67 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+
+import { type Page } from 'playwright-core';
+
+import { journey } from '../support/journey';
+import { effectiveOpacity } from '../support/look';
+import { expectHomeScreen, expectLoginScreen, headerTitle } from '../support/screens';
+import { openApp, signIn } from '../support/steps';
+
+const notActivated = 'Waste tracking is not activated yet. Contact us for more information.';
+
+/** Presses where a person would, even on a control that ignores it, and checks that Home stays. */
+async function pressAndStayHome(page: Page, what: string, title: string | RegExp) {
+  await page.getByText(what, { exact: true }).click({ force: true });
+  // Nothing is expected to happen: give a wrongly enabled tile the time to open its screen.
+  await page.waitForTimeout(1000);
+  assert.equal(
+    await headerTitle(page, title).isVisible(),
+    true,
+    `Home stays after pressing "${what}"`,
+  );
+  assert.equal(
+    await page.getByText('What would you like to do today?', { exact: true }).isVisible(),
+    true,
+  );
+}
+
+describe("The home tiles follow the customer's settings", () => {
+  journey(
+    'without donations (678901) the donation tile is at half opacity and ignores presses',
+    async ({ context }) => {
+      const page = await openApp(context);
+      await expectLoginScreen(page);
+      await signIn(page, '678901');
+      const title = /^Test Kitchen/;
+      await expectHomeScreen(page, title);
+
+      const donation = page.getByRole('button', { name: 'Prepare a Donation' });
+      assert.equal(await donation.isEnabled(), false, 'the donation tile is disabled');
+      assert.equal(await effectiveOpacity(donation), 0.5, 'the donation tile is at half opacity');
+      await pressAndStayHome(page, 'Prepare a Donation', title);
+
+      const waste = page.getByRole('button', { name: 'Record a Waste Item' });
+      assert.equal(await waste.isEnabled(), true, 'the waste tile works');
+    },
+  );
+
+  journey(
+    'without waste tracking (345678) the waste tile says it is not activated',
+    async ({ context }) => {
+      const page = await openApp(context);
+      await expectLoginScreen(page);
+      await signIn(page, '345678');
+      // Customer and location differ, so the title holds both.
+      const title = 'Corner Cafe - Main Street';
+      await expectHomeScreen(page, title);
+
+      await page.getByText(notActivated, { exact: true }).waitFor({ state: 'visible' });
+      assert.equal(await page.getByText('Record a Waste Item', { exact: true }).count(), 0);
+      await pressAndStayHome(page, notActivated, title);
+
+      const donation = page.getByRole('button', { name: 'Prepare a Donation' });
+      assert.equal(await donation.isEnabled(), true, 'the donation tile works');
+    },
+  );
+});

@@ -1,0 +1,68 @@
+import { AssertionError } from 'node:assert';
+import { createRequire } from 'node:module';
+
+import type * as Axe from 'axe-core';
+import { type Page } from 'playwright-core';
+
+declare global {
+  interface Window {
+    axe?: typeof Axe;
+  }
+}
+
+type Finding = {
+  id: string;
+  impact: string;
+  help: string;
+  helpUrl: string;
+  nodes: { target: string; html: string; summary: string }[];
+};
+
+const axeScript = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+const standards = ['wcag2a', 'wcag2aa', 'wcag22aa'];
+const blocking = new Set(['serious', 'critical']);
+
+function describeFindings(screen: string, findings: Finding[]): string {
+  const lines = [`${findings.length} serious or critical accessibility violation(s) on ${screen}:`];
+  for (const finding of findings) {
+    lines.push(`- [${finding.impact}] ${finding.id}: ${finding.help} (${finding.helpUrl})`);
+    for (const node of finding.nodes) {
+      lines.push(`    at ${node.target}`, `      ${node.html}`);
+      for (const reason of node.summary.split('\n')) lines.push(`      ${reason}`);
+    }
+  }
+  return lines.join('\n');
+}
+
+/**
+ * Runs axe-core (WCAG 2 A and AA, WCAG 2.2 AA) over what the page shows now and fails on any
+ * serious or critical violation, listing each with the elements it found.
+ */
+export async function checkAccessibility(page: Page, screen: string): Promise<void> {
+  if (!(await page.evaluate(() => window.axe !== undefined))) {
+    await page.addScriptTag({ path: axeScript });
+  }
+  const findings = await page.evaluate(async (tags: string[]): Promise<Finding[]> => {
+    const axe = window.axe;
+    if (axe === undefined) throw new Error('axe-core did not load.');
+    const results = await axe.run(document, {
+      runOnly: { type: 'tag', values: tags },
+      resultTypes: ['violations'],
+    });
+    return results.violations.map((violation) => ({
+      id: violation.id,
+      impact: violation.impact ?? 'unknown',
+      help: violation.help,
+      helpUrl: violation.helpUrl,
+      nodes: violation.nodes.map((node) => ({
+        target: node.target.join(' '),
+        html: node.html.slice(0, 200),
+        summary: node.failureSummary ?? '',
+      })),
+    }));
+  }, standards);
+  const serious = findings.filter((finding) => blocking.has(finding.impact));
+  if (serious.length > 0) {
+    throw new AssertionError({ message: describeFindings(screen, serious) });
+  }
+}

@@ -1,0 +1,50 @@
+import { type Locator, type Page } from 'playwright-core';
+
+import { checkAccessibility } from './axe';
+import { accessCodeField } from './steps';
+import { eventually } from './wait';
+
+/**
+ * What each screen shows a person, checked when a journey arrives on it; each check ends with
+ * the accessibility check of the screen as it is drawn.
+ */
+
+/** The empty cells of the access-code field, each showing "-". */
+export function emptyCodeCells(page: Page): Locator {
+  return page.getByText('-', { exact: true });
+}
+
+/** Waits until the field shows six empty cells. */
+export async function expectEmptyCodeField(page: Page): Promise<void> {
+  await eventually(async () => {
+    const cells = await emptyCodeCells(page).count();
+    if (cells !== 6) throw new Error(`The access-code field shows ${cells} "-" cells, not 6.`);
+  });
+}
+
+export async function expectLoginScreen(page: Page): Promise<void> {
+  await page.getByText('Enter Access Code', { exact: true }).waitFor({ state: 'visible' });
+  await accessCodeField(page).waitFor({ state: 'visible' });
+  await page.getByText('Scan QR code', { exact: true }).waitFor({ state: 'visible' });
+  await expectEmptyCodeField(page);
+  await checkAccessibility(page, 'Login');
+}
+
+/** The header title of the screen shown. */
+export function headerTitle(page: Page, title: string | RegExp): Locator {
+  return page.getByRole('heading', { name: title, exact: typeof title === 'string' });
+}
+
+export async function expectHomeScreen(page: Page, title: string | RegExp): Promise<void> {
+  await headerTitle(page, title).waitFor({ state: 'visible' });
+  await page
+    .getByText('What would you like to do today?', { exact: true })
+    .waitFor({ state: 'visible' });
+  await checkAccessibility(page, 'Home');
+}
+
+export async function expectAccessCodeScreen(page: Page): Promise<void> {
+  await headerTitle(page, 'Access Code').waitFor({ state: 'visible' });
+  await page.getByText('Scan Me', { exact: true }).waitFor({ state: 'visible' });
+  await checkAccessibility(page, 'Access Code');
+}

@@ -1,0 +1,66 @@
+import { type BrowserContext, type Locator, type Page } from 'playwright-core';
+
+import { webUrl } from './environment';
+import { eventually, waitInViewport } from './wait';
+
+/** A control a person can press, by its name: a button, or a link in the side menu. */
+export function control(page: Page, name: string): Locator {
+  return page
+    .getByRole('button', { name, exact: true })
+    .or(page.getByRole('link', { name, exact: true }));
+}
+
+/** The six-cell access-code field of the login screen, as a person finds it. */
+export function accessCodeField(page: Page): Locator {
+  return page.getByRole('textbox', { name: /access code/i });
+}
+
+/** Opens a new tab on the app's start address. */
+export async function openApp(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto(webUrl());
+  return page;
+}
+
+export type SignInAnswer = { status: number; body: unknown };
+
+/**
+ * Types the access code into the login screen's field, one key after another, as a person
+ * does (the sixth digit starts the sign-in by itself), and returns the authentication
+ * service's answer to it.
+ */
+export async function signIn(page: Page, code: string): Promise<SignInAnswer> {
+  const field = accessCodeField(page);
+  const answer = page.waitForResponse(
+    (response) =>
+      new URL(response.url()).pathname === '/vesk3' && response.request().method() === 'POST',
+  );
+  await field.click();
+  await page.keyboard.type(code, { delay: 60 });
+  const response = await answer;
+  return { status: response.status(), body: await response.json().catch(() => null) };
+}
+
+/** Opens the side menu with the header's menu button. */
+export async function openSideMenu(page: Page): Promise<void> {
+  await control(page, 'Menu').click();
+  await waitInViewport(control(page, 'Log Out'));
+}
+
+/**
+ * Logs out through the side menu, and waits until the authentication service has revoked the
+ * token and the app has dropped its stored session, so that a reload that follows is decided
+ * by a finished log-out.
+ */
+export async function logOut(page: Page): Promise<void> {
+  await openSideMenu(page);
+  const revoked = page.waitForResponse(
+    (response) => new URL(response.url()).pathname === '/deauthenticate',
+  );
+  await control(page, 'Log Out').click();
+  await revoked;
+  await eventually(async () => {
+    const stored = await page.evaluate(() => window.localStorage.getItem('session'));
+    if (stored !== null) throw new Error('The session record is still stored after log-out.');
+  });
+}

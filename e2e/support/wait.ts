@@ -1,0 +1,36 @@
+import { type Locator } from 'playwright-core';
+
+const pollEveryMs = 100;
+
+/**
+ * Runs `check` until it stops throwing, and returns its result; after `timeoutMs` the last
+ * failure is thrown. For conditions that the app reaches by itself after a while (a screen
+ * drawn, a dialog closed), never to measure how long something takes.
+ */
+export async function eventually<T>(check: () => Promise<T> | T, timeoutMs = 10_000): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      return await check();
+    } catch (error) {
+      if (Date.now() >= deadline) throw error;
+    }
+    await new Promise((resolve) => setTimeout(resolve, pollEveryMs));
+  }
+}
+
+/** Waits until the element lies wholly inside the window (a side menu that has slid in). */
+export async function waitInViewport(locator: Locator, timeoutMs = 10_000): Promise<void> {
+  const page = locator.page();
+  await eventually(async () => {
+    const box = await locator.boundingBox();
+    const size = page.viewportSize();
+    if (box === null || size === null) throw new Error('The element is not drawn.');
+    const inside =
+      box.x >= -1 &&
+      box.y >= -1 &&
+      box.x + box.width <= size.width + 1 &&
+      box.y + box.height <= size.height + 1;
+    if (!inside) throw new Error(`The element is outside the window: ${JSON.stringify(box)}.`);
+  }, timeoutMs);
+}
