@@ -1,0 +1,3 @@
+export { type AlertButton } from './alertQueue';
+export { AlertHost } from './AlertHost';
+export { showAlert } from './showAlert';
