@@ -54,7 +54,7 @@ const TEXT_RULES: readonly [RegExp, string | Replacer][] = [
     quotedLike,
   ],
   // a six-digit number on its own, the shape of a typed access code
-  [/(?<![\w.:#-])\d{6}(?![\w.:-])/g, REDACTED],
+  [/(?<![\w.:#-])\d{6}(?![\w:-]|\.\d)/g, REDACTED],
 ];
 
 export const redactText = (text: string): string =>

@@ -1,0 +1,91 @@
+import { type UnitizingProfile } from '../models/UnitizingProfile';
+import {
+  convertPoundsToUnits,
+  convertUnitsToPounds,
+  formatUserInputToWeightString,
+  formatWeightOrUnits,
+} from './weights';
+
+const profile = (overrides: Partial<UnitizingProfile> = {}): UnitizingProfile => ({
+  id: 'u1',
+  name: 'Cases',
+  label: 'case',
+  pluralizedLabel: 'cases',
+  toUnitOperation: 'multiply',
+  toUnitOperandValue: 5,
+  ...overrides,
+});
+
+let errorLines: string[];
+beforeEach(() => {
+  errorLines = [];
+  jest.spyOn(console, 'error').mockImplementation((line: string) => void errorLines.push(line));
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('formatUserInputToWeightString', () => {
+  it.each([
+    ['', ''],
+    ['.', ''],
+    [',', ''],
+    ['12.345', '12.34'],
+    ['7.', '7.'],
+    ['-3', '-3'],
+    ['1,5', '1'],
+    ['0012', '0012'],
+    ['5.5.5', '5.5'],
+    ['abc', ''],
+    ['-', ''],
+    ['.5', ''],
+    ['42 lb', '42'],
+  ])('turns %p into %p', (input, expected) => {
+    expect(formatUserInputToWeightString(input)).toBe(expected);
+  });
+});
+
+describe('formatWeightOrUnits', () => {
+  it.each([
+    ['one unit', { pounds: 5, units: 1, unitizingProfile: profile() }, ['Cases', 1, 'case']],
+    ['no units', { pounds: 0, units: 0, unitizingProfile: profile() }, ['Cases', 0, 'cases']],
+    ['two units', { pounds: 10, units: 2, unitizingProfile: profile() }, ['Cases', 2, 'cases']],
+    ['only pounds', { pounds: 12 }, ['Weight', 12, 'lb']],
+    ['units without a profile', { pounds: 3, units: 4 }, ['Weight', 3, 'lb']],
+    ['zero pounds', { pounds: 0 }, ['Weight', 0, 'lb']],
+  ])('shows %s', (_, item, [name, weight, label]) => {
+    expect(formatWeightOrUnits(item)).toEqual({ name, weight, label });
+    expect(errorLines).toEqual([]);
+  });
+
+  it('falls back to 0 lb and logs an item with neither pounds nor units', () => {
+    expect(formatWeightOrUnits({ units: -1, unitizingProfile: profile() })).toEqual({
+      name: 'Weight',
+      weight: 0,
+      label: 'lb',
+    });
+    expect(errorLines).toEqual([
+      'formatPresetWeightOrUnits is missing pounds and units. Pounds: {undefined}, Units: {-1}',
+    ]);
+  });
+});
+
+describe('conversions between pounds and units', () => {
+  it.each<[UnitizingProfile['toUnitOperation'], number, number, number]>([
+    ['multiply', 5, 20, 4],
+    ['divide', 16, 2, 32],
+    ['multiply', 3, 1, 1 / 3],
+  ])('with %s by %p, %p lb are %p units and back', (operation, value, pounds, units) => {
+    const unit = profile({ toUnitOperation: operation, toUnitOperandValue: value });
+    expect(convertPoundsToUnits(unit, pounds)).toBe(units);
+    expect(convertUnitsToPounds(unit, units)).toBeCloseTo(pounds, 12);
+  });
+
+  it('gives 0 for an unknown operation and logs it', () => {
+    const unit = profile({ toUnitOperation: 'add' as 'multiply' });
+    expect(convertPoundsToUnits(unit, 20)).toBe(0);
+    expect(convertUnitsToPounds(unit, 4)).toBe(0);
+    expect(errorLines).toEqual([
+      'HelperMethods.convertPoundsToUnits received an invalid operation toUnitOperation: add',
+      'HelperMethods.convertUnitsToPounds received an invalid operation toUnitOperation: add',
+    ]);
+  });
+});
