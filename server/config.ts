@@ -1,0 +1,95 @@
+import path from 'node:path';
+
+/** Everything the services can be told from outside. Each member has an environment variable. */
+export type ServerConfig = {
+  host: string;
+  authPort: number;
+  apiPort: number;
+  dataDir: string;
+  allowedOrigins: string[];
+  sessionTtlSeconds: number;
+  timeWindowTtlSeconds: number;
+  /** the signing secret; none means one is generated and kept in the data folder */
+  jwtSecret?: string;
+  signInMaxFailures: number;
+  signInWindowSeconds: number;
+  signInGlobalMaxFailuresPerHour: number;
+};
+
+export const DEFAULT_ALLOWED_ORIGINS = [
+  'http://localhost:8081',
+  'http://127.0.0.1:8081',
+  'http://localhost:19006',
+  'http://127.0.0.1:19006',
+];
+
+/** A secret shorter than this is refused: HS256 wants at least 256 bits of key. */
+export const MIN_SECRET_LENGTH = 32;
+
+export class ConfigError extends Error {}
+
+type Env = Record<string, string | undefined>;
+
+const text = (env: Env, name: string, fallback: string): string => {
+  const value = env[name]?.trim();
+  return value ? value : fallback;
+};
+
+const integer = (env: Env, name: string, fallback: number, min: number, max: number): number => {
+  const raw = env[name]?.trim();
+  if (!raw) return fallback;
+  if (!/^\d+$/.test(raw) || Number(raw) < min || Number(raw) > max) {
+    throw new ConfigError(`${name} must be a whole number from ${min} to ${max}, not "${raw}".`);
+  }
+  return Number(raw);
+};
+
+const origins = (env: Env): string[] => {
+  const raw = env.ZORVA_ALLOWED_ORIGINS?.trim();
+  if (!raw) return DEFAULT_ALLOWED_ORIGINS;
+  const list = raw
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter(Boolean);
+  for (const origin of list) {
+    let parsed: URL;
+    try {
+      parsed = new URL(origin);
+    } catch {
+      throw new ConfigError(`ZORVA_ALLOWED_ORIGINS holds "${origin}", which is not an origin.`);
+    }
+    if (parsed.origin !== origin) {
+      throw new ConfigError(
+        `ZORVA_ALLOWED_ORIGINS holds "${origin}"; write it as an origin such as ${parsed.origin}.`,
+      );
+    }
+  }
+  return list;
+};
+
+/** Reads the settings from the environment, refusing values that make no sense. */
+export const loadConfig = (env: Env, cwd: string = process.cwd()): ServerConfig => {
+  const secret = env.ZORVA_JWT_SECRET;
+  if (secret !== undefined && secret.length < MIN_SECRET_LENGTH) {
+    throw new ConfigError(`ZORVA_JWT_SECRET must be at least ${MIN_SECRET_LENGTH} characters.`);
+  }
+  return {
+    host: text(env, 'ZORVA_HOST', '127.0.0.1'),
+    authPort: integer(env, 'ZORVA_AUTH_PORT', 4001, 0, 65535),
+    apiPort: integer(env, 'ZORVA_API_PORT', 4002, 0, 65535),
+    dataDir: path.resolve(cwd, text(env, 'ZORVA_DATA_DIR', 'server/data')),
+    allowedOrigins: origins(env),
+    sessionTtlSeconds: integer(env, 'ZORVA_SESSION_TTL_SECONDS', 1_209_600, 60, 31_536_000),
+    timeWindowTtlSeconds: integer(env, 'ZORVA_TIME_WINDOW_TTL_SECONDS', 900, 10, 86_400),
+    jwtSecret: secret,
+    signInMaxFailures: integer(env, 'ZORVA_SIGNIN_MAX_FAILURES', 10, 1, 1_000_000),
+    signInWindowSeconds: integer(env, 'ZORVA_SIGNIN_WINDOW_SECONDS', 900, 1, 86_400),
+    signInGlobalMaxFailuresPerHour: integer(
+      env,
+      'ZORVA_SIGNIN_GLOBAL_MAX_FAILURES_PER_HOUR',
+      500,
+      1,
+      100_000_000,
+    ),
+  };
+};

@@ -1,0 +1,22 @@
+/** The customers' container stickers: "ZV-" followed by 4 to 12 letters or digits. */
+export const CONTAINER_CODE_PATTERN = /^ZV-[A-Za-z0-9]{4,12}$/;
+
+export type ContainerType = { type: string; maxPounds: number | null };
+
+/**
+ * The first character after "ZV-" names the kind of container of the sticker series. Pallets
+ * are weighed at the dock, so their capacity is not tracked.
+ */
+const TYPES: Record<string, ContainerType> = {
+  B: { type: 'bag', maxPounds: 30 },
+  T: { type: 'tote', maxPounds: 45 },
+  C: { type: 'cooler', maxPounds: 60 },
+  P: { type: 'pallet', maxPounds: null },
+};
+
+const DEFAULT_TYPE: ContainerType = TYPES.B;
+
+export const isContainerCode = (code: string): boolean => CONTAINER_CODE_PATTERN.test(code);
+
+export const containerTypeOf = (code: string): ContainerType =>
+  TYPES[code.charAt(3).toUpperCase()] ?? DEFAULT_TYPE;

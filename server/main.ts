@@ -1,0 +1,44 @@
+import { ConfigError } from './config';
+import { DEMO_CUSTOMERS, startServices } from './index';
+
+const USAGE = 'Usage: npm run services [-- --reset]';
+
+const main = async (): Promise<void> => {
+  const flags = process.argv.slice(2);
+  const unknown = flags.filter((flag) => flag !== '--reset');
+  if (unknown.length > 0) {
+    console.error(`Unknown option ${unknown[0]}. ${USAGE}`);
+    process.exit(2);
+  }
+
+  const services = await startServices({ reset: flags.includes('--reset') });
+
+  console.log('Demo customers (access code, customer, location: what it shows):');
+  for (const customer of DEMO_CUSTOMERS) {
+    console.log(
+      `  ${customer.accessCode}  ${customer.customerName}, ${customer.customerLocationName}: ${customer.demonstrates}`,
+    );
+  }
+  console.log(`ready: auth ${services.authUrl} donation ${services.zorvaUrl}`);
+
+  let closing = false;
+  const stop = (signal: string) => {
+    if (closing) return;
+    closing = true;
+    console.log(`${signal}: closing the services`);
+    services.close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error('Closing failed:', error);
+        process.exit(1);
+      },
+    );
+  };
+  process.on('SIGINT', () => stop('SIGINT'));
+  process.on('SIGTERM', () => stop('SIGTERM'));
+};
+
+main().catch((error: unknown) => {
+  console.error(error instanceof ConfigError ? error.message : error);
+  process.exit(1);
+});

@@ -1,0 +1,62 @@
+import { type FastifyInstance } from 'fastify';
+
+import { AuthPaths, type StatusResponse, type TokenResponse } from '../../services/contract';
+import { type ServiceContext } from '../context';
+import { ServiceError } from '../errors';
+import { findCustomerIdByCode, recordPushToken } from '../repositories/customers';
+import { revokeToken } from '../repositories/tokens';
+import { accessCodeDigest } from '../security/accessCodes';
+import { issueSessionToken, readSessionToken, verifySessionToken } from '../security/sessionTokens';
+import { assertSignInAllowed, noteSignInFailure } from '../security/signInGuard';
+import { parseInput } from '../validation';
+import { deauthenticateRequest, refreshRequest, signInRequest } from './schemas';
+
+const rememberPushToken = (ctx: ServiceContext, customerId: string, token?: string): void => {
+  if (token !== undefined) recordPushToken(ctx.db, customerId, token, ctx.now());
+};
+
+export const registerAuthRoutes = (app: FastifyInstance, ctx: ServiceContext): void => {
+  app.post(AuthPaths.signIn, async (request): Promise<TokenResponse> => {
+    assertSignInAllowed(ctx, request.ip);
+    const body = parseInput(
+      signInRequest,
+      request.body,
+      'sign-in body',
+      'Please enter your access code.',
+    );
+    const customerId = findCustomerIdByCode(
+      ctx.db,
+      accessCodeDigest(ctx.keys.accessCodeLookup, body.accessCode),
+    );
+    if (!customerId) {
+      noteSignInFailure(ctx, request.ip);
+      throw new ServiceError(
+        401,
+        'unknown access code',
+        "That access code isn't valid. Please check it and try again.",
+      );
+    }
+    rememberPushToken(ctx, customerId, body.expoPushToken);
+    return { jwt: await issueSessionToken(ctx, customerId) };
+  });
+
+  // The old token stays valid: two checks of the app may refresh with it at the same time.
+  app.post(AuthPaths.refresh, async (request): Promise<TokenResponse> => {
+    const body = parseInput(refreshRequest, request.body, 'refresh body', 'Please sign in again.');
+    const { customer } = await verifySessionToken(ctx, body.jwt);
+    rememberPushToken(ctx, customer.id, body.expoPushToken);
+    return { jwt: await issueSessionToken(ctx, customer.id) };
+  });
+
+  app.post(AuthPaths.deauthenticate, async (request): Promise<StatusResponse> => {
+    const body = parseInput(
+      deauthenticateRequest,
+      request.body,
+      'sign-out body',
+      'Please try again.',
+    );
+    const claims = await readSessionToken(ctx, body.jwt);
+    revokeToken(ctx.db, claims.jti, claims.exp, Math.floor(ctx.now() / 1000));
+    return { status: 'ok' };
+  });
+};

@@ -1,0 +1,84 @@
+import { type FastifyInstance } from 'fastify';
+
+import {
+  type CartResponse,
+  type PayloadJson,
+  type StatusResponse,
+  ZorvaRoutes,
+} from '../../services/contract';
+import { isoTime, type ServiceContext } from '../context';
+import { containerTypeOf, isContainerCode } from '../domain/containers';
+import { badRequest, conflict } from '../errors';
+import { newId } from '../ids';
+import {
+  deletePayload,
+  findPayload,
+  insertPayload,
+  isCodeInOpenCart,
+  listPayloads,
+  openCart,
+  type Payload,
+} from '../repositories/carts';
+import { customerOf } from '../security/authenticate';
+import { parseInput } from '../validation';
+import { assertDonationsOn, ownOpenCart, ownPayload } from './ownership';
+import { cartJson, payloadJson } from './presenters';
+import { addPayloadRequest } from './schemas';
+
+type CartParams = { cartId: string };
+type PayloadParams = CartParams & { payloadId: string };
+
+export const registerCartRoutes = (app: FastifyInstance, ctx: ServiceContext): void => {
+  app.get(ZorvaRoutes.cart, async (request): Promise<CartResponse> => {
+    const cart = openCart(ctx.db, customerOf(request).id, newId('cart'), isoTime(ctx.now));
+    return cartJson(cart, listPayloads(ctx.db, cart.id));
+  });
+
+  app.post<{ Params: CartParams }>(ZorvaRoutes.cartById, async (request): Promise<PayloadJson> => {
+    const customer = customerOf(request);
+    const { qrCode } = parseInput(
+      addPayloadRequest,
+      request.body,
+      'container body',
+      'Please scan the QR code on the container again.',
+    );
+    const payload = ctx.db.transaction((): Payload => {
+      const cart = ownOpenCart(ctx, customer, request.params.cartId);
+      assertDonationsOn(customer);
+      if (!isContainerCode(qrCode)) {
+        throw badRequest(
+          'not a container code of the sticker series',
+          "This QR code isn't a Zorva container code. Please scan the code on a Zorva container.",
+        );
+      }
+      if (isCodeInOpenCart(ctx.db, qrCode)) {
+        throw conflict(
+          'container code already in an open cart',
+          `Container ${qrCode} is already part of a donation. Please use another container.`,
+        );
+      }
+      const id = newId('ctr');
+      insertPayload(ctx.db, {
+        id,
+        cartId: cart.id,
+        qrCode,
+        createdAt: isoTime(ctx.now),
+        ...containerTypeOf(qrCode),
+      });
+      return findPayload(ctx.db, cart.id, id) as Payload;
+    })();
+    return payloadJson(payload);
+  });
+
+  app.delete<{ Params: PayloadParams }>(
+    ZorvaRoutes.payload,
+    async (request): Promise<StatusResponse> => {
+      const customer = customerOf(request);
+      ctx.db.transaction(() => {
+        const cart = ownOpenCart(ctx, customer, request.params.cartId);
+        deletePayload(ctx.db, ownPayload(ctx, cart, request.params.payloadId).id);
+      })();
+      return { status: 'ok' };
+    },
+  );
+};

@@ -1,0 +1,114 @@
+import { type FastifyInstance } from 'fastify';
+
+import { type PayloadContentJson, type StatusResponse, ZorvaRoutes } from '../../services/contract';
+import { type ServiceContext } from '../context';
+import { badRequest, conflict } from '../errors';
+import { newId } from '../ids';
+import { type Payload } from '../repositories/carts';
+import { type Customer } from '../repositories/customers';
+import {
+  deleteItem,
+  findItem,
+  insertItem,
+  type Item,
+  type ItemAmount,
+  listItems,
+  updateItem,
+} from '../repositories/items';
+import { customerOf } from '../security/authenticate';
+import { parseInput } from '../validation';
+import { resolveAmount } from './amounts';
+import { assertDonationsOn, ownCart, ownItem, ownOpenCart, ownPayload } from './ownership';
+import { itemJson } from './presenters';
+import { editPayloadContentRequest, newPayloadContentRequest } from './schemas';
+
+type PayloadParams = { cartId: string; payloadId: string };
+type ItemParams = PayloadParams & { payloadContentId: string };
+
+/** Sums may differ from the app's own by rounding in the last digits. */
+const CAPACITY_TOLERANCE = 1e-6;
+
+const BAD_AMOUNT =
+  'Please enter the amount as a number of pounds, or of units, that is not negative.';
+
+/** A container with a capacity takes no item that would take it over. */
+const assertFits = (payload: Payload, pounds: number, replacing?: Item): void => {
+  if (payload.maxPounds === null) return;
+  const total = payload.pounds - (replacing?.pounds ?? 0) + pounds;
+  if (total > payload.maxPounds + CAPACITY_TOLERANCE) {
+    throw conflict(
+      'item would take the container over its capacity',
+      `This item would put container ${payload.qrCode} over its ${payload.maxPounds} lb limit. ` +
+        'Add it to a different container.',
+    );
+  }
+};
+
+/** The open cart's container named by the path, ready for a change. */
+const changeablePayload = (ctx: ServiceContext, customer: Customer, params: PayloadParams) => {
+  const cart = ownOpenCart(ctx, customer, params.cartId);
+  assertDonationsOn(customer);
+  return ownPayload(ctx, cart, params.payloadId);
+};
+
+export const registerItemRoutes = (app: FastifyInstance, ctx: ServiceContext): void => {
+  app.get<{ Params: PayloadParams }>(
+    ZorvaRoutes.payload,
+    async (request): Promise<PayloadContentJson[]> => {
+      const cart = ownCart(ctx, customerOf(request), request.params.cartId);
+      return listItems(ctx.db, ownPayload(ctx, cart, request.params.payloadId).id).map(itemJson);
+    },
+  );
+
+  app.post<{ Params: PayloadParams }>(
+    ZorvaRoutes.payload,
+    async (request): Promise<PayloadContentJson> => {
+      const customer = customerOf(request);
+      const body = parseInput(newPayloadContentRequest, request.body, 'item body', BAD_AMOUNT);
+      const item = ctx.db.transaction((): Item => {
+        const payload = changeablePayload(ctx, customer, request.params);
+        const { amount } = resolveAmount(ctx, customer, 'donation', body);
+        assertFits(payload, amount.pounds);
+        const id = newId('itm');
+        insertItem(ctx.db, id, payload.id, amount);
+        return findItem(ctx.db, payload.id, id) as Item;
+      })();
+      return itemJson(item);
+    },
+  );
+
+  app.put<{ Params: ItemParams }>(
+    ZorvaRoutes.payloadContent,
+    async (request): Promise<PayloadContentJson> => {
+      const customer = customerOf(request);
+      const body = parseInput(editPayloadContentRequest, request.body, 'item body', BAD_AMOUNT);
+      const item = ctx.db.transaction((): Item => {
+        const payload = changeablePayload(ctx, customer, request.params);
+        const existing = ownItem(ctx, payload, request.params.payloadContentId);
+        if (body.id !== existing.id) {
+          throw badRequest(
+            'body id differs from the path',
+            'Please open the item again and retry.',
+          );
+        }
+        const { amount }: { amount: ItemAmount } = resolveAmount(ctx, customer, 'donation', body);
+        assertFits(payload, amount.pounds, existing);
+        updateItem(ctx.db, existing.id, amount);
+        return findItem(ctx.db, payload.id, existing.id) as Item;
+      })();
+      return itemJson(item);
+    },
+  );
+
+  app.delete<{ Params: ItemParams }>(
+    ZorvaRoutes.payloadContent,
+    async (request): Promise<StatusResponse> => {
+      const customer = customerOf(request);
+      ctx.db.transaction(() => {
+        const payload = changeablePayload(ctx, customer, request.params);
+        deleteItem(ctx.db, ownItem(ctx, payload, request.params.payloadContentId).id);
+      })();
+      return { status: 'ok' };
+    },
+  );
+};

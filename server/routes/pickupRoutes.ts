@@ -1,0 +1,146 @@
+import { type FastifyInstance } from 'fastify';
+
+import {
+  type PickupAddressFields,
+  type StatusResponse,
+  type TimeWindowResponse,
+  ZorvaRoutes,
+} from '../../services/contract';
+import { isoTime, type ServiceContext } from '../context';
+import { encodeGeohash, GEOHASH_PATTERN } from '../domain/geohash';
+import { isTimeZone, offeredWindows } from '../domain/timeWindowOffers';
+import { badRequest, conflict } from '../errors';
+import { newId } from '../ids';
+import { findAddress, findServiceArea } from '../repositories/addresses';
+import { type Cart, findOpenCart, closeCart, listPayloads } from '../repositories/carts';
+import { type Customer } from '../repositories/customers';
+import { insertPickup, type Pickup } from '../repositories/pickups';
+import { customerOf } from '../security/authenticate';
+import { issueTimeWindowToken, verifyTimeWindowToken } from '../security/timeWindowTokens';
+import { parseInput } from '../validation';
+import { assertDonationsOn, ownOpenCart } from './ownership';
+import { pickupRequestBody, pickupScheduleBody, readCoordinate, timeWindowQuery } from './schemas';
+
+const NO_PLACE = "We couldn't tell where this pickup address is. Please choose the address again.";
+
+/** The geohash of the place a query names: its `geoHash`, or else its `lat` and `lng`. */
+const placeOf = (query: { geoHash?: string; lat?: string | number; lng?: string | number }) => {
+  const geoHash = query.geoHash?.trim().toLowerCase();
+  if (geoHash) {
+    if (!GEOHASH_PATTERN.test(geoHash)) throw badRequest('geoHash is not a geohash', NO_PLACE);
+    return geoHash;
+  }
+  const lat = readCoordinate(query.lat, 90);
+  const lng = readCoordinate(query.lng, 180);
+  if (lat === null || lng === null) throw badRequest('lat or lng is not a coordinate', NO_PLACE);
+  if (lat === undefined || lng === undefined) {
+    throw badRequest('neither geoHash nor lat and lng given', NO_PLACE);
+  }
+  return encodeGeohash(lat, lng, 9);
+};
+
+const assertNotEmpty = (ctx: ServiceContext, cart: Cart): void => {
+  if (!listPayloads(ctx.db, cart.id).some((payload) => payload.payloadContentCount > 0)) {
+    throw conflict(
+      'cart has no items',
+      'This donation is empty. Add a container with at least one item before requesting a pickup.',
+    );
+  }
+};
+
+/** Records the pickup with the address fields sent and closes the cart, in one transaction. */
+const recordPickup = (
+  ctx: ServiceContext,
+  customer: Customer,
+  cart: Cart,
+  address: PickupAddressFields,
+  window: Pickup['window'],
+): void => {
+  assertDonationsOn(customer);
+  assertNotEmpty(ctx, cart);
+  if (address.id !== undefined && !findAddress(ctx.db, customer.id, address.id)) {
+    throw badRequest(
+      "address id is not one of the customer's",
+      "That pickup address isn't on your account. Please choose the address again.",
+    );
+  }
+  insertPickup(ctx.db, {
+    id: newId('pck'),
+    cartId: cart.id,
+    customerId: customer.id,
+    window,
+    address: JSON.stringify(address),
+    createdAt: isoTime(ctx.now),
+  });
+  closeCart(ctx.db, cart.id, isoTime(ctx.now));
+};
+
+const BAD_PICKUP = 'Please check the pickup address and try again.';
+
+export const registerPickupRoutes = (app: FastifyInstance, ctx: ServiceContext): void => {
+  app.get(ZorvaRoutes.timeWindow, async (request): Promise<TimeWindowResponse> => {
+    const customer = customerOf(request);
+    const query = parseInput(timeWindowQuery, request.query, 'time window query', NO_PLACE);
+    const cart = ownOpenCart(ctx, customer, query.cartId);
+    assertDonationsOn(customer);
+    const geo = placeOf(query);
+    const tzId = query.tzId?.trim() || undefined;
+    if (tzId !== undefined && !isTimeZone(tzId)) {
+      throw badRequest('tzId is not a time zone', NO_PLACE);
+    }
+    const area = findServiceArea(ctx.db, geo);
+    if (!area?.hasRecipients) return [];
+    const windows = offeredWindows(ctx.now(), tzId ?? area.tzId);
+    return Promise.all(
+      windows.map((window) =>
+        issueTimeWindowToken(ctx, { customerId: customer.id, cartId: cart.id, geo, ...window }),
+      ),
+    );
+  });
+
+  app.post(ZorvaRoutes.pickupRequest, async (request): Promise<StatusResponse> => {
+    const customer = customerOf(request);
+    const { cartId, ...address } = parseInput(
+      pickupRequestBody,
+      request.body,
+      'pickup body',
+      BAD_PICKUP,
+    );
+    ctx.db.transaction(() => {
+      const cart =
+        cartId === undefined
+          ? findOpenCart(ctx.db, customer.id)
+          : ownOpenCart(ctx, customer, cartId);
+      if (!cart) {
+        throw conflict(
+          'no open cart',
+          'There is no donation to pick up. Please start a donation first.',
+        );
+      }
+      recordPickup(ctx, customer, cart, address, null);
+    })();
+    return { status: 'ok' };
+  });
+
+  app.post(ZorvaRoutes.pickupSchedule, async (request): Promise<StatusResponse> => {
+    const customer = customerOf(request);
+    const { cartId, timeWindowToken, ...address } = parseInput(
+      pickupScheduleBody,
+      request.body,
+      'pickup body',
+      BAD_PICKUP,
+    );
+    const window = await verifyTimeWindowToken(ctx, timeWindowToken);
+    ctx.db.transaction(() => {
+      const cart = ownOpenCart(ctx, customer, cartId);
+      if (window.sub !== customer.id || window.cartId !== cart.id) {
+        throw badRequest(
+          'time window token issued for another cart',
+          'This pickup time was offered for another donation. Please choose a pickup time again.',
+        );
+      }
+      recordPickup(ctx, customer, cart, address, window);
+    })();
+    return { status: 'ok' };
+  });
+};

@@ -1,0 +1,19 @@
+import { type FastifyInstance } from 'fastify';
+
+import { type AddressJson, type MeResponse, ZorvaRoutes } from '../../services/contract';
+import { type ServiceContext } from '../context';
+import { listAddresses } from '../repositories/addresses';
+import { customerOf } from '../security/authenticate';
+import { unsealAccessCode } from '../security/accessCodes';
+import { addressJson, meJson } from './presenters';
+
+export const registerProfileRoutes = (app: FastifyInstance, ctx: ServiceContext): void => {
+  app.get(ZorvaRoutes.me, async (request): Promise<MeResponse> => {
+    const customer = customerOf(request);
+    return meJson(customer, unsealAccessCode(ctx.keys.accessCodeSeal, customer.accessCodeSealed));
+  });
+
+  app.get(ZorvaRoutes.address, async (request): Promise<AddressJson[]> =>
+    listAddresses(ctx.db, customerOf(request).id).map(addressJson),
+  );
+};

@@ -1,0 +1,41 @@
+import { type FastifyInstance } from 'fastify';
+
+import { type StatusResponse, ZorvaRoutes } from '../../services/contract';
+import { isoTime, type ServiceContext } from '../context';
+import { badRequest, conflict } from '../errors';
+import { newId } from '../ids';
+import { insertWasteRecord } from '../repositories/items';
+import { customerOf } from '../security/authenticate';
+import { parseInput } from '../validation';
+import { resolveAmount } from './amounts';
+import { wasteRequest } from './schemas';
+
+export const registerWasteRoutes = (app: FastifyInstance, ctx: ServiceContext): void => {
+  app.post(ZorvaRoutes.waste, async (request): Promise<StatusResponse> => {
+    const customer = customerOf(request);
+    const body = parseInput(
+      wasteRequest,
+      request.body,
+      'waste body',
+      'Please enter the amount as a number that is not negative, and choose a reason from the list.',
+    );
+    if (!customer.veskWasteTracking) {
+      throw conflict(
+        'waste tracking is off for this customer',
+        "Waste tracking isn't turned on for your account.",
+      );
+    }
+    if (body.reason === undefined && !customer.veskWasteTrackingReasonOptional) {
+      throw badRequest('waste reason missing', 'Please choose a reason for the waste.');
+    }
+    const { amount } = resolveAmount(ctx, customer, 'waste', body);
+    insertWasteRecord(ctx.db, {
+      id: newId('wst'),
+      customerId: customer.id,
+      reason: body.reason ?? null,
+      createdAt: isoTime(ctx.now),
+      ...amount,
+    });
+    return { status: 'ok' };
+  });
+};

@@ -1,0 +1,66 @@
+import { jwtVerify, SignJWT } from 'jose';
+import { randomUUID } from 'node:crypto';
+
+import { type SessionClaims } from '../../services/contract';
+import { type ServiceContext, unixSeconds } from '../context';
+import { unauthorized } from '../errors';
+import { findCustomer } from '../repositories/customers';
+import { isTokenRevoked } from '../repositories/tokens';
+
+export const SESSION_ISSUER = 'zorva-auth';
+export const SESSION_AUDIENCE = 'zorva-donation';
+
+export const issueSessionToken = async (ctx: ServiceContext, customerId: string) => {
+  const iat = unixSeconds(ctx.now);
+  return new SignJWT({})
+    .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
+    .setSubject(customerId)
+    .setJti(randomUUID())
+    .setIssuedAt(iat)
+    .setExpirationTime(iat + ctx.config.sessionTtlSeconds)
+    .setIssuer(SESSION_ISSUER)
+    .setAudience(SESSION_AUDIENCE)
+    .sign(ctx.keys.session);
+};
+
+/**
+ * The claims of a session token whose signature, algorithm, issuer, audience and expiry are
+ * right; anything else is a 401. Revocation is checked by `verifySessionToken`.
+ */
+export const readSessionToken = async (
+  ctx: ServiceContext,
+  token: string,
+): Promise<SessionClaims> => {
+  let payload: Record<string, unknown>;
+  try {
+    ({ payload } = await jwtVerify(token, ctx.keys.session, {
+      algorithms: ['HS256'],
+      issuer: SESSION_ISSUER,
+      audience: SESSION_AUDIENCE,
+      requiredClaims: ['sub', 'jti', 'iat', 'exp'],
+      currentDate: new Date(ctx.now()),
+    }));
+  } catch (error) {
+    const code = (error as { code?: string }).code ?? 'ERR_JWT_INVALID';
+    throw unauthorized(`session token refused (${code})`);
+  }
+  const { sub, jti, iat, exp } = payload;
+  if (
+    typeof sub !== 'string' ||
+    typeof jti !== 'string' ||
+    typeof iat !== 'number' ||
+    typeof exp !== 'number'
+  ) {
+    throw unauthorized('session token claims of the wrong type');
+  }
+  return { sub, jti, iat, exp, iss: SESSION_ISSUER, aud: SESSION_AUDIENCE };
+};
+
+/** A session token that is valid, not revoked, and of a customer that exists. */
+export const verifySessionToken = async (ctx: ServiceContext, token: string) => {
+  const claims = await readSessionToken(ctx, token);
+  if (isTokenRevoked(ctx.db, claims.jti)) throw unauthorized('session token revoked');
+  const customer = findCustomer(ctx.db, claims.sub);
+  if (!customer) throw unauthorized('session token of an unknown customer');
+  return { claims, customer };
+};

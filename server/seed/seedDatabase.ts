@@ -1,0 +1,73 @@
+import { type Db } from '../db';
+import { encodeGeohash } from '../domain/geohash';
+import { newId } from '../ids';
+import { insertAddress, insertServiceArea } from '../repositories/addresses';
+import { assignCategories, insertCategory, insertProfile } from '../repositories/categories';
+import { insertCustomer } from '../repositories/customers';
+import { accessCodeDigest, sealAccessCode } from '../security/accessCodes';
+import { type Keys } from '../security/keys';
+import { DONATION_CATEGORIES, PROFILES, WASTE_CATEGORIES } from './catalog';
+import { AREA_PRECISION, SEED_CUSTOMERS, SERVICE_AREAS } from './demoCustomers';
+
+/** Geohashes of addresses are stored at this precision (about 5 by 5 m). */
+const ADDRESS_PRECISION = 9;
+
+/** Fills a new database with the catalogue, the service areas and the demo customers. */
+export const seedDatabase = (db: Db, keys: Keys): void => {
+  db.transaction(() => {
+    PROFILES.forEach((profile) => insertProfile(db, profile));
+    for (const category of [...DONATION_CATEGORIES, ...WASTE_CATEGORIES]) {
+      insertCategory(db, {
+        id: category.id,
+        kind: category.kind,
+        name: category.name,
+        pounds: category.pounds ?? null,
+        units: category.units ?? null,
+        iconId: category.iconId ?? null,
+        unitizingProfileId: category.profileId ?? null,
+      });
+    }
+    for (const area of SERVICE_AREAS) {
+      insertServiceArea(db, {
+        geoPrefix: encodeGeohash(area.lat, area.lng, AREA_PRECISION),
+        name: area.name,
+        tzId: area.tzId,
+        hasRecipients: area.hasRecipients,
+      });
+    }
+    for (const seed of SEED_CUSTOMERS) {
+      const id = newId('cus');
+      insertCustomer(db, {
+        id,
+        accessCodeDigest: accessCodeDigest(keys.accessCodeLookup, seed.accessCode),
+        accessCodeSealed: sealAccessCode(keys.accessCodeSeal, seed.accessCode),
+        customerName: seed.customerName,
+        customerLocationName: seed.customerLocationName,
+        ...seed.switches,
+        ...seed.limits,
+      });
+      assignCategories(db, id, [...seed.donationCategories, ...seed.wasteCategories]);
+      seed.addresses.forEach(({ locatedBy, ...address }, position) => {
+        insertAddress(db, id, position, {
+          id: newId('adr'),
+          isDefault: address.isDefault,
+          tzId: address.tzId,
+          city: address.city,
+          state: address.state,
+          street: address.street,
+          postal: address.postal,
+          country: address.country,
+          instructions: address.instructions ?? null,
+          street2: address.street2 ?? null,
+          label: address.label ?? null,
+          lat: address.lat,
+          lng: address.lng,
+          geoHash:
+            locatedBy === 'geoHash'
+              ? encodeGeohash(address.lat, address.lng, ADDRESS_PRECISION)
+              : null,
+        });
+      });
+    }
+  })();
+};
