@@ -1,16 +1,17 @@
-import { type FastifyInstance } from 'fastify';
 import { type AddressInfo } from 'node:net';
+
+import { type FastifyInstance } from 'fastify';
 
 import { loadConfig, type ServerConfig } from './config';
 import { type Clock, type LogLine, type ServiceContext } from './context';
 import { type Db, openDatabase, removeDatabase } from './db';
 import { createApp } from './http';
-import { registerProfileRoutes } from './routes/profileRoutes';
 import { registerAuthRoutes } from './routes/authRoutes';
 import { registerCartRoutes } from './routes/cartRoutes';
 import { registerCategoryRoutes } from './routes/categoryRoutes';
 import { registerItemRoutes } from './routes/itemRoutes';
 import { registerPickupRoutes } from './routes/pickupRoutes';
+import { registerProfileRoutes } from './routes/profileRoutes';
 import { registerWasteRoutes } from './routes/wasteRoutes';
 import { authenticateRequest } from './security/authenticate';
 import { deriveKeys, type Keys, loadSecret } from './security/keys';

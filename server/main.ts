@@ -1,4 +1,5 @@
 import { ConfigError } from './config';
+
 import { DEMO_CUSTOMERS, startServices } from './index';
 
 const USAGE = 'Usage: npm run services [-- --reset]';

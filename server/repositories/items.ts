@@ -1,4 +1,5 @@
 import { type Db } from '../db';
+
 import { type Category, findCategory, findProfile, type UnitizingProfile } from './categories';
 
 /** One item of a container; `pounds` is kept also for items counted in units. */

@@ -5,6 +5,7 @@ import { badRequest } from '../errors';
 import { type Category, findCustomerCategory } from '../repositories/categories';
 import { type Customer } from '../repositories/customers';
 import { type ItemAmount } from '../repositories/items';
+
 import { MAX_ITEM_POUNDS } from './schemas';
 
 type AmountBody = (WeighedAmount | CountedAmount) & { categoryId: string };

@@ -9,6 +9,7 @@ import { accessCodeDigest } from '../security/accessCodes';
 import { issueSessionToken, readSessionToken, verifySessionToken } from '../security/sessionTokens';
 import { assertSignInAllowed, noteSignInFailure } from '../security/signInGuard';
 import { parseInput } from '../validation';
+
 import { deauthenticateRequest, refreshRequest, signInRequest } from './schemas';
 
 const rememberPushToken = (ctx: ServiceContext, customerId: string, token?: string): void => {

@@ -21,6 +21,7 @@ import {
 } from '../repositories/carts';
 import { customerOf } from '../security/authenticate';
 import { parseInput } from '../validation';
+
 import { assertDonationsOn, ownOpenCart, ownPayload } from './ownership';
 import { cartJson, payloadJson } from './presenters';
 import { addPayloadRequest } from './schemas';

@@ -4,6 +4,7 @@ import { type CategoryJson, type CategoryKind, ZorvaRoutes } from '../../service
 import { type ServiceContext } from '../context';
 import { listCustomerCategories } from '../repositories/categories';
 import { customerOf } from '../security/authenticate';
+
 import { categoryJson } from './presenters';
 
 const ROUTES: Record<CategoryKind, string> = {

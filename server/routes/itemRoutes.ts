@@ -17,6 +17,7 @@ import {
 } from '../repositories/items';
 import { customerOf } from '../security/authenticate';
 import { parseInput } from '../validation';
+
 import { resolveAmount } from './amounts';
 import { assertDonationsOn, ownCart, ownItem, ownOpenCart, ownPayload } from './ownership';
 import { itemJson } from './presenters';

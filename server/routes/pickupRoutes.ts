@@ -18,6 +18,7 @@ import { insertPickup, type Pickup } from '../repositories/pickups';
 import { customerOf } from '../security/authenticate';
 import { issueTimeWindowToken, verifyTimeWindowToken } from '../security/timeWindowTokens';
 import { parseInput } from '../validation';
+
 import { assertDonationsOn, ownOpenCart } from './ownership';
 import { pickupRequestBody, pickupScheduleBody, readCoordinate, timeWindowQuery } from './schemas';
 

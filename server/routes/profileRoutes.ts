@@ -3,8 +3,9 @@ import { type FastifyInstance } from 'fastify';
 import { type AddressJson, type MeResponse, ZorvaRoutes } from '../../services/contract';
 import { type ServiceContext } from '../context';
 import { listAddresses } from '../repositories/addresses';
-import { customerOf } from '../security/authenticate';
 import { unsealAccessCode } from '../security/accessCodes';
+import { customerOf } from '../security/authenticate';
+
 import { addressJson, meJson } from './presenters';
 
 export const registerProfileRoutes = (app: FastifyInstance, ctx: ServiceContext): void => {

@@ -7,6 +7,7 @@ import { newId } from '../ids';
 import { insertWasteRecord } from '../repositories/items';
 import { customerOf } from '../security/authenticate';
 import { parseInput } from '../validation';
+
 import { resolveAmount } from './amounts';
 import { wasteRequest } from './schemas';
 

@@ -3,6 +3,7 @@ import { type FastifyRequest } from 'fastify';
 import { type ServiceContext } from '../context';
 import { ServiceError } from '../errors';
 import { type Customer } from '../repositories/customers';
+
 import { verifySessionToken } from './sessionTokens';
 
 const customers = new WeakMap<FastifyRequest, Customer>();

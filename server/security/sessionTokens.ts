@@ -1,5 +1,6 @@
-import { jwtVerify, SignJWT } from 'jose';
 import { randomUUID } from 'node:crypto';
+
+import { jwtVerify, SignJWT } from 'jose';
 
 import { type SessionClaims } from '../../services/contract';
 import { type ServiceContext, unixSeconds } from '../context';

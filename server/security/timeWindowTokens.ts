@@ -1,5 +1,6 @@
-import { errors, jwtVerify, SignJWT } from 'jose';
 import { randomUUID } from 'node:crypto';
+
+import { errors, jwtVerify, SignJWT } from 'jose';
 
 import { type TimeWindowClaims } from '../../services/contract';
 import { type ServiceContext, unixSeconds } from '../context';

@@ -6,6 +6,7 @@ import { assignCategories, insertCategory, insertProfile } from '../repositories
 import { insertCustomer } from '../repositories/customers';
 import { accessCodeDigest, sealAccessCode } from '../security/accessCodes';
 import { type Keys } from '../security/keys';
+
 import { DONATION_CATEGORIES, PROFILES, WASTE_CATEGORIES } from './catalog';
 import { AREA_PRECISION, SEED_CUSTOMERS, SERVICE_AREAS } from './demoCustomers';
 
