@@ -5,7 +5,7 @@ import { type ImageSourcePropType } from 'react-native';
 
 /** Every picture a screen shows, by its role. */
 export const Pictures = {
-  /** White mark and word, on transparent; 220 by 60. */
+  /** White mark and word, on transparent; 204 by 60. */
   logoHorizontal: require('./images/logo/logo_horizontal.png') as ImageSourcePropType,
   /** White QR code inside scan corners, on transparent; 120 by 120. */
   loginQr: require('./images/login/qr_code.png') as ImageSourcePropType,

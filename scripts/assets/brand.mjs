@@ -26,7 +26,7 @@ export function mark(id, { x = 0, y = 0, size = 100, fill = PALETTE.white } = {}
 
 /** White mark and word side by side, on transparent (stands on the green login gradient). */
 export function logoHorizontal() {
-  const width = 220;
+  const width = 204;
   const height = 60;
   const body = `
     ${mark('logo', { x: 0, y: 2, size: 56 })}
@@ -69,7 +69,7 @@ export function splashIcon() {
 /** Android adaptive icon layers: the mark inside the 66 % safe zone. */
 export function androidForeground() {
   const size = 512;
-  return { svg: svgDoc(size, size, mark('fg', { x: 151, y: 146, size: 210 })), width: size };
+  return { svg: svgDoc(size, size, mark('fg', { x: 126, y: 124, size: 260 })), width: size };
 }
 
 export function androidBackground() {
@@ -79,5 +79,5 @@ export function androidBackground() {
 
 export function androidMonochrome() {
   const size = 432;
-  return { svg: svgDoc(size, size, mark('mono', { x: 128, y: 124, size: 176 })), width: size };
+  return { svg: svgDoc(size, size, mark('mono', { x: 108, y: 106, size: 216 })), width: size };
 }

@@ -3,7 +3,6 @@
 // the QR picture of the login card.
 import QRCode from 'qrcode';
 
-import { mark } from './brand.mjs';
 import { glyph, PALETTE, svgDoc } from './svg.mjs';
 
 const P = PALETTE;
@@ -279,5 +278,3 @@ export function loginQr() {
   const body = `<g fill="${P.white}">${modules.join('')}${finder(0, 0)}${finder(0, n - 7)}${finder(n - 7, 0)}</g>${corners}`;
   return { svg: svgDoc(size, size, body), width: 120 };
 }
-
-export { mark };
