@@ -1,0 +1,122 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+import { moderateScale } from 'react-native-size-matters';
+
+import { useAppSelector } from '../../app/hooks';
+import { Pictures } from '../../assets/images';
+import { LoadingView } from '../../components/LoadingView';
+import { appVersion } from '../../services/settings';
+import { Colors } from '../../theme/colors';
+
+import { useProfileReload } from './useProfileReload';
+
+export const QR_SIZE = 210;
+/**
+ * Four modules of white around the code, as scanners expect: the smallest code has 21 modules
+ * a side, and every larger one has more, so this margin is never less than four of them.
+ */
+export const QR_QUIET_ZONE = Math.ceil((4 * QR_SIZE) / 21);
+
+export const NO_ACCESS_CODE =
+  'Your access code could not be loaded. Check your connection and open this page again.';
+
+/** The customer's access code as a QR code and as text, for signing in another device. */
+export function AccessCodeScreen() {
+  const accessCode = useAppSelector((state) => state.user.me.accessCode);
+  const loading = useProfileReload();
+
+  if (loading) {
+    return <LoadingView />;
+  }
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.block}>
+        {accessCode ? (
+          <View style={styles.panel}>
+            <View
+              accessible
+              accessibilityRole="image"
+              accessibilityLabel="QR code of the access code"
+            >
+              <QRCode value={accessCode} size={QR_SIZE} quietZone={QR_QUIET_ZONE} ecl="M" />
+            </View>
+            <Text style={styles.code}>{accessCode}</Text>
+          </View>
+        ) : (
+          <View style={styles.panel}>
+            <Text style={styles.missing}>{NO_ACCESS_CODE}</Text>
+          </View>
+        )}
+        <View style={styles.scanMe}>
+          <Image source={Pictures.phoneIcon} resizeMode="contain" style={styles.phone} />
+          <Text style={styles.scanMeText}>Scan Me</Text>
+        </View>
+      </View>
+      <Text style={styles.version}>{`App Version: ${appVersion}`}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.SCREEN.BACKGROUND,
+  },
+  block: {
+    width: 280,
+    height: 350,
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingTop: 20,
+    paddingBottom: 14,
+    borderRadius: 12,
+    backgroundColor: Colors.ACCESS_CODE_BACKGROUND,
+  },
+  panel: {
+    width: QR_SIZE + 20,
+    minHeight: QR_SIZE + 56,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 8,
+    borderRadius: 8,
+    backgroundColor: Colors.WHITE,
+  },
+  code: {
+    color: Colors.BLACK,
+    fontFamily: 'lato-bold',
+    fontSize: 24,
+    letterSpacing: 2,
+  },
+  missing: {
+    color: Colors.BLACK,
+    fontFamily: 'lato-regular',
+    fontSize: moderateScale(16, 0.3),
+    textAlign: 'center',
+    paddingHorizontal: 16,
+  },
+  scanMe: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+  },
+  phone: {
+    width: 26,
+    height: 36,
+  },
+  scanMeText: {
+    color: Colors.WHITE,
+    fontFamily: 'lato-bold',
+    fontSize: 20,
+  },
+  version: {
+    position: 'absolute',
+    left: 16,
+    bottom: 16,
+    color: Colors.DEFAULT_FONT,
+    fontFamily: 'lato-regular',
+    fontSize: moderateScale(14, 0.3),
+  },
+});

@@ -1,0 +1,21 @@
+import { useEffect, useState } from 'react';
+
+import { useAppDispatch } from '../../app/hooks';
+import { getMe } from '../../store/user/userActions';
+
+/**
+ * Reloads the customer's profile when the screen opens. A failure shows nothing: the screen
+ * goes on with the profile the store already holds.
+ */
+export function useProfileReload(): boolean {
+  const dispatch = useAppDispatch();
+  const [loading, setLoading] = useState(true);
+
+  useEffect(() => {
+    dispatch(getMe())
+      .catch(() => undefined)
+      .finally(() => setLoading(false));
+  }, [dispatch]);
+
+  return loading;
+}

@@ -1,0 +1,90 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { moderateScale } from 'react-native-size-matters';
+
+import { Pictures } from '../../assets/images';
+import { Colors } from '../../theme/colors';
+
+type Props = {
+  isTablet: boolean;
+  onScanQrCode: () => void;
+};
+
+/** The upper half of the login screen: the logo and the card that opens the QR scanner. */
+export function LoginHeader({ isTablet, onScanQrCode }: Props) {
+  return (
+    <LinearGradient
+      colors={Colors.LOGIN.BACKGROUND_GRADIENT}
+      style={[styles.half, isTablet && styles.halfTablet]}
+    >
+      <Image
+        source={Pictures.logoHorizontal}
+        accessibilityRole="image"
+        accessibilityLabel="Zorva"
+        resizeMode="contain"
+        style={[styles.logo, isTablet ? styles.logoTablet : styles.logoPhone]}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Scan QR code"
+        onPress={onScanQrCode}
+        style={({ pressed }) => [
+          styles.qrCard,
+          isTablet ? styles.qrCardTablet : styles.qrCardPhone,
+          pressed && styles.pressed,
+        ]}
+      >
+        <Text style={styles.qrCardText}>Scan QR code</Text>
+        <Image source={Pictures.loginQr} resizeMode="contain" style={styles.qrPicture} />
+      </Pressable>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  half: {
+    flex: 1,
+    alignItems: 'center',
+  },
+  halfTablet: {
+    justifyContent: 'center',
+  },
+  logo: {
+    width: moderateScale(180),
+    height: moderateScale(50),
+  },
+  logoPhone: {
+    marginTop: 45,
+  },
+  logoTablet: {
+    marginTop: 20,
+    transform: [{ translateY: -30 }],
+  },
+  qrCard: {
+    marginTop: moderateScale(16),
+    aspectRatio: 0.9,
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    borderRadius: 20,
+    backgroundColor: Colors.LOGIN.QR_CARD.BACKGROUND,
+    paddingHorizontal: moderateScale(16),
+  },
+  qrCardPhone: {
+    height: '58%',
+  },
+  qrCardTablet: {
+    height: '45%',
+  },
+  pressed: {
+    opacity: 0.8,
+  },
+  qrCardText: {
+    color: Colors.LOGIN.QR_CARD.FONT,
+    fontFamily: 'lato-bold',
+    fontSize: moderateScale(20, 0.3),
+  },
+  qrPicture: {
+    width: '70%',
+    height: '60%',
+  },
+});

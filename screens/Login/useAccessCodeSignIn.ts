@@ -1,0 +1,41 @@
+import { useEffect, useState } from 'react';
+
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { showAlert } from '../../components/alert';
+import { login } from '../../store/auth/authActions';
+
+import { ACCESS_CODE_LENGTH, type AccessCodeHandler } from './AccessCodeField';
+
+/** A failed sign-in; a new record per failure, so that the same text twice alerts twice. */
+type Failure = { message: string };
+
+/**
+ * The code handler of the login screen: a complete code signs in with the push token that the
+ * store holds at that moment; a failure is shown in an alert and empties the field.
+ */
+export function useAccessCodeSignIn(onSignedIn: () => void): AccessCodeHandler {
+  const dispatch = useAppDispatch();
+  const pushToken = useAppSelector((state) => state.auth.pushToken);
+  const [failure, setFailure] = useState<Failure | null>(null);
+
+  useEffect(() => {
+    if (failure?.message) {
+      showAlert('Something went wrong', failure.message, [{ text: 'Okay' }]);
+    }
+  }, [failure]);
+
+  return async (code, isValid) => {
+    if (code.length !== ACCESS_CODE_LENGTH || !isValid) {
+      return 'WAIT';
+    }
+    setFailure(null);
+    try {
+      await dispatch(login(code, pushToken));
+    } catch (error) {
+      setFailure({ message: error instanceof Error ? error.message : String(error) });
+      return 'CLEAR_CODE';
+    }
+    onSignedIn();
+    return 'WAIT';
+  };
+}

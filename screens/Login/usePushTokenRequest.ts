@@ -1,0 +1,28 @@
+import { useEffect } from 'react';
+
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { requestAndGeneratePushNotificationToken } from '../../services/HelperMethods';
+import { log, logError } from '../../services/logger';
+import { setPushToken } from '../../store/auth/authActions';
+
+/**
+ * Asks for the device's push token whenever none is held: when the screen is shown, and again
+ * whenever the held token changes. The next sign-in sends whatever the store then holds.
+ */
+export function usePushTokenRequest(): void {
+  const dispatch = useAppDispatch();
+  const pushToken = useAppSelector((state) => state.auth.pushToken);
+
+  useEffect(() => {
+    if (pushToken) {
+      return;
+    }
+    log('no push token was found on start up, requesting token...');
+    requestAndGeneratePushNotificationToken()
+      .catch((error: unknown) => {
+        logError('Could not obtain a push token: ', error);
+        return null;
+      })
+      .then((token) => dispatch(setPushToken(token)));
+  }, [dispatch, pushToken]);
+}
