@@ -1,4 +1,5 @@
 import appConfig from '../app.config';
+
 import { chooseEnvironment } from './environment';
 import { type ManifestExtra, readSettings } from './settings';
 

@@ -1,4 +1,5 @@
 import { type UnitizingProfile } from '../models/UnitizingProfile';
+
 import {
   convertPoundsToUnits,
   convertUnitsToPounds,

@@ -3,7 +3,7 @@
  * operations. Use it with
  *
  *   jest.mock('<path>/services/sessionStorage', () =>
- *     require('<path>/services/testing/sessionStorageDouble'),
+ *     jest.requireActual('<path>/services/testing/sessionStorageDouble'),
  *   );
  *
  * and import `storedEntries`, `failNext` and `resetSessionStorage` from this module.

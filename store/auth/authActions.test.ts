@@ -1,0 +1,343 @@
+/**
+ * @jest-environment node
+ */
+import { HttpResponse } from 'msw';
+
+import { createAppStore, type RootState } from '../../app/store';
+import { AuthGateway, removeAuthorizationHeader, ZorvaGateway } from '../../services/gateways';
+import { setUpServiceMock } from '../../services/testing/serviceMock';
+import {
+  failNext,
+  resetSessionStorage,
+  sessionStore,
+  storedEntries,
+} from '../../services/testing/sessionStorageDouble';
+import { makeToken, sessionToken } from '../../services/testing/tokens';
+
+import {
+  authenticate,
+  deleteDataFromStorage,
+  login,
+  logout,
+  refreshAuthStatus,
+  setPushToken,
+} from './authActions';
+import { AUTHENTICATE, SET_PUSH_TOKEN } from './authActionTypes';
+
+jest.mock('../../services/sessionStorage', () =>
+  jest.requireActual('../../services/testing/sessionStorageDouble'),
+);
+
+const services = setUpServiceMock();
+const auth = AuthGateway.defaults.baseURL;
+
+const NOW = Date.parse('2026-12-23T12:00:00.000Z');
+const HOUR = 60 * 60 * 1000;
+const PUSH = 'ExponentPushToken[device-1]';
+
+let errorLines: string[];
+beforeEach(() => {
+  errorLines = [];
+  jest.spyOn(Date, 'now').mockReturnValue(NOW);
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    errorLines.push(args.map(String).join(''));
+  });
+});
+afterEach(() => {
+  removeAuthorizationHeader();
+  resetSessionStorage();
+  jest.restoreAllMocks();
+});
+
+const storeWith = (auth: Partial<RootState['auth']> = {}) =>
+  createAppStore({ auth: { authToken: null, pushToken: null, ...auth } });
+
+const authorization = () => ZorvaGateway.defaults.headers.common.Authorization;
+
+/** The stored record as text, once every storage operation issued so far is done. */
+const storedRecord = () => sessionStore.getItem('session');
+
+const recordText = (authToken: string, expiresAt: number, pushToken?: string) =>
+  JSON.stringify({
+    authToken,
+    ...(pushToken ? { pushToken } : {}),
+    expirationDate: new Date(expiresAt).toISOString(),
+  });
+
+const answerWith = (path: string, reply: () => Response) =>
+  services.answer('post', `${auth}${path}`, reply);
+
+describe('the plain actions', () => {
+  it('authenticate sets the header and carries the token', () => {
+    expect(authenticate('t-1')).toEqual({ type: AUTHENTICATE, token: 't-1' });
+    expect(authorization()).toBe('Bearer t-1');
+  });
+
+  it('setPushToken carries a token or none', () => {
+    expect(setPushToken(PUSH)).toEqual({ type: SET_PUSH_TOKEN, token: PUSH });
+    expect(setPushToken(null)).toEqual({ type: SET_PUSH_TOKEN, token: null });
+  });
+});
+
+describe('login', () => {
+  const expiresAt = Date.parse('2027-01-06T12:00:00.000Z');
+  const token = sessionToken(expiresAt);
+
+  it.each([
+    ['with a push token', PUSH, { accessCode: '123456', expoPushToken: PUSH }],
+    ['without a push token', undefined, { accessCode: '123456' }],
+    ['with an empty push token', null, { accessCode: '123456' }],
+  ])('signs in %s', async (_, pushToken, body) => {
+    answerWith('/vesk3', () => HttpResponse.json({ jwt: token }));
+    const store = storeWith();
+
+    await store.dispatch(login('123456', pushToken));
+
+    expect(services.sent).toEqual([
+      expect.objectContaining({ method: 'POST', path: '/vesk3', body }),
+    ]);
+    expect(services.sent[0].body).toStrictEqual(body);
+    expect(services.sent[0].headers.authorization).toBeUndefined();
+    expect(store.getState().auth).toEqual({ authToken: token, pushToken: null });
+    expect(authorization()).toBe(`Bearer ${token}`);
+    await expect(storedRecord()).resolves.toBe(
+      recordText(token, expiresAt, pushToken ?? undefined),
+    );
+  });
+
+  it('writes the record with its members in order and the expiry to the millisecond', async () => {
+    answerWith('/vesk3', () => HttpResponse.json({ jwt: token }));
+    await storeWith().dispatch(login('123456', PUSH));
+    await expect(storedRecord()).resolves.toBe(
+      `{"authToken":"${token}","pushToken":"${PUSH}","expirationDate":"2027-01-06T12:00:00.000Z"}`,
+    );
+  });
+
+  it("fails with the service's text for a refused code and changes nothing", async () => {
+    storedEntries.set('session', 'earlier');
+    answerWith('/vesk3', () =>
+      HttpResponse.json(
+        { internal: 'unknown code', external: 'That code is not valid.' },
+        { status: 401 },
+      ),
+    );
+    const store = storeWith({ pushToken: PUSH });
+
+    await expect(store.dispatch(login('999999', PUSH))).rejects.toThrow('That code is not valid.');
+
+    expect(store.getState().auth).toEqual({ authToken: null, pushToken: PUSH });
+    expect(authorization()).toBeUndefined();
+    await expect(storedRecord()).resolves.toBe('earlier');
+    expect(errorLines).toEqual(['Zorva Error: unknown code']);
+  });
+
+  it('completes with a token without exp but writes no record', async () => {
+    storedEntries.set('session', 'earlier');
+    const tokenWithoutExp = makeToken({ sub: 'customer-1' });
+    answerWith('/vesk3', () => HttpResponse.json({ jwt: tokenWithoutExp }));
+    const store = storeWith();
+
+    await store.dispatch(login('123456'));
+
+    expect(store.getState().auth.authToken).toBe(tokenWithoutExp);
+    await expect(storedRecord()).resolves.toBe('earlier');
+    expect(errorLines).toEqual(['The session record could not be written: Invalid time value']);
+  });
+
+  it('fails with the token reading message for an answer that is no token', async () => {
+    answerWith('/vesk3', () => HttpResponse.json({ jwt: 'not-a-token' }));
+    const store = storeWith();
+    await expect(store.dispatch(login('123456'))).rejects.toThrow(
+      'Something went wrong. Please refresh and try again.',
+    );
+    expect(store.getState().auth.authToken).toBeNull();
+    await expect(storedRecord()).resolves.toBeNull();
+  });
+});
+
+describe('refreshAuthStatus', () => {
+  const stored = (expiresAt: number, pushToken?: string, authToken = sessionToken(expiresAt)) => {
+    storedEntries.set('session', recordText(authToken, expiresAt, pushToken));
+    return authToken;
+  };
+
+  it('refreshes a session that ends within 48 hours and writes the new token', async () => {
+    const oldToken = stored(NOW + 47 * HOUR, PUSH);
+    const newExpiry = NOW + 7 * 24 * HOUR;
+    const newToken = sessionToken(newExpiry);
+    answerWith('/refresh', () => HttpResponse.json({ jwt: newToken }));
+    const store = storeWith();
+
+    await store.dispatch(refreshAuthStatus());
+
+    expect(services.sent.map((request) => [request.path, request.body])).toEqual([
+      ['/refresh', { jwt: oldToken, expoPushToken: PUSH }],
+    ]);
+    expect(store.getState().auth.authToken).toBe(newToken);
+    expect(authorization()).toBe(`Bearer ${newToken}`);
+    await expect(storedRecord()).resolves.toBe(recordText(newToken, newExpiry, PUSH));
+  });
+
+  it('sends no push token member when the record has none', async () => {
+    const oldToken = stored(NOW + HOUR);
+    answerWith('/refresh', () => HttpResponse.json({ jwt: sessionToken(NOW + 72 * HOUR) }));
+
+    await storeWith().dispatch(refreshAuthStatus());
+
+    expect(services.sent[0].body).toStrictEqual({ jwt: oldToken });
+    expect(await storedRecord()).not.toContain('pushToken');
+  });
+
+  it('keeps a session that ends in 49 hours, and writes the same record again', async () => {
+    const expiresAt = NOW + 49 * HOUR;
+    const token = sessionToken(expiresAt);
+    // the same record laid out differently: a rewrite gives the compact form
+    storedEntries.set(
+      'session',
+      JSON.stringify(JSON.parse(recordText(token, expiresAt, PUSH)), null, 2),
+    );
+    const store = storeWith();
+
+    await store.dispatch(refreshAuthStatus());
+
+    expect(services.sent).toEqual([]);
+    expect(store.getState().auth.authToken).toBe(token);
+    expect(authorization()).toBe(`Bearer ${token}`);
+    await expect(storedRecord()).resolves.toBe(recordText(token, expiresAt, PUSH));
+  });
+
+  it.each([
+    ['that ends now', () => stored(NOW, PUSH)],
+    ['that ended', () => stored(NOW - 1, PUSH)],
+    [
+      'without a token',
+      () => storedEntries.set('session', '{"expirationDate":"2027-01-01T00:00:00.000Z"}'),
+    ],
+    [
+      'with an expiry that is not a date',
+      () => storedEntries.set('session', '{"authToken":"t","expirationDate":"soon"}'),
+    ],
+  ])('treats a record %s as expired and keeps it', async (_, store_) => {
+    store_();
+    const before = storedEntries.get('session');
+    const store = storeWith({ authToken: 'current', pushToken: PUSH });
+
+    await expect(store.dispatch(refreshAuthStatus())).rejects.toThrow(
+      new Error('Session expired, redirecting to login page.'),
+    );
+
+    expect(store.getState().auth).toEqual({ authToken: null, pushToken: PUSH });
+    expect(services.sent).toEqual([]);
+    await expect(storedRecord()).resolves.toBe(before);
+    expect(errorLines).toEqual(['Zorva Error: Auth token has expired.']);
+  });
+
+  it('fails with "You\'ve been logged out." without a record', async () => {
+    const store = storeWith({ authToken: 'current' });
+    await expect(store.dispatch(refreshAuthStatus())).rejects.toThrow(
+      new Error("You've been logged out."),
+    );
+    expect(store.getState().auth.authToken).toBeNull();
+    expect(errorLines).toEqual([
+      'Zorva Error: Session data not found in local storage. Could not refresh authentication status.',
+    ]);
+  });
+
+  it("fails with the parser's message for a record that is not JSON, without logging out", async () => {
+    storedEntries.set('session', '{"authToken":');
+    let parserMessage = '';
+    try {
+      JSON.parse('{"authToken":');
+    } catch (error) {
+      parserMessage = (error as Error).message;
+    }
+    const store = storeWith({ authToken: 'current' });
+
+    await expect(store.dispatch(refreshAuthStatus())).rejects.toThrow(new Error(parserMessage));
+    expect(store.getState().auth.authToken).toBe('current');
+  });
+
+  it.each([
+    [
+      'is refused',
+      () =>
+        HttpResponse.json(
+          { internal: 'revoked', external: 'Please sign in again.' },
+          { status: 401 },
+        ),
+      'Please sign in again.',
+    ],
+    ['gets no answer', () => HttpResponse.error(), 'Network error'],
+  ])('leaves the record and the slice when the refresh %s', async (_, reply, message) => {
+    const oldToken = stored(NOW + HOUR, PUSH);
+    const before = storedEntries.get('session');
+    answerWith('/refresh', reply);
+    const store = storeWith({ authToken: oldToken });
+
+    await expect(store.dispatch(refreshAuthStatus())).rejects.toThrow(message);
+
+    expect(store.getState().auth.authToken).toBe(oldToken);
+    await expect(storedRecord()).resolves.toBe(before);
+  });
+
+  it('sees a record that login started to write just before', async () => {
+    const token = sessionToken(NOW + 72 * HOUR);
+    answerWith('/vesk3', () => HttpResponse.json({ jwt: token }));
+    const store = storeWith();
+
+    await store.dispatch(login('123456', PUSH));
+    await store.dispatch(refreshAuthStatus());
+
+    expect(store.getState().auth.authToken).toBe(token);
+    expect(services.sent.map((request) => request.path)).toEqual(['/vesk3']);
+  });
+});
+
+describe('logout', () => {
+  const token = sessionToken(NOW + 72 * HOUR);
+
+  it('clears the local session once the service confirms; the push token stays', async () => {
+    storedEntries.set('session', recordText(token, NOW + 72 * HOUR, PUSH));
+    answerWith('/deauthenticate', () => HttpResponse.json({ status: 'ok' }));
+    const store = storeWith({ authToken: token, pushToken: PUSH });
+    store.dispatch(authenticate(token));
+
+    await store.dispatch(logout(token));
+
+    expect(services.sent.map((request) => [request.path, request.body])).toEqual([
+      ['/deauthenticate', { jwt: token }],
+    ]);
+    expect(authorization()).toBeUndefined();
+    expect(store.getState().auth).toEqual({ authToken: null, pushToken: PUSH });
+    await expect(store.dispatch(refreshAuthStatus())).rejects.toThrow("You've been logged out.");
+    expect(store.getState().auth.pushToken).toBe(PUSH);
+  });
+
+  it('changes nothing locally when the service cannot be reached', async () => {
+    storedEntries.set('session', recordText(token, NOW + 72 * HOUR));
+    answerWith('/deauthenticate', () => HttpResponse.error());
+    const store = storeWith({ authToken: token });
+    store.dispatch(authenticate(token));
+
+    await expect(store.dispatch(logout(token))).rejects.toThrow('Network error');
+
+    expect(authorization()).toBe(`Bearer ${token}`);
+    expect(store.getState().auth.authToken).toBe(token);
+    await expect(storedRecord()).resolves.toBe(recordText(token, NOW + 72 * HOUR));
+  });
+});
+
+describe('deleteDataFromStorage', () => {
+  it('removes the key', async () => {
+    storedEntries.set('session', 'x');
+    await storeWith().dispatch(deleteDataFromStorage('session'));
+    expect(storedEntries.has('session')).toBe(false);
+  });
+
+  it('logs a failure of the store and completes', async () => {
+    failNext('deleteItem', new Error('keychain locked'));
+    await expect(storeWith().dispatch(deleteDataFromStorage('session'))).resolves.toBeUndefined();
+    expect(errorLines.join('\n')).toContain('keychain locked');
+  });
+});

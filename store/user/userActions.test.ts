@@ -1,0 +1,98 @@
+/**
+ * @jest-environment node
+ */
+import { HttpResponse } from 'msw';
+
+import { createAppStore } from '../../app/store';
+import {
+  removeAuthorizationHeader,
+  setAuthorizationHeader,
+  ZorvaGateway,
+} from '../../services/gateways';
+import { setUpServiceMock } from '../../services/testing/serviceMock';
+
+import { getMe, setMode } from './userActions';
+import { SET_MODE } from './userActionTypes';
+
+const services = setUpServiceMock();
+const meUrl = `${ZorvaGateway.defaults.baseURL}/me`;
+
+const previous = { customerName: 'Earlier Customer', veskDonation: true };
+
+beforeEach(() => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  setAuthorizationHeader('token-1');
+});
+afterEach(() => {
+  removeAuthorizationHeader();
+  jest.restoreAllMocks();
+});
+
+const storeWithProfile = () =>
+  createAppStore({ user: { me: previous, isDonating: true, isEditing: false } });
+
+describe('getMe', () => {
+  it('loads the profile with the session token and keeps only the fields of a User', async () => {
+    services.answer('get', meUrl, () =>
+      HttpResponse.json({
+        customerName: 'Harbor Bistro',
+        customerLocationName: 'Pier 3',
+        veskWasteTracking: false,
+        veskDonationMaxPayloadWeight: 45.5,
+        internalNote: 'not for the app',
+      }),
+    );
+    const store = storeWithProfile();
+
+    await store.dispatch(getMe());
+
+    expect(services.sent).toEqual([
+      expect.objectContaining({ method: 'GET', path: '/me', query: {}, body: undefined }),
+    ]);
+    expect(services.sent[0].headers.authorization).toBe('Bearer token-1');
+    expect(store.getState().user).toEqual({
+      me: {
+        customerName: 'Harbor Bistro',
+        customerLocationName: 'Pier 3',
+        veskDonationMaxPayloadWeight: 45.5,
+        veskWasteTracking: false,
+      },
+      isDonating: true,
+      isEditing: false,
+    });
+    expect(store.getState().user.me).not.toHaveProperty('veskDonation');
+  });
+
+  it.each([
+    [
+      'an error status',
+      () => HttpResponse.json({ internal: 'x', external: 'Profile unavailable.' }, { status: 503 }),
+      'Profile unavailable.',
+    ],
+    ['no answer', () => HttpResponse.error(), 'Network error'],
+    [
+      'an answer that is not an object',
+      () => HttpResponse.json(['not', 'a', 'profile']),
+      'The profile sent by the service is not a JSON object.',
+    ],
+  ])('keeps the previous profile after %s', async (_, reply, message) => {
+    services.answer('get', meUrl, reply);
+    const store = storeWithProfile();
+
+    await expect(store.dispatch(getMe())).rejects.toThrow(new Error(message));
+
+    expect(store.getState().user.me).toBe(previous);
+  });
+});
+
+describe('setMode', () => {
+  it.each([
+    ['no member', undefined, false, false],
+    ['an empty record', {}, false, false],
+    ['isDonating alone', { isDonating: true }, true, false],
+    ['both members', { isDonating: true, isEditing: true }, true, true],
+    ['isEditing alone', { isEditing: true }, false, true],
+  ])('with %s', (_, mode, isDonating, isEditing) => {
+    expect(setMode(mode)).toEqual({ type: SET_MODE, isDonating, isEditing });
+  });
+});
