@@ -110,9 +110,8 @@ const urlOf = (app: FastifyInstance, host: string): string => {
   return `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
 };
 
-/** Both services listening on their ports; `close` stops both and closes the store. */
-export const startServices = async (options: StartOptions = {}): Promise<RunningServices> => {
-  const services = await buildServices(options);
+/** Starts both services listening on their configured ports. */
+export const listenServices = async (services: Services): Promise<RunningServices> => {
   const { host, authPort, apiPort } = services.ctx.config;
   try {
     await services.auth.listen({ host, port: authPort });
@@ -127,3 +126,7 @@ export const startServices = async (options: StartOptions = {}): Promise<Running
     close: services.close,
   };
 };
+
+/** Both services listening on their ports; `close` stops both and closes the store. */
+export const startServices = async (options: StartOptions = {}): Promise<RunningServices> =>
+  listenServices(await buildServices(options));

@@ -1,0 +1,61 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { AuthPaths } from '../../services/contract';
+import { type ServerConfig } from '../config';
+import { buildServices, listenServices } from '../index';
+
+import { request } from './httpClient';
+
+/** Wednesday 23 December 2026, 15:00 UTC: the harness clock's start. */
+export const START_MS = Date.UTC(2026, 11, 23, 15, 0, 0);
+
+export type Harness = Awaited<ReturnType<typeof createHarness>>;
+
+type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+/**
+ * Both services on a fresh, seeded store in a temporary folder, with a clock the test moves
+ * and the log lines kept for inspection.
+ */
+export const createHarness = async (config: Partial<ServerConfig> = {}) => {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zorva-test-'));
+  const clock = { ms: START_MS };
+  const lines: string[] = [];
+  const services = await buildServices({
+    env: {},
+    config: { dataDir, authPort: 0, apiPort: 0, ...config },
+    now: () => clock.ms,
+    log: (line) => lines.push(line),
+  });
+  const { authUrl, zorvaUrl } = await listenServices(services);
+
+  const auth = (url: string, payload: unknown, localAddress = '127.0.0.1') =>
+    request(authUrl, { method: 'POST', url, payload, localAddress });
+
+  const signIn = async (accessCode: string, expoPushToken?: string): Promise<string> => {
+    const answer = await auth(AuthPaths.signIn, { accessCode, expoPushToken });
+    if (answer.statusCode !== 200) throw new Error(`sign-in ${accessCode}: ${answer.body}`);
+    return answer.json<{ jwt: string }>().jwt;
+  };
+
+  const api = (method: Method, url: string, token?: string, payload?: unknown) =>
+    request(zorvaUrl, {
+      method,
+      url,
+      headers: token === undefined ? {} : { authorization: `Bearer ${token}` },
+      payload,
+    });
+
+  /** Counts the rows of a table, to see that a refused request wrote nothing. */
+  const count = (table: string): number =>
+    (services.ctx.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
+
+  const close = async () => {
+    await services.close();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  };
+
+  return { ...services, dataDir, clock, lines, auth, signIn, api, count, close };
+};

@@ -1,0 +1,57 @@
+import http from 'node:http';
+
+export type HttpAnswer = {
+  statusCode: number;
+  headers: http.IncomingHttpHeaders;
+  body: string;
+  json: <T = Record<string, unknown>>() => T;
+};
+
+export type HttpRequest = {
+  method: string;
+  url: string;
+  headers?: Record<string, string>;
+  /** a JSON value, or a text sent as it is */
+  payload?: unknown;
+  /** the client address to connect from, one of the loopback addresses */
+  localAddress?: string;
+};
+
+/** One request over a real connection; the answer's body is read in full. */
+export const request = (base: string, options: HttpRequest): Promise<HttpAnswer> =>
+  new Promise((resolve, reject) => {
+    const body =
+      options.payload === undefined
+        ? undefined
+        : typeof options.payload === 'string'
+          ? options.payload
+          : JSON.stringify(options.payload);
+    const headers: Record<string, string> = { ...options.headers };
+    if (body !== undefined) {
+      headers['content-type'] ??= 'application/json';
+      headers['content-length'] = String(Buffer.byteLength(body));
+    }
+    const outgoing = http.request(
+      new URL(options.url, base),
+      { method: options.method, headers, localAddress: options.localAddress, agent: false },
+      (incoming) => {
+        const chunks: Buffer[] = [];
+        incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+        incoming.on('end', () => {
+          const text = Buffer.concat(chunks).toString('utf8');
+          resolve({
+            statusCode: incoming.statusCode ?? 0,
+            headers: incoming.headers,
+            body: text,
+            json: <T>() => JSON.parse(text) as T,
+          });
+        });
+        incoming.on('error', reject);
+      },
+    );
+    // The service may answer and close before a large body has been sent in full.
+    outgoing.on('error', (error: NodeJS.ErrnoException) => {
+      if (error.code !== 'EPIPE' && error.code !== 'ECONNRESET') reject(error);
+    });
+    outgoing.end(body);
+  });
