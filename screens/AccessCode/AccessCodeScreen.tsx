@@ -120,3 +120,5 @@ const styles = StyleSheet.create({
     fontSize: moderateScale(14, 0.3),
   },
 });
+
+export default AccessCodeScreen;

@@ -102,3 +102,5 @@ const styles = StyleSheet.create({
     marginBottom: moderateScale(16),
   },
 });
+
+export default LoginScreen;
