@@ -1,9 +1,37 @@
-import { Text, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
+import { AlertHost } from '../components/alert';
+import { AppNavigator } from '../navigation/AppNavigator';
+
+import { installNotificationPolicy, subscribeToNotifications } from './notifications';
+import { store } from './store';
+
+installNotificationPolicy();
+
+/** The app's root: the store, the navigation starting on Startup, and the in-app alerts. */
 export default function Root() {
+  useEffect(() => subscribeToNotifications(), []);
+
   return (
-    <View>
-      <Text>Zorva</Text>
-    </View>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <StatusBar style="light" />
+          <AppNavigator />
+          <AlertHost />
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({
+  root: {
+    flex: 1,
+  },
+});

@@ -1,0 +1,54 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+
+import { Colors } from '../theme/colors';
+
+import { createAreaSwitchNavigator } from './areaSwitch/createAreaSwitchNavigator';
+import { navigationRef } from './navigationRef';
+import { routeScreens } from './routeScreens';
+import { SignedInDrawer } from './SignedInDrawer';
+import { AuthStack } from './stacks/AuthStack';
+import { ConfirmStack } from './stacks/ConfirmStack';
+import { type RootParamList } from './types';
+
+const Areas = createAreaSwitchNavigator<RootParamList>();
+
+/**
+ * The screens inside areas that any screen may go to by name; going there switches the area.
+ * Each lists the routes leading to its stack, the area first.
+ */
+const nestedRoutes = {
+  Login: ['Auth'],
+  QrScannerForLogin: ['Auth'],
+  Confirmation: ['Confirm'],
+} as const;
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: Colors.PRIMARY,
+    background: Colors.SCREEN.BACKGROUND,
+    card: Colors.HEADER.BACKGROUND.DONATE,
+  },
+};
+
+/** The four top-level areas, of which one is shown at a time, the start-up screen first. */
+export function AreaNavigator() {
+  return (
+    <Areas.Navigator initialRouteName="Startup" nestedRoutes={nestedRoutes}>
+      <Areas.Screen name="Startup" component={routeScreens.Startup} />
+      <Areas.Screen name="Auth" component={AuthStack} />
+      <Areas.Screen name="Home" component={SignedInDrawer} />
+      <Areas.Screen name="Confirm" component={ConfirmStack} />
+    </Areas.Navigator>
+  );
+}
+
+/** The app's one navigation container. */
+export function AppNavigator() {
+  return (
+    <NavigationContainer ref={navigationRef} theme={theme}>
+      <AreaNavigator />
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,125 @@
+import { type DrawerContentComponentProps } from '@react-navigation/drawer';
+import {
+  Image,
+  type ImageSourcePropType,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppDispatch, useAppSelector } from '../app/hooks';
+import { Pictures } from '../assets/images';
+import { log } from '../services/logger';
+import { logout } from '../store/auth/authActions';
+import { Colors } from '../theme/colors';
+
+import { type DrawerParamList } from './types';
+
+/** Windows at least this tall show the whole menu; shorter ones scroll it. */
+const SCROLL_BELOW_HEIGHT = 667;
+
+type MenuEntryProps = {
+  icon: ImageSourcePropType;
+  label: string;
+  onPress: () => void;
+};
+
+function MenuEntry({ icon, label, onPress }: MenuEntryProps) {
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.entry, pressed && styles.entryPressed]}
+    >
+      <Image source={icon} style={styles.icon} />
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The side menu over the signed-in area: two stacks to go to, and logging out. */
+export function SideMenu({ state, navigation }: DrawerContentComponentProps) {
+  const authToken = useAppSelector((rootState) => rootState.auth.authToken);
+  const dispatch = useAppDispatch();
+  const { height } = useWindowDimensions();
+  const shown = state.routes[state.index].name;
+
+  const goTo = (stack: keyof DrawerParamList) => {
+    if (stack === shown) {
+      navigation.closeDrawer();
+    } else {
+      navigation.navigate(stack);
+    }
+  };
+
+  const logOut = () => {
+    if (authToken !== null) {
+      // Not waited for: Login shows at once. When the call fails, the session stays stored
+      // and the next start restores it.
+      dispatch(logout(authToken)).catch((error: unknown) => {
+        log('Log out did not complete: ', (error as Error).message);
+      });
+    }
+    navigation.navigate('Login');
+  };
+
+  return (
+    <SafeAreaView style={styles.menu}>
+      <ScrollView
+        scrollEnabled={height < SCROLL_BELOW_HEIGHT}
+        contentContainerStyle={styles.entries}
+      >
+        <MenuEntry icon={Pictures.menuHome} label="Home" onPress={() => goTo('Home')} />
+        <MenuEntry
+          icon={Pictures.menuKey}
+          label="Access Code"
+          onPress={() => goTo('Access Code')}
+        />
+      </ScrollView>
+      <View style={styles.footer}>
+        <MenuEntry icon={Pictures.menuLogout} label="Log Out" onPress={logOut} />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: {
+    flex: 1,
+    backgroundColor: Colors.SIDE_MENU.BACKGROUND,
+  },
+  entries: {
+    paddingTop: Platform.OS === 'android' ? 40 : 20,
+    paddingHorizontal: 20,
+  },
+  footer: {
+    paddingHorizontal: 20,
+    paddingBottom: 10,
+  },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 44,
+    marginBottom: 30,
+  },
+  entryPressed: {
+    opacity: 0.6,
+  },
+  icon: {
+    width: 25,
+    height: 25,
+    marginRight: 15,
+    tintColor: Colors.SIDE_MENU.FONT,
+  },
+  label: {
+    color: Colors.SIDE_MENU.FONT,
+    fontFamily: 'lato-bold',
+    fontSize: 20,
+  },
+});

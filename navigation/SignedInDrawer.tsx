@@ -1,0 +1,31 @@
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+
+import { Colors } from '../theme/colors';
+
+import { SideMenu } from './SideMenu';
+import { HomeStack } from './stacks/HomeStack';
+import { AccessCodeStack, HelpStack, HistoryStack } from './stacks/MenuStacks';
+import { type DrawerParamList } from './types';
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+const renderSideMenu = (props: DrawerContentComponentProps) => <SideMenu {...props} />;
+
+/** The signed-in area: the side menu over its four stacks, the home stack first. */
+export function SignedInDrawer() {
+  return (
+    <Drawer.Navigator
+      initialRouteName="Home"
+      drawerContent={renderSideMenu}
+      screenOptions={{
+        headerShown: false,
+        drawerStyle: { backgroundColor: Colors.SIDE_MENU.BACKGROUND },
+      }}
+    >
+      <Drawer.Screen name="Home" component={HomeStack} />
+      <Drawer.Screen name="History" component={HistoryStack} />
+      <Drawer.Screen name="Help & Tutorial" component={HelpStack} />
+      <Drawer.Screen name="Access Code" component={AccessCodeStack} />
+    </Drawer.Navigator>
+  );
+}

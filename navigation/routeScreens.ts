@@ -1,0 +1,38 @@
+import { AccessCodeScreen } from '../screens/AccessCode/AccessCodeScreen';
+import { HomeScreen } from '../screens/Home/HomeScreen';
+import { LoginScreen } from '../screens/Login/LoginScreen';
+import PlaceholderScreen from '../screens/Placeholder/PlaceholderScreen';
+import { StartupScreen } from '../screens/Startup/StartupScreen';
+
+import { withSessionGuard } from './withSessionGuard';
+
+/**
+ * The screen each route shows. Every signed-in route is wrapped in the session guard here, and
+ * only here. Routes whose screens are not built yet show the placeholder.
+ */
+export const routeScreens = {
+  Startup: StartupScreen,
+
+  Login: LoginScreen,
+  QrScannerForLogin: PlaceholderScreen,
+
+  Home: withSessionGuard(HomeScreen),
+  QrScannerForPayload: withSessionGuard(PlaceholderScreen),
+  Cart: withSessionGuard(PlaceholderScreen),
+  Payload: withSessionGuard(PlaceholderScreen),
+  CategorySelection: withSessionGuard(PlaceholderScreen),
+  PayloadContent: withSessionGuard(PlaceholderScreen),
+  ScalarOption: withSessionGuard(PlaceholderScreen),
+  Address: withSessionGuard(PlaceholderScreen),
+  TimeWindow: withSessionGuard(PlaceholderScreen),
+
+  History: withSessionGuard(PlaceholderScreen),
+
+  HelpTutorial: withSessionGuard(PlaceholderScreen),
+  HowTo: withSessionGuard(PlaceholderScreen),
+  FAQ: withSessionGuard(PlaceholderScreen),
+
+  AccessCode: withSessionGuard(AccessCodeScreen),
+
+  Confirmation: withSessionGuard(PlaceholderScreen),
+};

@@ -1,0 +1,21 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { routeScreens } from '../routeScreens';
+import { stackScreenOptions } from '../screenOptions';
+import { type AuthStackParamList } from '../types';
+
+const Stack = createNativeStackNavigator<AuthStackParamList>();
+
+/** The signed-out area. */
+export function AuthStack() {
+  return (
+    <Stack.Navigator screenOptions={stackScreenOptions}>
+      <Stack.Screen name="Login" component={routeScreens.Login} options={{ headerShown: false }} />
+      <Stack.Screen
+        name="QrScannerForLogin"
+        component={routeScreens.QrScannerForLogin}
+        options={{ title: 'Scan QR Code' }}
+      />
+    </Stack.Navigator>
+  );
+}

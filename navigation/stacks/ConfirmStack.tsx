@@ -1,0 +1,20 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { routeScreens } from '../routeScreens';
+import { stackScreenOptions } from '../screenOptions';
+import { type ConfirmStackParamList } from '../types';
+
+const Stack = createNativeStackNavigator<ConfirmStackParamList>();
+
+/** The area shown once a pickup has been requested; it has no way back. */
+export function ConfirmStack() {
+  return (
+    <Stack.Navigator screenOptions={stackScreenOptions}>
+      <Stack.Screen
+        name="Confirmation"
+        component={routeScreens.Confirmation}
+        options={{ headerShown: false, gestureEnabled: false }}
+      />
+    </Stack.Navigator>
+  );
+}

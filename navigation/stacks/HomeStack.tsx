@@ -1,0 +1,64 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { routeScreens } from '../routeScreens';
+import {
+  categorySelectionOptions,
+  homeOptions,
+  payloadContentOptions,
+  qrScannerForPayloadOptions,
+  scalarOptionOptions,
+  stackScreenOptions,
+  timeWindowOptions,
+} from '../screenOptions';
+import { type HomeStackParamList } from '../types';
+
+const Stack = createNativeStackNavigator<HomeStackParamList>();
+
+/** Donations and waste records, from the home screen to the pickup request. */
+export function HomeStack() {
+  return (
+    <Stack.Navigator screenOptions={stackScreenOptions}>
+      <Stack.Screen name="Home" component={routeScreens.Home} options={homeOptions} />
+      <Stack.Screen
+        name="QrScannerForPayload"
+        component={routeScreens.QrScannerForPayload}
+        options={qrScannerForPayloadOptions}
+      />
+      <Stack.Screen
+        name="Cart"
+        component={routeScreens.Cart}
+        options={{ title: 'Your Donation' }}
+      />
+      <Stack.Screen
+        name="Payload"
+        component={routeScreens.Payload}
+        options={{ title: 'Container Contents' }}
+      />
+      <Stack.Screen
+        name="CategorySelection"
+        component={routeScreens.CategorySelection}
+        options={categorySelectionOptions}
+      />
+      <Stack.Screen
+        name="PayloadContent"
+        component={routeScreens.PayloadContent}
+        options={payloadContentOptions}
+      />
+      <Stack.Screen
+        name="ScalarOption"
+        component={routeScreens.ScalarOption}
+        options={scalarOptionOptions}
+      />
+      <Stack.Screen
+        name="Address"
+        component={routeScreens.Address}
+        options={{ title: 'Select Pickup Location' }}
+      />
+      <Stack.Screen
+        name="TimeWindow"
+        component={routeScreens.TimeWindow}
+        options={timeWindowOptions}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,52 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { routeScreens } from '../routeScreens';
+import { menuScreenOptions, stackScreenOptions } from '../screenOptions';
+import {
+  type AccessCodeStackParamList,
+  type HelpStackParamList,
+  type HistoryStackParamList,
+} from '../types';
+
+const History = createNativeStackNavigator<HistoryStackParamList>();
+const Help = createNativeStackNavigator<HelpStackParamList>();
+const AccessCode = createNativeStackNavigator<AccessCodeStackParamList>();
+
+export function HistoryStack() {
+  return (
+    <History.Navigator screenOptions={stackScreenOptions}>
+      <History.Screen
+        name="History"
+        component={routeScreens.History}
+        options={menuScreenOptions('History')}
+      />
+    </History.Navigator>
+  );
+}
+
+export function HelpStack() {
+  return (
+    <Help.Navigator screenOptions={stackScreenOptions}>
+      <Help.Screen
+        name="HelpTutorial"
+        component={routeScreens.HelpTutorial}
+        options={menuScreenOptions('Help & Tutorials')}
+      />
+      {/* How To declares its own title. */}
+      <Help.Screen name="HowTo" component={routeScreens.HowTo} />
+      <Help.Screen name="FAQ" component={routeScreens.FAQ} />
+    </Help.Navigator>
+  );
+}
+
+export function AccessCodeStack() {
+  return (
+    <AccessCode.Navigator screenOptions={stackScreenOptions}>
+      <AccessCode.Screen
+        name="AccessCode"
+        component={routeScreens.AccessCode}
+        options={menuScreenOptions('Access Code')}
+      />
+    </AccessCode.Navigator>
+  );
+}

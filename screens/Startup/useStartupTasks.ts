@@ -1,0 +1,74 @@
+import * as Device from 'expo-device';
+import * as Font from 'expo-font';
+import { useEffect } from 'react';
+
+import { setIsTablet } from '../../app/device';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { type AppDispatch } from '../../app/store';
+import { requestAndGeneratePushNotificationToken } from '../../services/HelperMethods';
+import { log, logError } from '../../services/logger';
+import { refreshAuthStatus, setPushToken } from '../../store/auth/authActions';
+import { Fonts } from '../../theme/fonts';
+
+const UNKNOWN_DEVICE = 'UNKNOWN DEVICE';
+
+const loadFonts = async (): Promise<void> => {
+  try {
+    await Font.loadAsync(Fonts);
+  } catch (error) {
+    // Text falls back to the system font; the app is still usable.
+    logError('The fonts could not be loaded: ', error);
+  }
+};
+
+const learnDeviceType = async (): Promise<void> => {
+  const type = await Device.getDeviceTypeAsync().catch(() => UNKNOWN_DEVICE);
+  setIsTablet(type === Device.DeviceType.TABLET);
+};
+
+const obtainPushToken = async (dispatch: AppDispatch): Promise<void> => {
+  log('no push token was found on start up, requesting token...');
+  let token: string | null = null;
+  try {
+    token = await requestAndGeneratePushNotificationToken();
+  } catch (error) {
+    logError('HelperMethods.requestAndGeneratePushNotificationToken error: ', error);
+  }
+  dispatch(setPushToken(token));
+};
+
+/**
+ * Prepares what every later screen relies on (the fonts, the tablet flag, the push token) all
+ * at once, then checks the stored session once and reports where to go.
+ */
+export function useStartupTasks(onDone: (signedIn: boolean) => void): void {
+  const dispatch = useAppDispatch();
+  const pushToken = useAppSelector((state) => state.auth.pushToken);
+
+  useEffect(() => {
+    let active = true;
+    const run = async () => {
+      await Promise.all([
+        loadFonts(),
+        learnDeviceType(),
+        pushToken === null ? obtainPushToken(dispatch) : undefined,
+      ]);
+      let signedIn = true;
+      try {
+        await dispatch(refreshAuthStatus());
+      } catch {
+        // Whatever the reason, the user simply sees the login screen.
+        signedIn = false;
+      }
+      if (active) {
+        onDone(signedIn);
+      }
+    };
+    void run();
+    return () => {
+      active = false;
+    };
+    // Start-up runs once, when the screen is shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
