@@ -1,7 +1,7 @@
 import * as Notifications from 'expo-notifications';
-import { Platform } from 'react-native';
 
 import { installNotificationPolicy, subscribeToNotifications } from './notifications';
+import * as webTwin from './notifications.web';
 
 jest.mock('expo-notifications', () => ({
   setNotificationHandler: jest.fn(),
@@ -15,7 +15,6 @@ let logLines: unknown[][];
 beforeEach(() => {
   logLines = [];
   jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void logLines.push(args));
-  jest.spyOn(console, 'warn');
 });
 afterEach(() => {
   jest.resetAllMocks();
@@ -77,13 +76,10 @@ describe('subscribeToNotifications', () => {
     expect(removals.response).toHaveBeenCalledTimes(1);
   });
 
-  it('does nothing on the web, where notifications are not supported', () => {
-    jest.replaceProperty(Platform, 'OS', 'web');
-    installNotificationPolicy();
-    const unsubscribe = subscribeToNotifications();
-    unsubscribe();
+  it('has a web twin that does nothing', () => {
+    webTwin.installNotificationPolicy();
+    webTwin.subscribeToNotifications()();
     expect(notifications.setNotificationHandler).not.toHaveBeenCalled();
     expect(notifications.addNotificationReceivedListener).not.toHaveBeenCalled();
-    expect(console.warn).not.toHaveBeenCalled();
   });
 });

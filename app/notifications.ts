@@ -1,10 +1,7 @@
+// The web build uses its twin, notifications.web.ts: expo-notifications warns there on import.
 import * as Notifications from 'expo-notifications';
-import { Platform } from 'react-native';
 
 import { log } from '../services/logger';
-
-/** The browser build has no notification service: nothing is installed or listened to there. */
-const unsupported = (): boolean => Platform.OS === 'web';
 
 /**
  * How a notification is presented while the app is in the foreground: shown as an alert,
@@ -12,9 +9,6 @@ const unsupported = (): boolean => Platform.OS === 'web';
  * Call once when the program loads, before the root is shown.
  */
 export const installNotificationPolicy = (): void => {
-  if (unsupported()) {
-    return;
-  }
   Notifications.setNotificationHandler({
     handleNotification: async () => ({
       shouldShowBanner: true,
@@ -30,9 +24,6 @@ export const installNotificationPolicy = (): void => {
  * that removes both, for when the root goes away.
  */
 export const subscribeToNotifications = (): (() => void) => {
-  if (unsupported()) {
-    return () => {};
-  }
   const received = Notifications.addNotificationReceivedListener((notification) => {
     log('notification received in foreground:', notification);
   });

@@ -1,8 +1,8 @@
 import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
-import { Platform } from 'react-native';
 
 import { requestAndGeneratePushNotificationToken } from './pushNotifications';
+import * as webTwin from './pushNotifications.web';
 
 jest.mock('expo-device', () => ({ isDevice: true }));
 jest.mock('./settings', () => ({ settings: { pushProjectId: 'project-315' } }));
@@ -84,8 +84,7 @@ describe('requestAndGeneratePushNotificationToken', () => {
   });
 
   it('completes with none on the web without asking anything', async () => {
-    jest.replaceProperty(Platform, 'OS', 'web');
-    await expect(requestAndGeneratePushNotificationToken()).resolves.toBeNull();
+    await expect(webTwin.requestAndGeneratePushNotificationToken()).resolves.toBeNull();
     expect(notifications.getPermissionsAsync).not.toHaveBeenCalled();
     expect(notifications.setNotificationChannelAsync).not.toHaveBeenCalled();
   });

@@ -1,6 +1,5 @@
 import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
-import { Platform } from 'react-native';
 
 import { log, logError } from './logger';
 import { settings } from './settings';
@@ -29,13 +28,10 @@ const permissionGranted = async (): Promise<boolean> => {
 
 /**
  * The device's push token, asking the user for permission when needed. Completes with none on
- * an emulator or simulator, when permission is refused, and on the web (no push there).
+ * an emulator or simulator and when permission is refused (the web build has its own twin).
  * A failing permission or token request fails the operation; callers treat that as no token.
  */
 export const requestAndGeneratePushNotificationToken = async (): Promise<string | null> => {
-  if (Platform.OS === 'web') {
-    return null;
-  }
   let token: string | null = null;
   if (Device.isDevice) {
     if (!(await permissionGranted())) {
