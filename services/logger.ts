@@ -21,8 +21,8 @@ const SECRET_KEYS = new Set([
   'secret',
 ]);
 
-const SECRET_KEY_PATTERN =
-  'authorization|jwt|authToken|token|accessCode|access_code|expoPushToken|pushToken|timeWindowToken|password|secret';
+/** The same names inside texts (matched without regard to case). */
+const SECRET_KEY_PATTERN = [...SECRET_KEYS].join('|');
 
 const QUOTED_VALUE = [
   '\\\\"(?:(?!\\\\").)*\\\\"', // "…" inside a JSON text that is itself quoted
