@@ -17,7 +17,7 @@ export const authenticateRequest = async (ctx: ServiceContext, request: FastifyR
   if (!header) {
     throw new ServiceError(401, 'no session token', "You're not signed in. Please sign in again.");
   }
-  const match = /^Bearer ([A-Za-z0-9._~+/=-]+)$/.exec(header);
+  const match = /^Bearer ([A-Za-z0-9._~+/=-]+)$/i.exec(header);
   if (!match) {
     throw new ServiceError(
       401,

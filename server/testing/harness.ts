@@ -48,6 +48,10 @@ export const createHarness = async (config: Partial<ServerConfig> = {}) => {
       payload,
     });
 
+  /** A request to the donation service with headers of the test's own. */
+  const raw = (method: Method, url: string, headers: Record<string, string>, payload?: unknown) =>
+    request(zorvaUrl, { method, url, headers, payload });
+
   /** Counts the rows of a table, to see that a refused request wrote nothing. */
   const count = (table: string): number =>
     (services.ctx.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
@@ -57,5 +61,18 @@ export const createHarness = async (config: Partial<ServerConfig> = {}) => {
     fs.rmSync(dataDir, { recursive: true, force: true });
   };
 
-  return { ...services, dataDir, clock, lines, auth, signIn, api, count, close };
+  return {
+    ...services,
+    authUrl,
+    zorvaUrl,
+    dataDir,
+    clock,
+    lines,
+    auth,
+    signIn,
+    api,
+    raw,
+    count,
+    close,
+  };
 };

@@ -1,0 +1,122 @@
+import { SignJWT } from 'jose';
+import { randomBytes } from 'node:crypto';
+
+import { AuthPaths, ZorvaPaths } from '../../services/contract';
+import { claimsOf } from '../testing/answerShapes';
+import { createHarness, type Harness } from '../testing/harness';
+import { SESSION_AUDIENCE, SESSION_ISSUER } from './sessionTokens';
+
+let h: Harness;
+let valid: string;
+
+beforeAll(async () => {
+  h = await createHarness();
+  valid = await h.signIn('123456');
+});
+
+afterAll(async () => {
+  await h.close();
+});
+
+const base64url = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+
+/** A token with the claims of `valid`, changed as given, signed with `key` (the session key). */
+const forged = async (
+  change: { alg?: string; aud?: string; iss?: string; key?: Uint8Array } = {},
+): Promise<string> => {
+  const claims = claimsOf(valid);
+  return new SignJWT({
+    ...claims,
+    aud: change.aud ?? SESSION_AUDIENCE,
+    iss: change.iss ?? SESSION_ISSUER,
+  })
+    .setProtectedHeader({ alg: change.alg ?? 'HS256', typ: 'JWT' })
+    .sign(change.key ?? h.ctx.keys.session);
+};
+
+type Case = [string, () => Promise<string | undefined>];
+
+const REFUSED: Case[] = [
+  ['no token', async () => undefined],
+  ['a token that is not a JWT', async () => 'not-a-token'],
+  ['a token of two parts', async () => valid.split('.').slice(0, 2).join('.')],
+  ['alg none', async () => `${base64url({ alg: 'none', typ: 'JWT' })}.${valid.split('.')[1]}.`],
+  ['another algorithm with the same key', async () => forged({ alg: 'HS512' })],
+  ['a wrong key', async () => forged({ key: new Uint8Array(randomBytes(32)) })],
+  ['the time-window key', async () => forged({ key: h.ctx.keys.timeWindow })],
+  [
+    'a tampered payload',
+    async () => {
+      const [header, , signature] = valid.split('.');
+      const payload = { ...claimsOf(valid), sub: 'cus_someone-else' };
+      return `${header}.${base64url(payload)}.${signature}`;
+    },
+  ],
+  ['a wrong audience', async () => forged({ aud: 'zorva-pickup' })],
+  ['a wrong issuer', async () => forged({ iss: 'somebody' })],
+];
+
+describe('a session token', () => {
+  it.each(REFUSED)('with %s is refused by the donation service', async (_, make) => {
+    const answer = await h.api('GET', ZorvaPaths.me, await make());
+    expect(answer.statusCode).toBe(401);
+    expect(answer.json()).toEqual({ internal: expect.any(String), external: expect.any(String) });
+  });
+
+  it.each(REFUSED.slice(1))('with %s cannot be refreshed', async (_, make) => {
+    const answer = await h.auth(AuthPaths.refresh, { jwt: await make() });
+    expect(answer.statusCode).toBe(401);
+  });
+
+  it.each(['Basic dXNlcjpwYXNz', 'Bearer', `Bearer ${'x'.repeat(10)} extra`, 'Bearer a.b.c'])(
+    'in the header %p is refused',
+    async (authorization) => {
+      expect((await h.raw('GET', ZorvaPaths.me, { authorization })).statusCode).toBe(401);
+    },
+  );
+
+  it('is refused once it has expired, and not a second before', async () => {
+    const { exp } = claimsOf(valid) as { exp: number };
+    const start = h.clock.ms;
+    try {
+      h.clock.ms = (exp - 1) * 1000;
+      expect((await h.api('GET', ZorvaPaths.me, valid)).statusCode).toBe(200);
+      h.clock.ms = exp * 1000;
+      expect((await h.api('GET', ZorvaPaths.me, valid)).statusCode).toBe(401);
+      expect((await h.auth(AuthPaths.refresh, { jwt: valid })).statusCode).toBe(401);
+    } finally {
+      h.clock.ms = start;
+    }
+  });
+
+  it('refreshes twice with the same token, and the old one stays valid', async () => {
+    const token = await h.signIn('234567');
+    const [first, second] = await Promise.all([
+      h.auth(AuthPaths.refresh, { jwt: token }),
+      h.auth(AuthPaths.refresh, { jwt: token }),
+    ]);
+    expect([first.statusCode, second.statusCode]).toEqual([200, 200]);
+    expect((await h.api('GET', ZorvaPaths.me, token)).statusCode).toBe(200);
+    expect((await h.api('GET', ZorvaPaths.me, first.json<{ jwt: string }>().jwt)).statusCode).toBe(
+      200,
+    );
+  });
+
+  it('is refused by both services after it was revoked, and only that one', async () => {
+    const token = await h.signIn('345678');
+    const other = await h.signIn('345678');
+    expect((await h.auth(AuthPaths.deauthenticate, { jwt: token })).statusCode).toBe(200);
+    expect((await h.api('GET', ZorvaPaths.cart, token)).statusCode).toBe(401);
+    expect((await h.auth(AuthPaths.refresh, { jwt: token })).statusCode).toBe(401);
+    expect((await h.api('GET', ZorvaPaths.cart, other)).statusCode).toBe(200);
+    expect((await h.auth(AuthPaths.deauthenticate, { jwt: token })).statusCode).toBe(200);
+  });
+
+  it('cannot be revoked when it is forged', async () => {
+    const answer = await h.auth(AuthPaths.deauthenticate, {
+      jwt: await forged({ key: new Uint8Array(randomBytes(32)) }),
+    });
+    expect(answer.statusCode).toBe(401);
+    expect(h.count('revoked_tokens')).toBe(1);
+  });
+});
