@@ -45,6 +45,7 @@ module.exports = {
       testMatch: [
         '<rootDir>/{app,navigation,theme,services,store,models,components,screens}/**/*.test.{ts,tsx}',
       ],
+      transform: { '\\.mjs$': 'babel-jest' },
       transformIgnorePatterns: [ignore],
     },
     {

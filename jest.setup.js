@@ -11,3 +11,16 @@ jest.mock('expo-linking', () => ({
   ...jest.requireActual('expo-linking'),
   createURL: jest.fn((path) => `zorva://${path}`),
 }));
+
+// The manifest as the app sees it at run time, so that tests read the real build settings.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const expoConfig = jest.requireActual('./app.config.ts').default({ config: {} });
+  return { __esModule: true, ...actual, default: { ...actual.default, expoConfig } };
+});
+
+// No native screens under Jest.
+jest.mock('react-native-screens', () => ({
+  ...jest.requireActual('react-native-screens'),
+  enableScreens: jest.fn(),
+}));
