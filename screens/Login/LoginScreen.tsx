@@ -1,3 +1,4 @@
+import { type ReactNode } from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
@@ -41,7 +42,7 @@ export function LoginScreen({ navigation }: Props) {
   };
 
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+    <DismissKeyboardOnTap>
       <KeyboardAvoidingView
         // Android pans the whole window itself; iOS moves the screen up by the keyboard.
         behavior={Platform.OS === 'ios' ? 'position' : undefined}
@@ -62,6 +63,21 @@ export function LoginScreen({ navigation }: Props) {
           <LoginFooter />
         </View>
       </KeyboardAvoidingView>
+    </DismissKeyboardOnTap>
+  );
+}
+
+/**
+ * A tap outside the field hides the keyboard. Browsers do that by themselves, and there a
+ * click on the field would reach this handler too and take the focus away again at once.
+ */
+function DismissKeyboardOnTap({ children }: { children: ReactNode }) {
+  if (Platform.OS === 'web') {
+    return children;
+  }
+  return (
+    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      {children}
     </TouchableWithoutFeedback>
   );
 }
