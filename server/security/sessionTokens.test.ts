@@ -1,9 +1,11 @@
-import { SignJWT } from 'jose';
 import { randomBytes } from 'node:crypto';
+
+import { SignJWT } from 'jose';
 
 import { AuthPaths, ZorvaPaths } from '../../services/contract';
 import { claimsOf } from '../testing/answerShapes';
 import { createHarness, type Harness } from '../testing/harness';
+
 import { SESSION_AUDIENCE, SESSION_ISSUER } from './sessionTokens';
 
 let h: Harness;
