@@ -3,6 +3,7 @@
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
+import { type ComponentType } from 'react';
 import { Alert, Linking } from 'react-native';
 
 import { AuthPaths } from '../../services/contract';
@@ -51,7 +52,7 @@ const refuseSignIn = () =>
   );
 
 const showLogin = (pushToken: string | null = null) =>
-  renderScreen(LoginScreen, {
+  renderScreen(LoginScreen as ComponentType<object>, {
     name: 'Login',
     routes: ['Home', 'QrScannerForLogin'],
     preloadedState: {

@@ -1,0 +1,191 @@
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { type ComponentType } from 'react';
+import { Alert, StyleSheet } from 'react-native';
+
+import { MessageModal } from '../../components/MessageModal';
+import { navigationRef } from '../../navigation/navigationRef';
+import { type MeResponse } from '../../services/contract';
+import { stubGateways } from '../../testing/gatewayStub';
+import { renderScreen } from '../../testing/render';
+
+import { BANNER_MS, HomeScreen } from './HomeScreen';
+
+jest.mock('../../services/sessionStorage', () =>
+  jest.requireActual('../../services/testing/sessionStorageDouble'),
+);
+
+const services = stubGateways();
+
+const NOT_ACTIVATED = 'Waste tracking is not activated yet. Contact us for more information.';
+
+const harborBistro: Partial<MeResponse> = {
+  accessCode: '123456',
+  customerName: 'Harbor Bistro',
+  customerLocationName: 'Harbor Bistro',
+  veskDonation: true,
+  veskWasteTracking: true,
+};
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const answerMe = (profile: Partial<MeResponse> | Record<string, unknown>) =>
+  services.answer('/me', () => profile);
+
+const showHome = async (params?: object) => {
+  const result = renderScreen(HomeScreen as ComponentType<object>, {
+    name: 'Home',
+    params,
+    routes: ['Cart', 'CategorySelection'],
+  });
+  // The answer is in memory: settling the pending promises is enough, and lets no time pass.
+  await act(async () => {});
+  expect(screen.getByText('What would you like to do today?')).toBeOnTheScreen();
+  return result;
+};
+
+const homeParams = () => navigationRef.getCurrentRoute()?.params as Record<string, unknown>;
+/** Whether the message modal is asked to show (its exit animation does not run under Jest). */
+const bannerShown = () => screen.UNSAFE_getByType(MessageModal).props.isVisible as boolean;
+const tile = (name: string) => screen.getByRole('button', { name });
+const opacityOf = (name: string) => StyleSheet.flatten(tile(name).props.style).opacity ?? 1;
+
+describe('HomeScreen', () => {
+  it('shows only the loading view until the profile has loaded', async () => {
+    let deliver: (profile: Partial<MeResponse>) => void = () => {};
+    services.answer('/me', () => new Promise((resolve) => (deliver = resolve)));
+    renderScreen(HomeScreen as ComponentType<object>, { name: 'Home' });
+
+    expect(screen.queryByText('What would you like to do today?')).not.toBeOnTheScreen();
+    expect(screen.queryByRole('button')).not.toBeOnTheScreen();
+
+    await act(async () => deliver(harborBistro));
+    expect(screen.getByText('What would you like to do today?')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['the name once when both names are equal', 'Harbor Bistro', 'Harbor Bistro', 'Harbor Bistro'],
+    [
+      'both names joined when they differ',
+      'Corner Cafe',
+      'Main Street',
+      'Corner Cafe - Main Street',
+    ],
+    ['the name alone without a location', 'Deli Express', undefined, 'Deli Express'],
+  ])('titles the header with %s', async (_case, customerName, customerLocationName, title) => {
+    answerMe({ ...harborBistro, customerName, customerLocationName });
+    await showHome();
+
+    expect(homeParams().customerName).toBe(title);
+  });
+
+  it('sets no title for a profile without a customer name', async () => {
+    answerMe({ ...harborBistro, customerName: '' });
+    await showHome();
+
+    expect(homeParams()?.customerName).toBeUndefined();
+  });
+
+  it.each([
+    ['both switches on', harborBistro, true, true],
+    ['no veskDonation key', { ...harborBistro, veskDonation: undefined }, false, true],
+    ['donations off', { ...harborBistro, veskDonation: false }, false, true],
+    ['waste tracking off', { ...harborBistro, veskWasteTracking: false }, true, false],
+    ['no veskWasteTracking key', { ...harborBistro, veskWasteTracking: undefined }, true, false],
+  ])('enables the tiles by the profile: %s', async (_case, profile, donation, waste) => {
+    answerMe(profile);
+    await showHome();
+
+    const donationTile = tile('Prepare a Donation');
+    expect(donationTile.props.accessibilityState).toMatchObject({ disabled: !donation });
+    expect(opacityOf('Prepare a Donation')).toBe(donation ? 1 : 0.5);
+
+    const wasteName = waste ? 'Record a Waste Item' : NOT_ACTIVATED;
+    expect(tile(wasteName).props.accessibilityState).toMatchObject({ disabled: !waste });
+    expect(opacityOf(wasteName)).toBe(1);
+    expect(screen.queryByText(waste ? NOT_ACTIVATED : 'Record a Waste Item')).not.toBeOnTheScreen();
+  });
+
+  it('ignores presses on disabled tiles', async () => {
+    answerMe({ ...harborBistro, veskDonation: false, veskWasteTracking: false });
+    const { store } = await showHome();
+
+    fireEvent.press(tile('Prepare a Donation'));
+    fireEvent.press(tile(NOT_ACTIVATED));
+
+    expect(screen.getByText('What would you like to do today?')).toBeOnTheScreen();
+    expect(store.getState().user).toMatchObject({ isDonating: false, isEditing: false });
+  });
+
+  it.each([
+    ['Prepare a Donation', 'Cart', { isDonating: true, isEditing: false }],
+    ['Record a Waste Item', 'CategorySelection', { isDonating: false, isEditing: false }],
+  ])('"%s" sets the mode and opens %s', async (name, route, mode) => {
+    answerMe(harborBistro);
+    const { store } = await showHome();
+
+    fireEvent.press(tile(name));
+
+    expect(await screen.findByText(route)).toBeOnTheScreen();
+    expect(store.getState().user).toMatchObject(mode);
+  });
+
+  it('alerts when the profile cannot be loaded, and both tiles stay disabled', async () => {
+    services.failWithoutNetwork('/me');
+    await showHome();
+
+    expect(Alert.alert).toHaveBeenCalledTimes(1);
+    expect(Alert.alert).toHaveBeenCalledWith('Something went wrong', 'Network Error', [
+      { text: 'Okay' },
+    ]);
+    expect(tile('Prepare a Donation').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(tile(NOT_ACTIVATED).props.accessibilityState).toMatchObject({ disabled: true });
+  });
+
+  describe('the "Waste Tracked" banner', () => {
+    beforeEach(() => jest.useFakeTimers());
+
+    it('shows for 3 seconds when Home is shown with showModal, and once only', async () => {
+      answerMe(harborBistro);
+      await showHome({ showModal: true });
+
+      expect(screen.getByText('Waste Tracked')).toBeOnTheScreen();
+      expect(homeParams().showModal).toBe(false);
+
+      await act(async () => jest.advanceTimersByTime(BANNER_MS - 1));
+      expect(bannerShown()).toBe(true);
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(bannerShown()).toBe(false);
+
+      // Away and back without a new request: nothing shows.
+      fireEvent.press(tile('Record a Waste Item'));
+      await screen.findByText('CategorySelection');
+      await act(async () => navigationRef.goBack());
+      await screen.findByText('What would you like to do today?');
+      expect(bannerShown()).toBe(false);
+    });
+
+    it('shows again when Home comes back into view with a new request', async () => {
+      answerMe(harborBistro);
+      await showHome();
+      expect(screen.queryByText('Waste Tracked')).not.toBeOnTheScreen();
+
+      fireEvent.press(tile('Record a Waste Item'));
+      await screen.findByText('CategorySelection');
+      await act(async () =>
+        navigationRef.dispatch(StackActions.popTo('Home', { showModal: true })),
+      );
+
+      expect(await screen.findByText('Waste Tracked')).toBeOnTheScreen();
+      expect(homeParams().showModal).toBe(false);
+    });
+  });
+});
