@@ -1,0 +1,93 @@
+import { act, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+import { type User } from '../../models/User';
+import { stubGateways } from '../../testing/gatewayStub';
+import { renderScreen } from '../../testing/render';
+
+import { AccessCodeScreen, NO_ACCESS_CODE, QR_QUIET_ZONE, QR_SIZE } from './AccessCodeScreen';
+
+jest.mock('../../services/sessionStorage', () =>
+  jest.requireActual('../../services/testing/sessionStorageDouble'),
+);
+
+const services = stubGateways();
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+const showAccessCode = async (me: User = {}) => {
+  const result = renderScreen(AccessCodeScreen, {
+    name: 'AccessCode',
+    preloadedState: { user: { me, isDonating: false, isEditing: false } },
+  });
+  await act(async () => {});
+  return result;
+};
+
+/** The value the QR code on screen encodes. */
+const qrValue = () =>
+  screen.getByRole('image', { name: 'QR code of the access code' }).findByType(QRCode as never)
+    .props.value as string;
+
+describe('AccessCodeScreen', () => {
+  it('shows only the loading view while the profile reloads', async () => {
+    services.answer('/me', () => new Promise(() => {}));
+    renderScreen(AccessCodeScreen, { name: 'AccessCode' });
+    await act(async () => {});
+
+    expect(screen.queryByText('Scan Me')).not.toBeOnTheScreen();
+    expect(services.sent.map((request) => request.path)).toEqual(['/me']);
+  });
+
+  it('shows the reloaded access code as the QR code and as the text below it', async () => {
+    services.answer('/me', () => ({ accessCode: '654321', customerName: 'Harbor Bistro' }));
+    await showAccessCode({ accessCode: '123456' });
+
+    expect(qrValue()).toBe('654321');
+    expect(screen.getByText('654321')).toBeOnTheScreen();
+    expect(screen.queryByText('123456')).not.toBeOnTheScreen();
+    expect(screen.getByText('Scan Me')).toBeOnTheScreen();
+    expect(screen.getByText('App Version: 3.1.5')).toBeOnTheScreen();
+  });
+
+  it('draws a QR code a scanner reads: error correction M and a four-module quiet zone', async () => {
+    services.answer('/me', () => ({ accessCode: '123456' }));
+    await showAccessCode();
+
+    const qr = screen.getByRole('image', { name: 'QR code of the access code' });
+    expect(qr.findByType(QRCode as never).props).toMatchObject({
+      size: QR_SIZE,
+      quietZone: QR_QUIET_ZONE,
+      ecl: 'M',
+    });
+    // the smallest QR code is 21 modules wide
+    expect(QR_QUIET_ZONE / (QR_SIZE / 21)).toBeGreaterThanOrEqual(4);
+  });
+
+  it('keeps the profile held before when the reload fails, without a message', async () => {
+    services.failWithoutNetwork('/me');
+    await showAccessCode({ accessCode: '123456' });
+
+    expect(qrValue()).toBe('123456');
+    expect(screen.getByText('123456')).toBeOnTheScreen();
+    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(screen.queryByText(/went wrong|Network Error/)).not.toBeOnTheScreen();
+  });
+
+  it('says so, instead of an empty QR code, when no access code was ever loaded', async () => {
+    services.failWithoutNetwork('/me');
+    await showAccessCode();
+
+    expect(screen.getByText(NO_ACCESS_CODE)).toBeOnTheScreen();
+    expect(
+      screen.queryByRole('image', { name: 'QR code of the access code' }),
+    ).not.toBeOnTheScreen();
+    expect(screen.getByText('App Version: 3.1.5')).toBeOnTheScreen();
+  });
+});
