@@ -50,24 +50,25 @@ export function AreaSwitchRouter({
 }: AreaSwitchRouterOptions): Router<AreaSwitchState, CommonNavigationAction> {
   const single = (
     routeNames: string[],
-    name: string,
-    params: object | undefined,
-    key = keyFor(name),
+    route: AreaSwitchState['routes'][number],
   ): AreaSwitchState => ({
     stale: false,
     type: 'area-switch',
     key: `area-switch-${++lastKey}`,
     index: 0,
     routeNames,
-    routes: [{ key, name, params }],
+    routes: [route],
   });
+
+  const fresh = (routeNames: string[], name: string, params: object | undefined) =>
+    single(routeNames, { key: keyFor(name), name, params });
 
   const initial = (routeNames: string[], routeParamList: ParamListBase): AreaSwitchState => {
     const name =
       initialRouteName !== undefined && routeNames.includes(initialRouteName)
         ? initialRouteName
         : routeNames[0];
-    return single(routeNames, name, routeParamList[name]);
+    return fresh(routeNames, name, routeParamList[name]);
   };
 
   const navigate = (state: AreaSwitchState, action: NavigateAction): AreaSwitchState | null => {
@@ -80,7 +81,7 @@ export function AreaSwitchRouter({
     }
     const areaParams = area === name ? params : nestedParams(path ?? [], name, params);
     if (area !== shown.name) {
-      return { ...single(state.routeNames, area, areaParams), key: state.key };
+      return { ...fresh(state.routeNames, area, areaParams), key: state.key };
     }
     if (areaParams === undefined) {
       return state;
@@ -109,12 +110,12 @@ export function AreaSwitchRouter({
       if (route === undefined || !routeNames.includes(route.name)) {
         return initial(routeNames, routeParamList);
       }
-      return single(
-        routeNames,
-        route.name,
-        route.params ?? routeParamList[route.name],
-        route.key ?? keyFor(route.name),
-      );
+      // A state given from outside (a test's start, a restored state) keeps its nested state.
+      return single(routeNames, {
+        ...route,
+        key: route.key ?? keyFor(route.name),
+        params: route.params ?? routeParamList[route.name],
+      } as AreaSwitchState['routes'][number]);
     },
 
     getStateForRouteNamesChange(state, { routeNames, routeParamList }) {

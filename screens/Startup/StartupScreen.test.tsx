@@ -5,9 +5,9 @@ import { Alert, Text } from 'react-native';
 import { getIsTablet, setIsTablet } from '../../app/device';
 import { requestAndGeneratePushNotificationToken } from '../../services/HelperMethods';
 import { sessionStore, storedEntries } from '../../services/testing/sessionStorageDouble';
-import { sessionToken } from '../../services/testing/tokens';
 import { stubGateways } from '../../testing/gatewayStub';
 import { renderApp } from '../../testing/render';
+import { storeSessionEndingIn } from '../../testing/session';
 
 jest.mock('../../services/sessionStorage', () =>
   jest.requireActual('../../services/testing/sessionStorageDouble'),
@@ -36,19 +36,6 @@ function mockScreenNamed(name: string) {
 }
 
 const services = stubGateways();
-const HOUR = 60 * 60 * 1000;
-
-/** Stores a session record that ends `hours` from now, as a sign-in would have. */
-const storeSessionEndingIn = (hours: number) => {
-  const expiry = Date.now() + hours * HOUR;
-  const text = JSON.stringify({
-    authToken: sessionToken(expiry),
-    expirationDate: new Date(expiry).toISOString(),
-  });
-  storedEntries.set('session', text);
-  return text;
-};
-
 beforeEach(() => {
   jest.clearAllMocks();
   setIsTablet(false);
@@ -73,7 +60,7 @@ describe('start-up', () => {
 
   it('goes to Home with a session ending in 49 hours, without any request', async () => {
     const setItem = jest.spyOn(sessionStore, 'setItem');
-    const record = storeSessionEndingIn(49);
+    const { text: record, token } = storeSessionEndingIn(49);
 
     const { store } = renderApp();
 
@@ -82,12 +69,12 @@ describe('start-up', () => {
     await waitFor(() => expect(setItem).toHaveBeenCalledTimes(2));
     expect(services.sent).toEqual([]);
     expect(storedEntries.get('session')).toBe(record);
-    expect(store.getState().auth.authToken).toBe(JSON.parse(record).authToken);
+    expect(store.getState().auth.authToken).toBe(token);
   });
 
   it('goes to Login when a session ending in 47 hours cannot be refreshed, keeping it', async () => {
     services.failWithoutNetwork('/refresh');
-    const record = storeSessionEndingIn(47);
+    const { text: record } = storeSessionEndingIn(47);
 
     renderApp();
 

@@ -1,0 +1,191 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert, Text } from 'react-native';
+
+import { storedEntries } from '../services/testing/sessionStorageDouble';
+import { stubGateways } from '../testing/gatewayStub';
+import { renderApp } from '../testing/render';
+import { storeSessionEndingIn } from '../testing/session';
+import { Colors } from '../theme/colors';
+
+import { type StackRouteName } from './types';
+
+jest.mock('../services/sessionStorage', () =>
+  jest.requireActual('../services/testing/sessionStorageDouble'),
+);
+jest.mock('../screens/Login/LoginScreen', () => ({ LoginScreen: mockScreenNamed('Login') }));
+jest.mock('../screens/Home/HomeScreen', () => ({ HomeScreen: mockScreenNamed('Home') }));
+jest.mock('../screens/AccessCode/AccessCodeScreen', () => ({
+  AccessCodeScreen: mockScreenNamed('AccessCode'),
+}));
+
+// Called when the mocked modules first load, after the imports above.
+function mockScreenNamed(name: string) {
+  return function StubScreen() {
+    return <Text>{`${name} screen`}</Text>;
+  };
+}
+
+stubGateways();
+
+type HeaderProps = {
+  title?: string;
+  hidden: boolean;
+  backgroundColor?: string;
+  titleColor?: string;
+  titleFontFamily?: string;
+  titleFontWeight?: string;
+  hideShadow: boolean;
+};
+
+/** The native header settings of the one screen shown (headers are not text in tests). */
+const shownHeader = (): HeaderProps => {
+  const [config] = screen.UNSAFE_root.findAll(
+    (node) => (node.type as unknown) === 'RNSScreenStackHeaderConfig',
+  );
+  return config.props as HeaderProps;
+};
+
+/** Opens a route with a valid session and waits until its guard has checked it. */
+const openSignedIn = async (route: StackRouteName, params?: object) => {
+  const { token } = storeSessionEndingIn(49);
+  const { store } = renderApp({ startAt: route, params });
+  await waitFor(() => expect(store.getState().auth.authToken).toBe(token));
+};
+
+const { DONATE, WASTE } = Colors.HEADER.BACKGROUND;
+
+beforeEach(() => {
+  storedEntries.clear();
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('headers', () => {
+  it.each([
+    { route: 'Home', params: undefined, title: 'Donate or Track Waste', background: DONATE },
+    {
+      route: 'Home',
+      params: { customerName: 'Harbor Bistro' },
+      title: 'Harbor Bistro',
+      background: DONATE,
+    },
+    {
+      route: 'CategorySelection',
+      params: { userIsDonating: true },
+      title: 'Select Donation Item',
+      background: DONATE,
+    },
+    {
+      route: 'CategorySelection',
+      params: { userIsDonating: false },
+      title: 'Select Waste Item',
+      background: WASTE,
+    },
+    {
+      route: 'CategorySelection',
+      params: undefined,
+      title: 'Select Waste Item',
+      background: WASTE,
+    },
+    {
+      route: 'PayloadContent',
+      params: { title: 'Produce', userIsDonating: true },
+      title: 'Produce',
+      background: DONATE,
+    },
+    {
+      route: 'PayloadContent',
+      params: { title: 'Dairy', userIsDonating: false },
+      title: 'Dairy',
+      background: WASTE,
+    },
+    { route: 'ScalarOption', params: { title: 'Bakery' }, title: 'Bakery', background: DONATE },
+    {
+      route: 'TimeWindow',
+      params: undefined,
+      title: 'Select Pickup Time',
+      background: Colors.PRIMARY,
+    },
+    { route: 'QrScannerForPayload', params: undefined, title: 'Scan QR Code', background: DONATE },
+    { route: 'Cart', params: undefined, title: 'Your Donation', background: DONATE },
+    { route: 'Payload', params: undefined, title: 'Container Contents', background: DONATE },
+    { route: 'Address', params: undefined, title: 'Select Pickup Location', background: DONATE },
+    { route: 'History', params: undefined, title: 'History', background: DONATE },
+    { route: 'HelpTutorial', params: undefined, title: 'Help & Tutorials', background: DONATE },
+    { route: 'AccessCode', params: undefined, title: 'Access Code', background: DONATE },
+  ] as const)('$route with $params: "$title"', async ({ route, params, title, background }) => {
+    await openSignedIn(route, params);
+
+    expect(shownHeader()).toMatchObject({
+      title,
+      hidden: false,
+      backgroundColor: background,
+      titleColor: Colors.HEADER.FONT,
+      titleFontFamily: 'lato-bold',
+      titleFontWeight: '700',
+      hideShadow: true,
+    });
+  });
+
+  it('shows "Scan QR Code" over the sign-in scanner', () => {
+    renderApp({ startAt: 'QrScannerForLogin' });
+
+    expect(shownHeader()).toMatchObject({ title: 'Scan QR Code', hidden: false });
+  });
+
+  it('hides the header of Login', () => {
+    renderApp({ startAt: 'Login' });
+
+    expect(shownHeader().hidden).toBe(true);
+  });
+
+  it('hides the header of Confirmation and turns off its back swipe', async () => {
+    await openSignedIn('Confirmation');
+
+    expect(shownHeader().hidden).toBe(true);
+    const [screenContainer] = screen.UNSAFE_root.findAll(
+      (node) => (node.type as unknown) === 'RNSScreen' && 'gestureEnabled' in node.props,
+    );
+    expect(screenContainer.props.gestureEnabled).toBe(false);
+  });
+
+  it.each([
+    { route: 'Home', hasMenu: true },
+    { route: 'History', hasMenu: true },
+    { route: 'HelpTutorial', hasMenu: true },
+    { route: 'AccessCode', hasMenu: true },
+    { route: 'Cart', hasMenu: false },
+    { route: 'HowTo', hasMenu: false },
+  ] as const)('$route has the menu button: $hasMenu', async ({ route, hasMenu }) => {
+    await openSignedIn(route);
+
+    expect(screen.queryAllByRole('button', { name: 'Menu' })).toHaveLength(hasMenu ? 1 : 0);
+  });
+
+  it.each([
+    {
+      route: 'QrScannerForPayload',
+      title: 'Scan the Zorva QR code',
+      message:
+        'This is the QR for the donation container you are preparing. Not sure where the QR code is? You might need to grab a sticker & place it on your container.',
+    },
+    {
+      route: 'TimeWindow',
+      title: 'Why do I see time windows?',
+      message:
+        "These time windows are based on real availability of recipient agencies near you. If you don't see a time window that works, it is because we don't have a recipient who can accept your donation at that time.",
+    },
+  ] as const)(
+    '$route explains itself behind its info button',
+    async ({ route, title, message }) => {
+      await openSignedIn(route);
+
+      fireEvent.press(screen.getByRole('button', { name: 'Info' }));
+
+      expect(Alert.alert).toHaveBeenCalledWith(title, message, [
+        { text: 'Dismiss', style: 'default' },
+      ]);
+    },
+  );
+});

@@ -1,0 +1,175 @@
+import { DrawerActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert, Text } from 'react-native';
+
+import { storedEntries } from '../services/testing/sessionStorageDouble';
+import { stubGateways } from '../testing/gatewayStub';
+import { renderApp } from '../testing/render';
+import { storeSessionEndingIn } from '../testing/session';
+
+import { navigationRef } from './navigationRef';
+
+jest.mock('../services/sessionStorage', () =>
+  jest.requireActual('../services/testing/sessionStorageDouble'),
+);
+// The sign-in screens, reduced to their names: these tests are about the map around them.
+jest.mock('../screens/Login/LoginScreen', () => ({ LoginScreen: mockScreenNamed('Login') }));
+jest.mock('../screens/Home/HomeScreen', () => ({ HomeScreen: mockScreenNamed('Home') }));
+jest.mock('../screens/AccessCode/AccessCodeScreen', () => ({
+  AccessCodeScreen: mockScreenNamed('AccessCode'),
+}));
+
+// Called when the mocked modules first load, after the imports above.
+function mockScreenNamed(name: string) {
+  return function StubScreen() {
+    return <Text>{`${name} screen`}</Text>;
+  };
+}
+
+const services = stubGateways();
+
+const shownRoute = () => navigationRef.getCurrentRoute()?.name;
+
+const areaRoutes = () => navigationRef.getRootState()?.routes ?? [];
+
+/** The side menu's navigation state: the signed-in area's own. */
+const drawerState = () => areaRoutes()[0]?.state;
+const menuIsOpen = () =>
+  (drawerState()?.history ?? []).some(
+    (entry) =>
+      typeof entry === 'object' && entry !== null && 'type' in entry && entry.type === 'drawer',
+  );
+
+/** Starts on a signed-in route with a session that needs no refresh; waits for its guard. */
+const signedInAt = async (route: 'Home' | 'Cart' | 'TimeWindow' | 'QrScannerForPayload') => {
+  const { token } = storeSessionEndingIn(49);
+  const rendered = renderApp({ startAt: route });
+  await waitFor(() => expect(rendered.store.getState().auth.authToken).toBe(token));
+  return rendered;
+};
+
+beforeEach(() => {
+  storedEntries.clear();
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the session guard', () => {
+  it.each([
+    { record: 'no stored session', store: () => undefined },
+    { record: 'a session that ended an hour ago', store: () => storeSessionEndingIn(-1) },
+  ])('shows a guarded screen at once, then Login with $record', async ({ store }) => {
+    store();
+
+    renderApp({ startAt: 'Cart' });
+
+    expect(screen.getByText('Coming soon')).toBeOnTheScreen();
+    expect(await screen.findByText('Login screen')).toBeOnTheScreen();
+    expect(Alert.alert).not.toHaveBeenCalled();
+  });
+
+  it('leaves a guarded screen shown when the session is valid', async () => {
+    await signedInAt('Cart');
+
+    expect(shownRoute()).toBe('Cart');
+    expect(services.sent).toEqual([]);
+  });
+});
+
+describe('the side menu', () => {
+  it('only closes when "Home" is pressed while the Home stack shows', async () => {
+    await signedInAt('Cart');
+    act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
+    expect(menuIsOpen()).toBe(true);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Home' }));
+
+    expect(menuIsOpen()).toBe(false);
+    expect(shownRoute()).toBe('Cart');
+  });
+
+  it('goes to the Access Code stack, and back to the Home stack as it was', async () => {
+    await signedInAt('Cart');
+    act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Access Code' }));
+
+    expect(await screen.findByText('AccessCode screen')).toBeOnTheScreen();
+    expect(menuIsOpen()).toBe(false);
+
+    act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
+    fireEvent.press(screen.getByRole('button', { name: 'Home' }));
+    expect(shownRoute()).toBe('Cart');
+  });
+
+  it('has no entry for History or Help & Tutorial', async () => {
+    await signedInAt('Home');
+
+    expect(screen.queryByRole('button', { name: /history|help/i })).not.toBeOnTheScreen();
+  });
+
+  it('opens and closes with the menu button', async () => {
+    await signedInAt('Home');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    expect(menuIsOpen()).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    expect(menuIsOpen()).toBe(false);
+  });
+
+  it('shows Login at once on "Log Out" without a network, and keeps the session', async () => {
+    const { store } = await signedInAt('Home');
+    const stored = storedEntries.get('session');
+    act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Log Out' }));
+
+    expect(screen.getByText('Login screen')).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(services.sent.map((request) => request.path)).toEqual(['/deauthenticate']),
+    );
+    await act(async () => {});
+    expect(storedEntries.get('session')).toBe(stored);
+    expect(store.getState().auth.authToken).not.toBeNull();
+    expect(Alert.alert).not.toHaveBeenCalled();
+  });
+});
+
+describe('the areas', () => {
+  it('never go back from Login to a signed-in screen', async () => {
+    await signedInAt('Cart');
+    act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
+    fireEvent.press(screen.getByRole('button', { name: 'Log Out' }));
+    expect(shownRoute()).toBe('Login');
+
+    expect(navigationRef.canGoBack()).toBe(false);
+    act(() => navigationRef.goBack());
+
+    expect(shownRoute()).toBe('Login');
+    expect(areaRoutes().map((route) => route.name)).toEqual(['Auth']);
+  });
+
+  it('start afresh when entered again', async () => {
+    await signedInAt('Cart');
+
+    act(() => navigationRef.navigate('Confirmation'));
+    expect(shownRoute()).toBe('Confirmation');
+    expect(areaRoutes().map((route) => route.name)).toEqual(['Confirm']);
+
+    act(() => navigationRef.navigate('Home'));
+    expect(await screen.findByText('Home screen')).toBeOnTheScreen();
+    expect(drawerState()?.routes[0].state?.routes.map((route) => route.name)).toEqual(['Home']);
+  });
+
+  it('change nothing when asked for a name that exists nowhere', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await signedInAt('Cart');
+    const before = navigationRef.getRootState();
+
+    act(() => navigationRef.navigate('HistoryDetail' as never));
+
+    expect(navigationRef.getRootState()).toEqual(before);
+    expect(shownRoute()).toBe('Cart');
+  });
+});
