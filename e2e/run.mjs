@@ -16,6 +16,7 @@ import {
   mkdirSync,
   mkdtempSync,
   readdirSync,
+  readFileSync,
   rmSync,
 } from 'node:fs';
 import { createServer } from 'node:net';
@@ -29,10 +30,13 @@ import { startStaticServer } from './support/staticServer.mjs';
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const journeysFolder = join(root, 'e2e', 'journeys');
 const artifactsFolder = join(root, 'e2e', 'artifacts');
+const servicesLog = join(artifactsFolder, 'services.log');
 const host = '127.0.0.1';
 const servicesReadyTimeoutMs = 60_000;
 const exportTimeoutMs = 180_000;
 const stopTimeoutMs = 5_000;
+/** The whole test run, as a last resort against a journey file that never ends. */
+const journeysTimeoutMs = 15 * 60_000;
 
 const log = (line) => console.log(`e2e: ${line}`);
 
@@ -184,16 +188,20 @@ function startServices({ env, logFile }) {
 }
 
 function runJourneys(files, env) {
+  const args = ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec'];
   return new Promise((resolveRun, rejectRun) => {
     const child = track(
-      spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
-        cwd: root,
-        env,
-        stdio: 'inherit',
-      }),
+      spawn(process.execPath, [...args, ...files], { cwd: root, env, stdio: 'inherit' }),
     );
+    const timer = setTimeout(() => {
+      console.error(`e2e: the journeys did not end within ${journeysTimeoutMs / 60_000} minutes`);
+      child.kill('SIGTERM');
+    }, journeysTimeoutMs);
     child.once('error', rejectRun);
-    child.once('exit', (code, signal) => resolveRun(code ?? (signal ? 1 : 0)));
+    child.once('exit', (code, signal) => {
+      clearTimeout(timer);
+      resolveRun(code ?? (signal ? 1 : 0));
+    });
   });
 }
 
@@ -220,7 +228,6 @@ async function main() {
   const webOrigin = `http://${host}:${webPort}`;
   log(`temporary folder: ${work} (removed at the end)`);
 
-  const servicesLog = join(artifactsFolder, 'services.log');
   log(
     `starting the services: auth ${host}:${authPort}, api ${host}:${apiPort}, data ${dataFolder}`,
   );
@@ -237,6 +244,11 @@ async function main() {
     },
   });
   log(`exporting the web build for those services into ${exportFolder}`);
+  // Metro's cache does not notice that the manifest (and with it the services' ports) comes
+  // from the environment, and would hand out a bundle built for other ports. A temporary
+  // folder of the export's own gives it a fresh cache without clearing anyone else's.
+  const exportTemp = join(work, 'tmp');
+  mkdirSync(exportTemp);
   const exported = runToEnd(
     join(root, 'node_modules', '.bin', 'expo'),
     ['export', '--platform', 'web', '--output-dir', exportFolder],
@@ -246,6 +258,7 @@ async function main() {
       env: {
         ...process.env,
         CI: '1',
+        TMPDIR: exportTemp,
         ZORVA_RELEASE_CHANNEL: 'development',
         ZORVA_AUTH_PORT: String(authPort),
         ZORVA_API_PORT: String(apiPort),
@@ -274,11 +287,18 @@ async function main() {
   return code;
 }
 
+function printServicesLogTail() {
+  if (!existsSync(servicesLog)) return;
+  const tail = readFileSync(servicesLog, 'utf8').trimEnd().split('\n').slice(-30);
+  console.error(`e2e: the last lines of ${relative(root, servicesLog)}:\n  ${tail.join('\n  ')}`);
+}
+
 let exitCode = 1;
 try {
   exitCode = await main();
 } catch (error) {
   console.error(`e2e: ${error instanceof Error ? error.message : String(error)}`);
+  printServicesLogTail();
   exitCode = 1;
 } finally {
   await cleanUp();

@@ -4,7 +4,7 @@ import { describe } from 'node:test';
 import { readQrCode } from '../support/image';
 import { journey } from '../support/journey';
 import { expectAccessCodeScreen, expectHomeScreen, expectLoginScreen } from '../support/screens';
-import { control, openApp, openSideMenu, signIn } from '../support/steps';
+import { chooseInSideMenu, openApp, signIn } from '../support/steps';
 
 describe('The access code screen', () => {
   journey(
@@ -15,8 +15,7 @@ describe('The access code screen', () => {
       await signIn(page, '123456');
       await expectHomeScreen(page, 'Harbor Bistro');
 
-      await openSideMenu(page);
-      await control(page, 'Access Code').click();
+      await chooseInSideMenu(page, 'Access Code');
       await expectAccessCodeScreen(page);
 
       const picture = await page.screenshot();

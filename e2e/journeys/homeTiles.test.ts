@@ -33,7 +33,7 @@ describe("The home tiles follow the customer's settings", () => {
       const page = await openApp(context);
       await expectLoginScreen(page);
       await signIn(page, '678901');
-      const title = /^Test Kitchen/;
+      const title = 'Test Kitchen - Recipe Lab';
       await expectHomeScreen(page, title);
 
       const donation = page.getByRole('button', { name: 'Prepare a Donation' });

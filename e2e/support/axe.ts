@@ -2,7 +2,7 @@ import { AssertionError } from 'node:assert';
 import { createRequire } from 'node:module';
 
 import type * as Axe from 'axe-core';
-import { type Page } from 'playwright-core';
+import { type BrowserContext, type Page } from 'playwright-core';
 
 declare global {
   interface Window {
@@ -22,21 +22,45 @@ const axeScript = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 const standards = ['wcag2a', 'wcag2aa', 'wcag22aa'];
 const blocking = new Set(['serious', 'critical']);
 
+/** The end of a long selector is what tells where the element is. */
+function shortSelector(selector: string): string {
+  if (selector.length <= 120) return selector;
+  return `… > ${selector.split(' > ').slice(-3).join(' > ')}`;
+}
+
 function describeFindings(screen: string, findings: Finding[]): string {
   const lines = [`${findings.length} serious or critical accessibility violation(s) on ${screen}:`];
   for (const finding of findings) {
     lines.push(`- [${finding.impact}] ${finding.id}: ${finding.help} (${finding.helpUrl})`);
     for (const node of finding.nodes) {
-      lines.push(`    at ${node.target}`, `      ${node.html}`);
+      lines.push(`    at ${shortSelector(node.target)}`, `      ${node.html}`);
       for (const reason of node.summary.split('\n')) lines.push(`      ${reason}`);
     }
   }
   return lines.join('\n');
 }
 
+/** Reports of the screens checked in each journey's context that had blocking violations. */
+const reportsByContext = new WeakMap<BrowserContext, string[]>();
+
 /**
- * Runs axe-core (WCAG 2 A and AA, WCAG 2.2 AA) over what the page shows now and fails on any
- * serious or critical violation, listing each with the elements it found.
+ * Makes the checks in this context report at the end of the journey (`verifyAccessibility`)
+ * instead of at once, so that one run shows every screen's violations and the journey goes on.
+ */
+export function collectAccessibilityReports(context: BrowserContext): void {
+  reportsByContext.set(context, []);
+}
+
+/** Fails with every blocking violation found in this context so far. */
+export function verifyAccessibility(context: BrowserContext): void {
+  const reports = reportsByContext.get(context) ?? [];
+  if (reports.length > 0) throw new AssertionError({ message: reports.join('\n\n') });
+}
+
+/**
+ * Runs axe-core (WCAG 2 A and AA, WCAG 2.2 AA) over what the page shows now; any serious or
+ * critical violation is listed with the elements it found. Inside a journey the list is
+ * reported at its end; elsewhere the check fails at once.
  */
 export async function checkAccessibility(page: Page, screen: string): Promise<void> {
   if (!(await page.evaluate(() => window.axe !== undefined))) {
@@ -62,7 +86,9 @@ export async function checkAccessibility(page: Page, screen: string): Promise<vo
     }));
   }, standards);
   const serious = findings.filter((finding) => blocking.has(finding.impact));
-  if (serious.length > 0) {
-    throw new AssertionError({ message: describeFindings(screen, serious) });
-  }
+  if (serious.length === 0) return;
+  const report = describeFindings(screen, serious);
+  const reports = reportsByContext.get(page.context());
+  if (reports === undefined) throw new AssertionError({ message: report });
+  reports.push(report);
 }

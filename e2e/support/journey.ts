@@ -2,6 +2,7 @@ import { it, type TestContext } from 'node:test';
 
 import { type BrowserContext, type BrowserContextOptions } from 'playwright-core';
 
+import { collectAccessibilityReports, verifyAccessibility } from './axe';
 import { launchBrowser, type LaunchOptions } from './browser';
 import { artifactPath, fileNameOf } from './environment';
 import { type Guard, installGuard } from './guard';
@@ -29,7 +30,25 @@ const phone: BrowserContextOptions = {
 };
 
 const journeyTimeoutMs = 90_000;
+/** The body gets less than the test, so that its browser is always closed: an open browser
+ * would keep the test file's process alive after the test runner has given up on it. */
+const bodyTimeoutMs = journeyTimeoutMs - 10_000;
 const actionTimeoutMs = 15_000;
+
+async function withinDeadline(work: Promise<void>, title: string): Promise<void> {
+  let timer: NodeJS.Timeout | undefined;
+  const deadline = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`"${title}" did not end within ${bodyTimeoutMs / 1000} s.`)),
+      bodyTimeoutMs,
+    );
+  });
+  try {
+    await Promise.race([work, deadline]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 async function keepFailureScreenshots(context: BrowserContext, title: string, t: TestContext) {
   let index = 0;
@@ -45,8 +64,9 @@ async function keepFailureScreenshots(context: BrowserContext, title: string, t:
 
 /**
  * One journey: a test with its own browser and a fresh context, so that it depends on no
- * other journey. The guard watches it from the first request on and is verified at the end,
- * also when the journey itself failed (the journey's own failure is reported first).
+ * other journey. The guard watches it from the first request on; the guard and the
+ * accessibility checks of the screens it visited are verified at the end, also when the
+ * journey itself failed (then the journey's own failure is the error, the others are noted).
  */
 export function journey(
   title: string,
@@ -59,6 +79,7 @@ export function journey(
       const context = await browser.newContext({ ...phone, ...options.context });
       context.setDefaultTimeout(actionTimeoutMs);
       const guard = installGuard(context);
+      collectAccessibilityReports(context);
       const screenshot = async (name: string) => {
         const page = context.pages().at(-1);
         if (page === undefined) throw new Error('No page is open to take a screenshot of.');
@@ -68,13 +89,19 @@ export function journey(
         return path;
       };
       try {
-        await body({ context, guard, screenshot });
+        await withinDeadline(body({ context, guard, screenshot }), title);
       } catch (error) {
         await keepFailureScreenshots(context, title, t);
         await guard.verify().catch((guardError: Error) => t.diagnostic(guardError.message));
+        try {
+          verifyAccessibility(context);
+        } catch (accessibilityError) {
+          t.diagnostic((accessibilityError as Error).message);
+        }
         throw error;
       }
       await guard.verify();
+      verifyAccessibility(context);
     } finally {
       await browser.close();
     }

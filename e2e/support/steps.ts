@@ -1,7 +1,8 @@
 import { type BrowserContext, type Locator, type Page } from 'playwright-core';
 
+import { checkAccessibility } from './axe';
 import { webUrl } from './environment';
-import { eventually, waitInViewport } from './wait';
+import { eventually, waitInViewport, waitOutOfViewport } from './wait';
 
 /** A control a person can press, by its name: a button, or a link in the side menu. */
 export function control(page: Page, name: string): Locator {
@@ -31,20 +32,33 @@ export type SignInAnswer = { status: number; body: unknown };
  */
 export async function signIn(page: Page, code: string): Promise<SignInAnswer> {
   const field = accessCodeField(page);
-  const answer = page.waitForResponse(
-    (response) =>
-      new URL(response.url()).pathname === '/vesk3' && response.request().method() === 'POST',
+  const sent = page.waitForRequest(
+    (request) => new URL(request.url()).pathname === '/vesk3' && request.method() === 'POST',
   );
   await field.click();
   await page.keyboard.type(code, { delay: 60 });
-  const response = await answer;
+  const request = await sent;
+  const response = await request.response();
+  if (response === null) {
+    throw new Error(
+      `The sign-in request to ${request.url()} failed: ${request.failure()?.errorText}`,
+    );
+  }
   return { status: response.status(), body: await response.json().catch(() => null) };
 }
 
-/** Opens the side menu with the header's menu button. */
+/** Opens the side menu with the header's menu button, and checks it as a screen of its own. */
 export async function openSideMenu(page: Page): Promise<void> {
   await control(page, 'Menu').click();
   await waitInViewport(control(page, 'Log Out'));
+  await checkAccessibility(page, 'Side menu');
+}
+
+/** Chooses an entry of the side menu, and waits until the menu has slid away. */
+export async function chooseInSideMenu(page: Page, entry: string): Promise<void> {
+  await openSideMenu(page);
+  await control(page, entry).click();
+  await waitOutOfViewport(control(page, 'Log Out'));
 }
 
 /**

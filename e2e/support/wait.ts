@@ -34,3 +34,19 @@ export async function waitInViewport(locator: Locator, timeoutMs = 10_000): Prom
     if (!inside) throw new Error(`The element is outside the window: ${JSON.stringify(box)}.`);
   }, timeoutMs);
 }
+
+/** Waits until the element is no longer drawn inside the window (a side menu that has closed). */
+export async function waitOutOfViewport(locator: Locator, timeoutMs = 10_000): Promise<void> {
+  const page = locator.page();
+  await eventually(async () => {
+    const box = (await locator.count()) > 0 ? await locator.boundingBox() : null;
+    const size = page.viewportSize();
+    if (box === null || size === null) return;
+    const outside =
+      box.x + box.width <= 0 ||
+      box.y + box.height <= 0 ||
+      box.x >= size.width ||
+      box.y >= size.height;
+    if (!outside) throw new Error(`The element is still in the window: ${JSON.stringify(box)}.`);
+  }, timeoutMs);
+}
