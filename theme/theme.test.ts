@@ -4,13 +4,9 @@ import type * as ColorsModule from './colors';
 import { ColorTheme } from './colors';
 import type * as ImagesModule from './images';
 
-jest.mock(
-  '../assets/images',
-  () => ({
-    Pictures: { confirmationLight: 101, confirmationDark: 102 },
-  }),
-  { virtual: true },
-);
+jest.mock('../assets/images', () => ({
+  Pictures: { confirmationLight: 101, confirmationDark: 102 },
+}));
 
 /** Every key path of a nested colour table, a gradient counting as one value. */
 const keyPaths = (table: object, prefix = ''): string[] =>
