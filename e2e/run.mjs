@@ -7,8 +7,8 @@
 //   5. stops everything and removes the temporary folder, also on failure or Ctrl-C.
 // Exits with the test runner's code.
 //
-//   npm run e2e                                  every journey
-//   npm run e2e -- e2e/journeys/signIn.test.ts   only the journeys named
+//   npm run e2e                                  the harness's own checks, then every journey
+//   npm run e2e -- e2e/journeys/signIn.test.ts   only the files named
 import { spawn } from 'node:child_process';
 import {
   createWriteStream,
@@ -29,6 +29,8 @@ import { startStaticServer } from './support/staticServer.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const journeysFolder = join(root, 'e2e', 'journeys');
+/** The harness's checks of itself, run before the journeys. */
+const harnessFolder = join(root, 'e2e', 'harness');
 const artifactsFolder = join(root, 'e2e', 'artifacts');
 const servicesLog = join(artifactsFolder, 'services.log');
 const host = '127.0.0.1';
@@ -66,10 +68,12 @@ function journeyFiles(requested) {
       return relative(root, path);
     });
   }
-  return readdirSync(journeysFolder)
-    .filter((name) => name.endsWith('.test.ts'))
-    .sort()
-    .map((name) => relative(root, join(journeysFolder, name)));
+  return [harnessFolder, journeysFolder].flatMap((folder) =>
+    readdirSync(folder)
+      .filter((name) => name.endsWith('.test.ts'))
+      .sort()
+      .map((name) => relative(root, join(folder, name))),
+  );
 }
 
 // ---------------------------------------------------------------------------------------------

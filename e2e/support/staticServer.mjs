@@ -140,9 +140,11 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
     console.error('usage: node e2e/support/staticServer.mjs <folder> [port]');
     process.exit(2);
   }
-  const served = await startStaticServer(folder, { port: Number(port ?? 0) });
-  console.log(`serving ${resolve(folder)} at ${served.url}`);
-  const stop = () => served.close().then(() => process.exit(0));
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  // No top-level await: the journeys, compiled to CommonJS, import this module too.
+  void startStaticServer(folder, { port: Number(port ?? 0) }).then((served) => {
+    console.log(`serving ${resolve(folder)} at ${served.url}`);
+    const stop = () => served.close().then(() => process.exit(0));
+    process.on('SIGINT', stop);
+    process.on('SIGTERM', stop);
+  });
 }
