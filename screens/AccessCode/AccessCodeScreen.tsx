@@ -39,7 +39,14 @@ export function AccessCodeScreen() {
               accessibilityRole="image"
               accessibilityLabel="QR code of the access code"
             >
-              <QRCode value={accessCode} size={QR_SIZE} quietZone={QR_QUIET_ZONE} ecl="M" />
+              <QRCode
+                value={accessCode}
+                size={QR_SIZE}
+                quietZone={QR_QUIET_ZONE}
+                ecl="M"
+                color={Colors.BLACK}
+                backgroundColor={Colors.WHITE}
+              />
             </View>
             <Text style={styles.code}>{accessCode}</Text>
           </View>

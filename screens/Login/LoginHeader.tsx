@@ -5,6 +5,8 @@ import { moderateScale } from 'react-native-size-matters';
 import { Pictures } from '../../assets/images';
 import { Colors } from '../../theme/colors';
 
+import { largeBold } from './textStyles';
+
 type Props = {
   isTablet: boolean;
   onScanQrCode: () => void;
@@ -34,7 +36,7 @@ export function LoginHeader({ isTablet, onScanQrCode }: Props) {
           pressed && styles.pressed,
         ]}
       >
-        <Text style={styles.qrCardText}>Scan QR code</Text>
+        <Text style={[largeBold, styles.qrCardText]}>Scan QR code</Text>
         <Image source={Pictures.loginQr} resizeMode="contain" style={styles.qrPicture} />
       </Pressable>
     </LinearGradient>
@@ -80,8 +82,7 @@ const styles = StyleSheet.create({
   },
   qrCardText: {
     color: Colors.LOGIN.QR_CARD.FONT,
-    fontFamily: 'lato-bold',
-    fontSize: moderateScale(20, 0.3),
+    fontSize: Math.max(20, moderateScale(20, 0.3)),
   },
   qrPicture: {
     width: '70%',
