@@ -120,6 +120,7 @@ const styles = StyleSheet.create({
   label: {
     color: Colors.SIDE_MENU.FONT,
     fontFamily: 'lato-bold',
+    fontWeight: '700',
     fontSize: 20,
   },
 });

@@ -14,7 +14,8 @@ type HomeRouteOptions<R extends keyof HomeStackParamList> = (props: {
 export const stackScreenOptions: NativeStackNavigationOptions = {
   headerStyle: { backgroundColor: Colors.HEADER.BACKGROUND.DONATE },
   headerShadowVisible: false,
-  headerTitleStyle: { fontFamily: 'lato-bold', fontWeight: '700' },
+  // 20 points bold keeps the white title readable on the green header (large text).
+  headerTitleStyle: { fontFamily: 'lato-bold', fontWeight: '700', fontSize: 20 },
   headerTintColor: Colors.HEADER.FONT,
 };
 

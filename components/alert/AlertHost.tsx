@@ -126,8 +126,10 @@ const styles = StyleSheet.create({
   buttonPressed: {
     backgroundColor: Colors.SEMI_TRANSPARENT,
   },
+  // Large bold labels: the primary and error colours on a white card need it to stay readable.
   buttonText: {
-    fontSize: 16,
+    fontSize: 19,
+    fontWeight: '700',
   },
 });
 
