@@ -31,10 +31,13 @@ export const request = (base: string, options: HttpRequest): Promise<HttpAnswer>
       headers['content-type'] ??= 'application/json';
       headers['content-length'] = String(Buffer.byteLength(body));
     }
+    let answered = false;
+    let failure: Error | undefined;
     const outgoing = http.request(
       new URL(options.url, base),
       { method: options.method, headers, localAddress: options.localAddress, agent: false },
       (incoming) => {
+        answered = true;
         const chunks: Buffer[] = [];
         incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
         incoming.on('end', () => {
@@ -49,9 +52,13 @@ export const request = (base: string, options: HttpRequest): Promise<HttpAnswer>
         incoming.on('error', reject);
       },
     );
-    // The service may answer and close before a large body has been sent in full.
-    outgoing.on('error', (error: NodeJS.ErrnoException) => {
-      if (error.code !== 'EPIPE' && error.code !== 'ECONNRESET') reject(error);
+    // The service may answer and close before a large body has been sent in full: a broken
+    // connection is a failure only when no answer came.
+    outgoing.on('error', (error) => {
+      failure = error;
+    });
+    outgoing.on('close', () => {
+      if (!answered) reject(failure ?? new Error('the connection closed without an answer'));
     });
     outgoing.end(body);
   });
