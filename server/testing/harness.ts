@@ -13,7 +13,7 @@ export const START_MS = Date.UTC(2026, 11, 23, 15, 0, 0);
 
 export type Harness = Awaited<ReturnType<typeof createHarness>>;
 
-type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+type Method = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'OPTIONS';
 
 /**
  * Both services on a fresh, seeded store in a temporary folder, with a clock the test moves

@@ -1,0 +1,139 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { AuthPaths, ZorvaPaths } from '../services/contract';
+
+import { ConfigError, DEFAULT_ALLOWED_ORIGINS, loadConfig } from './config';
+import { SECRET_FILE } from './security/keys';
+import { request } from './testing/httpClient';
+
+import { buildServices, listenServices } from './index';
+
+describe('loadConfig', () => {
+  it('has the documented defaults', () => {
+    expect(loadConfig({}, '/repo')).toEqual({
+      host: '127.0.0.1',
+      authPort: 4001,
+      apiPort: 4002,
+      dataDir: '/repo/server/data',
+      allowedOrigins: DEFAULT_ALLOWED_ORIGINS,
+      sessionTtlSeconds: 1_209_600,
+      timeWindowTtlSeconds: 900,
+      jwtSecret: undefined,
+      signInMaxFailures: 10,
+      signInWindowSeconds: 900,
+      signInGlobalMaxFailuresPerHour: 500,
+    });
+  });
+
+  it('reads every setting', () => {
+    const config = loadConfig(
+      {
+        ZORVA_HOST: '0.0.0.0',
+        ZORVA_AUTH_PORT: '5001',
+        ZORVA_API_PORT: '5002',
+        ZORVA_DATA_DIR: '/var/zorva',
+        ZORVA_ALLOWED_ORIGINS: 'https://app.example, http://localhost:3000',
+        ZORVA_SESSION_TTL_SECONDS: '3600',
+        ZORVA_TIME_WINDOW_TTL_SECONDS: '60',
+        ZORVA_JWT_SECRET: 's'.repeat(32),
+        ZORVA_SIGNIN_MAX_FAILURES: '3',
+        ZORVA_SIGNIN_WINDOW_SECONDS: '60',
+        ZORVA_SIGNIN_GLOBAL_MAX_FAILURES_PER_HOUR: '50',
+      },
+      '/repo',
+    );
+    expect(config).toMatchObject({
+      host: '0.0.0.0',
+      authPort: 5001,
+      apiPort: 5002,
+      dataDir: '/var/zorva',
+      allowedOrigins: ['https://app.example', 'http://localhost:3000'],
+      sessionTtlSeconds: 3600,
+      timeWindowTtlSeconds: 60,
+      signInMaxFailures: 3,
+      signInWindowSeconds: 60,
+      signInGlobalMaxFailuresPerHour: 50,
+    });
+  });
+
+  it.each([
+    ['ZORVA_AUTH_PORT', '70000'],
+    ['ZORVA_API_PORT', 'http'],
+    ['ZORVA_SESSION_TTL_SECONDS', '-5'],
+    ['ZORVA_SIGNIN_MAX_FAILURES', '1.5'],
+    ['ZORVA_ALLOWED_ORIGINS', 'localhost:8081'],
+    ['ZORVA_ALLOWED_ORIGINS', 'http://localhost:8081/path'],
+    ['ZORVA_JWT_SECRET', 'short'],
+  ])('refuses %s=%p with a clear message', (name, value) => {
+    expect(() => loadConfig({ [name]: value })).toThrow(ConfigError);
+    expect(() => loadConfig({ [name]: value })).toThrow(name);
+  });
+});
+
+describe('the signing secret and the data folder', () => {
+  let dataDir: string;
+  beforeEach(() => {
+    dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zorva-config-'));
+  });
+  afterEach(() => {
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  });
+
+  const signInAgain = async (options: Parameters<typeof buildServices>[0], jwt?: string) => {
+    const services = await buildServices({
+      env: {},
+      log: () => undefined,
+      ...options,
+      config: { dataDir, authPort: 0, apiPort: 0, ...options?.config },
+    });
+    const running = await listenServices(services);
+    try {
+      const signIn = await request(running.authUrl, {
+        method: 'POST',
+        url: AuthPaths.signIn,
+        payload: { accessCode: '123456' },
+      });
+      const old =
+        jwt &&
+        (await request(running.zorvaUrl, {
+          method: 'GET',
+          url: ZorvaPaths.me,
+          headers: { authorization: `Bearer ${jwt}` },
+        }));
+      return {
+        jwt: signIn.json<{ jwt: string }>().jwt,
+        oldStatus: old ? old.statusCode : undefined,
+      };
+    } finally {
+      await running.close();
+    }
+  };
+
+  it('is made on first start, readable by the owner alone, and kept', async () => {
+    const first = await signInAgain({});
+    const file = path.join(dataDir, SECRET_FILE);
+    expect(fs.statSync(file).mode & 0o777).toBe(0o600);
+    const secret = fs.readFileSync(file, 'utf8');
+    expect(secret.trim()).toMatch(/^[0-9a-f]{64}$/);
+    const second = await signInAgain({}, first.jwt);
+    expect(second.oldStatus).toBe(200);
+    expect(fs.readFileSync(file, 'utf8')).toBe(secret);
+  });
+
+  it('refuses a folder made with another secret, until --reset', async () => {
+    await signInAgain({ config: { jwtSecret: 'a'.repeat(40) } });
+    await expect(
+      buildServices({ env: {}, config: { dataDir, jwtSecret: 'b'.repeat(40) } }),
+    ).rejects.toThrow('another signing secret');
+    const fresh = await signInAgain({ reset: true, config: { jwtSecret: 'b'.repeat(40) } });
+    expect(fresh.jwt).toEqual(expect.any(String));
+  });
+
+  it('starts afresh with --reset, and tokens of the old store are refused', async () => {
+    const before = await signInAgain({});
+    const after = await signInAgain({ reset: true }, before.jwt);
+    expect(after.oldStatus).toBe(401);
+  });
+});

@@ -1,0 +1,58 @@
+import { isTimeZone, OFFER_DAYS, offeredWindows } from './timeWindowOffers';
+
+const local = (seconds: number, timeZone: string) =>
+  new Intl.DateTimeFormat('en-US', {
+    timeZone,
+    weekday: 'short',
+    month: 'numeric',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  }).format(new Date(seconds * 1000));
+
+describe('offeredWindows', () => {
+  it("offers the week from the next staffable slot, in the place's own time", () => {
+    // Wednesday 23 December 2026, 07:00 in Seattle: the 08:00 window is just an hour away.
+    const windows = offeredWindows(Date.UTC(2026, 11, 23, 15, 0), 'America/Los_Angeles');
+    expect(windows.map((window) => local(window.start, 'America/Los_Angeles'))).toEqual([
+      'Wed, 12/23, 08:00',
+      'Wed, 12/23, 13:30',
+      'Wed, 12/23, 17:00',
+      'Thu, 12/24, 09:30',
+      'Fri, 12/25, 08:30',
+      'Fri, 12/25, 15:00',
+      'Sat, 12/26, 10:00',
+    ]);
+    for (const window of windows) expect(window.end - window.start).toBe(7200);
+  });
+
+  it('leaves out a window that starts within the hour', () => {
+    const windows = offeredWindows(Date.UTC(2026, 11, 23, 15, 1), 'America/Los_Angeles');
+    expect(local(windows[0].start, 'America/Los_Angeles')).toBe('Wed, 12/23, 13:30');
+  });
+
+  it.each([
+    ['America/New_York', Date.UTC(2026, 2, 7, 12, 0)],
+    ['America/New_York', Date.UTC(2026, 9, 31, 12, 0)],
+    ['Europe/Berlin', Date.UTC(2026, 2, 27, 12, 0)],
+    ['Asia/Kolkata', Date.UTC(2026, 5, 1, 0, 0)],
+  ])('keeps local start times across a clock change in %s', (timeZone, now) => {
+    const windows = offeredWindows(now, timeZone);
+    expect(windows.length).toBeGreaterThan(3);
+    for (const window of windows) {
+      expect(local(window.start, timeZone)).toMatch(/, (08|09|10|13|14|15|17):(00|30)$/);
+      expect(window.start).toBeGreaterThan(now / 1000);
+      expect(window.start).toBeLessThan(now / 1000 + OFFER_DAYS * 86_400);
+    }
+  });
+
+  it.each([
+    ['America/Detroit', true],
+    ['UTC', true],
+    ['Mars/Olympus', false],
+    ['', false],
+  ])('knows %p as a time zone: %p', (timeZone, known) => {
+    expect(isTimeZone(timeZone)).toBe(known);
+  });
+});
