@@ -56,8 +56,10 @@ export const registerAuthRoutes = (app: FastifyInstance, ctx: ServiceContext): v
       'sign-out body',
       'Please try again.',
     );
-    const claims = await readSessionToken(ctx, body.jwt);
-    revokeToken(ctx.db, claims.jti, claims.exp, Math.floor(ctx.now() / 1000));
+    // Signing out with a token that has just expired succeeds: there is nothing left to revoke.
+    const claims = await readSessionToken(ctx, body.jwt, { acceptExpired: true });
+    const now = Math.floor(ctx.now() / 1000);
+    if (claims.exp > now) revokeToken(ctx.db, claims.jti, claims.exp, now);
     return { status: 'ok' };
   });
 };

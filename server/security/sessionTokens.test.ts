@@ -86,6 +86,7 @@ describe('a session token', () => {
       h.clock.ms = exp * 1000;
       expect((await h.api('GET', ZorvaPaths.me, valid)).statusCode).toBe(401);
       expect((await h.auth(AuthPaths.refresh, { jwt: valid })).statusCode).toBe(401);
+      expect((await h.auth(AuthPaths.deauthenticate, { jwt: valid })).statusCode).toBe(200);
     } finally {
       h.clock.ms = start;
     }

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import { jwtVerify, SignJWT } from 'jose';
+import { errors, jwtVerify, SignJWT } from 'jose';
 
 import { type SessionClaims } from '../../services/contract';
 import { type ServiceContext, unixSeconds } from '../context';
@@ -26,11 +26,13 @@ export const issueSessionToken = async (ctx: ServiceContext, customerId: string)
 
 /**
  * The claims of a session token whose signature, algorithm, issuer, audience and expiry are
- * right; anything else is a 401. Revocation is checked by `verifySessionToken`.
+ * right; anything else is a 401. With `acceptExpired`, an authentic token past its expiry is
+ * read too. Revocation is checked by `verifySessionToken`.
  */
 export const readSessionToken = async (
   ctx: ServiceContext,
   token: string,
+  { acceptExpired = false } = {},
 ): Promise<SessionClaims> => {
   let payload: Record<string, unknown>;
   try {
@@ -42,8 +44,13 @@ export const readSessionToken = async (
       currentDate: new Date(ctx.now()),
     }));
   } catch (error) {
-    const code = (error as { code?: string }).code ?? 'ERR_JWT_INVALID';
-    throw unauthorized(`session token refused (${code})`);
+    // An expired token has passed the signature check before its expiry was looked at.
+    if (acceptExpired && error instanceof errors.JWTExpired) {
+      payload = error.payload;
+    } else {
+      const code = (error as { code?: string }).code ?? 'ERR_JWT_INVALID';
+      throw unauthorized(`session token refused (${code})`);
+    }
   }
   const { sub, jti, iat, exp } = payload;
   if (
