@@ -42,6 +42,8 @@ export const openDatabase = (dataDir: string): { db: Db; created: boolean } => {
   fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
   const db = new Database(databasePath(dataDir));
   try {
+    // SQLite gives its journal files the database's permissions: the owner's alone.
+    fs.chmodSync(databasePath(dataDir), 0o600);
     db.pragma('journal_mode = WAL');
     db.pragma('synchronous = FULL');
     db.pragma('foreign_keys = ON');

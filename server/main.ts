@@ -39,7 +39,19 @@ const main = async (): Promise<void> => {
   process.on('SIGTERM', () => stop('SIGTERM'));
 };
 
+const explain = (error: unknown): string => {
+  const { code, port, address } = error as { code?: string; port?: number; address?: string };
+  if (code === 'EADDRINUSE') {
+    return `Port ${port} on ${address} is in use. Stop what uses it, or set ZORVA_AUTH_PORT and ZORVA_API_PORT.`;
+  }
+  return error instanceof Error ? error.message : String(error);
+};
+
 main().catch((error: unknown) => {
-  console.error(error instanceof ConfigError ? error.message : error);
+  console.error(
+    error instanceof ConfigError
+      ? error.message
+      : `The services could not start: ${explain(error)}`,
+  );
   process.exit(1);
 });
