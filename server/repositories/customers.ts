@@ -1,26 +1,8 @@
+import { type MeResponse } from '../../services/contract';
 import { type Db } from '../db';
 
 /** A customer: its names, the switches of its profile and the limits of a donation. */
-export type Customer = {
-  id: string;
-  accessCodeSealed: string;
-  customerName: string;
-  customerLocationName: string;
-  veskDonation: boolean;
-  veskDonationUsesScalarValue: boolean;
-  veskDonationPresetWeightOrUnit: boolean;
-  veskDonationTemperatureRequired: boolean;
-  veskDonationSelectsAddress: boolean;
-  veskDonationSkipsTimeWindowing: boolean;
-  veskDonationMinWeight: number;
-  veskDonationMaxWeight: number;
-  veskDonationMinPayloadWeight: number;
-  veskDonationMaxPayloadWeight: number;
-  veskDonationMinPayloadCount: number;
-  veskDonationMaxPayloadCount: number;
-  veskWasteTracking: boolean;
-  veskWasteTrackingReasonOptional: boolean;
-};
+export type Customer = { id: string; accessCodeSealed: string } & Omit<MeResponse, 'accessCode'>;
 
 export type NewCustomer = Customer & { accessCodeDigest: string };
 
