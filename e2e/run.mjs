@@ -228,6 +228,8 @@ async function main() {
   const dataFolder = join(work, 'data');
   const exportFolder = join(work, 'web');
   mkdirSync(dataFolder);
+  // Each run's screenshots and logs replace the last run's.
+  rmSync(artifactsFolder, { recursive: true, force: true });
   mkdirSync(artifactsFolder, { recursive: true });
   const webOrigin = `http://${host}:${webPort}`;
   log(`temporary folder: ${work} (removed at the end)`);
