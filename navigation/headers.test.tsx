@@ -100,7 +100,10 @@ describe('headers', () => {
       title: 'Dairy',
       background: WASTE,
     },
+    // Opened without parameters: blank until the screen sets its title, never the route's name.
+    { route: 'PayloadContent', params: undefined, title: '', background: WASTE },
     { route: 'ScalarOption', params: { title: 'Bakery' }, title: 'Bakery', background: DONATE },
+    { route: 'ScalarOption', params: undefined, title: '', background: DONATE },
     {
       route: 'TimeWindow',
       params: undefined,

@@ -57,13 +57,15 @@ export const categorySelectionOptions: HomeRouteOptions<'CategorySelection'> = (
   };
 };
 
+// These screens open without parameters and set their title once they know it; until then
+// the header stays blank (an unset title would show the route's name).
 export const payloadContentOptions: HomeRouteOptions<'PayloadContent'> = ({ route }) => ({
-  title: route.params?.title,
+  title: route.params?.title ?? '',
   ...modeHeader(route.params?.userIsDonating),
 });
 
 export const scalarOptionOptions: HomeRouteOptions<'ScalarOption'> = ({ route }) => ({
-  title: route.params?.title,
+  title: route.params?.title ?? '',
 });
 
 export const timeWindowOptions: NativeStackNavigationOptions = {
