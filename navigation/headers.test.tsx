@@ -116,6 +116,7 @@ describe('headers', () => {
     { route: 'Address', params: undefined, title: 'Select Pickup Location', background: DONATE },
     { route: 'History', params: undefined, title: 'History', background: DONATE },
     { route: 'HelpTutorial', params: undefined, title: 'Help & Tutorials', background: DONATE },
+    { route: 'HowTo', params: undefined, title: 'How To', background: DONATE },
     { route: 'AccessCode', params: undefined, title: 'Access Code', background: DONATE },
   ] as const)('$route with $params: "$title"', async ({ route, params, title, background }) => {
     await openSignedIn(route, params);

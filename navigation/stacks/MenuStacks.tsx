@@ -32,8 +32,7 @@ export function HelpStack() {
         component={routeScreens.HelpTutorial}
         options={menuScreenOptions('Help & Tutorials')}
       />
-      {/* How To declares its own title. */}
-      <Help.Screen name="HowTo" component={routeScreens.HowTo} />
+      <Help.Screen name="HowTo" component={routeScreens.HowTo} options={{ title: 'How To' }} />
       <Help.Screen name="FAQ" component={routeScreens.FAQ} />
     </Help.Navigator>
   );
