@@ -70,6 +70,27 @@ describe('AccessCodeScreen', () => {
     expect(QR_QUIET_ZONE / (QR_SIZE / 21)).toBeGreaterThanOrEqual(4);
   });
 
+  it('draws an access code that the service sent as a number', async () => {
+    services.answer('/me', () => ({ accessCode: 654321 }));
+    await showAccessCode();
+
+    expect(qrValue()).toBe('654321');
+    expect(screen.getByText('654321')).toBeOnTheScreen();
+  });
+
+  it('logs an access code too long for a QR code and still shows the screen', async () => {
+    const tooLong = '9'.repeat(8000);
+    services.answer('/me', () => ({ accessCode: tooLong }));
+    await showAccessCode();
+
+    expect(screen.getByText(tooLong)).toBeOnTheScreen();
+    expect(screen.getByText('App Version: 3.1.5')).toBeOnTheScreen();
+    expect(console.error).toHaveBeenCalledWith(
+      'The access code cannot be drawn as a QR code: ',
+      expect.anything(),
+    );
+  });
+
   it('keeps the profile held before when the reload fails, without a message', async () => {
     services.failWithoutNetwork('/me');
     await showAccessCode({ accessCode: '123456' });

@@ -5,6 +5,7 @@ import { moderateScale } from 'react-native-size-matters';
 import { useAppSelector } from '../../app/hooks';
 import { Pictures } from '../../assets/images';
 import { LoadingView } from '../../components/LoadingView';
+import { logError } from '../../services/logger';
 import { appVersion } from '../../services/settings';
 import { Colors } from '../../theme/colors';
 
@@ -22,7 +23,9 @@ export const NO_ACCESS_CODE =
 
 /** The customer's access code as a QR code and as text, for signing in another device. */
 export function AccessCodeScreen() {
-  const accessCode = useAppSelector((state) => state.user.me.accessCode);
+  const stored = useAppSelector((state) => state.user.me.accessCode);
+  // The profile keeps the code as the service sent it; the QR code is drawn from its text.
+  const accessCode = stored == null ? undefined : String(stored);
   const loading = useProfileReload();
 
   if (loading) {
@@ -46,6 +49,9 @@ export function AccessCodeScreen() {
                 ecl="M"
                 color={Colors.BLACK}
                 backgroundColor={Colors.WHITE}
+                onError={(error: unknown) =>
+                  logError('The access code cannot be drawn as a QR code: ', error)
+                }
               />
             </View>
             <Text style={styles.code}>{accessCode}</Text>
