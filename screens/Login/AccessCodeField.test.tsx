@@ -46,6 +46,17 @@ describe('AccessCodeField', () => {
     expect(handler).toHaveBeenCalledWith('123456', true);
   });
 
+  it('does not hand the same six digits over again for a keystroke that adds no digit', async () => {
+    const handler = jest.fn(() => new Promise<never>(() => {}));
+    const input = renderField(handler);
+
+    await act(async () => fireEvent.changeText(input, '123456'));
+    await act(async () => fireEvent.changeText(input, '1234567'));
+    await act(async () => fireEvent.changeText(input, '123456a'));
+
+    expect(handler).toHaveBeenCalledTimes(1);
+  });
+
   it('hands over a code completed after an earlier blur', async () => {
     const handler = jest.fn().mockResolvedValue('WAIT');
     const input = renderField(handler);

@@ -61,6 +61,10 @@ export function AccessCodeField({ initialValue = '', onInputChange, isTablet = f
 
   const onChangeText = (text: string) => {
     const value = digitsOf(text, ACCESS_CODE_LENGTH);
+    if (value.length === ACCESS_CODE_LENGTH && value === state.value) {
+      // A keystroke that adds no digit to a complete code: that code was handed over already.
+      return;
+    }
     dispatch({ type: INPUT_CHANGE, value, isValid: true });
     if (value.length === ACCESS_CODE_LENGTH) {
       inputRef.current?.blur();
