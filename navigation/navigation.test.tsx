@@ -1,4 +1,4 @@
-import { DrawerActions } from '@react-navigation/native';
+import { CommonActions, DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
@@ -160,6 +160,21 @@ describe('the areas', () => {
     act(() => navigationRef.navigate('Home'));
     expect(await screen.findByText('Home screen')).toBeOnTheScreen();
     expect(drawerState()?.routes[0].state?.routes.map((route) => route.name)).toEqual(['Home']);
+  });
+
+  it('return to a route already in the stack, removing the screens above it', async () => {
+    await signedInAt('Home');
+    act(() => navigationRef.dispatch(CommonActions.navigate('Cart')));
+    act(() => navigationRef.dispatch(CommonActions.navigate('Payload')));
+
+    act(() =>
+      navigationRef.dispatch(CommonActions.navigate('Cart', { showDeletedContainerModal: true })),
+    );
+
+    const homeStack = drawerState()?.routes[0].state;
+    expect(homeStack?.routes.map((route) => route.name)).toEqual(['Home', 'Cart']);
+    expect(homeStack?.routes[1].params).toEqual({ showDeletedContainerModal: true });
+    expect(shownRoute()).toBe('Cart');
   });
 
   it('change nothing when asked for a name that exists nowhere', async () => {

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { routeScreens } from '../routeScreens';
 import { stackScreenOptions } from '../screenOptions';
+import { returnToRouteInHistory } from '../stackRouter';
 import { type AuthStackParamList } from '../types';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
@@ -9,7 +10,7 @@ const Stack = createNativeStackNavigator<AuthStackParamList>();
 /** The signed-out area. */
 export function AuthStack() {
   return (
-    <Stack.Navigator screenOptions={stackScreenOptions}>
+    <Stack.Navigator screenOptions={stackScreenOptions} UNSTABLE_router={returnToRouteInHistory}>
       <Stack.Screen name="Login" component={routeScreens.Login} options={{ headerShown: false }} />
       <Stack.Screen
         name="QrScannerForLogin"

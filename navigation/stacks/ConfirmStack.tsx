@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { routeScreens } from '../routeScreens';
 import { stackScreenOptions } from '../screenOptions';
+import { returnToRouteInHistory } from '../stackRouter';
 import { type ConfirmStackParamList } from '../types';
 
 const Stack = createNativeStackNavigator<ConfirmStackParamList>();
@@ -9,7 +10,7 @@ const Stack = createNativeStackNavigator<ConfirmStackParamList>();
 /** The area shown once a pickup has been requested; it has no way back. */
 export function ConfirmStack() {
   return (
-    <Stack.Navigator screenOptions={stackScreenOptions}>
+    <Stack.Navigator screenOptions={stackScreenOptions} UNSTABLE_router={returnToRouteInHistory}>
       <Stack.Screen
         name="Confirmation"
         component={routeScreens.Confirmation}

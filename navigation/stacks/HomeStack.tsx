@@ -10,6 +10,7 @@ import {
   stackScreenOptions,
   timeWindowOptions,
 } from '../screenOptions';
+import { returnToRouteInHistory } from '../stackRouter';
 import { type HomeStackParamList } from '../types';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
@@ -17,7 +18,7 @@ const Stack = createNativeStackNavigator<HomeStackParamList>();
 /** Donations and waste records, from the home screen to the pickup request. */
 export function HomeStack() {
   return (
-    <Stack.Navigator screenOptions={stackScreenOptions}>
+    <Stack.Navigator screenOptions={stackScreenOptions} UNSTABLE_router={returnToRouteInHistory}>
       <Stack.Screen name="Home" component={routeScreens.Home} options={homeOptions} />
       <Stack.Screen
         name="QrScannerForPayload"

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { routeScreens } from '../routeScreens';
 import { menuScreenOptions, stackScreenOptions } from '../screenOptions';
+import { returnToRouteInHistory } from '../stackRouter';
 import {
   type AccessCodeStackParamList,
   type HelpStackParamList,
@@ -14,7 +15,7 @@ const AccessCode = createNativeStackNavigator<AccessCodeStackParamList>();
 
 export function HistoryStack() {
   return (
-    <History.Navigator screenOptions={stackScreenOptions}>
+    <History.Navigator screenOptions={stackScreenOptions} UNSTABLE_router={returnToRouteInHistory}>
       <History.Screen
         name="History"
         component={routeScreens.History}
@@ -26,7 +27,7 @@ export function HistoryStack() {
 
 export function HelpStack() {
   return (
-    <Help.Navigator screenOptions={stackScreenOptions}>
+    <Help.Navigator screenOptions={stackScreenOptions} UNSTABLE_router={returnToRouteInHistory}>
       <Help.Screen
         name="HelpTutorial"
         component={routeScreens.HelpTutorial}
@@ -40,7 +41,10 @@ export function HelpStack() {
 
 export function AccessCodeStack() {
   return (
-    <AccessCode.Navigator screenOptions={stackScreenOptions}>
+    <AccessCode.Navigator
+      screenOptions={stackScreenOptions}
+      UNSTABLE_router={returnToRouteInHistory}
+    >
       <AccessCode.Screen
         name="AccessCode"
         component={routeScreens.AccessCode}
