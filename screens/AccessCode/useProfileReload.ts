@@ -12,9 +12,18 @@ export function useProfileReload(): boolean {
   const [loading, setLoading] = useState(true);
 
   useEffect(() => {
+    // A load that ends after the screen has closed changes nothing on it.
+    let open = true;
     dispatch(getMe())
       .catch(() => undefined)
-      .finally(() => setLoading(false));
+      .finally(() => {
+        if (open) {
+          setLoading(false);
+        }
+      });
+    return () => {
+      open = false;
+    };
   }, [dispatch]);
 
   return loading;

@@ -10,11 +10,22 @@ export function useProfileLoad(): { loading: boolean; errorText: string | null }
   const [errorText, setErrorText] = useState<string | null>(null);
 
   useEffect(() => {
+    // A load that ends after the screen has closed changes nothing on it.
+    let open = true;
     dispatch(getMe())
-      .catch((error: unknown) =>
-        setErrorText(error instanceof Error ? error.message : String(error)),
-      )
-      .finally(() => setLoading(false));
+      .catch((error: unknown) => {
+        if (open) {
+          setErrorText(error instanceof Error ? error.message : String(error));
+        }
+      })
+      .finally(() => {
+        if (open) {
+          setLoading(false);
+        }
+      });
+    return () => {
+      open = false;
+    };
   }, [dispatch]);
 
   return { loading, errorText };
