@@ -18,10 +18,12 @@ export function AccessCodeCell({ symbol, size }: Props) {
   const isFilled = symbol !== '';
 
   useEffect(() => {
-    Animated.spring(scale, {
+    const spring = Animated.spring(scale, {
       toValue: isFilled ? FILLED_SCALE : 1,
       useNativeDriver: Platform.OS !== 'web',
-    }).start();
+    });
+    spring.start();
+    return () => spring.stop();
   }, [isFilled, scale]);
 
   return (
