@@ -35,7 +35,7 @@ export const issueTimeWindowToken = async (ctx: ServiceContext, offer: WindowOff
 
 const CHOOSE_AGAIN = 'This pickup time is no longer on offer. Please choose a pickup time again.';
 
-/** The claims of a window token this service signed and that has not expired. */
+/** The claims of a window token this service signed, not expired, whose window is ahead. */
 export const verifyTimeWindowToken = async (
   ctx: ServiceContext,
   token: string,
@@ -68,5 +68,7 @@ export const verifyTimeWindowToken = async (
   ) {
     throw badRequest('time window token claims of the wrong type', CHOOSE_AGAIN);
   }
+  // An offer may outlive its window when offers are kept long: a window that has begun is gone.
+  if (start <= unixSeconds(ctx.now)) throw conflict('time window has begun', CHOOSE_AGAIN);
   return { jti, sub, geo, start, end, exp, cartId };
 };

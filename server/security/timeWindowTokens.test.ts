@@ -1,0 +1,60 @@
+import { type CartResponse, type PayloadJson, ZorvaPaths } from '../../services/contract';
+import { claimsOf } from '../testing/answerShapes';
+import { createHarness, type Harness } from '../testing/harness';
+
+let h: Harness;
+let token: string;
+let cartId: string;
+let offers: string[];
+
+beforeAll(async () => {
+  // Offers that outlive the windows they name, as a long offer lifetime allows.
+  h = await createHarness({ timeWindowTtlSeconds: 86_400 });
+  token = await h.signIn('123456');
+  cartId = (await h.api('GET', ZorvaPaths.cart, token)).json<CartResponse>().cartId;
+  const payload = (
+    await h.api('POST', ZorvaPaths.cartById(cartId), token, { qrCode: 'ZV-B4321' })
+  ).json<PayloadJson>();
+  await h.api('POST', ZorvaPaths.payload(cartId, payload.id), token, {
+    pounds: 3,
+    categoryId: 'dc-produce',
+  });
+  const [address] = (await h.api('GET', ZorvaPaths.address, token)).json<{ geoHash: string }[]>();
+  const query = new URLSearchParams({ geoHash: address.geoHash, cartId });
+  offers = (await h.api('GET', `${ZorvaPaths.timeWindow}?${query}`, token)).json<string[]>();
+});
+
+afterAll(async () => {
+  await h.close();
+});
+
+const schedule = (timeWindowToken: string) =>
+  h.api('POST', ZorvaPaths.pickup(false), token, { cartId, timeWindowToken });
+
+describe('a time-window offer', () => {
+  it('cannot schedule a window that has already begun, though the offer has not expired', async () => {
+    const [first] = offers;
+    const { start, exp } = claimsOf(first) as { start: number; exp: number };
+    const before = h.clock.ms;
+    try {
+      h.clock.ms = start * 1000;
+      expect(exp * 1000).toBeGreaterThan(h.clock.ms);
+      const answer = await schedule(first);
+      expect(answer.statusCode).toBe(409);
+      expect(answer.json()).toEqual({
+        internal: expect.any(String),
+        external: 'This pickup time is no longer on offer. Please choose a pickup time again.',
+      });
+      expect(h.count('pickups')).toBe(0);
+    } finally {
+      h.clock.ms = before;
+    }
+  });
+
+  it('schedules once, and the same offer cannot schedule again', async () => {
+    const [first] = offers;
+    expect((await schedule(first)).statusCode).toBe(200);
+    expect((await schedule(first)).statusCode).toBe(409);
+    expect(h.count('pickups')).toBe(1);
+  });
+});
