@@ -1,4 +1,4 @@
-import { ZorvaPaths } from '../services/contract';
+import { type CartResponse, type PayloadJson, ZorvaPaths } from '../services/contract';
 
 import { createHarness, type Harness } from './testing/harness';
 
@@ -35,6 +35,22 @@ describe('browser origins', () => {
     expect(answer.headers['access-control-allow-origin']).toBeUndefined();
     const get = await h.raw('GET', ZorvaPaths.me, { origin: 'http://evil.example' });
     expect(get.headers['access-control-allow-origin']).toBeUndefined();
+  });
+});
+
+describe('bodies', () => {
+  it('takes a DELETE without a body that names JSON as its type, as HTTP clients send it', async () => {
+    const token = await h.signIn('123456');
+    const { cartId } = (await h.api('GET', ZorvaPaths.cart, token)).json<CartResponse>();
+    const payload = (
+      await h.api('POST', ZorvaPaths.cartById(cartId), token, { qrCode: 'ZV-B2468' })
+    ).json<PayloadJson>();
+    const answer = await h.raw('DELETE', ZorvaPaths.payload(cartId, payload.id), {
+      authorization: `Bearer ${token}`,
+      'content-type': 'application/json',
+    });
+    expect(answer.statusCode).toBe(200);
+    expect(h.count('payloads')).toBe(0);
   });
 });
 

@@ -56,6 +56,16 @@ export const createApp = (service: string, ctx: ServiceContext): FastifyInstance
     maxAge: 600,
   });
 
+  // Clients that send JSON by default name it on a DELETE too, which has no body; only an empty
+  // body of a DELETE is taken as none. Everything else keeps the parser's checks, prototype
+  // keys included.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    if (request.method === 'DELETE' && body === '') done(null, undefined);
+    else parseJson(request, body as string, done);
+  });
+
   app.setErrorHandler((error: FastifyError | ServiceError, request, reply) => {
     const refusal = error instanceof ServiceError ? error : fromFrameworkError(error);
     if (refusal.statusCode >= 500) {
