@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, Text } from 'react-native';
+import { Alert } from 'react-native';
 
 import { storedEntries } from '../services/testing/sessionStorageDouble';
 import { stubGateways } from '../testing/gatewayStub';
@@ -12,18 +12,15 @@ import { type StackRouteName } from './types';
 jest.mock('../services/sessionStorage', () =>
   jest.requireActual('../services/testing/sessionStorageDouble'),
 );
-jest.mock('../screens/Login/LoginScreen', () => ({ LoginScreen: mockScreenNamed('Login') }));
-jest.mock('../screens/Home/HomeScreen', () => ({ HomeScreen: mockScreenNamed('Home') }));
-jest.mock('../screens/AccessCode/AccessCodeScreen', () => ({
-  AccessCodeScreen: mockScreenNamed('AccessCode'),
+jest.mock('../screens/Login/LoginScreen', () => ({
+  LoginScreen: jest.requireActual('../testing/stubScreens').stubScreenNamed('Login'),
 }));
-
-// Called when the mocked modules first load, after the imports above.
-function mockScreenNamed(name: string) {
-  return function StubScreen() {
-    return <Text>{`${name} screen`}</Text>;
-  };
-}
+jest.mock('../screens/Home/HomeScreen', () => ({
+  HomeScreen: jest.requireActual('../testing/stubScreens').stubScreenNamed('Home'),
+}));
+jest.mock('../screens/AccessCode/AccessCodeScreen', () => ({
+  AccessCodeScreen: jest.requireActual('../testing/stubScreens').stubScreenNamed('AccessCode'),
+}));
 
 stubGateways();
 

@@ -1,6 +1,6 @@
 import { CommonActions, DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, Text } from 'react-native';
+import { Alert } from 'react-native';
 
 import { storedEntries } from '../services/testing/sessionStorageDouble';
 import { stubGateways } from '../testing/gatewayStub';
@@ -13,18 +13,15 @@ jest.mock('../services/sessionStorage', () =>
   jest.requireActual('../services/testing/sessionStorageDouble'),
 );
 // The sign-in screens, reduced to their names: these tests are about the map around them.
-jest.mock('../screens/Login/LoginScreen', () => ({ LoginScreen: mockScreenNamed('Login') }));
-jest.mock('../screens/Home/HomeScreen', () => ({ HomeScreen: mockScreenNamed('Home') }));
-jest.mock('../screens/AccessCode/AccessCodeScreen', () => ({
-  AccessCodeScreen: mockScreenNamed('AccessCode'),
+jest.mock('../screens/Login/LoginScreen', () => ({
+  LoginScreen: jest.requireActual('../testing/stubScreens').stubScreenNamed('Login'),
 }));
-
-// Called when the mocked modules first load, after the imports above.
-function mockScreenNamed(name: string) {
-  return function StubScreen() {
-    return <Text>{`${name} screen`}</Text>;
-  };
-}
+jest.mock('../screens/Home/HomeScreen', () => ({
+  HomeScreen: jest.requireActual('../testing/stubScreens').stubScreenNamed('Home'),
+}));
+jest.mock('../screens/AccessCode/AccessCodeScreen', () => ({
+  AccessCodeScreen: jest.requireActual('../testing/stubScreens').stubScreenNamed('AccessCode'),
+}));
 
 const services = stubGateways();
 
