@@ -31,7 +31,10 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const journeysFolder = join(root, 'e2e', 'journeys');
 /** The harness's checks of itself, run before the journeys. */
 const harnessFolder = join(root, 'e2e', 'harness');
-const artifactsFolder = join(root, 'e2e', 'artifacts');
+// ZORVA_E2E_ARTIFACTS moves the folder, so that two runs on one machine keep their own.
+const artifactsFolder = process.env.ZORVA_E2E_ARTIFACTS
+  ? resolve(process.env.ZORVA_E2E_ARTIFACTS)
+  : join(root, 'e2e', 'artifacts');
 const servicesLog = join(artifactsFolder, 'services.log');
 const host = '127.0.0.1';
 const servicesReadyTimeoutMs = 60_000;

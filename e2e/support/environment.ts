@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 /** Where the web export is served. e2e/run.mjs sets it; set it yourself to run one journey. */
@@ -14,7 +14,9 @@ export function webUrl(): string {
   return url;
 }
 
-const artifactsFolder = join(dirname(fileURLToPath(import.meta.url)), '..', 'artifacts');
+const artifactsFolder = process.env.ZORVA_E2E_ARTIFACTS
+  ? resolve(process.env.ZORVA_E2E_ARTIFACTS)
+  : join(dirname(fileURLToPath(import.meta.url)), '..', 'artifacts');
 
 /** A path under e2e/artifacts/ (git-ignored) for screenshots and other outputs of a run. */
 export function artifactPath(fileName: string): string {
