@@ -536,7 +536,23 @@ describe('the profile rules', () => {
 });
 
 describe('the log', () => {
-  it('holds no token, access code or push token', () => {
+  it('holds no token, access code or push token, nor a member name from a body', async () => {
+    // A member name that carries a token, a line break and a terminal escape: a forged line.
+    const token = await h.signIn('123456');
+    issued.push(token);
+    const forged = `${token}\n\u001b[32mdonation GET /me 200 1ms`;
+    const before = h.lines.length;
+    const answer = await h.api('POST', ZorvaPaths.waste, token, {
+      pounds: 1,
+      categoryId: 'wc-dairy',
+      reason: 'Spoilage',
+      [forged]: 1,
+    });
+    expect(answer.statusCode).toBe(400);
+    expect(answer.body).not.toContain(token);
+    expect(h.lines.slice(before)).toHaveLength(1);
+    for (const line of h.lines) expect(line).not.toMatch(/[\u0000-\u001f\u007f]/);
+
     expect(h.lines.length).toBeGreaterThan(20);
     const secrets = [
       ...issued,
