@@ -159,4 +159,13 @@ export const MIGRATIONS: readonly string[] = [
     created_at TEXT NOT NULL
   );
   `,
+  // Container codes compare whatever their letter case: the open code is kept upper-case. Of
+  // open containers whose codes differed only by case, the first registered keeps the code.
+  `
+  UPDATE payloads SET open_qr_code = NULL
+  WHERE open_qr_code IS NOT NULL AND rowid NOT IN (
+    SELECT MIN(rowid) FROM payloads WHERE open_qr_code IS NOT NULL GROUP BY upper(open_qr_code)
+  );
+  UPDATE payloads SET open_qr_code = upper(open_qr_code) WHERE open_qr_code IS NOT NULL;
+  `,
 ];
