@@ -371,6 +371,14 @@ describe('a donation from the first container to the pickup', () => {
       [...windows.map((window) => window.start)].sort(),
     );
 
+    // Every container within the customer's limits (2 to 40 lb each), the pallet included.
+    const { payloads } = (await h.api('GET', ZorvaPaths.cart, token)).json<CartResponse>();
+    const pallet = payloads.find((payload) => payload.type === 'pallet') as PayloadJson;
+    const filled = await h.api('POST', ZorvaPaths.payload(cart.cartId, pallet.id), token, {
+      pounds: 20,
+      categoryId: 'dc-produce',
+    });
+    expect(filled.statusCode).toBe(200);
     const [first] = tokens;
     const scheduled = await h.api('POST', ZorvaPaths.pickup(false), token, {
       cartId: cart.cartId,
@@ -397,27 +405,30 @@ describe('a donation from the first container to the pickup', () => {
 });
 
 describe('pickups without a time window', () => {
-  const fill = async (token: string) => {
+  /** Fills the open cart with one cooler per weight given, within the customer's limits. */
+  const fill = async (token: string, ...weights: number[]) => {
     const cart = (await h.api('GET', ZorvaPaths.cart, token)).json() as CartResponse;
-    const qrCode = `ZV-C${Math.random().toString(36).slice(2, 10)}`;
-    const payload = (
-      await h.api('POST', ZorvaPaths.cartById(cart.cartId), token, { qrCode })
-    ).json() as PayloadJson;
     const [category] = (
       await h.api('GET', ZorvaPaths.categories('donation'), token)
     ).json() as CategoryJson[];
-    const item = await h.api('POST', ZorvaPaths.payload(cart.cartId, payload.id), token, {
-      pounds: 1,
-      categoryId: category.id,
-    });
-    expect(item.statusCode).toBe(200);
+    for (const pounds of weights) {
+      const qrCode = `ZV-C${Math.random().toString(36).slice(2, 10)}`;
+      const payload = (
+        await h.api('POST', ZorvaPaths.cartById(cart.cartId), token, { qrCode })
+      ).json() as PayloadJson;
+      const item = await h.api('POST', ZorvaPaths.payload(cart.cartId, payload.id), token, {
+        pounds,
+        categoryId: category.id,
+      });
+      expect(item.statusCode).toBe(200);
+    }
     return cart.cartId;
   };
 
   it('takes the first address for a customer that skips time windows', async () => {
     const token = await h.signIn('345678');
     issued.push(token);
-    const cartId = await fill(token);
+    const cartId = await fill(token, 10);
     const [address] = (await h.api('GET', ZorvaPaths.address, token)).json() as Record<
       string,
       unknown
@@ -446,7 +457,7 @@ describe('pickups without a time window', () => {
     expect((await h.api('GET', ZorvaPaths.address, token)).json()).toEqual([]);
     const empty = await h.api('POST', ZorvaPaths.pickup(true), token, {});
     expect(empty.statusCode).toBe(409);
-    const cartId = await fill(token);
+    const cartId = await fill(token, 25);
     shaped(statusShape, (await h.api('POST', ZorvaPaths.pickup(true), token, {})).json());
     const next = (await h.api('GET', ZorvaPaths.cart, token)).json() as CartResponse;
     expect(next.cartId).not.toBe(cartId);
@@ -455,7 +466,7 @@ describe('pickups without a time window', () => {
   it('offers windows by coordinates, and none where no recipient is available', async () => {
     const token = await h.signIn('234567');
     issued.push(token);
-    const cartId = await fill(token);
+    const cartId = await fill(token, 15, 15);
     const [, byCoordinates, remote] = (
       await h.api('GET', ZorvaPaths.address, token)
     ).json() as Record<string, string>[];

@@ -6,6 +6,7 @@ let h: Harness;
 let token: string;
 let cartId: string;
 let offers: string[];
+let address: { id: string; geoHash: string };
 
 beforeAll(async () => {
   // Offers that outlive the windows they name, as a long offer lifetime allows.
@@ -15,11 +16,12 @@ beforeAll(async () => {
   const payload = (
     await h.api('POST', ZorvaPaths.cartById(cartId), token, { qrCode: 'ZV-B4321' })
   ).json<PayloadJson>();
+  // Within the customer's limits: 10 to 300 lb, each container 2 to 40 lb.
   await h.api('POST', ZorvaPaths.payload(cartId, payload.id), token, {
-    pounds: 3,
+    pounds: 12,
     categoryId: 'dc-produce',
   });
-  const [address] = (await h.api('GET', ZorvaPaths.address, token)).json<{ geoHash: string }[]>();
+  [address] = (await h.api('GET', ZorvaPaths.address, token)).json<(typeof address)[]>();
   const query = new URLSearchParams({ geoHash: address.geoHash, cartId });
   offers = (await h.api('GET', `${ZorvaPaths.timeWindow}?${query}`, token)).json<string[]>();
 });
@@ -29,7 +31,7 @@ afterAll(async () => {
 });
 
 const schedule = (timeWindowToken: string) =>
-  h.api('POST', ZorvaPaths.pickup(false), token, { cartId, timeWindowToken });
+  h.api('POST', ZorvaPaths.pickup(false), token, { cartId, timeWindowToken, ...address });
 
 describe('a time-window offer', () => {
   it('cannot schedule a window that has already begun, though the offer has not expired', async () => {
