@@ -8,6 +8,8 @@ export type ServerConfig = {
   dataDir: string;
   allowedOrigins: string[];
   sessionTtlSeconds: number;
+  /** the absolute lifetime of a sign-in, however often its token is refreshed */
+  sessionMaxLifetimeSeconds: number;
   timeWindowTtlSeconds: number;
   /** the signing secret; none means one is generated and kept in the data folder */
   jwtSecret?: string;
@@ -80,6 +82,13 @@ export const loadConfig = (env: Env, cwd: string = process.cwd()): ServerConfig 
     dataDir: path.resolve(cwd, text(env, 'ZORVA_DATA_DIR', 'server/data')),
     allowedOrigins: origins(env),
     sessionTtlSeconds: integer(env, 'ZORVA_SESSION_TTL_SECONDS', 1_209_600, 60, 31_536_000),
+    sessionMaxLifetimeSeconds: integer(
+      env,
+      'ZORVA_SESSION_MAX_LIFETIME_SECONDS',
+      7_776_000,
+      60,
+      315_360_000,
+    ),
     timeWindowTtlSeconds: integer(env, 'ZORVA_TIME_WINDOW_TTL_SECONDS', 900, 10, 86_400),
     jwtSecret: secret,
     signInMaxFailures: integer(env, 'ZORVA_SIGNIN_MAX_FAILURES', 10, 1, 1_000_000),

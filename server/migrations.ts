@@ -168,4 +168,16 @@ export const MIGRATIONS: readonly string[] = [
   );
   UPDATE payloads SET open_qr_code = upper(open_qr_code) WHERE open_qr_code IS NOT NULL;
   `,
+  // A sign-in starts a session family that its refreshed tokens inherit: signing out ends the
+  // family, and a family ends at an absolute lifetime however often it was refreshed.
+  `
+  CREATE TABLE session_families (
+    id TEXT PRIMARY KEY,
+    customer_id TEXT NOT NULL REFERENCES customers(id),
+    started_at INTEGER NOT NULL,
+    ends_at INTEGER NOT NULL,
+    revoked_at INTEGER
+  );
+  CREATE INDEX session_families_end ON session_families(ends_at);
+  `,
 ];

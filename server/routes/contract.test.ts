@@ -93,6 +93,7 @@ describe('the authentication service', () => {
     expect(claims).toEqual({
       sub: expect.any(String),
       jti: expect.any(String),
+      sid: expect.any(String),
       iat: Math.floor(h.clock.ms / 1000),
       exp: Math.floor(h.clock.ms / 1000) + 1_209_600,
       iss: 'zorva-auth',
@@ -106,6 +107,7 @@ describe('the authentication service', () => {
     expect(refreshed.statusCode).toBe(200);
     const next = shaped(tokenShape, refreshed.json()).jwt;
     expect(claimsOf(next).jti).not.toBe(claims.jti);
+    expect(claimsOf(next).sid).toBe(claims.sid);
     expect(listPushTokens(h.ctx.db, claims.sub as string).sort()).toEqual([
       'ExponentPushToken[harbor-device]',
       'ExponentPushToken[second-device]',
