@@ -25,6 +25,7 @@ describe('loadConfig', () => {
       signInMaxFailures: 10,
       signInWindowSeconds: 900,
       signInGlobalMaxFailuresPerHour: 500,
+      demoSeed: true,
     });
   });
 
@@ -43,6 +44,7 @@ describe('loadConfig', () => {
         ZORVA_SIGNIN_MAX_FAILURES: '3',
         ZORVA_SIGNIN_WINDOW_SECONDS: '60',
         ZORVA_SIGNIN_GLOBAL_MAX_FAILURES_PER_HOUR: '50',
+        ZORVA_DEMO_SEED: 'Off',
       },
       '/repo',
     );
@@ -58,6 +60,7 @@ describe('loadConfig', () => {
       signInMaxFailures: 3,
       signInWindowSeconds: 60,
       signInGlobalMaxFailuresPerHour: 50,
+      demoSeed: false,
     });
   });
 
@@ -69,6 +72,7 @@ describe('loadConfig', () => {
     ['ZORVA_ALLOWED_ORIGINS', 'localhost:8081'],
     ['ZORVA_ALLOWED_ORIGINS', 'http://localhost:8081/path'],
     ['ZORVA_JWT_SECRET', 'short'],
+    ['ZORVA_DEMO_SEED', 'no'],
   ])('refuses %s=%p with a clear message', (name, value) => {
     expect(() => loadConfig({ [name]: value })).toThrow(ConfigError);
     expect(() => loadConfig({ [name]: value })).toThrow(name);
@@ -132,6 +136,38 @@ describe('the signing secret and the data folder', () => {
     ).rejects.toThrow('another signing secret');
     const fresh = await signInAgain({ reset: true, config: { jwtSecret: 'b'.repeat(40) } });
     expect(fresh.jwt).toEqual(expect.any(String));
+  });
+
+  it('leaves the demo customers out with the demo seed off, and refuses a store that has them', async () => {
+    const demo = await signInAgain({});
+    expect(demo.jwt).toEqual(expect.any(String));
+    await expect(
+      buildServices({ env: { ZORVA_DEMO_SEED: 'off' }, config: { dataDir } }),
+    ).rejects.toThrow('holds the demo customers');
+    const services = await buildServices({
+      env: { ZORVA_DEMO_SEED: 'off' },
+      reset: true,
+      log: () => undefined,
+      config: { dataDir, authPort: 0, apiPort: 0 },
+    });
+    const running = await listenServices(services);
+    try {
+      const signIn = await request(running.authUrl, {
+        method: 'POST',
+        url: AuthPaths.signIn,
+        payload: { accessCode: '123456' },
+      });
+      expect(signIn.statusCode).toBe(401);
+      const count = (table: string) =>
+        services.ctx.db.prepare(`SELECT COUNT(*) FROM ${table}`).pluck().get() as number;
+      expect([count('customers'), count('categories') > 0, count('service_areas') > 0]).toEqual([
+        0,
+        true,
+        true,
+      ]);
+    } finally {
+      await running.close();
+    }
   });
 
   it('starts afresh with --reset, and tokens of the old store are refused', async () => {

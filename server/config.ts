@@ -16,6 +16,8 @@ export type ServerConfig = {
   signInMaxFailures: number;
   signInWindowSeconds: number;
   signInGlobalMaxFailuresPerHour: number;
+  /** seed a new database with the demo customers, and print their access codes at start-up */
+  demoSeed: boolean;
 };
 
 export const DEFAULT_ALLOWED_ORIGINS = [
@@ -44,6 +46,15 @@ const integer = (env: Env, name: string, fallback: number, min: number, max: num
     throw new ConfigError(`${name} must be a whole number from ${min} to ${max}, not "${raw}".`);
   }
   return Number(raw);
+};
+
+const onOff = (env: Env, name: string, fallback: boolean): boolean => {
+  const raw = env[name]?.trim().toLowerCase();
+  if (!raw) return fallback;
+  if (raw !== 'on' && raw !== 'off') {
+    throw new ConfigError(`${name} must be "on" or "off", not "${env[name]?.trim()}".`);
+  }
+  return raw === 'on';
 };
 
 const origins = (env: Env): string[] => {
@@ -100,5 +111,6 @@ export const loadConfig = (env: Env, cwd: string = process.cwd()): ServerConfig 
       1,
       100_000_000,
     ),
+    demoSeed: onOff(env, 'ZORVA_DEMO_SEED', true),
   };
 };

@@ -72,4 +72,17 @@ describe('offeredWindows', () => {
     for (const zone of Intl.supportedValuesOf('timeZone')) offeredWindows(now, zone);
     expect(cachedZoneCount()).toBeLessThanOrEqual(64);
   });
+
+  it.each(['America/Los_Angeles', 'Pacific/Kiritimati', 'Pacific/Pago_Pago'])(
+    'offers windows at every hour of the week in %s',
+    (timeZone) => {
+      const monday = Date.UTC(2026, 11, 21, 0, 0);
+      for (let hour = 0; hour < 7 * 24; hour += 1) {
+        const now = monday + hour * 3_600_000;
+        const windows = offeredWindows(now, timeZone);
+        expect([hour, windows.length >= 3]).toEqual([hour, true]);
+        expect(windows[0].start).toBeGreaterThanOrEqual(now / 1000 + 3600);
+      }
+    },
+  );
 });

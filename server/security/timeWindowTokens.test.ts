@@ -60,3 +60,42 @@ describe('a time-window offer', () => {
     expect(h.count('pickups')).toBe(1);
   });
 });
+
+describe('a short offer lifetime', () => {
+  let short: Harness;
+  beforeAll(async () => {
+    short = await createHarness({ timeWindowTtlSeconds: 20 });
+  });
+  afterAll(async () => {
+    await short.close();
+  });
+
+  it('ends each offer that many seconds after it was made', async () => {
+    const own = await short.signIn('123456');
+    const { cartId: cart } = (await short.api('GET', ZorvaPaths.cart, own)).json<CartResponse>();
+    const bag = (
+      await short.api('POST', ZorvaPaths.cartById(cart), own, { qrCode: 'ZV-B1357' })
+    ).json<PayloadJson>();
+    await short.api('POST', ZorvaPaths.payload(cart, bag.id), own, {
+      pounds: 12,
+      categoryId: 'dc-produce',
+    });
+    const [place] = (await short.api('GET', ZorvaPaths.address, own)).json<(typeof address)[]>();
+    const query = new URLSearchParams({ geoHash: place.geoHash, cartId: cart });
+    const [offer] = (await short.api('GET', `${ZorvaPaths.timeWindow}?${query}`, own)).json<
+      string[]
+    >();
+    const made = Math.floor(short.clock.ms / 1000);
+    expect(claimsOf(offer)).toMatchObject({ iat: made, exp: made + 20 });
+    const send = () =>
+      short.api('POST', ZorvaPaths.pickup(false), own, {
+        cartId: cart,
+        timeWindowToken: offer,
+        ...place,
+      });
+    short.clock.ms = (made + 20) * 1000;
+    expect((await send()).statusCode).toBe(409);
+    short.clock.ms = (made + 19) * 1000;
+    expect((await send()).statusCode).toBe(200);
+  });
+});
