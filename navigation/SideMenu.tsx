@@ -48,7 +48,7 @@ export function SideMenu({ state, navigation }: DrawerContentComponentProps) {
   const authToken = useAppSelector((rootState) => rootState.auth.authToken);
   const dispatch = useAppDispatch();
   const { height } = useWindowDimensions();
-  const shown = state.routes[state.index].name;
+  const shown = state.routes[state.index]?.name;
 
   const goTo = (stack: keyof DrawerParamList) => {
     if (stack === shown) {

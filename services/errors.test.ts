@@ -154,7 +154,7 @@ describe('handleError', () => {
     ).catch((error: unknown) => error);
     raisedBy(failure);
 
-    expect(services.sent[0].headers.authorization).toBe(`Bearer ${jwt}`);
+    expect(services.sent[0]?.headers.authorization).toBe(`Bearer ${jwt}`);
     const log = errorLines.join('\n');
     expect(log).toContain('Non-Zorva Error Payload: ');
     expect(log).toContain('/refresh');

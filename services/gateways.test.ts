@@ -51,8 +51,8 @@ describe('the Authorization header of the donation service', () => {
   it('sends JSON bodies without the members whose value is absent', async () => {
     services.answer('post', `${zorva}/waste`, () => HttpResponse.json({ status: 'ok' }));
     await ZorvaGateway.post('/waste', { categoryId: 'c1', pounds: 2, reason: undefined });
-    expect(services.sent[0].body).toStrictEqual({ categoryId: 'c1', pounds: 2 });
-    expect(services.sent[0].headers['content-type']).toMatch(/^application\/json/);
+    expect(services.sent[0]?.body).toStrictEqual({ categoryId: 'c1', pounds: 2 });
+    expect(services.sent[0]?.headers['content-type']).toMatch(/^application\/json/);
   });
 });
 

@@ -1,10 +1,10 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { type User } from '../../models/User';
 import { stubGateways } from '../../testing/gatewayStub';
-import { renderScreen } from '../../testing/render';
+import { renderScreen, settle } from '../../testing/render';
 
 import { AccessCodeScreen, NO_ACCESS_CODE, QR_QUIET_ZONE, QR_SIZE } from './AccessCodeScreen';
 
@@ -14,32 +14,37 @@ jest.mock('../../services/sessionStorage', () =>
 
 const services = stubGateways();
 
+let errorLog: jest.SpyInstance;
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
 const showAccessCode = async (me: User = {}) => {
-  const result = renderScreen(AccessCodeScreen, {
+  const view = renderScreen(AccessCodeScreen, {
     name: 'AccessCode',
     preloadedState: { user: { me, isDonating: false, isEditing: false } },
   });
-  await act(async () => {});
-  return result;
+  await settle();
+  return view;
 };
 
+/** The QR code drawn inside the image that a person finds by its name. */
+const qrCode = () =>
+  within(screen.getByRole('image', { name: 'QR code of the access code' })).UNSAFE_getByType(
+    QRCode as never,
+  );
+
 /** The value the QR code on screen encodes. */
-const qrValue = () =>
-  screen.getByRole('image', { name: 'QR code of the access code' }).findByType(QRCode as never)
-    .props.value as string;
+const qrValue = () => qrCode().props.value as string;
 
 describe('AccessCodeScreen', () => {
   it('shows only the loading view while the profile reloads', async () => {
     services.answer('/me', () => new Promise(() => {}));
     renderScreen(AccessCodeScreen, { name: 'AccessCode' });
-    await act(async () => {});
+    await settle();
 
     expect(screen.queryByText('Scan Me')).not.toBeOnTheScreen();
     expect(services.sent.map((request) => request.path)).toEqual(['/me']);
@@ -60,8 +65,7 @@ describe('AccessCodeScreen', () => {
     services.answer('/me', () => ({ accessCode: '123456' }));
     await showAccessCode();
 
-    const qr = screen.getByRole('image', { name: 'QR code of the access code' });
-    expect(qr.findByType(QRCode as never).props).toMatchObject({
+    expect(qrCode().props).toMatchObject({
       size: QR_SIZE,
       quietZone: QR_QUIET_ZONE,
       ecl: 'M',
@@ -85,7 +89,7 @@ describe('AccessCodeScreen', () => {
 
     expect(screen.getByText(tooLong)).toBeOnTheScreen();
     expect(screen.getByText('App Version: 3.1.5')).toBeOnTheScreen();
-    expect(console.error).toHaveBeenCalledWith(
+    expect(errorLog).toHaveBeenCalledWith(
       'The access code cannot be drawn as a QR code: ',
       expect.anything(),
     );

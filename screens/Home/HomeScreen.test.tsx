@@ -7,7 +7,7 @@ import { MessageModal } from '../../components/MessageModal';
 import { navigationRef } from '../../navigation/navigationRef';
 import { type MeResponse } from '../../services/contract';
 import { stubGateways } from '../../testing/gatewayStub';
-import { renderScreen } from '../../testing/render';
+import { renderScreen, settle } from '../../testing/render';
 
 import { BANNER_MS, HomeScreen } from './HomeScreen';
 
@@ -41,15 +41,15 @@ const answerMe = (profile: Partial<MeResponse> | Record<string, unknown>) =>
   services.answer('/me', () => profile);
 
 const showHome = async (params?: object) => {
-  const result = renderScreen(HomeScreen as ComponentType<object>, {
+  const view = renderScreen(HomeScreen as ComponentType<object>, {
     name: 'Home',
     params,
     routes: ['Cart', 'CategorySelection'],
   });
   // The answer is in memory: settling the pending promises is enough, and lets no time pass.
-  await act(async () => {});
+  await settle();
   expect(screen.getByText('What would you like to do today?')).toBeOnTheScreen();
-  return result;
+  return view;
 };
 
 const homeParams = () => navigationRef.getCurrentRoute()?.params as Record<string, unknown>;

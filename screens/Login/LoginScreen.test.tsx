@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 import { type ComponentType } from 'react';
 import { Alert, Linking } from 'react-native';
@@ -65,7 +65,7 @@ const codeField = () => screen.getByLabelText('Access code');
 
 /** Types a code as the field receives it; the sixth digit starts the sign-in by itself. */
 const typeCode = async (code: string) => {
-  await act(async () => fireEvent.changeText(codeField(), code));
+  await fireEventAsync.changeText(codeField(), code);
 };
 
 const signInBodies = () =>
@@ -145,7 +145,7 @@ describe('LoginScreen', () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     showLogin();
 
-    await act(async () => fireEvent.press(screen.getByRole('link', { name: link })));
+    await fireEventAsync.press(screen.getByRole('link', { name: link }));
 
     expect(openURL).toHaveBeenCalledWith(url);
     expect(Alert.alert).not.toHaveBeenCalled();
@@ -156,7 +156,7 @@ describe('LoginScreen', () => {
     const openURL = jest.spyOn(Linking, 'openURL');
     showLogin();
 
-    await act(async () => fireEvent.press(screen.getByRole('link', { name: 'Contact us' })));
+    await fireEventAsync.press(screen.getByRole('link', { name: 'Contact us' }));
 
     expect(openURL).not.toHaveBeenCalled();
     expect(Alert.alert).toHaveBeenCalledWith(

@@ -97,8 +97,8 @@ describe('login', () => {
     expect(services.sent).toEqual([
       expect.objectContaining({ method: 'POST', path: '/vesk3', body }),
     ]);
-    expect(services.sent[0].body).toStrictEqual(body);
-    expect(services.sent[0].headers.authorization).toBeUndefined();
+    expect(services.sent[0]?.body).toStrictEqual(body);
+    expect(services.sent[0]?.headers.authorization).toBeUndefined();
     expect(store.getState().auth).toEqual({ authToken: token, pushToken: null });
     expect(authorization()).toBe(`Bearer ${token}`);
     await expect(storedRecord()).resolves.toBe(
@@ -185,7 +185,7 @@ describe('refreshAuthStatus', () => {
 
     await storeWith().dispatch(refreshAuthStatus());
 
-    expect(services.sent[0].body).toStrictEqual({ jwt: oldToken });
+    expect(services.sent[0]?.body).toStrictEqual({ jwt: oldToken });
     expect(await storedRecord()).not.toContain('pushToken');
   });
 

@@ -49,7 +49,7 @@ describe('getMe', () => {
     expect(services.sent).toEqual([
       expect.objectContaining({ method: 'GET', path: '/me', query: {}, body: undefined }),
     ]);
-    expect(services.sent[0].headers.authorization).toBe('Bearer token-1');
+    expect(services.sent[0]?.headers.authorization).toBe('Bearer token-1');
     expect(store.getState().user).toEqual({
       me: {
         customerName: 'Harbor Bistro',
