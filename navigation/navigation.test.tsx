@@ -2,6 +2,7 @@ import { CommonActions, DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { ZorvaGateway } from '../services/gateways';
 import { storedEntries } from '../services/testing/sessionStorageDouble';
 import { recordErrorLog } from '../testing/errorLog';
 import { stubGateways } from '../testing/gatewayStub';
@@ -127,10 +128,10 @@ describe('the side menu', () => {
     expect(menuIsOpen()).toBe(false);
   });
 
-  it('shows Login at once on "Log Out" without a network, and keeps the session', async () => {
+  it('shows Login at once on "Log Out" without a network, and ends the session there', async () => {
     const errorLog = recordErrorLog();
     const { store } = await signedInAt('Home');
-    const stored = storedEntries.get('session');
+    const { authToken } = store.getState().auth;
     act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
 
     fireEvent.press(screen.getByRole('button', { name: 'Log Out' }));
@@ -140,8 +141,10 @@ describe('the side menu', () => {
       expect(services.sent.map((request) => request.path)).toEqual(['/deauthenticate']),
     );
     await settle();
-    expect(storedEntries.get('session')).toBe(stored);
-    expect(store.getState().auth.authToken).not.toBeNull();
+    expect(storedEntries.has('session')).toBe(false);
+    expect(storedEntries.get('revocations')).toBe(JSON.stringify([authToken]));
+    expect(store.getState().auth.authToken).toBeNull();
+    expect(ZorvaGateway.defaults.headers.common.Authorization).toBeUndefined();
     expect(Alert.alert).not.toHaveBeenCalled();
     expect(errorLog()).toEqual([
       'Non-Zorva Error: Network Error',

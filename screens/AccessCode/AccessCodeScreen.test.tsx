@@ -3,6 +3,7 @@ import { Alert } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { type User } from '../../models/User';
+import { recordErrorLog } from '../../testing/errorLog';
 import { stubGateways } from '../../testing/gatewayStub';
 import { renderScreen, settle } from '../../testing/render';
 
@@ -14,10 +15,8 @@ jest.mock('../../services/sessionStorage', () =>
 
 const services = stubGateways();
 
-let errorLog: jest.SpyInstance;
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
@@ -83,32 +82,36 @@ describe('AccessCodeScreen', () => {
   });
 
   it('logs an access code too long for a QR code and still shows the screen', async () => {
+    const errorLog = recordErrorLog();
     const tooLong = '9'.repeat(8000);
     services.answer('/me', () => ({ accessCode: tooLong }));
     await showAccessCode();
 
     expect(screen.getByText(tooLong)).toBeOnTheScreen();
     expect(screen.getByText('App Version: 3.1.5')).toBeOnTheScreen();
-    expect(errorLog).toHaveBeenCalledWith(
-      'The access code cannot be drawn as a QR code: ',
-      expect.anything(),
-    );
+    expect(errorLog()).toEqual([
+      expect.stringMatching(/^The access code cannot be drawn as a QR code: /),
+    ]);
   });
 
   it('keeps the profile held before when the reload fails, without a message', async () => {
+    const errorLog = recordErrorLog();
     services.failWithoutNetwork('/me');
     await showAccessCode({ accessCode: '123456' });
 
     expect(qrValue()).toBe('123456');
     expect(screen.getByText('123456')).toBeOnTheScreen();
     expect(Alert.alert).not.toHaveBeenCalled();
-    expect(screen.queryByText(/went wrong|Network Error/)).not.toBeOnTheScreen();
+    expect(screen.queryByText(/went wrong|Network Error|connection/i)).not.toBeOnTheScreen();
+    expect(errorLog()).toContain('Non-Zorva Error: Network Error');
   });
 
   it('says so, instead of an empty QR code, when no access code was ever loaded', async () => {
+    const errorLog = recordErrorLog();
     services.failWithoutNetwork('/me');
     await showAccessCode();
 
+    expect(errorLog()).toContain('Non-Zorva Error: Network Error');
     expect(screen.getByText(NO_ACCESS_CODE)).toBeOnTheScreen();
     expect(
       screen.queryByRole('image', { name: 'QR code of the access code' }),

@@ -6,6 +6,8 @@ import { Alert, StyleSheet } from 'react-native';
 import { MessageModal } from '../../components/MessageModal';
 import { navigationRef } from '../../navigation/navigationRef';
 import { type MeResponse } from '../../services/contract';
+import { NO_CONNECTION_MESSAGE } from '../../services/errors';
+import { recordErrorLog } from '../../testing/errorLog';
 import { stubGateways } from '../../testing/gatewayStub';
 import { renderScreen, settle } from '../../testing/render';
 
@@ -29,7 +31,6 @@ const harborBistro: Partial<MeResponse> = {
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -139,13 +140,15 @@ describe('HomeScreen', () => {
   });
 
   it('alerts when the profile cannot be loaded, and both tiles stay disabled', async () => {
+    const errorLog = recordErrorLog();
     services.failWithoutNetwork('/me');
     await showHome();
 
     expect(Alert.alert).toHaveBeenCalledTimes(1);
-    expect(Alert.alert).toHaveBeenCalledWith('Something went wrong', 'Network Error', [
+    expect(Alert.alert).toHaveBeenCalledWith('Something went wrong', NO_CONNECTION_MESSAGE, [
       { text: 'Okay' },
     ]);
+    expect(errorLog()[0]).toBe('Non-Zorva Error: Network Error');
     expect(tile('Prepare a Donation').props.accessibilityState).toMatchObject({ disabled: true });
     expect(tile(NOT_ACTIVATED).props.accessibilityState).toMatchObject({ disabled: true });
   });

@@ -11,6 +11,7 @@ import { AuthGateway } from '../../services/gateways';
 import { requestAndGeneratePushNotificationToken } from '../../services/pushNotifications';
 import { setUpServiceMock } from '../../services/testing/serviceMock';
 import { sessionToken } from '../../services/testing/tokens';
+import { recordErrorLog } from '../../testing/errorLog';
 import { renderScreen } from '../../testing/render';
 
 import { LoginScreen } from './LoginScreen';
@@ -36,7 +37,6 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
     logLines.push(args.map(String).join(' '));
   });
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   requestToken.mockResolvedValue(null);
 });
@@ -88,6 +88,7 @@ describe('LoginScreen', () => {
   });
 
   it('alerts on every failure, also twice with the same message, and empties the field', async () => {
+    const errorLog = recordErrorLog();
     refuseSignIn();
     showLogin();
 
@@ -101,6 +102,10 @@ describe('LoginScreen', () => {
       expect(screen.getAllByText('-', { includeHiddenElements: true })).toHaveLength(6);
     }
     expect(signInBodies()).toHaveLength(2);
+    expect(errorLog()).toEqual([
+      'Zorva Error: unknown access code',
+      'Zorva Error: unknown access code',
+    ]);
   });
 
   it('sends the push token obtained on this screen with the next sign-in', async () => {
