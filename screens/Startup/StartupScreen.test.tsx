@@ -66,6 +66,19 @@ describe('start-up', () => {
     expect(errorLog()).toEqual([NO_RECORD]);
   });
 
+  it('sends the revocation an earlier log-out owes, without waiting for it', async () => {
+    storedEntries.set('revocations', JSON.stringify(['kept-token']));
+    services.answer('/deauthenticate', () => new Promise(() => {}));
+
+    renderApp();
+
+    expect(await screen.findByText('Login screen')).toBeOnTheScreen();
+    expect(services.sent).toEqual([
+      { method: 'POST', path: '/deauthenticate', body: { jwt: 'kept-token' } },
+    ]);
+    expect(errorLog()).toEqual([NO_RECORD]);
+  });
+
   it('goes to Home with a session ending in 49 hours, without any request', async () => {
     const setItem = jest.spyOn(sessionStore, 'setItem');
     const { text: record, token } = storeSessionEndingIn(49);
