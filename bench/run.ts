@@ -1,6 +1,7 @@
 // Runs the benchmarks: all of them, or those named (npm run bench -- web services).
 // Each prints its tables and writes its figures to bench/results/. A benchmark that fails is
 // reported and the others still run; the exit code is 1 when any failed.
+import { bundleMap } from './bundleMap';
 import { lists } from './lists';
 import { native } from './native';
 import { services } from './services';
@@ -9,7 +10,7 @@ import { createRun } from './support/context';
 import { type Benchmark, writeResult } from './support/report';
 import { web } from './web';
 
-const benchmarks: Benchmark[] = [web, native, signIn, lists, services];
+const benchmarks: Benchmark[] = [web, native, signIn, lists, services, bundleMap];
 
 async function main(): Promise<number> {
   const requested = process.argv.slice(2);

@@ -1,16 +1,15 @@
 import { readFileSync } from 'node:fs';
-import { isAbsolute, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { type BrowserContext } from 'playwright-core';
 
 import { LOGIN_TEXT } from './support/appSteps';
 import { BLANK_TEXT, bundleFiles, exportBundle, type Project } from './support/builds';
-import { type BenchRun, root } from './support/context';
+import { type BenchRun } from './support/context';
 import { pageLoadTiming, watchPageLoads } from './support/pageTiming';
 import { type Benchmark } from './support/report';
 import { freshContext, webServer } from './support/servers';
-import { readSourceMap, sourceFrom } from './support/sourceMap';
+import { projectPath, readSourceMap, sourceFrom } from './support/sourceMap';
 import { formatBytes, formatMs, formatRatio, median, ratio, table, verdict } from './support/stats';
 
 const firstText: Record<Project, string> = { app: LOGIN_TEXT, blank: BLANK_TEXT };
@@ -123,12 +122,7 @@ function lazyChunks(exportDir: string, entryName: string, fetchedAtStart: Set<st
       const line = before.split('\n').length - 1;
       const column = body - (before.lastIndexOf('\n') + 1);
       const source = sourceFrom(map, line, column);
-      const loader =
-        source === undefined
-          ? `${file.name} (unmapped)`
-          : isAbsolute(source)
-            ? relative(root, source)
-            : source;
+      const loader = source === undefined ? `${file.name} (unmapped)` : projectPath(source);
       for (const chunk of (match[1] ?? '').matchAll(/"([^"]+\.js)"/g)) {
         const name = (chunk[1] ?? '').split('/').pop() ?? '';
         const known = loaders.get(name);
