@@ -15,7 +15,16 @@ import { formatBytes, formatMs, formatRatio, median, ratio, table, verdict } fro
 const firstText: Record<Project, string> = { app: LOGIN_TEXT, blank: BLANK_TEXT };
 const pairs = Number(process.env.ZORVA_BENCH_PAIRS ?? 20);
 
-type Resource = { url: string; kind: string; bytes: number; gzip: number; beforeVisible: boolean };
+type Resource = {
+  url: string;
+  kind: string;
+  bytes: number;
+  gzip: number;
+  beforeVisible: boolean;
+  /** when its request started and its last byte arrived, from the navigation's start */
+  startMs: number;
+  endMs: number;
+};
 
 const gzipBytes = (body: Buffer) => gzipSync(body).length;
 
@@ -55,13 +64,16 @@ async function census(
       Object.fromEntries(
         performance
           .getEntriesByType('resource')
-          .map((entry) => [entry.name, (entry as PerformanceResourceTiming).responseEnd]),
+          .map((entry) => [
+            entry.name,
+            [entry.startTime, (entry as PerformanceResourceTiming).responseEnd],
+          ]),
       ),
     );
     const resources: Resource[] = [];
     for (const [address, pending] of bodies) {
       const { body, type } = await pending.catch(() => ({ body: Buffer.alloc(0), type: '' }));
-      const responseEnd = ended[address];
+      const [startMs, responseEnd] = ended[address] ?? [Number.NaN, undefined];
       resources.push({
         url: new URL(address).pathname,
         kind: kindOf(address, type),
@@ -72,6 +84,8 @@ async function census(
           responseEnd === undefined
             ? kindOf(address, type) === 'document'
             : responseEnd <= visibleAt,
+        startMs,
+        endMs: responseEnd ?? Number.NaN,
       });
     }
     return { visibleAt, resources };
@@ -200,6 +214,15 @@ export const web: Benchmark = {
       formatBytes(sum(byKind('blank', kind), (r) => r.bytes)),
       '',
     ]);
+    const timeline = (project: Project) => {
+      const early = counted[project].resources.filter((r) => r.beforeVisible);
+      const of = (kind: string) => early.filter((r) => r.kind === kind);
+      const span = (list: Resource[]) =>
+        list.length === 0
+          ? '-'
+          : `${formatMs(Math.min(...list.map((r) => r.startMs)))} → ${formatMs(Math.max(...list.map((r) => r.endMs)))}`;
+      return [span(of('script')), span(of('font')), formatMs(counted[project].visibleAt)];
+    };
     const text = [
       table(
         ['JavaScript', 'app', 'blank', 'ratio'],
@@ -218,6 +241,14 @@ export const web: Benchmark = {
             '',
           ],
           ...otherRows,
+        ],
+      ),
+      '',
+      table(
+        ['one load with its network log kept (slower)', 'scripts', 'fonts', 'first text'],
+        [
+          ['app', ...timeline('app')],
+          ['blank', ...timeline('blank')],
         ],
       ),
       '',

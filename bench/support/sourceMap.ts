@@ -102,9 +102,8 @@ export function packageOf(source: string): string {
 }
 
 /**
- * A source's path inside the project. Metro names sources relative to the bundle's address
- * or from the served root ("/components/x.tsx"),
- * or absolutely.
+ * A source's path inside the project. Metro names sources from the served root
+ * ("/components/x.tsx"), relative to the bundle ("../../../components/x.tsx") or absolutely.
  */
 export function projectPath(source: string): string {
   if (source.startsWith(`${root}${sep}`)) return relative(root, source);
