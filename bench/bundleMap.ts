@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { bundleFiles, exportBundle, type Project } from './support/builds';
+import { type BundleFile, bundleFiles, exportBundle, type Project } from './support/builds';
 import { type Benchmark } from './support/report';
 import { codePerSource, packageOf, projectPath, readSourceMap } from './support/sourceMap';
 import { formatBytes, table } from './support/stats';
@@ -10,26 +11,38 @@ const shown = 20;
 
 type Weight = { name: string; bytes: number; gzip: number };
 
-/** The start bundle's code grouped by package and, for the app's own code, by file. */
+/** The script files that the export's index.html loads: what every start downloads first. */
+export function startScripts(exportDir: string): BundleFile[] {
+  const html = readFileSync(join(exportDir, 'index.html'), 'utf8');
+  const named = new Set(
+    [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]?.split('/').pop()),
+  );
+  return bundleFiles(exportDir, 'web').filter((file) => named.has(file.name));
+}
+
+/** The start scripts' code grouped by package and, for the app's own code, by file. */
 async function weigh(project: Project, exportDir: string) {
-  const entry = bundleFiles(exportDir, 'web').find((file) => file.name.startsWith('index-'));
-  if (entry === undefined) throw new Error(`no entry bundle in the ${project}'s web export`);
-  const code = readFileSync(entry.path, 'utf8');
-  const perSource = codePerSource(readSourceMap(`${entry.path}.map`), code);
+  const scripts = startScripts(exportDir);
+  if (scripts.length === 0) throw new Error(`no start script in the ${project}'s web export`);
   const packages = new Map<string, string[]>();
   const files: Weight[] = [];
-  for (const [source, text] of perSource) {
-    const name = packageOf(source);
-    packages.set(name, [...(packages.get(name) ?? []), text]);
-    if (name === 'app') files.push({ name: projectPath(source), bytes: text.length, gzip: 0 });
+  let total = 0;
+  for (const script of scripts) {
+    const code = readFileSync(script.path, 'utf8');
+    total += code.length;
+    for (const [source, text] of codePerSource(readSourceMap(`${script.path}.map`), code)) {
+      const name = packageOf(source);
+      packages.set(name, [...(packages.get(name) ?? []), text]);
+      if (name === 'app') files.push({ name: projectPath(source), bytes: text.length, gzip: 0 });
+    }
   }
   const weights = [...packages].map(([name, texts]) => {
     const text = texts.join('');
     return { name, bytes: text.length, gzip: gzipSync(text).length };
   });
   return {
-    entry: entry.name,
-    total: code.length,
+    scripts: scripts.map((script) => script.name),
+    total,
     packages: weights.sort((a, b) => b.bytes - a.bytes),
     files: files.sort((a, b) => b.bytes - a.bytes),
   };
@@ -48,7 +61,7 @@ export const bundleMap: Benchmark = {
     const blank = await weigh('blank', blankExport);
     const inBlank = new Map(blank.packages.map((weight) => [weight.name, weight.bytes]));
     const text = [
-      `start bundle ${app.entry}: ${formatBytes(app.total)} (blank: ${formatBytes(blank.total)}); gzip of each package compressed on its own`,
+      `start scripts ${app.scripts.join(', ')}: ${formatBytes(app.total)} (blank: ${formatBytes(blank.total)}); gzip of each package compressed on its own`,
       '',
       table(
         ['package', 'bytes', 'share', 'gzip', 'in the blank'],
@@ -70,7 +83,10 @@ export const bundleMap: Benchmark = {
     ].join('\n');
     return {
       text,
-      figures: { app, blank: { entry: blank.entry, total: blank.total, packages: blank.packages } },
+      figures: {
+        app,
+        blank: { scripts: blank.scripts, total: blank.total, packages: blank.packages },
+      },
     };
   },
 };

@@ -3,6 +3,7 @@ import { gzipSync } from 'node:zlib';
 
 import { type BrowserContext } from 'playwright-core';
 
+import { startScripts } from './bundleMap';
 import { LOGIN_TEXT } from './support/appSteps';
 import { BLANK_TEXT, bundleFiles, exportBundle, type Project } from './support/builds';
 import { type BenchRun } from './support/context';
@@ -123,6 +124,7 @@ type Chunk = {
  */
 function lazyChunks(exportDir: string, entryName: string, fetchedAtStart: Set<string>): Chunk[] {
   const files = bundleFiles(exportDir, 'web');
+  const inHtml = new Set(startScripts(exportDir).map((file) => file.name));
   const loaders = new Map<string, string>();
   for (const file of files) {
     const code = readFileSync(file.path, 'utf8');
@@ -152,7 +154,8 @@ function lazyChunks(exportDir: string, entryName: string, fetchedAtStart: Set<st
         name: file.name,
         bytes: file.bytes,
         gzip: gzipBytes(body),
-        loadedBy: loaders.get(file.name) ?? 'no import() found',
+        loadedBy:
+          loaders.get(file.name) ?? (inHtml.has(file.name) ? 'index.html' : 'no import() found'),
         loadedAtStart: fetchedAtStart.has(file.name),
       };
     });
