@@ -1,0 +1,271 @@
+import { statSync } from 'node:fs';
+import { join } from 'node:path';
+
+import autocannon from 'autocannon';
+
+import { DATABASE_FILE } from '../server/db';
+
+import {
+  addHistory,
+  benchCategoryId,
+  type BenchCustomer,
+  seedBenchData,
+  SERVICE_CUSTOMERS,
+} from './support/benchData';
+import { type BenchRun, root } from './support/context';
+import { cleanEnv, startServer } from './support/processes';
+import { type Benchmark } from './support/report';
+import { type RunningServices, startServices } from './support/servers';
+import { formatBytes, formatMs, formatRatio, median, ratio, table, verdict } from './support/stats';
+
+const connections = 50;
+const seconds = Number(process.env.ZORVA_BENCH_SECONDS ?? 3);
+const rounds = Number(process.env.ZORVA_BENCH_ROUNDS ?? 3);
+/** 100 customers × 10 closed carts × 10 containers × 10 items */
+const HISTORY = { customers: 100, cartsEach: 10 };
+
+type Target = {
+  name: string;
+  url: string;
+  method: 'GET' | 'POST';
+  headers?: Record<string, string>;
+  body?: string;
+};
+
+type Sample = { requestsPerSecond: number; p99: number; non2xx: number; errors: number };
+
+async function load(target: Target, duration: number): Promise<Sample> {
+  const result = await autocannon({
+    url: target.url,
+    connections,
+    duration,
+    method: target.method,
+    headers: target.headers,
+    body: target.body,
+  });
+  return {
+    requestsPerSecond: result.requests.average,
+    p99: result.latency.p99,
+    non2xx: result.non2xx,
+    errors: result.errors + result.timeouts,
+  };
+}
+
+async function signIn(services: RunningServices, customer: BenchCustomer): Promise<string> {
+  const answer = await fetch(`${services.authUrl}/vesk3`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ accessCode: customer.accessCode }),
+  });
+  if (!answer.ok) throw new Error(`sign-in of ${customer.accessCode} answered ${answer.status}`);
+  return ((await answer.json()) as { jwt: string }).jwt;
+}
+
+async function openCart(services: RunningServices, token: string) {
+  const answer = await fetch(`${services.zorvaUrl}/cart`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  if (!answer.ok) throw new Error(`GET /cart answered ${answer.status}`);
+  return (await answer.json()) as { cartId: string; payloads: { id: string }[] };
+}
+
+type Tokens = { reader: string; writer: string };
+
+/** Registers a new pallet (no capacity) in the writer's cart, so that each phase starts empty. */
+async function newContainer(
+  services: RunningServices,
+  token: string,
+  cartId: string,
+  qrCode: string,
+) {
+  const answer = await fetch(`${services.zorvaUrl}/cart/${cartId}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: JSON.stringify({ qrCode }),
+  });
+  if (!answer.ok) throw new Error(`POST /cart/${cartId} answered ${answer.status}`);
+  return ((await answer.json()) as { id: string }).id;
+}
+
+async function targetsFor(
+  services: RunningServices,
+  bare: string,
+  tokens: Tokens,
+  containerCode: string,
+): Promise<Target[]> {
+  const cart = await openCart(services, tokens.writer);
+  const container = { id: await newContainer(services, tokens.writer, cart.cartId, containerCode) };
+  const item = JSON.stringify({ categoryId: benchCategoryId(1), pounds: 1.5 });
+  const json = { 'Content-Type': 'application/json' };
+  return [
+    { name: 'bare GET {}', url: bare, method: 'GET' },
+    {
+      name: 'GET /cart (5 containers, 20 items)',
+      url: `${services.zorvaUrl}/cart`,
+      method: 'GET',
+      headers: { Authorization: `Bearer ${tokens.reader}` },
+    },
+    { name: 'bare POST {}', url: bare, method: 'POST', headers: json, body: item },
+    {
+      name: 'POST an item (into an empty pallet)',
+      url: `${services.zorvaUrl}/cart/${cart.cartId}/${container.id}`,
+      method: 'POST',
+      headers: { ...json, Authorization: `Bearer ${tokens.writer}` },
+      body: item,
+    },
+  ];
+}
+
+/** A short warm-up of each target, then `rounds` rounds over all of them in alternating order. */
+async function measureTargets(run: BenchRun, label: string, targets: Target[]) {
+  for (const target of targets) await load(target, 1);
+  const samples = new Map<string, Sample[]>(targets.map((target) => [target.name, []]));
+  for (let round = 0; round < rounds; round += 1) {
+    run.log(`services: ${label}, round ${round + 1} of ${rounds}`);
+    const order = round % 2 === 0 ? targets : [...targets].reverse();
+    for (const target of order) samples.get(target.name)?.push(await load(target, seconds));
+  }
+  return targets.map((target) => {
+    const taken = samples.get(target.name) ?? [];
+    return {
+      name: target.name,
+      requestsPerSecond: median(taken.map((s) => s.requestsPerSecond)),
+      p99: median(taken.map((s) => s.p99)),
+      failures: taken.reduce((sum, s) => sum + s.non2xx + s.errors, 0),
+      samples: taken,
+    };
+  });
+}
+
+type Measured = Awaited<ReturnType<typeof measureTargets>>;
+
+function rows(measured: Measured): string[][] {
+  const [bareGet, cartGet, barePost, itemPost] = measured;
+  const row = (entry: Measured[number] | undefined, bare: Measured[number] | undefined) =>
+    entry === undefined
+      ? []
+      : [
+          entry.name,
+          entry.requestsPerSecond.toFixed(0),
+          formatMs(entry.p99),
+          entry === bare || bare === undefined ? '' : formatRatio(ratio(entry.p99, bare.p99)),
+          entry === bare || bare === undefined
+            ? ''
+            : formatRatio(ratio(bare.requestsPerSecond, entry.requestsPerSecond)),
+          String(entry.failures),
+        ];
+  return [
+    row(bareGet, bareGet),
+    row(cartGet, bareGet),
+    row(barePost, barePost),
+    row(itemPost, barePost),
+  ];
+}
+
+const header = (title: string) => [
+  title,
+  'req/s',
+  'p99',
+  'p99 ratio',
+  'req/s: bare ÷ this',
+  'failures',
+];
+
+function databaseBytes(dataDir: string): number {
+  return ['', '-wal'].reduce((total, suffix) => {
+    try {
+      return total + statSync(join(dataDir, `${DATABASE_FILE}${suffix}`)).size;
+    } catch {
+      return total;
+    }
+  }, 0);
+}
+
+async function startAll(run: BenchRun, dataDir: string, name: string) {
+  const services = await startServices(run, name, dataDir, { authPort: 0, apiPort: 0 });
+  run.onCleanup(services.stop);
+  return services;
+}
+
+export const services: Benchmark = {
+  name: 'services',
+  title: `Services: autocannon, ${connections} connections, ${seconds} s a run, against a bare Fastify route`,
+  async measure(run) {
+    const dataDir = run.folder('services-data');
+    await seedBenchData(dataDir, Object.values(SERVICE_CUSTOMERS));
+    const bareServer = await startServer(join(root, 'bench', 'support', 'bareServer.ts'), [], {
+      cwd: root,
+      env: cleanEnv(),
+      timeoutMs: 30_000,
+      label: 'the bare Fastify route',
+      logFile: join(run.work, 'bare.log'),
+      readyPrefix: 'ready: ',
+    });
+    run.onCleanup(bareServer.stop);
+    const bare = bareServer.readyLine.slice('ready: '.length);
+
+    let running = await startAll(run, dataDir, 'services');
+    const tokens: Tokens = {
+      reader: await signIn(running, SERVICE_CUSTOMERS.reader),
+      writer: await signIn(running, SERVICE_CUSTOMERS.writer),
+    };
+    const fresh = await measureTargets(
+      run,
+      'fresh data',
+      await targetsFor(running, bare, tokens, 'ZV-P8FRESH1'),
+    );
+    const bytesBefore = databaseBytes(dataDir);
+
+    await running.stop();
+    run.log(`services: adding ${HISTORY.customers * HISTORY.cartsEach * 100} items of history`);
+    const insertStarted = Date.now();
+    const history = await addHistory(dataDir, HISTORY.customers, HISTORY.cartsEach);
+    const insertSeconds = (Date.now() - insertStarted) / 1000;
+    const bytesAfter = databaseBytes(dataDir);
+    running = await startAll(run, dataDir, 'services-history');
+    const loaded = await measureTargets(
+      run,
+      `after ${history.items} items`,
+      await targetsFor(running, bare, tokens, 'ZV-P8AFTER1'),
+    );
+    await running.stop();
+
+    const p99Ratio = (measured: Measured) =>
+      Math.max(
+        ratio(measured[1]?.p99 ?? Number.NaN, measured[0]?.p99 ?? Number.NaN),
+        ratio(measured[3]?.p99 ?? Number.NaN, measured[2]?.p99 ?? Number.NaN),
+      );
+    const text = [
+      table(header(`fresh data (medians of ${rounds} runs)`), rows(fresh)),
+      '',
+      table(header(`after ${history.items.toLocaleString('en-US')} more items`), rows(loaded)),
+      '',
+      table(
+        ['SQLite file (with its WAL)', 'size'],
+        [
+          ['before the history', formatBytes(bytesBefore)],
+          [
+            `after ${history.items.toLocaleString('en-US')} items (${history.carts} closed carts of ${history.customers} customers, inserted in ${insertSeconds.toFixed(1)} s)`,
+            formatBytes(bytesAfter),
+          ],
+        ],
+      ),
+      '',
+      `target: services p99 ≤ 2× the bare route: fresh ${verdict(p99Ratio(fresh), 2)}; after the items ${verdict(p99Ratio(loaded), 2)}`,
+    ].join('\n');
+    return {
+      text,
+      figures: {
+        connections,
+        seconds,
+        rounds,
+        fresh,
+        loaded,
+        history,
+        bytesBefore,
+        bytesAfter,
+        insertSeconds,
+      },
+    };
+  },
+};
