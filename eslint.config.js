@@ -48,9 +48,16 @@ module.exports = defineConfig([
   },
   {
     // The app writes to the device log only through its logger, which redacts secrets; Jest's
-    // console gate stands in for the console. The services, the scripts and the browser tests
-    // are command-line programs: the console is their output.
-    ignores: ['services/logger.ts', 'jest.console.js', 'server/**', 'scripts/**', 'e2e/**'],
+    // console gate stands in for the console. The services, the scripts, the benchmarks and the
+    // browser tests are command-line programs: the console is their output.
+    ignores: [
+      'services/logger.ts',
+      'jest.console.js',
+      'server/**',
+      'scripts/**',
+      'bench/**',
+      'e2e/**',
+    ],
     rules: { 'no-console': 'error' },
   },
   {

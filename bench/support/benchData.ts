@@ -3,7 +3,7 @@
 // demo customers that the services seed are left alone.
 import { isoTime } from '../../server/context';
 import { type Db } from '../../server/db';
-import { containerTypeOf } from '../../server/domain/containers';
+import { canonicalContainerCode, containerTypeOf } from '../../server/domain/containers';
 import { newId } from '../../server/ids';
 import { buildServices } from '../../server/index';
 import { closeCart, insertPayload, openCart } from '../../server/repositories/carts';
@@ -164,6 +164,7 @@ function fillCart(
       id: payloadId,
       cartId: cart.id,
       qrCode,
+      canonicalCode: canonicalContainerCode(qrCode),
       createdAt: isoTime(now),
       ...containerTypeOf(qrCode),
     });
