@@ -85,7 +85,8 @@ const styles = StyleSheet.create({
   },
   label: {
     fontFamily: 'lato-bold',
-    fontSize: moderateScale(18, 0.3),
+    // Large bold text: the light label on the coloured button needs it to stay readable.
+    fontSize: Math.max(19, moderateScale(18, 0.3)),
   },
   disabled: {
     opacity: 0.5,
