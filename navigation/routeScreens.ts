@@ -1,4 +1,6 @@
 import { AccessCodeScreen } from '../screens/AccessCode/AccessCodeScreen';
+import { HistoryScreen } from '../screens/History/HistoryScreen';
+import { HistoryDetailScreen } from '../screens/HistoryDetail/HistoryDetailScreen';
 import { HomeScreen } from '../screens/Home/HomeScreen';
 import { LoginScreen } from '../screens/Login/LoginScreen';
 import PlaceholderScreen from '../screens/Placeholder/PlaceholderScreen';
@@ -26,7 +28,8 @@ export const routeScreens = {
   Address: withSessionGuard(PlaceholderScreen),
   TimeWindow: withSessionGuard(PlaceholderScreen),
 
-  History: withSessionGuard(PlaceholderScreen),
+  History: withSessionGuard(HistoryScreen),
+  HistoryDetail: withSessionGuard(HistoryDetailScreen),
 
   HelpTutorial: withSessionGuard(PlaceholderScreen),
   HowTo: withSessionGuard(PlaceholderScreen),
