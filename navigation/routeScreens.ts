@@ -1,10 +1,12 @@
 import { AccessCodeScreen } from '../screens/AccessCode/AccessCodeScreen';
+import { AddressScreen } from '../screens/Address/AddressScreen';
 import { HistoryScreen } from '../screens/History/HistoryScreen';
 import { HistoryDetailScreen } from '../screens/HistoryDetail/HistoryDetailScreen';
 import { HomeScreen } from '../screens/Home/HomeScreen';
 import { LoginScreen } from '../screens/Login/LoginScreen';
 import PlaceholderScreen from '../screens/Placeholder/PlaceholderScreen';
 import { StartupScreen } from '../screens/Startup/StartupScreen';
+import { TimeWindowScreen } from '../screens/TimeWindow/TimeWindowScreen';
 
 import { withSessionGuard } from './withSessionGuard';
 
@@ -25,8 +27,8 @@ export const routeScreens = {
   CategorySelection: withSessionGuard(PlaceholderScreen),
   PayloadContent: withSessionGuard(PlaceholderScreen),
   ScalarOption: withSessionGuard(PlaceholderScreen),
-  Address: withSessionGuard(PlaceholderScreen),
-  TimeWindow: withSessionGuard(PlaceholderScreen),
+  Address: withSessionGuard(AddressScreen),
+  TimeWindow: withSessionGuard(TimeWindowScreen),
 
   History: withSessionGuard(HistoryScreen),
   HistoryDetail: withSessionGuard(HistoryDetailScreen),

@@ -1,0 +1,95 @@
+import { useMemo } from 'react';
+import { Pressable, RefreshControl, SectionList, StyleSheet, Text } from 'react-native';
+import { moderateScale } from 'react-native-size-matters';
+
+import { type TimeWindowOffer } from '../../models/TimeWindow';
+import { Colors } from '../../theme/colors';
+
+import { TimeWindowCard } from './TimeWindowCard';
+import { sectionsByWeekday, type TimeWindowItem, type TimeWindowSection } from './timeWindowTexts';
+
+type Props = {
+  timeWindows: readonly TimeWindowOffer[];
+  refreshing: boolean;
+  onChoose: (offer: TimeWindowOffer) => void;
+  onNoneWork: () => void;
+};
+
+// The indicator shows while the offers reload; pulling the list starts nothing.
+const ignorePull = () => undefined;
+
+/** The offered windows under their weekday titles, with the way out below the last one. */
+export function TimeWindowList({ timeWindows, refreshing, onChoose, onNoneWork }: Props) {
+  const sections = useMemo(() => sectionsByWeekday(timeWindows), [timeWindows]);
+
+  return (
+    <SectionList<TimeWindowItem, TimeWindowSection>
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      sections={sections}
+      // Tokens are unique per offer; the position keeps the key unique should one repeat.
+      keyExtractor={(item, index) => `${index}:${item.offer.jwt}`}
+      stickySectionHeadersEnabled={false}
+      renderSectionHeader={({ section }) => (
+        <Text role="heading" style={styles.title}>
+          {section.title}
+        </Text>
+      )}
+      renderItem={({ item }) => (
+        <TimeWindowCard offer={item.offer} text={item.text} onPress={onChoose} />
+      )}
+      ListFooterComponent={
+        <Pressable
+          role="button"
+          accessibilityLabel="None of these times work."
+          onPress={onNoneWork}
+          style={({ pressed }) => [styles.noneWork, pressed && styles.pressed]}
+        >
+          <Text style={styles.noneWorkText}>None of these times work.</Text>
+        </Pressable>
+      }
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={ignorePull}
+          tintColor={Colors.ACTIVITY_INDICATOR.ICON}
+          colors={[Colors.ACTIVITY_INDICATOR.ICON]}
+        />
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: {
+    flex: 1,
+    backgroundColor: Colors.SCREEN.BACKGROUND,
+  },
+  content: {
+    paddingVertical: moderateScale(12),
+  },
+  title: {
+    marginHorizontal: moderateScale(16),
+    marginTop: moderateScale(12),
+    marginBottom: moderateScale(8),
+    fontFamily: 'lato-bold',
+    fontSize: moderateScale(20, 0.3),
+    color: Colors.PRIMARY,
+  },
+  noneWork: {
+    alignSelf: 'center',
+    minHeight: 44,
+    justifyContent: 'center',
+    marginTop: moderateScale(12),
+    paddingHorizontal: moderateScale(16),
+  },
+  pressed: {
+    opacity: 0.6,
+  },
+  noneWorkText: {
+    fontFamily: 'lato-bold',
+    fontSize: moderateScale(16, 0.3),
+    textDecorationLine: 'underline',
+    color: Colors.DEFAULT_FONT,
+  },
+});
