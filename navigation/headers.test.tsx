@@ -21,6 +21,12 @@ jest.mock('../screens/Home/HomeScreen', () => ({
 jest.mock('../screens/AccessCode/AccessCodeScreen', () => ({
   AccessCodeScreen: jest.requireActual('../testing/stubScreens').stubScreenNamed('AccessCode'),
 }));
+// Stand-ins that leave the parameters under test as they are.
+jest.mock('../screens/CategorySelection/CategorySelectionScreen', () => ({
+  CategorySelectionScreen: jest
+    .requireActual('../testing/stubScreens')
+    .stubScreenNamed('CategorySelection'),
+}));
 
 stubGateways();
 
