@@ -1,4 +1,5 @@
 import { AccessCodeScreen } from '../screens/AccessCode/AccessCodeScreen';
+import { CartScreen } from '../screens/Cart/CartScreen';
 import { AddressScreen } from '../screens/Address/AddressScreen';
 import { HistoryScreen } from '../screens/History/HistoryScreen';
 import { HistoryDetailScreen } from '../screens/HistoryDetail/HistoryDetailScreen';
@@ -22,7 +23,7 @@ export const routeScreens = {
 
   Home: withSessionGuard(HomeScreen),
   QrScannerForPayload: withSessionGuard(PlaceholderScreen),
-  Cart: withSessionGuard(PlaceholderScreen),
+  Cart: withSessionGuard(CartScreen),
   Payload: withSessionGuard(PlaceholderScreen),
   CategorySelection: withSessionGuard(PlaceholderScreen),
   PayloadContent: withSessionGuard(PlaceholderScreen),
