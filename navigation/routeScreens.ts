@@ -1,6 +1,7 @@
 import { AccessCodeScreen } from '../screens/AccessCode/AccessCodeScreen';
 import { CartScreen } from '../screens/Cart/CartScreen';
 import { AddressScreen } from '../screens/Address/AddressScreen';
+import { CategorySelectionScreen } from '../screens/CategorySelection/CategorySelectionScreen';
 import { HistoryScreen } from '../screens/History/HistoryScreen';
 import { HistoryDetailScreen } from '../screens/HistoryDetail/HistoryDetailScreen';
 import { HomeScreen } from '../screens/Home/HomeScreen';
@@ -25,7 +26,7 @@ export const routeScreens = {
   QrScannerForPayload: withSessionGuard(PlaceholderScreen),
   Cart: withSessionGuard(CartScreen),
   Payload: withSessionGuard(PlaceholderScreen),
-  CategorySelection: withSessionGuard(PlaceholderScreen),
+  CategorySelection: withSessionGuard(CategorySelectionScreen),
   PayloadContent: withSessionGuard(PlaceholderScreen),
   ScalarOption: withSessionGuard(PlaceholderScreen),
   Address: withSessionGuard(AddressScreen),
