@@ -2,11 +2,13 @@ import { AccessCodeScreen } from '../screens/AccessCode/AccessCodeScreen';
 import { CartScreen } from '../screens/Cart/CartScreen';
 import { AddressScreen } from '../screens/Address/AddressScreen';
 import { CategorySelectionScreen } from '../screens/CategorySelection/CategorySelectionScreen';
+import { ConfirmationScreen } from '../screens/Confirmation/ConfirmationScreen';
 import { HistoryScreen } from '../screens/History/HistoryScreen';
 import { HistoryDetailScreen } from '../screens/HistoryDetail/HistoryDetailScreen';
 import { HomeScreen } from '../screens/Home/HomeScreen';
 import { LoginScreen } from '../screens/Login/LoginScreen';
 import PlaceholderScreen from '../screens/Placeholder/PlaceholderScreen';
+import { QrScannerScreen } from '../screens/QrScanner/QrScannerScreen';
 import { StartupScreen } from '../screens/Startup/StartupScreen';
 import { TimeWindowScreen } from '../screens/TimeWindow/TimeWindowScreen';
 
@@ -20,10 +22,10 @@ export const routeScreens = {
   Startup: StartupScreen,
 
   Login: LoginScreen,
-  QrScannerForLogin: PlaceholderScreen,
+  QrScannerForLogin: QrScannerScreen,
 
   Home: withSessionGuard(HomeScreen),
-  QrScannerForPayload: withSessionGuard(PlaceholderScreen),
+  QrScannerForPayload: withSessionGuard(QrScannerScreen),
   Cart: withSessionGuard(CartScreen),
   Payload: withSessionGuard(PlaceholderScreen),
   CategorySelection: withSessionGuard(CategorySelectionScreen),
@@ -41,5 +43,5 @@ export const routeScreens = {
 
   AccessCode: withSessionGuard(AccessCodeScreen),
 
-  Confirmation: withSessionGuard(PlaceholderScreen),
+  Confirmation: withSessionGuard(ConfirmationScreen),
 };
