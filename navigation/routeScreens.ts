@@ -7,6 +7,7 @@ import { HistoryScreen } from '../screens/History/HistoryScreen';
 import { HistoryDetailScreen } from '../screens/HistoryDetail/HistoryDetailScreen';
 import { HomeScreen } from '../screens/Home/HomeScreen';
 import { LoginScreen } from '../screens/Login/LoginScreen';
+import { PayloadScreen } from '../screens/Payload/PayloadScreen';
 import PlaceholderScreen from '../screens/Placeholder/PlaceholderScreen';
 import { QrScannerScreen } from '../screens/QrScanner/QrScannerScreen';
 import { StartupScreen } from '../screens/Startup/StartupScreen';
@@ -27,7 +28,7 @@ export const routeScreens = {
   Home: withSessionGuard(HomeScreen),
   QrScannerForPayload: withSessionGuard(QrScannerScreen),
   Cart: withSessionGuard(CartScreen),
-  Payload: withSessionGuard(PlaceholderScreen),
+  Payload: withSessionGuard(PayloadScreen),
   CategorySelection: withSessionGuard(CategorySelectionScreen),
   PayloadContent: withSessionGuard(PlaceholderScreen),
   ScalarOption: withSessionGuard(PlaceholderScreen),

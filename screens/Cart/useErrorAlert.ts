@@ -6,20 +6,26 @@ import { showAlert } from '../../components/alert';
 export const messageOf = (error: unknown): string =>
   error instanceof Error ? error.message : String(error);
 
+/** An error to show; a new record each time, so that the same text raises its alert again. */
+type ShownError = { message: string };
+
 /**
  * The screen's error text: each time it takes a value, the alert "An error occurred." shows it.
  */
 export function useErrorAlert() {
-  const [errorText, setErrorText] = useState<string | null>(null);
+  const [error, setError] = useState<ShownError | null>(null);
 
   useEffect(() => {
-    if (errorText) {
-      showAlert('An error occurred.', errorText, [{ text: 'Okay' }]);
+    if (error) {
+      showAlert('An error occurred.', error.message, [{ text: 'Okay' }]);
     }
-  }, [errorText]);
+  }, [error]);
 
-  const clearError = useCallback(() => setErrorText(null), []);
-  const reportError = useCallback((error: unknown) => setErrorText(messageOf(error)), []);
+  const clearError = useCallback(() => setError(null), []);
+  const reportError = useCallback(
+    (failure: unknown) => setError({ message: messageOf(failure) }),
+    [],
+  );
 
-  return { errorText, clearError, reportError };
+  return { errorText: error?.message ?? null, clearError, reportError };
 }
