@@ -27,6 +27,11 @@ jest.mock('../screens/CategorySelection/CategorySelectionScreen', () => ({
     .requireActual('../testing/stubScreens')
     .stubScreenNamed('CategorySelection'),
 }));
+jest.mock('../screens/PayloadContent/PayloadContentScreen', () => ({
+  PayloadContentScreen: jest
+    .requireActual('../testing/stubScreens')
+    .stubScreenNamed('PayloadContent'),
+}));
 
 stubGateways();
 

@@ -8,6 +8,7 @@ import { HistoryDetailScreen } from '../screens/HistoryDetail/HistoryDetailScree
 import { HomeScreen } from '../screens/Home/HomeScreen';
 import { LoginScreen } from '../screens/Login/LoginScreen';
 import { PayloadScreen } from '../screens/Payload/PayloadScreen';
+import { PayloadContentScreen } from '../screens/PayloadContent/PayloadContentScreen';
 import PlaceholderScreen from '../screens/Placeholder/PlaceholderScreen';
 import { QrScannerScreen } from '../screens/QrScanner/QrScannerScreen';
 import { StartupScreen } from '../screens/Startup/StartupScreen';
@@ -30,7 +31,7 @@ export const routeScreens = {
   Cart: withSessionGuard(CartScreen),
   Payload: withSessionGuard(PayloadScreen),
   CategorySelection: withSessionGuard(CategorySelectionScreen),
-  PayloadContent: withSessionGuard(PlaceholderScreen),
+  PayloadContent: withSessionGuard(PayloadContentScreen),
   ScalarOption: withSessionGuard(PlaceholderScreen),
   Address: withSessionGuard(AddressScreen),
   TimeWindow: withSessionGuard(TimeWindowScreen),
