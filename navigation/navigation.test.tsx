@@ -100,10 +100,31 @@ describe('the side menu', () => {
     expect(shownRoute()).toBe('Cart');
   });
 
-  it('has no entry for History or Help & Tutorial', async () => {
+  it('has the entries Home, Access Code and Help, then Log Out, and none for History', async () => {
     await signedInAt('Home');
 
-    expect(screen.queryByRole('button', { name: /history|help/i })).not.toBeOnTheScreen();
+    const entries = screen
+      .getAllByRole('button')
+      .map((button) => button.props.accessibilityLabel as string | undefined)
+      // The header's menu button and the drawer's own close control are not entries.
+      .filter((label) => label !== 'Menu' && label !== 'Close drawer');
+    expect(entries).toEqual(['Home', 'Access Code', 'Help', 'Log Out']);
+    expect(screen.queryByRole('button', { name: /history/i })).not.toBeOnTheScreen();
+  });
+
+  it('goes to the help stack with "Help", and only closes when it is shown', async () => {
+    await signedInAt('Cart');
+    act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Help' }));
+
+    await waitFor(() => expect(shownRoute()).toBe('HelpTutorial'));
+    expect(menuIsOpen()).toBe(false);
+
+    act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
+    fireEvent.press(screen.getByRole('button', { name: 'Help' }));
+    expect(menuIsOpen()).toBe(false);
+    expect(shownRoute()).toBe('HelpTutorial');
   });
 
   it('opens and closes with the menu button', async () => {
@@ -179,7 +200,7 @@ describe('the areas', () => {
     await signedInAt('Cart');
     const before = navigationRef.getRootState();
 
-    act(() => navigationRef.navigate('HistoryDetail' as never));
+    act(() => navigationRef.navigate('NoSuchRoute' as never));
 
     expect(navigationRef.getRootState()).toEqual(before);
     expect(shownRoute()).toBe('Cart');

@@ -3,9 +3,12 @@ import { CartScreen } from '../screens/Cart/CartScreen';
 import { AddressScreen } from '../screens/Address/AddressScreen';
 import { CategorySelectionScreen } from '../screens/CategorySelection/CategorySelectionScreen';
 import { ConfirmationScreen } from '../screens/Confirmation/ConfirmationScreen';
+import { FAQScreen } from '../screens/FAQ/FAQScreen';
+import { HelpTutorialScreen } from '../screens/HelpTutorial/HelpTutorialScreen';
 import { HistoryScreen } from '../screens/History/HistoryScreen';
 import { HistoryDetailScreen } from '../screens/HistoryDetail/HistoryDetailScreen';
 import { HomeScreen } from '../screens/Home/HomeScreen';
+import { HowToScreen } from '../screens/HowTo/HowToScreen';
 import { LoginScreen } from '../screens/Login/LoginScreen';
 import { PayloadScreen } from '../screens/Payload/PayloadScreen';
 import { PayloadContentScreen } from '../screens/PayloadContent/PayloadContentScreen';
@@ -39,9 +42,9 @@ export const routeScreens = {
   History: withSessionGuard(HistoryScreen),
   HistoryDetail: withSessionGuard(HistoryDetailScreen),
 
-  HelpTutorial: withSessionGuard(PlaceholderScreen),
-  HowTo: withSessionGuard(PlaceholderScreen),
-  FAQ: withSessionGuard(PlaceholderScreen),
+  HelpTutorial: withSessionGuard(HelpTutorialScreen),
+  HowTo: withSessionGuard(HowToScreen),
+  FAQ: withSessionGuard(FAQScreen),
 
   AccessCode: withSessionGuard(AccessCodeScreen),
 

@@ -5,6 +5,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import SegmentedControl from '@react-native-segmented-control/segmented-control';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { type ComponentType } from 'react';
 import { RefreshControl, StyleSheet } from 'react-native';
 
 import { type HistoryItem } from '../../models/HistoryItem';
@@ -16,7 +17,10 @@ import { HistoryCard } from './HistoryCard';
 import { HistoryScreen, REFRESH_INDICATOR_MS } from './HistoryScreen';
 
 const showHistory = () =>
-  renderScreen(HistoryScreen, { name: 'History', routes: ['HistoryDetail'] });
+  renderScreen(HistoryScreen as ComponentType<object>, {
+    name: 'History',
+    routes: ['HistoryDetail'],
+  });
 
 const cards = () => screen.getAllByRole('button', { name: /^Oct 9 @ 17:44/ });
 

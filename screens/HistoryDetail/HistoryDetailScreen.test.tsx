@@ -1,4 +1,5 @@
 import { screen } from '@testing-library/react-native';
+import { type ComponentType } from 'react';
 
 import { renderScreen } from '../../testing/render';
 
@@ -6,7 +7,7 @@ import { HistoryDetailScreen } from './HistoryDetailScreen';
 
 describe('HistoryDetailScreen', () => {
   it('shows when the donation was picked up and its total weight', () => {
-    renderScreen(HistoryDetailScreen, {
+    renderScreen(HistoryDetailScreen as ComponentType<object>, {
       name: 'HistoryDetail',
       params: { itemDate: 'Oct 9', itemTime: '17:44', itemWeight: '60.0' },
     });
