@@ -31,7 +31,7 @@ const advanceSeconds = (seconds: number) => act(() => jest.advanceTimersByTime(s
 
 const render = (timeWindows: TimeWindowOffer[]) => {
   const reload = jest.fn(() => Promise.resolve());
-  const hook = renderHook(({ list }) => useExpiryTimer(list, reload), {
+  const hook = renderHook(({ list }: { list: TimeWindowOffer[] }) => useExpiryTimer(list, reload), {
     initialProps: { list: timeWindows },
   });
   return { reload, ...hook };
