@@ -85,6 +85,7 @@ const styles = StyleSheet.create({
   },
   label: {
     fontFamily: 'lato-bold',
+    fontWeight: '700',
     // Large bold text: the light label on the coloured button needs it to stay readable.
     fontSize: Math.max(19, moderateScale(18, 0.3)),
   },

@@ -104,6 +104,7 @@ const styles = StyleSheet.create({
   // Large bold text: the light label on the coloured face needs it to stay readable.
   label: {
     fontFamily: 'lato-bold',
+    fontWeight: '700',
     fontSize: Math.max(19, moderateScale(18, 0.3)),
   },
   tabletLabel: {

@@ -85,6 +85,7 @@ const styles = StyleSheet.create({
   },
   bold: {
     fontFamily: 'lato-bold',
+    fontWeight: '700',
   },
   code: {
     color: Colors.PRIMARY,
@@ -93,5 +94,6 @@ const styles = StyleSheet.create({
   error: {
     color: Colors.TEXT.ERROR,
     fontFamily: 'lato-bold',
+    fontWeight: '700',
   },
 });

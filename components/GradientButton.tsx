@@ -73,6 +73,7 @@ const styles = StyleSheet.create({
   // Large bold text: a light label on the gradient needs it to stay readable.
   label: {
     fontFamily: 'lato-bold',
+    fontWeight: '700',
     fontSize: Math.max(19, moderateScale(18, 0.3)),
     textAlign: 'center',
   },

@@ -59,5 +59,6 @@ const styles = StyleSheet.create({
   },
   bold: {
     fontFamily: 'lato-bold',
+    fontWeight: '700',
   },
 });

@@ -192,6 +192,7 @@ const styles = StyleSheet.create({
   title: {
     color: Colors.TEXT.TITLE,
     fontFamily: 'lato-bold',
+    fontWeight: '700',
     fontSize: moderateScale(24, 0.3),
   },
   tabletTitle: {
@@ -201,6 +202,7 @@ const styles = StyleSheet.create({
   total: {
     color: Colors.CARD.FONT.SUB_TITLE,
     fontFamily: 'lato-bold',
+    fontWeight: '700',
     fontSize: Math.max(19, moderateScale(18, 0.3)),
   },
   over: {
