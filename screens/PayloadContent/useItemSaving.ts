@@ -1,11 +1,6 @@
-import { useCallback, useRef } from 'react';
-
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import { type AppThunk } from '../../app/store';
 import { showAlert } from '../../components/alert';
 import { type HomeStackScreenProps } from '../../navigation/types';
 import {
-  deletePayloadContent,
   editPayloadContent,
   savePayloadContent,
   saveWastePayload,
@@ -13,6 +8,7 @@ import {
 
 import { amountOf, type SaveProblem, saveProblemOf } from './itemQuantities';
 import { type ItemEntry } from './useItemEntry';
+import { useItemRequests } from './useItemRequests';
 
 type Navigation = HomeStackScreenProps<'PayloadContent'>['navigation'];
 
@@ -23,36 +19,12 @@ const PROBLEM_MESSAGES: Record<SaveProblem, string> = {
   'Invalid Weight': 'Please enter a valid number.',
 };
 
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 /** Saving, removing and cancelling the item; one press sends at most one request. */
 export function useItemSaving(navigation: Navigation, entry: ItemEntry) {
-  const dispatch = useAppDispatch();
-  const cartId = useAppSelector((state) => state.cart.id);
-  const payloadId = useAppSelector((state) => state.payload.workingPayload?.id) ?? '';
-  const busy = useRef(false);
-  const { item, isDonating, isEditing, profile, form, amount, open } = entry;
-  const { setLoading, setErrorText, setAutoFocus } = entry;
-
-  /** Runs a request with the spinner; on success the spinner stays until the screen is left. */
-  const send = useCallback(
-    (action: AppThunk) => {
-      busy.current = true;
-      setErrorText(null);
-      setLoading(true);
-      dispatch(action).catch((error: unknown) => {
-        busy.current = false;
-        if (open.current) {
-          setLoading(false);
-          setErrorText(messageOf(error));
-        }
-      });
-    },
-    [dispatch, open, setErrorText, setLoading],
-  );
+  const { item, isDonating, isEditing, profile, form, amount } = entry;
+  const { cartId, payloadId, send, confirmRemoval } = useItemRequests(entry);
 
   const onSave = () => {
-    if (busy.current) return;
     const problem = saveProblemOf({
       donating: isDonating,
       overContainer: entry.overContainer,
@@ -83,36 +55,11 @@ export function useItemSaving(navigation: Navigation, entry: ItemEntry) {
     }
   };
 
-  const leaveRemoved = useCallback(() => {
-    setAutoFocus(false);
-    navigation.navigate('Payload', { showDeletedItemModal: true });
-  }, [navigation, setAutoFocus]);
-
-  const remove = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setErrorText(null);
-    setLoading(true);
-    const itemId = item?.id;
-    if (itemId === undefined || itemId === null || itemId === '') {
-      // Never saved: there is nothing to remove on the service.
-      leaveRemoved();
-      return;
-    }
-    try {
-      await dispatch(deletePayloadContent(cartId, payloadId, itemId, leaveRemoved));
-    } catch (error) {
-      busy.current = false;
-      if (open.current) setErrorText(messageOf(error));
-    }
-    if (open.current) setLoading(false);
-  };
-
   const onRemove = () =>
-    showAlert('Are you sure?', 'You are about to remove this item from the container.', [
-      { text: 'No' },
-      { text: 'Yes', style: 'destructive', onPress: () => void remove() },
-    ]);
+    confirmRemoval(item?.id, () => {
+      entry.setAutoFocus(false);
+      navigation.navigate('Payload', { showDeletedItemModal: true });
+    });
 
   const onCancel = () =>
     showAlert('Are you sure?', 'All information for this waste item will be cleared', [
