@@ -32,6 +32,9 @@ jest.mock('../screens/PayloadContent/PayloadContentScreen', () => ({
     .requireActual('../testing/stubScreens')
     .stubScreenNamed('PayloadContent'),
 }));
+jest.mock('../screens/ScalarOption/ScalarOptionScreen', () => ({
+  ScalarOptionScreen: jest.requireActual('../testing/stubScreens').stubScreenNamed('ScalarOption'),
+}));
 
 stubGateways();
 

@@ -14,6 +14,7 @@ import { PayloadScreen } from '../screens/Payload/PayloadScreen';
 import { PayloadContentScreen } from '../screens/PayloadContent/PayloadContentScreen';
 import PlaceholderScreen from '../screens/Placeholder/PlaceholderScreen';
 import { QrScannerScreen } from '../screens/QrScanner/QrScannerScreen';
+import { ScalarOptionScreen } from '../screens/ScalarOption/ScalarOptionScreen';
 import { StartupScreen } from '../screens/Startup/StartupScreen';
 import { TimeWindowScreen } from '../screens/TimeWindow/TimeWindowScreen';
 
@@ -35,7 +36,7 @@ export const routeScreens = {
   Payload: withSessionGuard(PayloadScreen),
   CategorySelection: withSessionGuard(CategorySelectionScreen),
   PayloadContent: withSessionGuard(PayloadContentScreen),
-  ScalarOption: withSessionGuard(PlaceholderScreen),
+  ScalarOption: withSessionGuard(ScalarOptionScreen),
   Address: withSessionGuard(AddressScreen),
   TimeWindow: withSessionGuard(TimeWindowScreen),
 
