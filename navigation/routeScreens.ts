@@ -12,7 +12,6 @@ import { HowToScreen } from '../screens/HowTo/HowToScreen';
 import { LoginScreen } from '../screens/Login/LoginScreen';
 import { PayloadScreen } from '../screens/Payload/PayloadScreen';
 import { PayloadContentScreen } from '../screens/PayloadContent/PayloadContentScreen';
-import PlaceholderScreen from '../screens/Placeholder/PlaceholderScreen';
 import { QrScannerScreen } from '../screens/QrScanner/QrScannerScreen';
 import { ScalarOptionScreen } from '../screens/ScalarOption/ScalarOptionScreen';
 import { StartupScreen } from '../screens/Startup/StartupScreen';
