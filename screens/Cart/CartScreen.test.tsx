@@ -18,14 +18,6 @@ jest.mock('../../services/sessionStorage', () =>
   jest.requireActual('../../services/testing/sessionStorageDouble'),
 );
 
-// The list measures its window and rows; Jest has no layout, so it gets a phone's sizes.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
-  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
-  measureParentSize: () => ({ x: 0, y: 0, width: 390, height: 700 }),
-  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 390, height: 700 }),
-  measureItemLayout: () => ({ x: 0, y: 0, width: 390, height: 100 }),
-}));
-
 const services = stubGateways();
 
 // Corner Cafe: 1 to 4 containers, 5 to 120 lb in all, 1 to 30 lb per container.
