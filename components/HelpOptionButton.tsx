@@ -24,7 +24,9 @@ type Props = {
 
 /** A large option of the help pages: a picture behind a title, a line of text and a caret. */
 export function HelpOptionButton({ title, text, background, onPress }: Props) {
-  const { width, height } = useWindowDimensions();
+  const window = useWindowDimensions();
+  // The picture is sized as the button: the web draws it at its own size otherwise.
+  const size = { width: window.width * 0.9, height: window.height * 0.25 };
 
   return (
     <Pressable
@@ -32,13 +34,14 @@ export function HelpOptionButton({ title, text, background, onPress }: Props) {
       // Both lines: two options may share a title.
       accessibilityLabel={`${title}, ${text}`}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.button,
-        { width: width * 0.9, height: height * 0.25 },
-        pressed && styles.pressed,
-      ]}
+      style={({ pressed }) => [styles.button, size, pressed && styles.pressed]}
     >
-      <ImageBackground source={background} resizeMode="cover" style={styles.picture}>
+      <ImageBackground
+        source={background}
+        resizeMode="cover"
+        style={[styles.picture, size]}
+        imageStyle={size}
+      >
         <View style={styles.texts}>
           <Text style={styles.title}>{title}</Text>
           <Text style={styles.text}>{text}</Text>

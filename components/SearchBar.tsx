@@ -60,6 +60,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: Colors.SEARCH_BAR.BACKGROUND,
+    // A hairline keeps the bar apart from a page of its own colour.
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Colors.SEMI_TRANSPARENT,
     borderRadius: moderateScale(10),
     marginHorizontal: moderateScale(12),
     marginVertical: moderateScale(10),

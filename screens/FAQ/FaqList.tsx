@@ -15,9 +15,16 @@ type Props = {
   onChange: (openEntries: number[]) => void;
 };
 
-/** A question: a button that opens or closes its answer. */
+/** A question: a button that opens or closes its answer, and says which it is. */
 function QuestionButton(props: TouchableHighlightProps) {
-  return <TouchableHighlight accessibilityRole="button" {...props} />;
+  // The list gives the open state as accessibilityState, which react-native-web leaves out.
+  return (
+    <TouchableHighlight
+      accessibilityRole="button"
+      aria-expanded={props.accessibilityState?.expanded}
+      {...props}
+    />
+  );
 }
 
 const renderQuestion = (entry: FaqEntry) => <Text style={styles.question}>{entry.question}</Text>;
