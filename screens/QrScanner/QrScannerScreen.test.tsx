@@ -5,7 +5,7 @@ import { act, screen } from '@testing-library/react-native';
 import { type BarcodeScanningResult, CameraView } from 'expo-camera';
 import { HttpResponse } from 'msw';
 import { type ComponentType } from 'react';
-import { ActivityIndicator, Alert, type AlertButton } from 'react-native';
+import { Alert, type AlertButton } from 'react-native';
 
 import { type RootState } from '../../app/store';
 import { navigationRef } from '../../navigation/navigationRef';
@@ -160,7 +160,7 @@ describe('QrScannerScreen', () => {
     await read({ data: 'ZV-B1001' }, { data: 'ZV-B1001' });
 
     expect(screen.UNSAFE_queryByType(CameraView)).toBeNull();
-    expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     await act(async () => answer(HttpResponse.json(container)));
     expect(services.sent).toHaveLength(1);
   });
