@@ -19,11 +19,13 @@ describe('loadConfig', () => {
       dataDir: '/repo/server/data',
       allowedOrigins: DEFAULT_ALLOWED_ORIGINS,
       sessionTtlSeconds: 1_209_600,
+      sessionMaxLifetimeSeconds: 7_776_000,
       timeWindowTtlSeconds: 900,
       jwtSecret: undefined,
       signInMaxFailures: 10,
       signInWindowSeconds: 900,
       signInGlobalMaxFailuresPerHour: 500,
+      demoSeed: true,
     });
   });
 
@@ -36,11 +38,13 @@ describe('loadConfig', () => {
         ZORVA_DATA_DIR: '/var/zorva',
         ZORVA_ALLOWED_ORIGINS: 'https://app.example, http://localhost:3000',
         ZORVA_SESSION_TTL_SECONDS: '3600',
+        ZORVA_SESSION_MAX_LIFETIME_SECONDS: '86400',
         ZORVA_TIME_WINDOW_TTL_SECONDS: '60',
         ZORVA_JWT_SECRET: 's'.repeat(32),
         ZORVA_SIGNIN_MAX_FAILURES: '3',
         ZORVA_SIGNIN_WINDOW_SECONDS: '60',
         ZORVA_SIGNIN_GLOBAL_MAX_FAILURES_PER_HOUR: '50',
+        ZORVA_DEMO_SEED: 'Off',
       },
       '/repo',
     );
@@ -51,10 +55,12 @@ describe('loadConfig', () => {
       dataDir: '/var/zorva',
       allowedOrigins: ['https://app.example', 'http://localhost:3000'],
       sessionTtlSeconds: 3600,
+      sessionMaxLifetimeSeconds: 86_400,
       timeWindowTtlSeconds: 60,
       signInMaxFailures: 3,
       signInWindowSeconds: 60,
       signInGlobalMaxFailuresPerHour: 50,
+      demoSeed: false,
     });
   });
 
@@ -66,6 +72,7 @@ describe('loadConfig', () => {
     ['ZORVA_ALLOWED_ORIGINS', 'localhost:8081'],
     ['ZORVA_ALLOWED_ORIGINS', 'http://localhost:8081/path'],
     ['ZORVA_JWT_SECRET', 'short'],
+    ['ZORVA_DEMO_SEED', 'no'],
   ])('refuses %s=%p with a clear message', (name, value) => {
     expect(() => loadConfig({ [name]: value })).toThrow(ConfigError);
     expect(() => loadConfig({ [name]: value })).toThrow(name);
@@ -129,6 +136,38 @@ describe('the signing secret and the data folder', () => {
     ).rejects.toThrow('another signing secret');
     const fresh = await signInAgain({ reset: true, config: { jwtSecret: 'b'.repeat(40) } });
     expect(fresh.jwt).toEqual(expect.any(String));
+  });
+
+  it('leaves the demo customers out with the demo seed off, and refuses a store that has them', async () => {
+    const demo = await signInAgain({});
+    expect(demo.jwt).toEqual(expect.any(String));
+    await expect(
+      buildServices({ env: { ZORVA_DEMO_SEED: 'off' }, config: { dataDir } }),
+    ).rejects.toThrow('holds the demo customers');
+    const services = await buildServices({
+      env: { ZORVA_DEMO_SEED: 'off' },
+      reset: true,
+      log: () => undefined,
+      config: { dataDir, authPort: 0, apiPort: 0 },
+    });
+    const running = await listenServices(services);
+    try {
+      const signIn = await request(running.authUrl, {
+        method: 'POST',
+        url: AuthPaths.signIn,
+        payload: { accessCode: '123456' },
+      });
+      expect(signIn.statusCode).toBe(401);
+      const count = (table: string) =>
+        services.ctx.db.prepare(`SELECT COUNT(*) FROM ${table}`).pluck().get() as number;
+      expect([count('customers'), count('categories') > 0, count('service_areas') > 0]).toEqual([
+        0,
+        true,
+        true,
+      ]);
+    } finally {
+      await running.close();
+    }
   });
 
   it('starts afresh with --reset, and tokens of the old store are refused', async () => {

@@ -8,12 +8,16 @@ export type ServerConfig = {
   dataDir: string;
   allowedOrigins: string[];
   sessionTtlSeconds: number;
+  /** the absolute lifetime of a sign-in, however often its token is refreshed */
+  sessionMaxLifetimeSeconds: number;
   timeWindowTtlSeconds: number;
   /** the signing secret; none means one is generated and kept in the data folder */
   jwtSecret?: string;
   signInMaxFailures: number;
   signInWindowSeconds: number;
   signInGlobalMaxFailuresPerHour: number;
+  /** seed a new database with the demo customers, and print their access codes at start-up */
+  demoSeed: boolean;
 };
 
 export const DEFAULT_ALLOWED_ORIGINS = [
@@ -42,6 +46,15 @@ const integer = (env: Env, name: string, fallback: number, min: number, max: num
     throw new ConfigError(`${name} must be a whole number from ${min} to ${max}, not "${raw}".`);
   }
   return Number(raw);
+};
+
+const onOff = (env: Env, name: string, fallback: boolean): boolean => {
+  const raw = env[name]?.trim().toLowerCase();
+  if (!raw) return fallback;
+  if (raw !== 'on' && raw !== 'off') {
+    throw new ConfigError(`${name} must be "on" or "off", not "${env[name]?.trim()}".`);
+  }
+  return raw === 'on';
 };
 
 const origins = (env: Env): string[] => {
@@ -80,6 +93,13 @@ export const loadConfig = (env: Env, cwd: string = process.cwd()): ServerConfig 
     dataDir: path.resolve(cwd, text(env, 'ZORVA_DATA_DIR', 'server/data')),
     allowedOrigins: origins(env),
     sessionTtlSeconds: integer(env, 'ZORVA_SESSION_TTL_SECONDS', 1_209_600, 60, 31_536_000),
+    sessionMaxLifetimeSeconds: integer(
+      env,
+      'ZORVA_SESSION_MAX_LIFETIME_SECONDS',
+      7_776_000,
+      60,
+      315_360_000,
+    ),
     timeWindowTtlSeconds: integer(env, 'ZORVA_TIME_WINDOW_TTL_SECONDS', 900, 10, 86_400),
     jwtSecret: secret,
     signInMaxFailures: integer(env, 'ZORVA_SIGNIN_MAX_FAILURES', 10, 1, 1_000_000),
@@ -91,5 +111,6 @@ export const loadConfig = (env: Env, cwd: string = process.cwd()): ServerConfig 
       1,
       100_000_000,
     ),
+    demoSeed: onOff(env, 'ZORVA_DEMO_SEED', true),
   };
 };

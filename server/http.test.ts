@@ -1,6 +1,10 @@
-import { type CartResponse, type PayloadJson, ZorvaPaths } from '../services/contract';
+import net from 'node:net';
 
+import { AuthPaths, type CartResponse, type PayloadJson, ZorvaPaths } from '../services/contract';
+
+import { envelopeShape } from './testing/answerShapes';
 import { createHarness, type Harness } from './testing/harness';
+import { request } from './testing/httpClient';
 
 let h: Harness;
 
@@ -76,5 +80,86 @@ describe('failures', () => {
     });
     expect(answer.body).not.toMatch(/payloads|at /);
     expect(h.lines.some((line) => line.includes('failed: SqliteError'))).toBe(true);
+  });
+});
+
+describe('refusals of the router and the preflight', () => {
+  const LONG = 'a'.repeat(120);
+  it.each<[string, 'auth' | 'donation', 'GET' | 'OPTIONS', string, Record<string, string>, number]>(
+    [
+      ['a broken escape', 'donation', 'GET', '/cart/%ZZ/x', {}, 400],
+      ['a broken escape', 'auth', 'GET', '/vesk3/%ZZ', {}, 400],
+      ['a segment over 100 characters', 'donation', 'GET', `/cart/${LONG}/x`, {}, 414],
+      ['a preflight without Origin', 'donation', 'OPTIONS', ZorvaPaths.cart, {}, 400],
+      [
+        'a preflight without the method it asks for',
+        'auth',
+        'OPTIONS',
+        AuthPaths.signIn,
+        { origin: 'http://localhost:8081' },
+        400,
+      ],
+    ],
+  )(
+    '%s (%s) answers the envelope, once logged',
+    async (_, service, method, url, headers, status) => {
+      const before = h.lines.length;
+      const answer = await request(service === 'auth' ? h.authUrl : h.zorvaUrl, {
+        method,
+        url,
+        headers,
+      });
+      expect(answer.statusCode).toBe(status);
+      expect(answer.headers['content-type']).toMatch(/^application\/json/);
+      expect(envelopeShape.safeParse(answer.json()).success).toBe(true);
+      expect(answer.body).not.toContain(LONG);
+      expect(answer.headers['x-content-type-options']).toBe('nosniff');
+      const logged = h.lines.slice(before);
+      expect(logged).toHaveLength(1);
+      expect(logged[0]).toMatch(new RegExp(`^${service} ${method} \\S+ ${status} `));
+    },
+  );
+
+  it('answers a request that is not HTTP with the envelope, once logged', async () => {
+    const before = h.lines.length;
+    const { port } = new URL(h.zorvaUrl);
+    const text = await new Promise<string>((resolve, reject) => {
+      const socket = net.connect(Number(port), '127.0.0.1', () => {
+        socket.write('GET /me HTTP/1.1\r\nHost: x\r\nno colon here\r\n\r\n');
+      });
+      let received = '';
+      socket.on('data', (chunk: Buffer) => {
+        received += chunk.toString('utf8');
+      });
+      socket.on('close', () => resolve(received));
+      socket.on('error', reject);
+    });
+    expect(text).toMatch(/^HTTP\/1\.1 400 /);
+    const body = text.slice(text.indexOf('\r\n\r\n') + 4);
+    expect(envelopeShape.safeParse(JSON.parse(body)).success).toBe(true);
+    expect(h.lines.slice(before)).toHaveLength(1);
+  });
+});
+
+describe('answers', () => {
+  it('keep every answer out of caches and content sniffing', async () => {
+    const signIn = await h.auth(AuthPaths.signIn, { accessCode: '123456' });
+    const { jwt } = signIn.json<{ jwt: string }>();
+    const answers = {
+      'sign-in': signIn,
+      'refused sign-in': await h.auth(AuthPaths.signIn, { accessCode: '000000' }),
+      refresh: await h.auth(AuthPaths.refresh, { jwt }),
+      profile: await h.api('GET', ZorvaPaths.me, jwt),
+      cart: await h.api('GET', ZorvaPaths.cart, jwt),
+      'refused profile': await h.api('GET', ZorvaPaths.me),
+      'unknown path': await h.api('GET', '/nothing', jwt),
+    };
+    for (const [name, answer] of Object.entries(answers)) {
+      expect([
+        name,
+        answer.headers['cache-control'],
+        answer.headers['x-content-type-options'],
+      ]).toEqual([name, 'no-store', 'nosniff']);
+    }
   });
 });

@@ -1,5 +1,12 @@
+import { STATUS_CODES } from 'node:http';
+
 import cors from '@fastify/cors';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 
 import { type ServiceContext } from './context';
 import { GENERIC_EXTERNAL, ServiceError } from './errors';
@@ -15,6 +22,15 @@ const loggedPath = (url: string): string =>
     .split('?')[0]
     .slice(0, 200)
     .replace(/[^\x20-\x7e]/g, '?');
+
+/**
+ * A text for one log line: control characters (line breaks, terminal escapes) and the Unicode
+ * line separators are written as escapes, so that no text can end a line or forge another.
+ */
+export const escapeForLog = (text: string): string =>
+  text.replace(/[\x00-\x1f\x7f-\x9f\u2028\u2029\\]/g, (character) =>
+    character === '\\' ? '\\\\' : `\\u${character.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
 
 /** Turns a refusal of Fastify itself (unreadable JSON, oversize body) into a ServiceError. */
 const fromFrameworkError = (error: FastifyError): ServiceError => {
@@ -35,17 +51,88 @@ const fromFrameworkError = (error: FastifyError): ServiceError => {
   return new ServiceError(500, 'unexpected error', GENERIC_EXTERNAL);
 };
 
+const BAD_PATH = "We couldn't find what you asked for.";
+
+const SAFE_HEADERS = { 'X-Content-Type-Options': 'nosniff' };
+
 /**
  * A Fastify instance with what both services share: CORS for the allowed origins, the error
- * envelope for every failure, the body limit, and one log line per request that holds its
- * method, path, status, time and the cause of a failure, nothing from headers or bodies.
+ * envelope for every failure (the router's and the preflight's own refusals included), the body
+ * limit, headers that keep answers out of caches and sniffers, and one log line per request
+ * that holds its method, path, status, time and the cause of a failure, nothing from headers
+ * or bodies.
  */
 export const createApp = (service: string, ctx: ServiceContext): FastifyInstance => {
+  const logLine = (request: FastifyRequest, status: number, elapsedMs: number): void => {
+    const cause = causes.get(request);
+    ctx.log(
+      `${service} ${request.method} ${loggedPath(request.url)} ${status} ` +
+        `${Math.round(elapsedMs)}ms${cause ? ` (${escapeForLog(cause)})` : ''}`,
+    );
+  };
+
+  const refuse = (request: FastifyRequest, reply: FastifyReply, refusal: ServiceError): void => {
+    causes.set(request, refusal.internal);
+    void reply.code(refusal.statusCode).headers(refusal.headers).send(refusal.envelope);
+  };
+
   const app = Fastify({
     logger: false,
     bodyLimit: BODY_LIMIT_BYTES,
     forceCloseConnections: true,
     return503OnClosing: true,
+    // A request that is not HTTP at all (broken framing, oversize headers, too slow) never
+    // reaches the router: it gets the envelope and its log line here.
+    clientErrorHandler: (error: NodeJS.ErrnoException, socket) => {
+      if (error.code === 'ECONNRESET' || socket.destroyed) return;
+      const [status, internal] =
+        error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+          ? [408, 'request not received in time']
+          : error.code === 'HPE_HEADER_OVERFLOW'
+            ? [431, 'request headers too large']
+            : [400, 'request not readable as HTTP'];
+      const body = JSON.stringify(
+        new ServiceError(status, internal, 'That request could not be read.').envelope,
+      );
+      ctx.log(`${service} - - ${status} 0ms (${internal})`);
+      if (socket.writable) {
+        socket.write(
+          `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Length: ${Buffer.byteLength(body)}\r\n` +
+            'Content-Type: application/json; charset=utf-8\r\nX-Content-Type-Options: nosniff\r\n' +
+            `Cache-Control: no-store\r\nConnection: close\r\n\r\n${body}`,
+        );
+      }
+      socket.destroy(error);
+    },
+    // A path the router cannot read (a broken escape, a segment over its length) is refused
+    // like every other request, without repeating the path.
+    frameworkErrors: (error, request, reply) => {
+      const tooLong = error.code === 'FST_ERR_MAX_PARAM_LENGTH';
+      const refusal = new ServiceError(
+        tooLong ? 414 : 400,
+        tooLong ? 'path segment too long' : 'path not readable',
+        BAD_PATH,
+      );
+      // The router answers these before any hook runs: the headers and the log line are ours.
+      void reply.headers(SAFE_HEADERS).header('Cache-Control', 'no-store');
+      refuse(request, reply, refusal);
+      logLine(request, refusal.statusCode, 0);
+    },
+  });
+
+  // A preflight names the origin and the method it asks for; the CORS plugin would refuse one
+  // that does not in plain text.
+  app.addHook('onRequest', async (request) => {
+    if (
+      request.method === 'OPTIONS' &&
+      (!request.headers.origin || !request.headers['access-control-request-method'])
+    ) {
+      throw new ServiceError(
+        400,
+        'preflight without Origin or Access-Control-Request-Method',
+        'That request could not be read.',
+      );
+    }
   });
 
   void app.register(cors, {
@@ -54,6 +141,13 @@ export const createApp = (service: string, ctx: ServiceContext): FastifyInstance
     methods: ['GET', 'POST', 'PUT', 'DELETE'],
     allowedHeaders: ['Authorization', 'Content-Type'],
     maxAge: 600,
+  });
+
+  // Every answer of either service carries a session token, an access code or a customer's
+  // data, or refuses a request for them: none may be kept by a cache or read as another type.
+  app.addHook('onSend', async (request, reply) => {
+    void reply.headers(SAFE_HEADERS);
+    if (request.method !== 'OPTIONS') void reply.header('Cache-Control', 'no-store');
   });
 
   // Clients that send JSON by default name it on a DELETE too, which has no body; only an empty
@@ -69,28 +163,24 @@ export const createApp = (service: string, ctx: ServiceContext): FastifyInstance
   app.setErrorHandler((error: FastifyError | ServiceError, request, reply) => {
     const refusal = error instanceof ServiceError ? error : fromFrameworkError(error);
     if (refusal.statusCode >= 500) {
-      ctx.log(`${service} ${request.method} ${loggedPath(request.url)} failed: ${error.stack}`);
+      ctx.log(
+        `${service} ${request.method} ${loggedPath(request.url)} failed: ` +
+          escapeForLog(String(error.stack)),
+      );
     }
-    causes.set(request, refusal.internal);
-    void reply.code(refusal.statusCode).headers(refusal.headers).send(refusal.envelope);
+    refuse(request, reply, refusal);
   });
 
   app.setNotFoundHandler((request, reply) => {
-    const refusal = new ServiceError(
-      404,
-      `no route ${request.method} ${loggedPath(request.url)}`,
-      "We couldn't find what you asked for.",
+    refuse(
+      request,
+      reply,
+      new ServiceError(404, `no route ${request.method} ${loggedPath(request.url)}`, BAD_PATH),
     );
-    causes.set(request, refusal.internal);
-    void reply.code(404).send(refusal.envelope);
   });
 
   app.addHook('onResponse', async (request, reply) => {
-    const cause = causes.get(request);
-    ctx.log(
-      `${service} ${request.method} ${loggedPath(request.url)} ${reply.statusCode} ` +
-        `${Math.round(reply.elapsedTime)}ms${cause ? ` (${cause})` : ''}`,
-    );
+    logLine(request, reply.statusCode, reply.elapsedTime);
   });
 
   return app;

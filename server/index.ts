@@ -15,7 +15,7 @@ import { registerProfileRoutes } from './routes/profileRoutes';
 import { registerWasteRoutes } from './routes/wasteRoutes';
 import { authenticateRequest } from './security/authenticate';
 import { deriveKeys, type Keys, loadSecret } from './security/keys';
-import { seedDatabase } from './seed/seedDatabase';
+import { holdsDemoCustomers, seedDatabase } from './seed/seedDatabase';
 
 export { DEMO_CUSTOMERS, type DemoCustomer } from './seed/demoCustomers';
 
@@ -40,22 +40,31 @@ export type Services = {
 export type RunningServices = {
   authUrl: string;
   zorvaUrl: string;
+  config: ServerConfig;
   close: () => Promise<void>;
 };
 
-/** Seeds a database on its first open and refuses one made with another secret. */
-const prepareStore = (db: Db, keys: Keys): void => {
+/**
+ * Seeds a database on its first open; refuses one made with another secret, and one that holds
+ * the demo customers when the demo seed is off.
+ */
+const prepareStore = (db: Db, keys: Keys, demoSeed: boolean): void => {
   const stored = db.prepare("SELECT value FROM meta WHERE key = 'key_check'").get() as
     { value: string } | undefined;
   if (!stored) {
     db.transaction(() => {
-      seedDatabase(db, keys);
+      seedDatabase(db, keys, { demoCustomers: demoSeed });
       db.prepare("INSERT INTO meta (key, value) VALUES ('key_check', ?)").run(keys.check);
     })();
   } else if (stored.value !== keys.check) {
     throw new Error(
       'The database was made with another signing secret. Start with --reset, or set the ' +
         'ZORVA_JWT_SECRET it was made with.',
+    );
+  } else if (!demoSeed && holdsDemoCustomers(db, keys)) {
+    throw new Error(
+      'ZORVA_DEMO_SEED is off, but the database holds the demo customers, whose access codes ' +
+        'are public. Start with --reset to make a database without them.',
     );
   }
 };
@@ -68,7 +77,7 @@ export const buildServices = async (options: StartOptions = {}): Promise<Service
   let ctx: ServiceContext;
   try {
     const keys = deriveKeys(loadSecret(config.dataDir, config.jwtSecret));
-    prepareStore(db, keys);
+    prepareStore(db, keys, config.demoSeed);
     ctx = { db, keys, config, now: options.now ?? Date.now, log: options.log ?? console.log };
   } catch (error) {
     db.close();
@@ -123,6 +132,7 @@ export const listenServices = async (services: Services): Promise<RunningService
   return {
     authUrl: urlOf(services.auth, host),
     zorvaUrl: urlOf(services.zorva, host),
+    config: services.ctx.config,
     close: services.close,
   };
 };

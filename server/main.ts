@@ -14,11 +14,13 @@ const main = async (): Promise<void> => {
 
   const services = await startServices({ reset: flags.includes('--reset') });
 
-  console.log('Demo customers (access code, customer, location: what it shows):');
-  for (const customer of DEMO_CUSTOMERS) {
-    console.log(
-      `  ${customer.accessCode}  ${customer.customerName}, ${customer.customerLocationName}: ${customer.demonstrates}`,
-    );
+  if (services.config.demoSeed) {
+    console.log('Demo customers (access code, customer, location: what it shows):');
+    for (const customer of DEMO_CUSTOMERS) {
+      console.log(
+        `  ${customer.accessCode}  ${customer.customerName}, ${customer.customerLocationName}: ${customer.demonstrates}`,
+      );
+    }
   }
   console.log(`ready: auth ${services.authUrl} donation ${services.zorvaUrl}`);
 

@@ -159,4 +159,25 @@ export const MIGRATIONS: readonly string[] = [
     created_at TEXT NOT NULL
   );
   `,
+  // Container codes compare whatever their letter case: the open code is kept upper-case. Of
+  // open containers whose codes differed only by case, the first registered keeps the code.
+  `
+  UPDATE payloads SET open_qr_code = NULL
+  WHERE open_qr_code IS NOT NULL AND rowid NOT IN (
+    SELECT MIN(rowid) FROM payloads WHERE open_qr_code IS NOT NULL GROUP BY upper(open_qr_code)
+  );
+  UPDATE payloads SET open_qr_code = upper(open_qr_code) WHERE open_qr_code IS NOT NULL;
+  `,
+  // A sign-in starts a session family that its refreshed tokens inherit: signing out ends the
+  // family, and a family ends at an absolute lifetime however often it was refreshed.
+  `
+  CREATE TABLE session_families (
+    id TEXT PRIMARY KEY,
+    customer_id TEXT NOT NULL REFERENCES customers(id),
+    started_at INTEGER NOT NULL,
+    ends_at INTEGER NOT NULL,
+    revoked_at INTEGER
+  );
+  CREATE INDEX session_families_end ON session_families(ends_at);
+  `,
 ];

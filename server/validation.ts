@@ -2,11 +2,25 @@ import { type z } from 'zod';
 
 import { badRequest } from './errors';
 
-/** Names what was wrong with an input, by member, without repeating any of its values. */
+/** A member of the path of an issue; only names of our schemas are written, never the body's. */
+const pathPart = (part: PropertyKey): string =>
+  typeof part === 'number' || /^[A-Za-z][A-Za-z0-9]{0,40}$/.test(String(part)) ? String(part) : '?';
+
+/**
+ * Names what was wrong with an input, by member of the schema, without repeating any of its
+ * values or the names of members it should not have.
+ */
 const describeIssues = (error: z.ZodError): string =>
   error.issues
     .slice(0, 5)
-    .map((issue) => `${issue.path.length ? issue.path.join('.') : '(body)'}: ${issue.message}`)
+    .map((issue) => {
+      const where = issue.path.length ? issue.path.map(pathPart).join('.') : '(body)';
+      const what =
+        issue.code === 'unrecognized_keys'
+          ? `${issue.keys.length} unknown member${issue.keys.length === 1 ? '' : 's'}`
+          : issue.message;
+      return `${where}: ${what}`;
+    })
     .join('; ');
 
 /** Checks an input against its schema; a mismatch is a 400 with the given sentence. */

@@ -45,6 +45,8 @@ export type TokenResponse = {
 export type SessionClaims = {
   sub: Id;
   jti: string;
+  /** the sign-in this token was refreshed from; signing out ends every token of it */
+  sid: string;
   iat: number;
   exp: number;
   iss: string;

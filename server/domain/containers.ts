@@ -18,5 +18,8 @@ const DEFAULT_TYPE: ContainerType = TYPES.B;
 
 export const isContainerCode = (code: string): boolean => CONTAINER_CODE_PATTERN.test(code);
 
+/** One sticker is one code whatever the letter case it was read in: codes compare in this form. */
+export const canonicalContainerCode = (code: string): string => code.toUpperCase();
+
 export const containerTypeOf = (code: string): ContainerType =>
   TYPES[code.charAt(3).toUpperCase()] ?? DEFAULT_TYPE;

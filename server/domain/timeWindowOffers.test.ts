@@ -1,4 +1,4 @@
-import { isTimeZone, OFFER_DAYS, offeredWindows } from './timeWindowOffers';
+import { cachedZoneCount, isTimeZone, OFFER_DAYS, offeredWindows } from './timeWindowOffers';
 
 const local = (seconds: number, timeZone: string) =>
   new Intl.DateTimeFormat('en-US', {
@@ -55,4 +55,34 @@ describe('offeredWindows', () => {
   ])('knows %p as a time zone: %p', (timeZone, known) => {
     expect(isTimeZone(timeZone)).toBe(known);
   });
+
+  it('keeps one formatter for all spellings of a zone, and a bounded number in all', () => {
+    const now = Date.UTC(2026, 11, 23, 15, 0);
+    const expected = offeredWindows(now, 'America/Los_Angeles');
+    const before = cachedZoneCount();
+    const name = 'america/los_angeles';
+    for (let variant = 0; variant < 300; variant += 1) {
+      const spelling = [...name]
+        .map((letter, index) => ((variant >> (index % 9)) & 1 ? letter.toUpperCase() : letter))
+        .join('');
+      expect(isTimeZone(spelling)).toBe(true);
+      expect(offeredWindows(now, spelling)).toEqual(expected);
+    }
+    expect(cachedZoneCount()).toBe(before);
+    for (const zone of Intl.supportedValuesOf('timeZone')) offeredWindows(now, zone);
+    expect(cachedZoneCount()).toBeLessThanOrEqual(64);
+  });
+
+  it.each(['America/Los_Angeles', 'Pacific/Kiritimati', 'Pacific/Pago_Pago'])(
+    'offers windows at every hour of the week in %s',
+    (timeZone) => {
+      const monday = Date.UTC(2026, 11, 21, 0, 0);
+      for (let hour = 0; hour < 7 * 24; hour += 1) {
+        const now = monday + hour * 3_600_000;
+        const windows = offeredWindows(now, timeZone);
+        expect([hour, windows.length >= 3]).toEqual([hour, true]);
+        expect(windows[0].start).toBeGreaterThanOrEqual(now / 1000 + 3600);
+      }
+    },
+  );
 });

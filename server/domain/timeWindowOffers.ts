@@ -31,34 +31,55 @@ const LEAD_MINUTES = 60;
 /** A window in whole seconds of UNIX time. */
 export type OfferedWindow = { start: number; end: number };
 
+/** Formatters by canonical zone name, the most recently used last; at most this many. */
+const MAX_CACHED_ZONES = 64;
 const formatters = new Map<string, Intl.DateTimeFormat>();
 
+const newFormatter = (timeZone: string): Intl.DateTimeFormat =>
+  new Intl.DateTimeFormat('en-US', {
+    timeZone,
+    hourCycle: 'h23',
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: 'numeric',
+    second: 'numeric',
+  });
+
+/**
+ * The zone's canonical name ("america/detroit" is "America/Detroit"), or none for a text that
+ * names no zone. Every spelling of a zone shares the one cached formatter of its canonical name.
+ */
+export const canonicalTimeZone = (timeZone: string): string | undefined => {
+  try {
+    return new Intl.DateTimeFormat('en-US', { timeZone }).resolvedOptions().timeZone;
+  } catch {
+    return undefined;
+  }
+};
+
 const formatterFor = (timeZone: string): Intl.DateTimeFormat => {
-  let formatter = formatters.get(timeZone);
-  if (!formatter) {
-    formatter = new Intl.DateTimeFormat('en-US', {
-      timeZone,
-      hourCycle: 'h23',
-      year: 'numeric',
-      month: 'numeric',
-      day: 'numeric',
-      hour: 'numeric',
-      minute: 'numeric',
-      second: 'numeric',
-    });
-    formatters.set(timeZone, formatter);
+  const cached = formatters.get(timeZone);
+  if (cached) {
+    formatters.delete(timeZone);
+    formatters.set(timeZone, cached);
+    return cached;
+  }
+  const formatter = newFormatter(timeZone);
+  const canonical = formatter.resolvedOptions().timeZone;
+  if (canonical !== timeZone) return formatterFor(canonical);
+  formatters.set(timeZone, formatter);
+  if (formatters.size > MAX_CACHED_ZONES) {
+    formatters.delete(formatters.keys().next().value as string);
   }
   return formatter;
 };
 
-export const isTimeZone = (timeZone: string): boolean => {
-  try {
-    formatterFor(timeZone);
-    return true;
-  } catch {
-    return false;
-  }
-};
+/** How many zones have a cached formatter, for the test of the cache's bound. */
+export const cachedZoneCount = (): number => formatters.size;
+
+export const isTimeZone = (timeZone: string): boolean => canonicalTimeZone(timeZone) !== undefined;
 
 type WallTime = { year: number; month: number; day: number; hour: number; minute: number };
 
@@ -96,7 +117,9 @@ const instantOf = (wall: WallTime, timeZone: string): number => {
  * The windows on offer from now over the next days at a place in the given time zone, in
  * order of their start.
  */
-export const offeredWindows = (nowMs: number, timeZone: string): OfferedWindow[] => {
+export const offeredWindows = (nowMs: number, zone: string): OfferedWindow[] => {
+  const timeZone = canonicalTimeZone(zone);
+  if (timeZone === undefined) throw new RangeError('not a time zone');
   const today = wallTimeAt(nowMs, timeZone);
   const earliest = nowMs + LEAD_MINUTES * 60_000;
   const windows: OfferedWindow[] = [];

@@ -53,11 +53,14 @@ export const findPayload = (db: Db, cartId: string, payloadId: string): Payload 
   db.prepare(`${SELECT_PAYLOAD} WHERE p.id = ? AND p.cart_id = ?`).get(payloadId, cartId) as
     Payload | undefined;
 
-/** Whether a container code is in some open cart, of any customer. */
-export const isCodeInOpenCart = (db: Db, qrCode: string): boolean =>
-  db.prepare('SELECT 1 FROM payloads WHERE open_qr_code = ?').get(qrCode) !== undefined;
+/** Whether a container code, in its canonical form, is in some open cart of any customer. */
+export const isCodeInOpenCart = (db: Db, canonicalCode: string): boolean =>
+  db.prepare('SELECT 1 FROM payloads WHERE open_qr_code = ?').get(canonicalCode) !== undefined;
 
-export type NewPayload = Omit<Payload, 'pounds' | 'payloadContentCount'>;
+/** A new container: `qrCode` as it was scanned, `canonicalCode` as codes compare. */
+export type NewPayload = Omit<Payload, 'pounds' | 'payloadContentCount'> & {
+  canonicalCode: string;
+};
 
 export const insertPayload = (db: Db, payload: NewPayload): void => {
   db.prepare(
@@ -69,7 +72,7 @@ export const insertPayload = (db: Db, payload: NewPayload): void => {
     payload.cartId,
     payload.cartId,
     payload.qrCode,
-    payload.qrCode,
+    payload.canonicalCode,
     payload.type,
     payload.maxPounds,
     payload.createdAt,

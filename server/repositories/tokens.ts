@@ -35,3 +35,33 @@ export const allFailuresSince = (db: Db, since: number): { count: number; oldest
   db
     .prepare('SELECT COUNT(*) AS count, MIN(at) AS oldest FROM sign_in_failures WHERE at > ?')
     .get(since) as { count: number; oldest: number | null };
+
+/** A sign-in's session: every token refreshed from it carries its id (UNIX seconds). */
+export type SessionFamily = { id: string; endsAt: number; revokedAt: number | null };
+
+export const startSessionFamily = (
+  db: Db,
+  family: { id: string; customerId: string; startedAt: number; endsAt: number },
+): void => {
+  db.transaction(() => {
+    db.prepare('DELETE FROM session_families WHERE ends_at < ?').run(family.startedAt);
+    db.prepare(
+      'INSERT INTO session_families (id, customer_id, started_at, ends_at) VALUES (?, ?, ?, ?)',
+    ).run(family.id, family.customerId, family.startedAt, family.endsAt);
+  })();
+};
+
+export const findSessionFamily = (db: Db, id: string): SessionFamily | undefined =>
+  db
+    .prepare(
+      'SELECT id, ends_at AS endsAt, revoked_at AS revokedAt FROM session_families WHERE id = ?',
+    )
+    .get(id) as SessionFamily | undefined;
+
+/** Ends a session family: no token of it is accepted or refreshed again. */
+export const revokeSessionFamily = (db: Db, id: string, at: number): void => {
+  db.prepare('UPDATE session_families SET revoked_at = ? WHERE id = ? AND revoked_at IS NULL').run(
+    at,
+    id,
+  );
+};

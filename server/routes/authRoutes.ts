@@ -4,9 +4,14 @@ import { AuthPaths, type StatusResponse, type TokenResponse } from '../../servic
 import { type ServiceContext } from '../context';
 import { ServiceError } from '../errors';
 import { findCustomerIdByCode, recordPushToken } from '../repositories/customers';
-import { revokeToken } from '../repositories/tokens';
+import { revokeSessionFamily, revokeToken } from '../repositories/tokens';
 import { accessCodeDigest } from '../security/accessCodes';
-import { issueSessionToken, readSessionToken, verifySessionToken } from '../security/sessionTokens';
+import {
+  issueSessionToken,
+  readSessionToken,
+  refreshSessionToken,
+  verifySessionToken,
+} from '../security/sessionTokens';
 import { assertSignInAllowed, noteSignInFailure } from '../security/signInGuard';
 import { parseInput } from '../validation';
 
@@ -41,12 +46,13 @@ export const registerAuthRoutes = (app: FastifyInstance, ctx: ServiceContext): v
     return { jwt: await issueSessionToken(ctx, customerId) };
   });
 
-  // The old token stays valid: two checks of the app may refresh with it at the same time.
+  // The old token stays valid: two checks of the app may refresh with it at the same time. The
+  // new token belongs to the same sign-in, and ends with it.
   app.post(AuthPaths.refresh, async (request): Promise<TokenResponse> => {
     const body = parseInput(refreshRequest, request.body, 'refresh body', 'Please sign in again.');
-    const { customer } = await verifySessionToken(ctx, body.jwt);
-    rememberPushToken(ctx, customer.id, body.expoPushToken);
-    return { jwt: await issueSessionToken(ctx, customer.id) };
+    const verified = await verifySessionToken(ctx, body.jwt);
+    rememberPushToken(ctx, verified.customer.id, body.expoPushToken);
+    return { jwt: await refreshSessionToken(ctx, verified) };
   });
 
   app.post(AuthPaths.deauthenticate, async (request): Promise<StatusResponse> => {
@@ -56,10 +62,14 @@ export const registerAuthRoutes = (app: FastifyInstance, ctx: ServiceContext): v
       'sign-out body',
       'Please try again.',
     );
-    // Signing out with a token that has just expired succeeds: there is nothing left to revoke.
+    // Signing out ends the whole sign-in: the token, and every token refreshed from it or from
+    // which it was refreshed. A token that has just expired signs out too.
     const claims = await readSessionToken(ctx, body.jwt, { acceptExpired: true });
     const now = Math.floor(ctx.now() / 1000);
-    if (claims.exp > now) revokeToken(ctx.db, claims.jti, claims.exp, now);
+    ctx.db.transaction(() => {
+      if (claims.exp > now) revokeToken(ctx.db, claims.jti, claims.exp, now);
+      revokeSessionFamily(ctx.db, claims.sid, now);
+    })();
     return { status: 'ok' };
   });
 };

@@ -7,7 +7,7 @@ import {
   ZorvaRoutes,
 } from '../../services/contract';
 import { isoTime, type ServiceContext } from '../context';
-import { containerTypeOf, isContainerCode } from '../domain/containers';
+import { canonicalContainerCode, containerTypeOf, isContainerCode } from '../domain/containers';
 import { badRequest, conflict } from '../errors';
 import { newId } from '../ids';
 import {
@@ -52,7 +52,8 @@ export const registerCartRoutes = (app: FastifyInstance, ctx: ServiceContext): v
           "This QR code isn't a Zorva container code. Please scan the code on a Zorva container.",
         );
       }
-      if (isCodeInOpenCart(ctx.db, qrCode)) {
+      const canonicalCode = canonicalContainerCode(qrCode);
+      if (isCodeInOpenCart(ctx.db, canonicalCode)) {
         throw conflict(
           'container code already in an open cart',
           `Container ${qrCode} is already part of a donation. Please use another container.`,
@@ -63,6 +64,7 @@ export const registerCartRoutes = (app: FastifyInstance, ctx: ServiceContext): v
         id,
         cartId: cart.id,
         qrCode,
+        canonicalCode,
         createdAt: isoTime(ctx.now),
         ...containerTypeOf(qrCode),
       });

@@ -93,6 +93,7 @@ describe('the authentication service', () => {
     expect(claims).toEqual({
       sub: expect.any(String),
       jti: expect.any(String),
+      sid: expect.any(String),
       iat: Math.floor(h.clock.ms / 1000),
       exp: Math.floor(h.clock.ms / 1000) + 1_209_600,
       iss: 'zorva-auth',
@@ -106,6 +107,7 @@ describe('the authentication service', () => {
     expect(refreshed.statusCode).toBe(200);
     const next = shaped(tokenShape, refreshed.json()).jwt;
     expect(claimsOf(next).jti).not.toBe(claims.jti);
+    expect(claimsOf(next).sid).toBe(claims.sid);
     expect(listPushTokens(h.ctx.db, claims.sub as string).sort()).toEqual([
       'ExponentPushToken[harbor-device]',
       'ExponentPushToken[second-device]',
@@ -371,6 +373,14 @@ describe('a donation from the first container to the pickup', () => {
       [...windows.map((window) => window.start)].sort(),
     );
 
+    // Every container within the customer's limits (2 to 40 lb each), the pallet included.
+    const { payloads } = (await h.api('GET', ZorvaPaths.cart, token)).json<CartResponse>();
+    const pallet = payloads.find((payload) => payload.type === 'pallet') as PayloadJson;
+    const filled = await h.api('POST', ZorvaPaths.payload(cart.cartId, pallet.id), token, {
+      pounds: 20,
+      categoryId: 'dc-produce',
+    });
+    expect(filled.statusCode).toBe(200);
     const [first] = tokens;
     const scheduled = await h.api('POST', ZorvaPaths.pickup(false), token, {
       cartId: cart.cartId,
@@ -397,27 +407,30 @@ describe('a donation from the first container to the pickup', () => {
 });
 
 describe('pickups without a time window', () => {
-  const fill = async (token: string) => {
+  /** Fills the open cart with one cooler per weight given, within the customer's limits. */
+  const fill = async (token: string, ...weights: number[]) => {
     const cart = (await h.api('GET', ZorvaPaths.cart, token)).json() as CartResponse;
-    const qrCode = `ZV-C${Math.random().toString(36).slice(2, 10)}`;
-    const payload = (
-      await h.api('POST', ZorvaPaths.cartById(cart.cartId), token, { qrCode })
-    ).json() as PayloadJson;
     const [category] = (
       await h.api('GET', ZorvaPaths.categories('donation'), token)
     ).json() as CategoryJson[];
-    const item = await h.api('POST', ZorvaPaths.payload(cart.cartId, payload.id), token, {
-      pounds: 1,
-      categoryId: category.id,
-    });
-    expect(item.statusCode).toBe(200);
+    for (const pounds of weights) {
+      const qrCode = `ZV-C${Math.random().toString(36).slice(2, 10)}`;
+      const payload = (
+        await h.api('POST', ZorvaPaths.cartById(cart.cartId), token, { qrCode })
+      ).json() as PayloadJson;
+      const item = await h.api('POST', ZorvaPaths.payload(cart.cartId, payload.id), token, {
+        pounds,
+        categoryId: category.id,
+      });
+      expect(item.statusCode).toBe(200);
+    }
     return cart.cartId;
   };
 
   it('takes the first address for a customer that skips time windows', async () => {
     const token = await h.signIn('345678');
     issued.push(token);
-    const cartId = await fill(token);
+    const cartId = await fill(token, 10);
     const [address] = (await h.api('GET', ZorvaPaths.address, token)).json() as Record<
       string,
       unknown
@@ -446,7 +459,7 @@ describe('pickups without a time window', () => {
     expect((await h.api('GET', ZorvaPaths.address, token)).json()).toEqual([]);
     const empty = await h.api('POST', ZorvaPaths.pickup(true), token, {});
     expect(empty.statusCode).toBe(409);
-    const cartId = await fill(token);
+    const cartId = await fill(token, 25);
     shaped(statusShape, (await h.api('POST', ZorvaPaths.pickup(true), token, {})).json());
     const next = (await h.api('GET', ZorvaPaths.cart, token)).json() as CartResponse;
     expect(next.cartId).not.toBe(cartId);
@@ -455,7 +468,7 @@ describe('pickups without a time window', () => {
   it('offers windows by coordinates, and none where no recipient is available', async () => {
     const token = await h.signIn('234567');
     issued.push(token);
-    const cartId = await fill(token);
+    const cartId = await fill(token, 15, 15);
     const [, byCoordinates, remote] = (
       await h.api('GET', ZorvaPaths.address, token)
     ).json() as Record<string, string>[];
@@ -536,7 +549,23 @@ describe('the profile rules', () => {
 });
 
 describe('the log', () => {
-  it('holds no token, access code or push token', () => {
+  it('holds no token, access code or push token, nor a member name from a body', async () => {
+    // A member name that carries a token, a line break and a terminal escape: a forged line.
+    const token = await h.signIn('123456');
+    issued.push(token);
+    const forged = `${token}\n\u001b[32mdonation GET /me 200 1ms`;
+    const before = h.lines.length;
+    const answer = await h.api('POST', ZorvaPaths.waste, token, {
+      pounds: 1,
+      categoryId: 'wc-dairy',
+      reason: 'Spoilage',
+      [forged]: 1,
+    });
+    expect(answer.statusCode).toBe(400);
+    expect(answer.body).not.toContain(token);
+    expect(h.lines.slice(before)).toHaveLength(1);
+    for (const line of h.lines) expect(line).not.toMatch(/[\u0000-\u001f\u007f]/);
+
     expect(h.lines.length).toBeGreaterThan(20);
     const secrets = [
       ...issued,

@@ -6,20 +6,32 @@ import {
   type TimeWindowResponse,
   ZorvaRoutes,
 } from '../../services/contract';
+import { checkDonationLimits } from '../../services/donationLimits';
 import { isoTime, type ServiceContext } from '../context';
 import { encodeGeohash, GEOHASH_PATTERN } from '../domain/geohash';
 import { isTimeZone, offeredWindows } from '../domain/timeWindowOffers';
 import { badRequest, conflict } from '../errors';
 import { newId } from '../ids';
 import { findAddress, findServiceArea } from '../repositories/addresses';
-import { type Cart, findOpenCart, closeCart, listPayloads } from '../repositories/carts';
+import {
+  type Cart,
+  closeCart,
+  findOpenCart,
+  listPayloads,
+  type Payload,
+} from '../repositories/carts';
 import { type Customer } from '../repositories/customers';
-import { insertPickup, type Pickup } from '../repositories/pickups';
+import { insertPickup } from '../repositories/pickups';
 import { customerOf } from '../security/authenticate';
-import { issueTimeWindowToken, verifyTimeWindowToken } from '../security/timeWindowTokens';
+import {
+  issueTimeWindowToken,
+  verifyTimeWindowToken,
+  type WindowTokenClaims,
+} from '../security/timeWindowTokens';
 import { parseInput } from '../validation';
 
 import { assertDonationsOn, ownOpenCart } from './ownership';
+import { pickupAddressFields } from './presenters';
 import { pickupRequestBody, pickupScheduleBody, readCoordinate, timeWindowQuery } from './schemas';
 
 const NO_PLACE = "We couldn't tell where this pickup address is. Please choose the address again.";
@@ -40,36 +52,78 @@ const placeOf = (query: { geoHash?: string; lat?: string | number; lng?: string 
   return encodeGeohash(lat, lng, 9);
 };
 
-const assertNotEmpty = (ctx: ServiceContext, cart: Cart): void => {
-  if (!listPayloads(ctx.db, cart.id).some((payload) => payload.payloadContentCount > 0)) {
+const assertNotEmpty = (ctx: ServiceContext, cart: Cart): Payload[] => {
+  const payloads = listPayloads(ctx.db, cart.id);
+  if (!payloads.some((payload) => payload.payloadContentCount > 0)) {
     throw conflict(
       'cart has no items',
       'This donation is empty. Add a container with at least one item before requesting a pickup.',
     );
   }
+  return payloads;
 };
 
-/** Records the pickup with the address fields sent and closes the cart, in one transaction. */
-const recordPickup = (
+/** A pickup is refused with the sentence the app shows for the first limit the cart breaks. */
+const assertWithinLimits = (customer: Customer, payloads: Payload[]): void => {
+  const check = checkDonationLimits(customer, payloads);
+  if (check.passed) return;
+  const [first] = check.alerts;
+  throw conflict(
+    `cart outside the customer's limits${first ? `: ${first.title}` : ''}`,
+    first?.message ?? "This donation is outside your account's limits.",
+  );
+};
+
+/**
+ * The address a pickup is recorded with: the customer's stored address when the body names
+ * one by `id`, whatever other fields it sends; otherwise the fields as sent.
+ */
+const pickupAddress = (
   ctx: ServiceContext,
   customer: Customer,
-  cart: Cart,
-  address: PickupAddressFields,
-  window: Pickup['window'],
-): void => {
-  assertDonationsOn(customer);
-  assertNotEmpty(ctx, cart);
-  if (address.id !== undefined && !findAddress(ctx.db, customer.id, address.id)) {
+  fields: PickupAddressFields,
+): PickupAddressFields => {
+  if (fields.id === undefined) return fields;
+  const stored = findAddress(ctx.db, customer.id, fields.id);
+  if (!stored) {
     throw badRequest(
       "address id is not one of the customer's",
       "That pickup address isn't on your account. Please choose the address again.",
     );
   }
+  return pickupAddressFields(stored);
+};
+
+/** The geohash of an address's place, as the time windows were asked for it; none without one. */
+const placeOfAddress = (address: PickupAddressFields): string | undefined => {
+  const geoHash = address.geoHash?.trim().toLowerCase();
+  if (geoHash) return geoHash;
+  if (address.lat === undefined || address.lng === undefined) return undefined;
+  return encodeGeohash(address.lat, address.lng, 9);
+};
+
+/** Records the pickup and closes the cart, in one transaction. */
+const recordPickup = (
+  ctx: ServiceContext,
+  customer: Customer,
+  cart: Cart,
+  fields: PickupAddressFields,
+  window: WindowTokenClaims | null,
+): void => {
+  assertDonationsOn(customer);
+  const address = pickupAddress(ctx, customer, fields);
+  if (window && placeOfAddress(address) !== window.geo) {
+    throw badRequest(
+      "time window token offered for another place than the pickup's address",
+      'This pickup time was offered for another pickup address. Please choose a pickup time again.',
+    );
+  }
+  assertWithinLimits(customer, assertNotEmpty(ctx, cart));
   insertPickup(ctx.db, {
     id: newId('pck'),
     cartId: cart.id,
     customerId: customer.id,
-    window,
+    window: window && { jti: window.jti, start: window.start, end: window.end },
     address: JSON.stringify(address),
     createdAt: isoTime(ctx.now),
   });

@@ -5,6 +5,7 @@ import {
   type MeResponse,
   type PayloadContentJson,
   type PayloadJson,
+  type PickupAddressFields,
   type UnitizingProfileJson,
 } from '../../services/contract';
 import { type Address } from '../repositories/addresses';
@@ -93,3 +94,9 @@ export const addressJson = (address: Address): AddressJson => ({
   ...(address.lng !== null && { lng: address.lng }),
   ...(address.geoHash !== null && { geoHash: address.geoHash }),
 });
+
+/** A stored address as the fields of a pickup record, under the app's names (`isDefault`). */
+export const pickupAddressFields = (address: Address): PickupAddressFields => {
+  const { default: isDefault, ...fields } = addressJson(address);
+  return { ...fields, isDefault };
+};

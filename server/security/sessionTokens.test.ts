@@ -123,3 +123,61 @@ describe('a session token', () => {
     expect(h.count('revoked_tokens')).toBe(1);
   });
 });
+
+describe('a sign-in', () => {
+  const me = async (token: string) => (await h.api('GET', ZorvaPaths.me, token)).statusCode;
+  const refresh = async (token: string) => {
+    const answer = await h.auth(AuthPaths.refresh, { jwt: token });
+    return answer.statusCode === 200 ? answer.json<{ jwt: string }>().jwt : answer.statusCode;
+  };
+
+  it.each([
+    ['the newest token', 'newest'],
+    ['the first token, after it expired', 'first'],
+  ] as const)('ends with every token of it when signing out with %s', async (_, which) => {
+    const start = h.clock.ms;
+    try {
+      const first = await h.signIn('456789');
+      h.clock.ms += 86_400_000;
+      const second = (await refresh(first)) as string;
+      h.clock.ms += 86_400_000;
+      const third = (await refresh(second)) as string;
+      if (which === 'first') h.clock.ms = ((claimsOf(first).exp as number) + 1) * 1000;
+      const other = await h.signIn('456789');
+      const signOut = await h.auth(AuthPaths.deauthenticate, {
+        jwt: which === 'first' ? first : third,
+      });
+      expect(signOut.statusCode).toBe(200);
+      for (const token of [first, second, third]) {
+        expect([await me(token), await refresh(token)]).toEqual([401, 401]);
+      }
+      expect(await me(other)).toBe(200);
+    } finally {
+      h.clock.ms = start;
+    }
+  });
+});
+
+describe('a sign-in with an absolute lifetime', () => {
+  let short: Harness;
+  beforeAll(async () => {
+    short = await createHarness({ sessionMaxLifetimeSeconds: 3 * 86_400 });
+  });
+  afterAll(async () => {
+    await short.close();
+  });
+
+  it('ends at that lifetime however often it was refreshed', async () => {
+    const token = await short.signIn('123456');
+    const { iat } = claimsOf(token) as { iat: number };
+    expect(claimsOf(token).exp).toBe(iat + 3 * 86_400);
+    short.clock.ms += 2 * 86_400_000;
+    const answer = await short.auth(AuthPaths.refresh, { jwt: token });
+    const refreshed = answer.json<{ jwt: string }>().jwt;
+    expect(claimsOf(refreshed).exp).toBe(iat + 3 * 86_400);
+    short.clock.ms = (iat + 3 * 86_400) * 1000;
+    expect((await short.api('GET', ZorvaPaths.me, refreshed)).statusCode).toBe(401);
+    expect((await short.auth(AuthPaths.refresh, { jwt: refreshed })).statusCode).toBe(401);
+    expect((await short.auth(AuthPaths.signIn, { accessCode: '123456' })).statusCode).toBe(200);
+  });
+});

@@ -6,23 +6,52 @@ import { type SessionClaims } from '../../services/contract';
 import { type ServiceContext, unixSeconds } from '../context';
 import { unauthorized } from '../errors';
 import { findCustomer } from '../repositories/customers';
-import { isTokenRevoked } from '../repositories/tokens';
+import {
+  findSessionFamily,
+  isTokenRevoked,
+  type SessionFamily,
+  startSessionFamily,
+} from '../repositories/tokens';
 
 export const SESSION_ISSUER = 'zorva-auth';
 export const SESSION_AUDIENCE = 'zorva-donation';
 
-export const issueSessionToken = async (ctx: ServiceContext, customerId: string) => {
+/** A token of a session family; its expiry never passes the family's end. */
+const signSessionToken = async (
+  ctx: ServiceContext,
+  customerId: string,
+  family: { id: string; endsAt: number },
+) => {
   const iat = unixSeconds(ctx.now);
-  return new SignJWT({})
+  return new SignJWT({ sid: family.id })
     .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
     .setSubject(customerId)
     .setJti(randomUUID())
     .setIssuedAt(iat)
-    .setExpirationTime(iat + ctx.config.sessionTtlSeconds)
+    .setExpirationTime(Math.min(iat + ctx.config.sessionTtlSeconds, family.endsAt))
     .setIssuer(SESSION_ISSUER)
     .setAudience(SESSION_AUDIENCE)
     .sign(ctx.keys.session);
 };
+
+/** The first token of a sign-in, which starts a session family of its own. */
+export const issueSessionToken = async (ctx: ServiceContext, customerId: string) => {
+  const startedAt = unixSeconds(ctx.now);
+  const family = {
+    id: randomUUID(),
+    customerId,
+    startedAt,
+    endsAt: startedAt + ctx.config.sessionMaxLifetimeSeconds,
+  };
+  startSessionFamily(ctx.db, family);
+  return signSessionToken(ctx, customerId, family);
+};
+
+/** A new token of the same session family as a verified one. */
+export const refreshSessionToken = async (
+  ctx: ServiceContext,
+  verified: { claims: SessionClaims; family: SessionFamily },
+) => signSessionToken(ctx, verified.claims.sub, verified.family);
 
 /**
  * The claims of a session token whose signature, algorithm, issuer, audience and expiry are
@@ -40,7 +69,7 @@ export const readSessionToken = async (
       algorithms: ['HS256'],
       issuer: SESSION_ISSUER,
       audience: SESSION_AUDIENCE,
-      requiredClaims: ['sub', 'jti', 'iat', 'exp'],
+      requiredClaims: ['sub', 'jti', 'sid', 'iat', 'exp'],
       currentDate: new Date(ctx.now()),
     }));
   } catch (error) {
@@ -52,23 +81,31 @@ export const readSessionToken = async (
       throw unauthorized(`session token refused (${code})`);
     }
   }
-  const { sub, jti, iat, exp } = payload;
+  const { sub, jti, sid, iat, exp } = payload;
   if (
     typeof sub !== 'string' ||
     typeof jti !== 'string' ||
+    typeof sid !== 'string' ||
     typeof iat !== 'number' ||
     typeof exp !== 'number'
   ) {
     throw unauthorized('session token claims of the wrong type');
   }
-  return { sub, jti, iat, exp, iss: SESSION_ISSUER, aud: SESSION_AUDIENCE };
+  return { sub, jti, sid, iat, exp, iss: SESSION_ISSUER, aud: SESSION_AUDIENCE };
 };
 
-/** A session token that is valid, not revoked, and of a customer that exists. */
+/**
+ * A session token that is valid, not revoked, of a session family that was neither signed out
+ * nor has reached its absolute end, and of a customer that exists.
+ */
 export const verifySessionToken = async (ctx: ServiceContext, token: string) => {
   const claims = await readSessionToken(ctx, token);
   if (isTokenRevoked(ctx.db, claims.jti)) throw unauthorized('session token revoked');
+  const family = findSessionFamily(ctx.db, claims.sid);
+  if (!family) throw unauthorized('session token of an unknown session');
+  if (family.revokedAt !== null) throw unauthorized('session signed out');
+  if (family.endsAt <= unixSeconds(ctx.now)) throw unauthorized('session past its lifetime');
   const customer = findCustomer(ctx.db, claims.sub);
   if (!customer) throw unauthorized('session token of an unknown customer');
-  return { claims, customer };
+  return { claims, family, customer };
 };

@@ -6,6 +6,7 @@ let h: Harness;
 let token: string;
 let cartId: string;
 let offers: string[];
+let address: { id: string; geoHash: string };
 
 beforeAll(async () => {
   // Offers that outlive the windows they name, as a long offer lifetime allows.
@@ -15,11 +16,12 @@ beforeAll(async () => {
   const payload = (
     await h.api('POST', ZorvaPaths.cartById(cartId), token, { qrCode: 'ZV-B4321' })
   ).json<PayloadJson>();
+  // Within the customer's limits: 10 to 300 lb, each container 2 to 40 lb.
   await h.api('POST', ZorvaPaths.payload(cartId, payload.id), token, {
-    pounds: 3,
+    pounds: 12,
     categoryId: 'dc-produce',
   });
-  const [address] = (await h.api('GET', ZorvaPaths.address, token)).json<{ geoHash: string }[]>();
+  [address] = (await h.api('GET', ZorvaPaths.address, token)).json<(typeof address)[]>();
   const query = new URLSearchParams({ geoHash: address.geoHash, cartId });
   offers = (await h.api('GET', `${ZorvaPaths.timeWindow}?${query}`, token)).json<string[]>();
 });
@@ -29,7 +31,7 @@ afterAll(async () => {
 });
 
 const schedule = (timeWindowToken: string) =>
-  h.api('POST', ZorvaPaths.pickup(false), token, { cartId, timeWindowToken });
+  h.api('POST', ZorvaPaths.pickup(false), token, { cartId, timeWindowToken, ...address });
 
 describe('a time-window offer', () => {
   it('cannot schedule a window that has already begun, though the offer has not expired', async () => {
@@ -56,5 +58,44 @@ describe('a time-window offer', () => {
     expect((await schedule(first)).statusCode).toBe(200);
     expect((await schedule(first)).statusCode).toBe(409);
     expect(h.count('pickups')).toBe(1);
+  });
+});
+
+describe('a short offer lifetime', () => {
+  let short: Harness;
+  beforeAll(async () => {
+    short = await createHarness({ timeWindowTtlSeconds: 20 });
+  });
+  afterAll(async () => {
+    await short.close();
+  });
+
+  it('ends each offer that many seconds after it was made', async () => {
+    const own = await short.signIn('123456');
+    const { cartId: cart } = (await short.api('GET', ZorvaPaths.cart, own)).json<CartResponse>();
+    const bag = (
+      await short.api('POST', ZorvaPaths.cartById(cart), own, { qrCode: 'ZV-B1357' })
+    ).json<PayloadJson>();
+    await short.api('POST', ZorvaPaths.payload(cart, bag.id), own, {
+      pounds: 12,
+      categoryId: 'dc-produce',
+    });
+    const [place] = (await short.api('GET', ZorvaPaths.address, own)).json<(typeof address)[]>();
+    const query = new URLSearchParams({ geoHash: place.geoHash, cartId: cart });
+    const [offer] = (await short.api('GET', `${ZorvaPaths.timeWindow}?${query}`, own)).json<
+      string[]
+    >();
+    const made = Math.floor(short.clock.ms / 1000);
+    expect(claimsOf(offer)).toMatchObject({ iat: made, exp: made + 20 });
+    const send = () =>
+      short.api('POST', ZorvaPaths.pickup(false), own, {
+        cartId: cart,
+        timeWindowToken: offer,
+        ...place,
+      });
+    short.clock.ms = (made + 20) * 1000;
+    expect((await send()).statusCode).toBe(409);
+    short.clock.ms = (made + 19) * 1000;
+    expect((await send()).statusCode).toBe(200);
   });
 });

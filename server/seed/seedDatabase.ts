@@ -3,7 +3,7 @@ import { encodeGeohash } from '../domain/geohash';
 import { newId } from '../ids';
 import { insertAddress, insertServiceArea } from '../repositories/addresses';
 import { assignCategories, insertCategory, insertProfile } from '../repositories/categories';
-import { insertCustomer } from '../repositories/customers';
+import { findCustomerIdByCode, insertCustomer } from '../repositories/customers';
 import { accessCodeDigest, sealAccessCode } from '../security/accessCodes';
 import { type Keys } from '../security/keys';
 
@@ -13,8 +13,11 @@ import { AREA_PRECISION, SEED_CUSTOMERS, SERVICE_AREAS } from './demoCustomers';
 /** Geohashes of addresses are stored at this precision (about 5 by 5 m). */
 const ADDRESS_PRECISION = 9;
 
-/** Fills a new database with the catalogue, the service areas and the demo customers. */
-export const seedDatabase = (db: Db, keys: Keys): void => {
+/**
+ * Fills a new database with the catalogue and the service areas, and with the demo customers
+ * unless a production deployment turned them off.
+ */
+export const seedDatabase = (db: Db, keys: Keys, { demoCustomers = true } = {}): void => {
   db.transaction(() => {
     PROFILES.forEach((profile) => insertProfile(db, profile));
     for (const category of [...DONATION_CATEGORIES, ...WASTE_CATEGORIES]) {
@@ -36,7 +39,7 @@ export const seedDatabase = (db: Db, keys: Keys): void => {
         hasRecipients: area.hasRecipients,
       });
     }
-    for (const seed of SEED_CUSTOMERS) {
+    for (const seed of demoCustomers ? SEED_CUSTOMERS : []) {
       const id = newId('cus');
       insertCustomer(db, {
         id,
@@ -72,3 +75,11 @@ export const seedDatabase = (db: Db, keys: Keys): void => {
     }
   })();
 };
+
+/** Whether the database holds any of the demo customers, whose access codes are public. */
+export const holdsDemoCustomers = (db: Db, keys: Keys): boolean =>
+  SEED_CUSTOMERS.some(
+    (seed) =>
+      findCustomerIdByCode(db, accessCodeDigest(keys.accessCodeLookup, seed.accessCode)) !==
+      undefined,
+  );

@@ -1,0 +1,212 @@
+import {
+  type AddressJson,
+  type CartResponse,
+  type CategoryJson,
+  type PayloadJson,
+  type PickupAddressFields,
+  ZorvaPaths,
+} from '../../services/contract';
+import { createHarness, type Harness } from '../testing/harness';
+
+let h: Harness;
+let codes = 0;
+
+beforeAll(async () => {
+  h = await createHarness();
+});
+
+afterAll(async () => {
+  await h.close();
+});
+
+/** The open cart of the token's customer, emptied, then one cooler per weight given. */
+const cartWith = async (token: string, weights: number[]) => {
+  const cart = (await h.api('GET', ZorvaPaths.cart, token)).json<CartResponse>();
+  for (const payload of cart.payloads) {
+    await h.api('DELETE', ZorvaPaths.payload(cart.cartId, payload.id), token);
+  }
+  const [category] = (await h.api('GET', ZorvaPaths.categories('donation'), token)).json<
+    CategoryJson[]
+  >();
+  const qrCodes: string[] = [];
+  for (const pounds of weights) {
+    codes += 1;
+    const qrCode = `ZV-C${String(codes).padStart(4, '0')}`;
+    const added = await h.api('POST', ZorvaPaths.cartById(cart.cartId), token, { qrCode });
+    expect(added.statusCode).toBe(200);
+    const { id } = added.json<PayloadJson>();
+    const item = await h.api('POST', ZorvaPaths.payload(cart.cartId, id), token, {
+      pounds,
+      categoryId: category.id,
+    });
+    expect(item.statusCode).toBe(200);
+    qrCodes.push(qrCode);
+  }
+  return { cartId: cart.cartId, qrCodes };
+};
+
+const addressesOf = async (token: string) =>
+  (await h.api('GET', ZorvaPaths.address, token)).json<AddressJson[]>();
+
+/** The address fields of a pickup body, as the app builds them from an address answer. */
+const fieldsOf = ({ default: isDefault, ...rest }: AddressJson): PickupAddressFields => ({
+  ...rest,
+  isDefault,
+});
+
+const offersFor = async (token: string, cartId: string, place: Record<string, string>) => {
+  const query = new URLSearchParams({ ...place, cartId });
+  return (await h.api('GET', `${ZorvaPaths.timeWindow}?${query}`, token)).json<string[]>();
+};
+
+const storedAddress = (cartId: string): unknown =>
+  JSON.parse(
+    h.ctx.db.prepare('SELECT address FROM pickups WHERE cart_id = ?').pluck().get(cartId) as string,
+  );
+
+describe("a pickup outside the customer's limits", () => {
+  // Corner Cafe: 1 to 4 containers, 5 to 120 lb in all, each 1 to 30 lb.
+  // State University Dining: at least 2 containers.
+  it.each<[string, string, number[], (qrCodes: string[]) => string]>([
+    [
+      'five containers',
+      '345678',
+      [2, 2, 2, 2, 2],
+      () =>
+        'Looks like this donation is over our 4 container maximum. Please remove a container, request a driver, and start a new donation.',
+    ],
+    [
+      'one container where two are the least',
+      '234567',
+      [30],
+      () =>
+        'Looks like this donation doesn’t meet our 2 container minimum. Please hold this food until you meet the minimum.',
+    ],
+    [
+      'too little weight, also in a container',
+      '345678',
+      [0.5, 3],
+      () =>
+        'Looks like this donation doesn’t meet our 5 lb minimum. Please hold this food until you meet the minimum.',
+    ],
+    [
+      'too much weight, also in a container',
+      '345678',
+      [30, 30, 30, 31],
+      () =>
+        'Looks like this donation is over our 120 lb maximum. Please remove an item, request a driver, and start a new donation.',
+    ],
+    [
+      'a light container after a heavy one',
+      '345678',
+      [31, 0.5],
+      ([heavy]) =>
+        `Your container ${heavy} is over the 30 lb maximum. Please remove an item and add it to a different container, then try again.`,
+    ],
+    [
+      'a light container',
+      '345678',
+      [10, 0.5],
+      ([, light]) =>
+        `Your container ${light} doesn’t meet the 1 lb minimum. Wait until you have another donation item to add, then try again.`,
+    ],
+  ])('is refused for %s with the first alert of the app', async (_, code, weights, message) => {
+    const token = await h.signIn(code);
+    const { cartId, qrCodes } = await cartWith(token, weights);
+    const answer = await h.api('POST', ZorvaPaths.pickup(true), token, { cartId });
+    expect(answer.statusCode).toBe(409);
+    expect(answer.json()).toEqual({ internal: expect.any(String), external: message(qrCodes) });
+    expect(h.count('pickups')).toBe(0);
+    expect((await h.api('GET', ZorvaPaths.cart, token)).json<CartResponse>().cartId).toBe(cartId);
+  });
+
+  it('is refused when scheduled too, and taken once the cart is within them', async () => {
+    const token = await h.signIn('234567');
+    const [northHall] = await addressesOf(token);
+    const { cartId } = await cartWith(token, [30]);
+    const [offer] = await offersFor(token, cartId, { geoHash: northHall.geoHash as string });
+    const body = { cartId, timeWindowToken: offer, ...fieldsOf(northHall) };
+    const refused = await h.api('POST', ZorvaPaths.pickup(false), token, body);
+    expect(refused.statusCode).toBe(409);
+    expect(refused.json().external).toMatch(/^Looks like this donation doesn’t meet our 2 /);
+    await cartWith(token, [20, 5]);
+    expect((await h.api('POST', ZorvaPaths.pickup(false), token, body)).statusCode).toBe(200);
+  });
+});
+
+describe('a time-window offer', () => {
+  it('schedules only at the place it was offered for', async () => {
+    const token = await h.signIn('234567');
+    const [northHall, byCoordinates, fieldStation] = await addressesOf(token);
+    const { cartId } = await cartWith(token, [20, 20]);
+    const before = h.count('pickups');
+    const [offer] = await offersFor(token, cartId, { geoHash: northHall.geoHash as string });
+    const { id: _id, ...stationFields } = fieldsOf(fieldStation);
+    const { id: _otherId, ...coordinateFields } = fieldsOf(byCoordinates);
+    for (const [where, fields] of [
+      ['the field station by id', fieldsOf(fieldStation)],
+      ['the field station by its fields', stationFields],
+      ['a place of the same area by its coordinates', coordinateFields],
+      ['no place at all', {}],
+    ] as const) {
+      const answer = await h.api('POST', ZorvaPaths.pickup(false), token, {
+        cartId,
+        timeWindowToken: offer,
+        ...fields,
+      });
+      expect([where, answer.statusCode]).toEqual([where, 400]);
+      expect(answer.json().external).toBe(
+        'This pickup time was offered for another pickup address. Please choose a pickup time again.',
+      );
+    }
+    expect(h.count('pickups')).toBe(before);
+    const scheduled = await h.api('POST', ZorvaPaths.pickup(false), token, {
+      cartId,
+      timeWindowToken: offer,
+      ...fieldsOf(northHall),
+    });
+    expect(scheduled.statusCode).toBe(200);
+  });
+
+  it('offered by coordinates schedules at the address without a geohash', async () => {
+    const token = await h.signIn('234567');
+    const [, byCoordinates] = await addressesOf(token);
+    const { cartId } = await cartWith(token, [20, 20]);
+    const [offer] = await offersFor(token, cartId, {
+      lat: String(byCoordinates.lat),
+      lng: String(byCoordinates.lng),
+    });
+    const answer = await h.api('POST', ZorvaPaths.pickup(false), token, {
+      cartId,
+      timeWindowToken: offer,
+      ...fieldsOf(byCoordinates),
+    });
+    expect(answer.statusCode).toBe(200);
+  });
+});
+
+describe("a pickup's address", () => {
+  it("is the customer's stored address when the body names one, whatever fields it sends", async () => {
+    const token = await h.signIn('345678');
+    const [address] = await addressesOf(token);
+    const { cartId } = await cartWith(token, [10]);
+    const answer = await h.api('POST', ZorvaPaths.pickup(true), token, {
+      cartId,
+      ...fieldsOf(address),
+      street: '1 Somewhere Else',
+      city: 'Elsewhere',
+      instructions: 'Leave it at the back.',
+    });
+    expect(answer.statusCode).toBe(200);
+    expect(storedAddress(cartId)).toEqual(fieldsOf(address));
+  });
+
+  it('is stored as sent when the body names none', async () => {
+    const token = await h.signIn('789012');
+    const { cartId } = await cartWith(token, [25]);
+    const fields = { street: 'Stall 4, Market Square', city: 'Springfield', postal: '12345' };
+    const answer = await h.api('POST', ZorvaPaths.pickup(true), token, { cartId, ...fields });
+    expect(answer.statusCode).toBe(200);
+    expect(storedAddress(cartId)).toEqual(fields);
+  });
+});

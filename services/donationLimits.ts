@@ -1,0 +1,125 @@
+/**
+ * The limit check of a donation against the customer's six limits, with the alerts it raises.
+ * The app's cart screen shows the alerts before it asks for a pickup; the donation service
+ * refuses a pickup with the message of the first one. Both import this module, so the check
+ * and its sentences are written once.
+ */
+import { type MeResponse } from './contract';
+
+export type DonationLimits = Pick<
+  MeResponse,
+  | 'veskDonationMinPayloadCount'
+  | 'veskDonationMaxPayloadCount'
+  | 'veskDonationMinWeight'
+  | 'veskDonationMaxWeight'
+  | 'veskDonationMinPayloadWeight'
+  | 'veskDonationMaxPayloadWeight'
+>;
+
+/** What the check reads of a container: its name (the QR code) and its weight in pounds. */
+export type LimitedContainer = { qrCode: string; pounds: number };
+
+export type LimitAlert = { title: string; message: string };
+
+export type LimitCheck = { passed: boolean; alerts: LimitAlert[] };
+
+/** A limit as the alerts print it: its shortest decimal form (5, 2.5). */
+export const formatLimit = (limit: number): string => String(limit);
+
+/** The total weight of containers as the cart holds it: the sum rounded to two decimals. */
+export const totalWeightOf = (containers: readonly { pounds: number }[]): number =>
+  Number(containers.reduce((sum, container) => sum + container.pounds, 0).toFixed(2));
+
+/** Where a value lies against its bounds; a bound without a value makes every comparison false. */
+type Place =
+  | { kind: 'within' }
+  | { kind: 'below'; limit: string }
+  | { kind: 'above'; limit: string }
+  | { kind: 'unknown' };
+
+/** A limit as the profile may hold it: without a value when the service sent none. */
+type Bound = number | null | undefined;
+
+const hasValue = (bound: Bound): bound is number =>
+  typeof bound === 'number' && !Number.isNaN(bound);
+
+/** Every bound is inclusive: a value equal to a limit passes. */
+const placeOf = (value: number, min: Bound, max: Bound): Place => {
+  if (hasValue(min) && hasValue(max) && value >= min && value <= max) return { kind: 'within' };
+  if (hasValue(min) && value < min) return { kind: 'below', limit: formatLimit(min) };
+  if (hasValue(max) && value > max) return { kind: 'above', limit: formatLimit(max) };
+  return { kind: 'unknown' };
+};
+
+const failed = (title: string, message: string): LimitCheck => ({
+  passed: false,
+  alerts: [{ title, message }],
+});
+
+/**
+ * Checks a donation: the count of containers, then the total weight (each ends the check when
+ * it is out of its limits), then every container in order, each failing one with its own alert.
+ * A step that fails for want of a limit raises no alert and does not end the check, which still
+ * fails. `totalWeight` is the cart's two-decimal total; it is computed from the containers when
+ * absent.
+ */
+export const checkDonationLimits = (
+  limits: { [Limit in keyof DonationLimits]?: Bound },
+  containers: readonly LimitedContainer[],
+  totalWeight: number = totalWeightOf(containers),
+): LimitCheck => {
+  const count = placeOf(
+    containers.length,
+    limits.veskDonationMinPayloadCount,
+    limits.veskDonationMaxPayloadCount,
+  );
+  if (count.kind === 'below') {
+    return failed(
+      'Not enough containers',
+      `Looks like this donation doesn’t meet our ${count.limit} container minimum. Please hold this food until you meet the minimum.`,
+    );
+  }
+  if (count.kind === 'above') {
+    return failed(
+      'Too many containers',
+      `Looks like this donation is over our ${count.limit} container maximum. Please remove a container, request a driver, and start a new donation.`,
+    );
+  }
+
+  const total = placeOf(totalWeight, limits.veskDonationMinWeight, limits.veskDonationMaxWeight);
+  if (total.kind === 'below') {
+    return failed(
+      'Below minimum weight',
+      `Looks like this donation doesn’t meet our ${total.limit} lb minimum. Please hold this food until you meet the minimum.`,
+    );
+  }
+  if (total.kind === 'above') {
+    return failed(
+      'Over weight limit',
+      `Looks like this donation is over our ${total.limit} lb maximum. Please remove an item, request a driver, and start a new donation.`,
+    );
+  }
+
+  let passed = count.kind === 'within' && total.kind === 'within';
+  const alerts: LimitAlert[] = [];
+  for (const container of containers) {
+    const place = placeOf(
+      container.pounds,
+      limits.veskDonationMinPayloadWeight,
+      limits.veskDonationMaxPayloadWeight,
+    );
+    if (place.kind !== 'within') passed = false;
+    if (place.kind === 'below') {
+      alerts.push({
+        title: 'Problem with container',
+        message: `Your container ${container.qrCode} doesn’t meet the ${place.limit} lb minimum. Wait until you have another donation item to add, then try again.`,
+      });
+    } else if (place.kind === 'above') {
+      alerts.push({
+        title: 'Problem with container',
+        message: `Your container ${container.qrCode} is over the ${place.limit} lb maximum. Please remove an item and add it to a different container, then try again.`,
+      });
+    }
+  }
+  return { passed, alerts };
+};
