@@ -21,9 +21,8 @@ export function useCameraPermission(): CameraPermission {
     return () => {
       open = false;
     };
-    // Asked once per opening of the screen, however the hook's request function changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // The request function keeps its identity for the life of the screen: asked once.
+  }, [requestPermission]);
 
   return permission;
 }

@@ -65,28 +65,6 @@ export function useScannedCode({ onContainerAdded, onSignedIn }: Destinations): 
     ]);
   }, [failure]);
 
-  const handle = async (text: string) => {
-    setFailure(null);
-    setBusy(true);
-    try {
-      if (isDonating) {
-        await dispatch(
-          addPayload(text, cartId, (payload: Payload) => {
-            dispatch(setWorkingPayload(payload));
-            if (open.current) onContainerAdded();
-          }),
-        );
-      } else {
-        await dispatch(login(text));
-        if (open.current) onSignedIn();
-      }
-    } catch (error) {
-      if (open.current) {
-        setFailure({ message: error instanceof Error ? error.message : String(error) });
-      }
-    }
-  };
-
   const onBarcodeScanned = useCallback(
     ({ type, data }: BarcodeScanningResult) => {
       if (taken.current || type !== 'qr') {
@@ -94,11 +72,25 @@ export function useScannedCode({ onContainerAdded, onSignedIn }: Destinations): 
       }
       taken.current = true;
       setScanned(true);
-      void handle(data);
+      setFailure(null);
+      setBusy(true);
+      const request = isDonating
+        ? dispatch(
+            addPayload(data, cartId, (payload: Payload) => {
+              dispatch(setWorkingPayload(payload));
+              if (open.current) onContainerAdded();
+            }),
+          )
+        : dispatch(login(data)).then(() => {
+            if (open.current) onSignedIn();
+          });
+      void request.catch((error: unknown) => {
+        if (open.current) {
+          setFailure({ message: error instanceof Error ? error.message : String(error) });
+        }
+      });
     },
-    // `handle` reads the mode and the cart of the latest drawing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [isDonating, cartId, onContainerAdded, onSignedIn],
+    [dispatch, isDonating, cartId, onContainerAdded, onSignedIn],
   );
 
   return { scanned, busy, onBarcodeScanned };
