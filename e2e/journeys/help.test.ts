@@ -8,7 +8,7 @@ import { checkAccessibility } from '../support/axe';
 import { journey } from '../support/journey';
 import { effectiveOpacity } from '../support/look';
 import { expectHomeScreen, expectLoginScreen, headerTitle } from '../support/screens';
-import { chooseInSideMenu, openApp, signIn } from '../support/steps';
+import { backControl, chooseInSideMenu, openApp, signIn } from '../support/steps';
 import { eventually } from '../support/wait';
 
 const OPTIONS = [
@@ -27,6 +27,12 @@ const QUESTIONS = [
   'Our scale is broken or lost. How do we weigh food?',
   'Our bags keep breaking. How full can they be?',
   "Why can't I add more food to my donation?",
+];
+
+const TUTORIALS = [
+  'VIDEO, Prepare food for donation - COMING SOON!',
+  'WALKTHROUGH, Add food to a pickup - COMING SOON!',
+  'WALKTHROUGH, Skip a pickup - COMING SOON!',
 ];
 
 const option = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -100,6 +106,13 @@ describe('Help from the side menu', () => {
       assert.ok(box !== null && box.height > 0, 'the open answer takes room on the page');
       await screenshot('troubleshooting-answer');
       await checkAccessibility(page, 'Troubleshooting with an answer open');
+
+      await backControl(page).click();
+      await expectHelpScreen(page);
+      await option(page, 'BE A VESK PRO, How to use this app - Coming Soon!').click();
+      await headerTitle(page, 'How To').waitFor({ state: 'visible' });
+      for (const name of TUTORIALS) await option(page, name).waitFor({ state: 'visible' });
+      await checkAccessibility(page, 'How To');
       assert.deepEqual(handedOver, []);
     },
   );
