@@ -53,10 +53,12 @@ const styles = StyleSheet.create({
     flex: 1,
     gap: moderateScale(4),
   },
+  // Large bold text: the title colour on the card needs it to stay readable.
   title: {
-    minHeight: moderateScale(20, 0.3),
+    minHeight: 24,
     fontFamily: 'lato-bold',
-    fontSize: moderateScale(18, 0.3),
+    fontWeight: '700',
+    fontSize: 20,
     color: Colors.CARD.FONT.TITLE,
   },
   line: {

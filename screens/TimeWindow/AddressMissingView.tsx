@@ -47,9 +47,11 @@ const styles = StyleSheet.create({
   pressed: {
     opacity: 0.7,
   },
+  // Large bold text: white on the primary colour needs it to stay readable.
   buttonText: {
     fontFamily: 'lato-bold',
-    fontSize: moderateScale(17, 0.3),
+    fontWeight: '700',
+    fontSize: 20,
     color: Colors.WHITE,
   },
 });

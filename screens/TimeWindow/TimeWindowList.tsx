@@ -30,6 +30,8 @@ export function TimeWindowList({ timeWindows, refreshing, onChoose, onNoneWork }
       // Tokens are unique per offer; the position keeps the key unique should one repeat.
       keyExtractor={(item, index) => `${index}:${item.offer.jwt}`}
       stickySectionHeadersEnabled={false}
+      // A few days of offers: drawn at once, so every weekday title is there to read.
+      initialNumToRender={timeWindows.length + sections.length + 1}
       renderSectionHeader={({ section }) => (
         <Text role="heading" style={styles.title}>
           {section.title}
@@ -68,12 +70,20 @@ const styles = StyleSheet.create({
   content: {
     paddingVertical: moderateScale(12),
   },
+  // Large bold text on the card colour: the primary colour needs both to stay readable.
   title: {
+    alignSelf: 'flex-start',
     marginHorizontal: moderateScale(16),
     marginTop: moderateScale(12),
     marginBottom: moderateScale(8),
+    paddingHorizontal: moderateScale(10),
+    paddingVertical: moderateScale(4),
+    borderRadius: moderateScale(6),
+    overflow: 'hidden',
+    backgroundColor: Colors.CARD.BACKGROUND,
     fontFamily: 'lato-bold',
-    fontSize: moderateScale(20, 0.3),
+    fontWeight: '700',
+    fontSize: 20,
     color: Colors.PRIMARY,
   },
   noneWork: {
