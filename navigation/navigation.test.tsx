@@ -12,7 +12,7 @@ import { navigationRef } from './navigationRef';
 jest.mock('../services/sessionStorage', () =>
   jest.requireActual('../services/testing/sessionStorageDouble'),
 );
-// The sign-in screens, reduced to their names: these tests are about the map around them.
+// The screens, reduced to their names: these tests are about the map around them.
 jest.mock('../screens/Login/LoginScreen', () => ({
   LoginScreen: jest.requireActual('../testing/stubScreens').stubScreenNamed('Login'),
 }));
@@ -21,6 +21,12 @@ jest.mock('../screens/Home/HomeScreen', () => ({
 }));
 jest.mock('../screens/AccessCode/AccessCodeScreen', () => ({
   AccessCodeScreen: jest.requireActual('../testing/stubScreens').stubScreenNamed('AccessCode'),
+}));
+jest.mock('../screens/Cart/CartScreen', () => ({
+  CartScreen: jest.requireActual('../testing/stubScreens').stubScreenNamed('Cart'),
+}));
+jest.mock('../screens/Payload/PayloadScreen', () => ({
+  PayloadScreen: jest.requireActual('../testing/stubScreens').stubScreenNamed('Payload'),
 }));
 
 const services = stubGateways();
@@ -61,7 +67,7 @@ describe('the session guard', () => {
 
     renderApp({ startAt: 'Cart' });
 
-    expect(screen.getByText('Coming soon')).toBeOnTheScreen();
+    expect(screen.getByText('Cart screen')).toBeOnTheScreen();
     expect(await screen.findByText('Login screen')).toBeOnTheScreen();
     expect(Alert.alert).not.toHaveBeenCalled();
   });
