@@ -119,6 +119,7 @@ const styles = StyleSheet.create({
     marginTop: moderateScale(12),
     color: Colors.INPUT.ERROR.FONT,
     fontFamily: 'lato-bold',
+    fontWeight: '700',
     fontSize: Math.max(19, moderateScale(19, 0.3)),
   },
 });

@@ -56,6 +56,7 @@ const styles = StyleSheet.create({
   // Large bold text, so that the active colours keep their contrast.
   label: {
     fontFamily: 'lato-bold',
+    fontWeight: '700',
     fontSize: Math.max(19, moderateScale(19, 0.3)),
   },
 });

@@ -62,6 +62,7 @@ const styles = StyleSheet.create({
   title: {
     color: Colors.CARD.FONT.TITLE,
     fontFamily: 'lato-bold',
+    fontWeight: '700',
     fontSize: Math.max(24, moderateScale(24, 0.3)),
   },
   amount: {
