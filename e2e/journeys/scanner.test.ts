@@ -5,10 +5,11 @@ import { type Page } from 'playwright-core';
 
 import { expectAlert, pressAlertButton } from '../support/alerts';
 import { checkAccessibility } from '../support/axe';
-import { freshContainerCode, qrCodeVideo, scanWithCamera } from '../support/camera';
+import { qrCodeVideo, scanWithCamera } from '../support/camera';
+import { freshContainerCode } from '../support/donationApi';
 import { journey } from '../support/journey';
 import { expectHomeScreen, expectLoginScreen, headerTitle } from '../support/screens';
-import { control, openApp, signIn } from '../support/steps';
+import { backControl, control, openApp, signIn } from '../support/steps';
 
 const withCamera = (video: string) => ({
   launch: { fakeCameraVideo: video },
@@ -18,10 +19,6 @@ const withCamera = (video: string) => ({
 /** The container's card on the cart: a button named after its code. */
 const containerCard = (page: Page, code: string) =>
   page.getByRole('button', { name: new RegExp(`^Container: ${code},`) });
-
-/** The header's back control (a link on the web, named after the screen it leads back to). */
-const backInHeader = (page: Page) =>
-  page.getByRole('link', { name: /back$/i }).or(page.getByRole('button', { name: /back$/i }));
 
 async function expectCartScreen(page: Page): Promise<void> {
   await headerTitle(page, 'Your Donation').waitFor({ state: 'visible' });
@@ -66,7 +63,7 @@ describe('Scanning QR codes with the camera', () => {
       await checkAccessibility(page, 'Container contents');
 
       // Back leads to the cart, which lists it; the scanner is gone from the stack.
-      await backInHeader(page).click();
+      await backControl(page).click();
       await expectCartScreen(page);
       await containerCard(page, code).waitFor({ state: 'visible' });
 

@@ -95,16 +95,6 @@ export function qrCodeVideo(
   return video;
 }
 
-/**
- * A container code that no run has used before, of the sticker series ("ZV-" and 4 to 12
- * letters or digits): the kind's letter, the time in base 36 and two random characters.
- */
-export function freshContainerCode(kind: 'B' | 'T' | 'C' | 'P' = 'B'): string {
-  const time = Date.now().toString(36);
-  const chance = Math.random().toString(36).slice(2, 4).padEnd(2, '0');
-  return `ZV-${kind}${time}${chance}`.toUpperCase();
-}
-
 export type ScanAnswer = {
   /** the JSON body the app sent with the scanned text */
   sent: unknown;
