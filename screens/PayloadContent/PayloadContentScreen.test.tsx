@@ -288,6 +288,33 @@ describe('PayloadContentScreen, a donation item', () => {
     expect(services.sent.map(({ body }) => body)).toEqual([
       { units: 46, unitizingProfileId: 'up-loaf', categoryId: 'dc-bread' },
     ]);
+    expect(Object.keys(services.sent[0]?.body as object)).toEqual([
+      'units',
+      'unitizingProfileId',
+      'categoryId',
+    ]);
+  });
+
+  it("sends the id first and the item's own profile when its category has none", async () => {
+    services.answer(`${CONTAINER_PATH}/itm-8`, ({ body }) => ({
+      category: produce,
+      ...(body as object),
+    }));
+    const item = { id: 'itm-8', category: produce, units: 2, pounds: 3, unitizingProfile: loaves };
+    await show({ isEditing: true, item, contents: [item] });
+
+    expect(screen.getByText('loaves')).toBeOnTheScreen();
+    press('Add Item');
+    await act(async () => {});
+
+    const body = services.sent[0]?.body as object;
+    expect(Object.keys(body)).toEqual(['id', 'units', 'unitizingProfileId', 'categoryId']);
+    expect(body).toEqual({
+      id: 'itm-8',
+      units: 2,
+      unitizingProfileId: 'up-loaf',
+      categoryId: 'dc-produce',
+    });
   });
 
   it.each([
@@ -514,6 +541,27 @@ describe('PayloadContentScreen, a waste item', () => {
     await act(async () => {});
 
     expect(services.sent.map(({ body }) => body)).toEqual([{ pounds: 2, categoryId: 'wc-dairy' }]);
+  });
+
+  it('records a waste item counted in units with its profile, then its reason', async () => {
+    await show({
+      ...waste(),
+      wasteItem: { category: { ...wasteDairy, unitizingProfile: loaves } },
+    });
+
+    type('3', 'Loaves (loaves)');
+    fireEvent.press(reason('Overproduction'));
+    press('Submit');
+    await act(async () => {});
+
+    const body = services.sent[0]?.body as object;
+    expect(Object.keys(body)).toEqual(['units', 'unitizingProfileId', 'categoryId', 'reason']);
+    expect(body).toEqual({
+      units: 3,
+      unitizingProfileId: 'up-loaf',
+      categoryId: 'wc-dairy',
+      reason: 'Overproduction',
+    });
   });
 
   it('shows no container hint and never marks the weight invalid', async () => {
