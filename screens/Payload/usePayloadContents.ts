@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { useAppDispatch } from '../../app/hooks';
 import { type Payload } from '../../models/Payload';
@@ -47,17 +47,19 @@ export function usePayloadContents({ workingPayload, cartId, clearError, reportE
     [dispatch, cartId, reportError],
   );
 
-  useEffect(() => {
-    if (workingPayload === null) {
-      return;
-    }
-    void fetchContents(workingPayload).finally(() => {
+  const openContainer = useEffectEvent((payload: Payload) => {
+    void fetchContents(payload).finally(() => {
       if (open.current) {
-        setLoadedFor(workingPayload);
+        setLoadedFor(payload);
       }
     });
-    // A new cart identifier alone is no reason to load again; another container is.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  });
+
+  // Another working container loads its items; a new cart identifier alone does not.
+  useEffect(() => {
+    if (workingPayload !== null) {
+      openContainer(workingPayload);
+    }
   }, [workingPayload]);
 
   const refresh = useCallback(() => {
