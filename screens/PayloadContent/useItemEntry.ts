@@ -76,7 +76,7 @@ export function useItemEntry(navigation: Navigation) {
   useEffect(() => {
     open.current = true;
     if (!isDonating && item !== null) {
-      dispatch(getOptions('waste'))
+      void dispatch(getOptions('waste'))
         .then((reasons) => {
           if (open.current) {
             const options = reasons.map(({ label }) => ({ label, selected: false }));

@@ -32,7 +32,7 @@ export function useItemRequests({ setLoading, setErrorText, open }: RequestState
     busy.current = true;
     setErrorText(null);
     setLoading(true);
-    dispatch(action).catch((error: unknown) => {
+    void dispatch(action).catch((error: unknown) => {
       busy.current = false;
       if (open.current) {
         setLoading(false);
