@@ -62,9 +62,10 @@ async function donationOf(api: DonationApi, containers: number, pounds: number) 
 }
 
 /** The next answer of GET "/timewindow": the offered tokens. */
-async function nextOffers(page: Page): Promise<string[]> {
+async function nextOffers(page: Page, timeout?: number): Promise<string[]> {
   const response = await page.waitForResponse(
     (candidate) => new URL(candidate.url()).pathname === '/timewindow',
+    { timeout },
   );
   return (await response.json()) as string[];
 }
@@ -83,13 +84,16 @@ async function expectTimeWindows(page: Page, tokens: string[]): Promise<void> {
   await headerTitle(page, 'Select Pickup Time').waitFor({ state: 'visible' });
   assert.ok(tokens.length > 0, 'the service offers windows for this address');
   await control(page, 'None of these times work.').waitFor({ state: 'visible' });
-  const titles = await page.getByRole('heading', { name: WEEKDAY }).allTextContents();
-  assert.deepEqual(titles, expectedSections(tokens));
-  const cards = await windowCards(page).evaluateAll((nodes) =>
-    nodes.map((node) => node.getAttribute('aria-label') ?? ''),
-  );
-  assert.equal(cards.length, tokens.length, 'one card per offer');
-  for (const text of cards) assert.match(text, WINDOW_TEXT);
+  // The list may draw its last rows a moment after its first ones.
+  await eventually(async () => {
+    const titles = await page.getByRole('heading', { name: WEEKDAY }).allTextContents();
+    assert.deepEqual(titles, expectedSections(tokens));
+    const cards = await windowCards(page).evaluateAll((nodes) =>
+      nodes.map((node) => node.getAttribute('aria-label') ?? ''),
+    );
+    assert.equal(cards.length, tokens.length, 'one card per offer');
+    for (const text of cards) assert.match(text, WINDOW_TEXT);
+  });
   await checkAccessibility(page, 'Time windows');
 }
 
@@ -222,16 +226,17 @@ describe('Pickup in a time window or without one', () => {
       const api = await signInAs(page, HARBOR);
       const cartId = await donationOf(api, 1, 15);
 
-      // A first visit tells the offers' lifetime.
+      // A short first visit tells the offers' lifetime (the screen is checked on the second).
       let offers = nextOffers(page);
       await openCartAndPress(page, 'Select Pickup Time');
-      const firstVisit = await offers;
-      await expectTimeWindows(page, firstVisit);
-      const { exp, iat } = claimsOf(firstVisit[0] ?? '');
+      const { exp, iat } = claimsOf((await offers)[0] ?? '');
+      await control(page, 'None of these times work.').waitFor({ state: 'visible' });
       await backControl(page).click();
       await headerTitle(page, 'Your Donation').waitFor({ state: 'visible' });
 
-      const leftSeconds = 12;
+      // The offers left in the store from the first visit must not have expired for the
+      // browser yet either: they are replaced by the second visit's load.
+      const leftSeconds = 20;
       await context.clock.setSystemTime(Date.now() + (exp - iat - leftSeconds) * 1000);
       offers = nextOffers(page);
       await control(page, 'Select Pickup Time').click();
@@ -248,8 +253,9 @@ describe('Pickup in a time window or without one', () => {
         await held;
         await route.continue();
       });
-      const reloaded = nextOffers(page);
-      await eventually(async () => assert.equal(reloads, 1), (leftSeconds + 20) * 1000);
+      const patience = (leftSeconds + 20) * 1000;
+      const reloaded = nextOffers(page, patience);
+      await eventually(async () => assert.equal(reloads, 1), patience);
       assert.equal(await windowCards(page).count(), tokens.length, 'the list stays on screen');
       release();
 

@@ -371,6 +371,11 @@ describe('requestPickup', () => {
     expect(onDone).toHaveBeenCalledTimes(1);
   });
 
+  it('leaves out a cart identifier the app has not loaded yet', () => {
+    expect(unscheduledPickupBody(undefined, { id: 'a' })).toEqual({ id: 'a' });
+    expect(Object.keys(scheduledPickupBody(undefined, 't', {}))).toEqual(['timeWindowToken']);
+  });
+
   it('leaves out address fields without a value', () => {
     expect(
       unscheduledPickupBody('cart-7', {
