@@ -49,6 +49,7 @@ const styles = StyleSheet.create({
   },
   heading: {
     fontFamily: 'lato-bold',
+    fontWeight: '700',
     fontSize: moderateScale(30),
     lineHeight: moderateScale(38),
     textAlign: 'center',
@@ -71,6 +72,11 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.BUTTON.BACKGROUND,
   },
   pressed: { opacity: 0.8 },
-  // Large bold text: white on the button colour is readable only at this size.
-  buttonText: { fontFamily: 'lato-bold', fontSize: moderateScale(20), color: Colors.WHITE },
+  // Large bold text (bold by weight too): white on the button colour is readable only so.
+  buttonText: {
+    fontFamily: 'lato-bold',
+    fontWeight: '700',
+    fontSize: moderateScale(20),
+    color: Colors.WHITE,
+  },
 });
