@@ -12,11 +12,18 @@ import { stubGateways } from '../../testing/gatewayStub';
 import { renderScreen } from '../../testing/render';
 import { Colors } from '../../theme/colors';
 
+import type * as CategoryIcons from './categoryIcons';
+import { categoryPicture } from './categoryIcons';
 import { CategorySelectionScreen } from './CategorySelectionScreen';
 
 jest.mock('../../services/sessionStorage', () =>
   jest.requireActual('../../services/testing/sessionStorageDouble'),
 );
+// Counts the tiles drawn: each draw looks up its picture once.
+jest.mock('./categoryIcons', () => {
+  const actual: typeof CategoryIcons = jest.requireActual('./categoryIcons');
+  return { ...actual, categoryPicture: jest.fn(actual.categoryPicture) };
+});
 
 const services = stubGateways();
 
@@ -140,6 +147,24 @@ describe('CategorySelectionScreen', () => {
     fireEvent.changeText(searchBox(), search);
 
     expect(tileNames()).toEqual(expected);
+  });
+
+  it('draws no tile again on a keystroke that keeps it, also when it moves up', async () => {
+    const many = Array.from({ length: 12 }, (_, index) => ({
+      id: `c-${index}`,
+      name: `Bread ${String.fromCharCode(65 + index)}`,
+    }));
+    const apples = { id: 'dc-apples', name: 'Apples' };
+    services.answer('/donation/category', () => [...many, produce, apples]);
+    await show();
+    const drawn = jest.mocked(categoryPicture);
+    drawn.mockClear();
+
+    fireEvent.changeText(searchBox(), 'b');
+    fireEvent.changeText(searchBox(), 'br');
+
+    expect(tileNames()).toEqual(many.map(({ name }) => name));
+    expect(drawn).not.toHaveBeenCalled();
   });
 
   it('keeps the search bar over an empty grid when nothing matches', async () => {

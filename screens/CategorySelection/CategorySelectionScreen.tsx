@@ -34,8 +34,6 @@ const WASTE_TILE = {
   tint: Colors.ICON.WASTE.TINT_COLOR,
 };
 
-const keyOf = (category: Category, index: number) => `${String(category.id)}-${index}`;
-
 /** The categories of the mode as a searchable grid; a tile starts or changes the working item. */
 export function CategorySelectionScreen({ navigation }: Props) {
   const isDonating = useAppSelector((state) => state.user.isDonating);
@@ -52,6 +50,10 @@ export function CategorySelectionScreen({ navigation }: Props) {
   // Ordered once per load, so that a keystroke only filters.
   const ordered = useMemo(() => orderCategories(categories), [categories]);
   const shown = useMemo(() => filterCategories(ordered, searchText), [ordered, searchText]);
+  const keyOf = useMemo(() => {
+    const keys = new Map(ordered.map(({ category, key }) => [category, key]));
+    return (category: Category) => keys.get(category) ?? String(category.id);
+  }, [ordered]);
 
   useEffect(() => {
     navigation.setParams({ userIsDonating: isDonating });

@@ -44,6 +44,19 @@ describe('orderCategories', () => {
     expect(list.map(({ id }) => id)).toEqual(['second', 'first', 'third']);
   });
 
+  it('keys each category by its id, unique also when the service repeats one', () => {
+    const list: Category[] = [
+      { id: 'dc-dairy', name: 'Dairy' },
+      { id: 'dc-bread', name: 'Bread' },
+      { id: 'dc-dairy', name: 'Dairy' },
+    ];
+    expect(orderCategories(list).map(({ key }) => key)).toEqual([
+      'dc-bread',
+      'dc-dairy',
+      'dc-dairy#1',
+    ]);
+  });
+
   it('puts a category without a name first instead of failing', () => {
     const list = [{ id: 'x', name: 'Bread' }, { id: 'y' } as Category];
     expect(orderCategories(list).map(({ category }) => category.id)).toEqual(['y', 'x']);

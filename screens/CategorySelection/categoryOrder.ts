@@ -1,7 +1,11 @@
 import { type Category } from '../../models/Category';
 
-/** A category with the text a search compares against, worked out once per load. */
-export type OrderedCategory = { category: Category; searchKey: string };
+/**
+ * A category with the text a search compares against and its key in the grid, both worked out
+ * once per load. The key is the category's id, made unique should the service repeat one, so
+ * that a tile keeps its key however the search narrows the grid.
+ */
+export type OrderedCategory = { category: Category; searchKey: string; key: string };
 
 const nameOf = (category: Category): string =>
   typeof category.name === 'string' ? category.name : String(category.name ?? '');
@@ -11,11 +15,19 @@ const nameOf = (category: Category): string =>
  * that every name that begins with a capital letter comes before every name that begins with a
  * small one. Equal names keep the service's order.
  */
-export const orderCategories = (categories: readonly Category[]): OrderedCategory[] =>
-  categories
+export const orderCategories = (categories: readonly Category[]): OrderedCategory[] => {
+  const seen = new Map<string, number>();
+  return categories
     .map((category) => ({ category, name: nameOf(category) }))
     .sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0))
-    .map(({ category, name }) => ({ category, searchKey: name.toUpperCase() }));
+    .map(({ category, name }) => {
+      const id = String(category.id);
+      const repeats = seen.get(id) ?? 0;
+      seen.set(id, repeats + 1);
+      const key = repeats === 0 ? id : `${id}#${repeats}`;
+      return { category, searchKey: name.toUpperCase(), key };
+    });
+};
 
 /**
  * The ordered categories whose name contains the search text anywhere, ignoring letter case;
