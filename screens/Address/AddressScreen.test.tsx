@@ -3,6 +3,7 @@ import { type ComponentType } from 'react';
 import { Alert, type AlertButton, FlatList, RefreshControl } from 'react-native';
 
 import { type Address } from '../../models/Address';
+import { navigationRef } from '../../navigation/navigationRef';
 import { stubGateways } from '../../testing/gatewayStub';
 import { renderScreen } from '../../testing/render';
 import { Colors } from '../../theme/colors';
@@ -74,10 +75,10 @@ const show = async (addresses: Address[], workingAddress: Address = {}) => {
 const cardLabels = () =>
   screen.queryAllByRole('button').map((card) => card.props.accessibilityLabel as string);
 const refreshControl = () => screen.UNSAFE_getByType(RefreshControl);
-const pull = async () => {
-  act(() => refreshControl().props.onRefresh());
-  await act(async () => {});
-};
+const pull = () =>
+  act(async () => {
+    refreshControl().props.onRefresh();
+  });
 
 describe('AddressScreen', () => {
   it('shows one card per address, in order, titled by label or by position', async () => {
@@ -118,13 +119,18 @@ describe('AddressScreen', () => {
 
   it('makes the pressed card the working address and opens the time windows, every time', async () => {
     const { store } = await show([northHall, noLabel], northHall);
+    const chosen = () => store.getState().requestDriver.workingAddress;
 
     fireEvent.press(screen.getByRole('button', { name: /^Location 2/ }));
     await act(async () => {});
+    expect(chosen()).toBe(store.getState().requestDriver.addresses[1]);
+    expect(screen.getByText('TimeWindow')).toBeOnTheScreen();
 
-    expect(store.getState().requestDriver.workingAddress).toBe(
-      store.getState().requestDriver.addresses[1],
-    );
+    // back from the time windows, the list is unchanged and another card replaces the choice
+    act(() => navigationRef.goBack());
+    fireEvent.press(screen.getByRole('button', { name: /^North Hall/ }));
+    await act(async () => {});
+    expect(chosen()).toBe(store.getState().requestDriver.addresses[0]);
     expect(screen.getByText('TimeWindow')).toBeOnTheScreen();
     expect(services.sent).toEqual([]);
   });
