@@ -1,6 +1,6 @@
 import { AccessCodeScreen } from '../screens/AccessCode/AccessCodeScreen';
-import { CartScreen } from '../screens/Cart/CartScreen';
 import { AddressScreen } from '../screens/Address/AddressScreen';
+import { CartScreen } from '../screens/Cart/CartScreen';
 import { CategorySelectionScreen } from '../screens/CategorySelection/CategorySelectionScreen';
 import { ConfirmationScreen } from '../screens/Confirmation/ConfirmationScreen';
 import { FAQScreen } from '../screens/FAQ/FAQScreen';
