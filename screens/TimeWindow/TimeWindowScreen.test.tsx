@@ -29,6 +29,8 @@ let alerts: ShownAlert[];
 let errorLines: string[];
 
 beforeEach(() => {
+  // The lists' batched redrawing waits on timers: held back, they never fire outside act().
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
   alerts = [];
   errorLines = [];
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -43,6 +45,7 @@ afterEach(() => {
   // the logged failures are expected; a React warning is not
   expect(errorLines.filter((line) => /act\(|Warning:/.test(line))).toEqual([]);
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
 
 const harbor: Address = {
