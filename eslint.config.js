@@ -1,7 +1,9 @@
+/* global __dirname */
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
+const testingLibrary = require('eslint-plugin-testing-library');
 
 module.exports = defineConfig([
   expoConfig,
@@ -18,8 +20,22 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
+    // Type-aware rules: each file is checked with the types of the tsconfig.json nearest to it.
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: __dirname },
+    },
     rules: {
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        {
+          // node:test's describe() and it() return promises that the runner itself awaits
+          allowForKnownSafeCalls: [
+            { from: 'package', package: 'node:test', name: ['describe', 'it', 'test'] },
+          ],
+        },
+      ],
+      '@typescript-eslint/switch-exhaustiveness-check': 'error',
       'import/order': [
         'error',
         {
@@ -28,7 +44,17 @@ module.exports = defineConfig([
           alphabetize: { order: 'asc', caseInsensitive: true },
         },
       ],
-      'no-console': 'off',
     },
+  },
+  {
+    // The app writes to the device log only through its logger, which redacts secrets; Jest's
+    // console gate stands in for the console. The services, the scripts and the browser tests
+    // are command-line programs: the console is their output.
+    ignores: ['services/logger.ts', 'jest.console.js', 'server/**', 'scripts/**', 'e2e/**'],
+    rules: { 'no-console': 'error' },
+  },
+  {
+    files: ['**/*.test.tsx'],
+    ...testingLibrary.configs['flat/react'],
   },
 ]);

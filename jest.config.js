@@ -42,6 +42,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/jest.setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.console.js'],
       testMatch: [
         '<rootDir>/{app,navigation,theme,services,store,models,components,screens}/**/*.test.{ts,tsx}',
       ],
@@ -51,6 +52,7 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
+      setupFilesAfterEnv: ['<rootDir>/jest.console.js'],
       testMatch: ['<rootDir>/server/**/*.test.ts'],
       transform: { '\\.[cm]?[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: [ignore],

@@ -12,6 +12,12 @@ jest.mock('expo-linking', () => ({
   createURL: jest.fn((path) => `zorva://${path}`),
 }));
 
+// Under jest-expo the app counts as running in Expo Go, where expo-notifications warns that
+// remote notifications are gone; the app is never run in Expo Go.
+jest.mock('expo-notifications/build/warnOfExpoGoPushUsage', () => ({
+  warnOfExpoGoPushUsage: () => {},
+}));
+
 // The manifest as the app sees it at run time, so that tests read the real build settings.
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');

@@ -21,6 +21,15 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** The first argument of the one call the code under test made to a mocked function. */
+const handedTo = <Args extends unknown[]>(mocked: { mock: { calls: Args[] } }): Args[0] => {
+  const [call, ...more] = mocked.mock.calls;
+  if (call === undefined || more.length > 0) {
+    throw new Error(`Expected one call, got ${mocked.mock.calls.length}.`);
+  }
+  return call[0];
+};
+
 const notification = {
   date: 1,
   request: { identifier: 'n1', content: { title: 'Pickup confirmed', data: {} } },
@@ -29,7 +38,7 @@ const notification = {
 describe('installNotificationPolicy', () => {
   it('shows a foreground notification as an alert, silently, badge unchanged', async () => {
     installNotificationPolicy();
-    const { handleNotification } = notifications.setNotificationHandler.mock.calls[0][0]!;
+    const { handleNotification } = handedTo(notifications.setNotificationHandler)!;
     await expect(handleNotification(notification)).resolves.toEqual({
       shouldShowBanner: true,
       shouldShowList: true,
@@ -52,8 +61,8 @@ describe('subscribeToNotifications', () => {
   it('writes received notifications and responses to the log, and nothing else', () => {
     listeners();
     subscribeToNotifications();
-    const onReceived = notifications.addNotificationReceivedListener.mock.calls[0][0];
-    const onResponse = notifications.addNotificationResponseReceivedListener.mock.calls[0][0];
+    const onReceived = handedTo(notifications.addNotificationReceivedListener);
+    const onResponse = handedTo(notifications.addNotificationResponseReceivedListener);
     const response = { notification, actionIdentifier: 'default' };
 
     onReceived(notification);

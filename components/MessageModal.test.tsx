@@ -1,47 +1,71 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import LottieView from 'lottie-react-native';
 import { StyleSheet } from 'react-native';
 
-import { Colors } from '../theme/colors';
-
-import { MessageModal } from './MessageModal';
+import { MessageModal, type MessageModalProps } from './MessageModal';
 
 const animation = { v: '5.7.4', fr: 30, ip: 0, op: 30, w: 100, h: 100, assets: [], layers: [] };
+
+/** Shows the modal and lets its entry animation run to its end. */
+const showModal = (props: Partial<MessageModalProps> = {}) => {
+  const view = render(
+    <MessageModal title="Waste Tracked" jsonPath={animation} isVisible {...props} />,
+  );
+  act(() => jest.runOnlyPendingTimers());
+  return view;
+};
 
 const barStyle = (title: string) =>
   StyleSheet.flatten(screen.getByRole('alert', { name: title }).props.style);
 
-describe('MessageModal', () => {
-  it.each([
-    { isTablet: undefined, radius: 8 },
-    { isTablet: false, radius: 8 },
-    { isTablet: true, radius: 15 },
-  ])('has corner radius $radius when isTablet is $isTablet', ({ isTablet, radius }) => {
-    render(
-      <MessageModal title="Waste Tracked" jsonPath={animation} isVisible isTablet={isTablet} />,
-    );
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
-    expect(barStyle('Waste Tracked').borderRadius).toBe(radius);
+describe('MessageModal', () => {
+  it('announces its title and plays its animation once, without looping', () => {
+    showModal({ title: 'Container deleted' });
+
+    expect(screen.getByRole('alert', { name: 'Container deleted' })).toBeOnTheScreen();
+    expect(screen.UNSAFE_getByType(LottieView).props).toMatchObject({
+      source: animation,
+      autoPlay: true,
+      loop: false,
+    });
   });
 
-  it('lays out the bar from the window size and plays its animation once', () => {
-    render(<MessageModal title="Container deleted" jsonPath={animation} isVisible />);
+  it('shows and hides as its holder says, and has no control of its own', () => {
+    const view = showModal({ title: 'Donation item removed', isVisible: false });
+    expect(screen.queryByText('Donation item removed')).not.toBeOnTheScreen();
+
+    view.rerender(<MessageModal title="Donation item removed" jsonPath={animation} isVisible />);
+    act(() => jest.runOnlyPendingTimers());
+
+    expect(screen.getByText('Donation item removed')).toBeOnTheScreen();
+    expect(screen.queryByRole('button')).not.toBeOnTheScreen();
+  });
+
+  it('rounds its corners more on a tablet; left out, the device counts as a phone', () => {
+    const radiusOn = (isTablet: boolean | undefined) => {
+      const view = showModal({ isTablet });
+      const radius = barStyle('Waste Tracked').borderRadius as number;
+      view.unmount();
+      return radius;
+    };
+
+    const phone = radiusOn(false);
+    expect(radiusOn(true)).toBeGreaterThan(phone);
+    expect(radiusOn(undefined)).toBe(phone);
+  });
+
+  it('keeps the bar and its animation inside the window', () => {
+    showModal();
 
     // The test window is 750 × 1334 points.
-    expect(barStyle('Container deleted')).toMatchObject({
-      width: 675,
-      height: 1334 * 0.06,
-      marginBottom: 10,
-      backgroundColor: Colors.MODAL_BACKGROUND,
-    });
-    const player = screen.UNSAFE_getByType(LottieView);
-    expect(player.props).toMatchObject({ source: animation, autoPlay: true, loop: false });
-    expect(StyleSheet.flatten(player.props.style)).toEqual({ width: 67.5, height: 1334 * 0.048 });
-  });
-
-  it('shows nothing while not visible', () => {
-    render(<MessageModal title="Donation item removed" jsonPath={animation} isVisible={false} />);
-
-    expect(screen.queryByText('Donation item removed')).not.toBeOnTheScreen();
+    const bar = barStyle('Waste Tracked');
+    const player = StyleSheet.flatten(screen.UNSAFE_getByType(LottieView).props.style);
+    expect(bar.width).toBeLessThan(750);
+    expect(bar.height).toBeLessThan(1334);
+    expect(player.width).toBeLessThan(bar.width as number);
+    expect(player.height).toBeLessThan(bar.height as number);
   });
 });

@@ -48,7 +48,7 @@ export function SideMenu({ state, navigation }: DrawerContentComponentProps) {
   const authToken = useAppSelector((rootState) => rootState.auth.authToken);
   const dispatch = useAppDispatch();
   const { height } = useWindowDimensions();
-  const shown = state.routes[state.index].name;
+  const shown = state.routes[state.index]?.name;
 
   const goTo = (stack: keyof DrawerParamList) => {
     if (stack === shown) {
@@ -60,8 +60,8 @@ export function SideMenu({ state, navigation }: DrawerContentComponentProps) {
 
   const logOut = () => {
     if (authToken !== null) {
-      // Not waited for: Login shows at once. When the call fails, the session stays stored
-      // and the next start restores it.
+      // Not waited for: Login shows at once. The session ends on the device at once; a
+      // revocation that gets no answer is sent again at the next start or sign-in.
       dispatch(logout(authToken)).catch((error: unknown) => {
         log('Log out did not complete: ', (error as Error).message);
       });

@@ -50,7 +50,7 @@ type HeaderProps = {
 
 /** The native header settings of the one screen shown (headers are not text in tests). */
 const shownHeader = (): HeaderProps => {
-  const [config] = screen.UNSAFE_root.findAll(
+  const config = screen.UNSAFE_root.find(
     (node) => (node.type as unknown) === 'RNSScreenStackHeaderConfig',
   );
   return config.props as HeaderProps;
@@ -166,7 +166,7 @@ describe('headers', () => {
     await openSignedIn('Confirmation');
 
     expect(shownHeader().hidden).toBe(true);
-    const [screenContainer] = screen.UNSAFE_root.findAll(
+    const screenContainer = screen.UNSAFE_root.find(
       (node) => (node.type as unknown) === 'RNSScreen' && 'gestureEnabled' in node.props,
     );
     expect(screenContainer.props.gestureEnabled).toBe(false);

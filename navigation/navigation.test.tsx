@@ -2,9 +2,11 @@ import { CommonActions, DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { ZorvaGateway } from '../services/gateways';
 import { storedEntries } from '../services/testing/sessionStorageDouble';
+import { recordErrorLog } from '../testing/errorLog';
 import { stubGateways } from '../testing/gatewayStub';
-import { renderApp } from '../testing/render';
+import { renderApp, settle } from '../testing/render';
 import { storeSessionEndingIn } from '../testing/session';
 
 import { navigationRef } from './navigationRef';
@@ -46,9 +48,9 @@ const menuIsOpen = () =>
 /** Starts on a signed-in route with a session that needs no refresh; waits for its guard. */
 const signedInAt = async (route: 'Home' | 'Cart' | 'TimeWindow' | 'QrScannerForPayload') => {
   const { token } = storeSessionEndingIn(49);
-  const rendered = renderApp({ startAt: route });
-  await waitFor(() => expect(rendered.store.getState().auth.authToken).toBe(token));
-  return rendered;
+  const view = renderApp({ startAt: route });
+  await waitFor(() => expect(view.store.getState().auth.authToken).toBe(token));
+  return view;
 };
 
 beforeEach(() => {
@@ -60,9 +62,19 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('the session guard', () => {
   it.each([
-    { record: 'no stored session', store: () => undefined },
-    { record: 'a session that ended an hour ago', store: () => storeSessionEndingIn(-1) },
-  ])('shows a guarded screen at once, then Login with $record', async ({ store }) => {
+    {
+      record: 'no stored session',
+      store: () => undefined,
+      logged:
+        'Zorva Error: Session data not found in local storage. Could not refresh authentication status.',
+    },
+    {
+      record: 'a session that ended an hour ago',
+      store: () => storeSessionEndingIn(-1),
+      logged: 'Zorva Error: Auth token has expired.',
+    },
+  ])('shows a guarded screen at once, then Login with $record', async ({ store, logged }) => {
+    const errorLog = recordErrorLog();
     store();
 
     renderApp({ startAt: 'Cart' });
@@ -70,6 +82,7 @@ describe('the session guard', () => {
     expect(screen.getByText('Cart screen')).toBeOnTheScreen();
     expect(await screen.findByText('Login screen')).toBeOnTheScreen();
     expect(Alert.alert).not.toHaveBeenCalled();
+    expect(errorLog()).toEqual([logged]);
   });
 
   it('leaves a guarded screen shown when the session is valid', async () => {
@@ -142,9 +155,10 @@ describe('the side menu', () => {
     expect(menuIsOpen()).toBe(false);
   });
 
-  it('shows Login at once on "Log Out" without a network, and keeps the session', async () => {
+  it('shows Login at once on "Log Out" without a network, and ends the session there', async () => {
+    const errorLog = recordErrorLog();
     const { store } = await signedInAt('Home');
-    const stored = storedEntries.get('session');
+    const { authToken } = store.getState().auth;
     act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
 
     fireEvent.press(screen.getByRole('button', { name: 'Log Out' }));
@@ -153,10 +167,16 @@ describe('the side menu', () => {
     await waitFor(() =>
       expect(services.sent.map((request) => request.path)).toEqual(['/deauthenticate']),
     );
-    await act(async () => {});
-    expect(storedEntries.get('session')).toBe(stored);
-    expect(store.getState().auth.authToken).not.toBeNull();
+    await settle();
+    expect(storedEntries.has('session')).toBe(false);
+    expect(storedEntries.get('revocations')).toBe(JSON.stringify([authToken]));
+    expect(store.getState().auth.authToken).toBeNull();
+    expect(ZorvaGateway.defaults.headers.common.Authorization).toBeUndefined();
     expect(Alert.alert).not.toHaveBeenCalled();
+    expect(errorLog()).toEqual([
+      'Non-Zorva Error: Network Error',
+      expect.stringMatching(/^Non-Zorva Error Payload: /),
+    ]);
   });
 });
 
@@ -168,10 +188,14 @@ describe('the areas', () => {
     expect(shownRoute()).toBe('Login');
 
     expect(navigationRef.canGoBack()).toBe(false);
+    const errorLog = recordErrorLog();
     act(() => navigationRef.goBack());
 
     expect(shownRoute()).toBe('Login');
     expect(areaRoutes().map((route) => route.name)).toEqual(['Auth']);
+    expect(errorLog()).toEqual([
+      expect.stringMatching(/^The action 'GO_BACK' was not handled by any navigator\./),
+    ]);
   });
 
   it('start afresh when entered again', async () => {
@@ -183,7 +207,7 @@ describe('the areas', () => {
 
     act(() => navigationRef.navigate('Home'));
     expect(await screen.findByText('Home screen')).toBeOnTheScreen();
-    expect(drawerState()?.routes[0].state?.routes.map((route) => route.name)).toEqual(['Home']);
+    expect(drawerState()?.routes[0]?.state?.routes.map((route) => route.name)).toEqual(['Home']);
   });
 
   it('return to a route already in the stack, removing the screens above it', async () => {
@@ -195,20 +219,23 @@ describe('the areas', () => {
       navigationRef.dispatch(CommonActions.navigate('Cart', { showDeletedContainerModal: true })),
     );
 
-    const homeStack = drawerState()?.routes[0].state;
+    const homeStack = drawerState()?.routes[0]?.state;
     expect(homeStack?.routes.map((route) => route.name)).toEqual(['Home', 'Cart']);
-    expect(homeStack?.routes[1].params).toEqual({ showDeletedContainerModal: true });
+    expect(homeStack?.routes[1]?.params).toEqual({ showDeletedContainerModal: true });
     expect(shownRoute()).toBe('Cart');
   });
 
   it('change nothing when asked for a name that exists nowhere', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await signedInAt('Cart');
     const before = navigationRef.getRootState();
+    const errorLog = recordErrorLog();
 
     act(() => navigationRef.navigate('NoSuchRoute' as never));
 
     expect(navigationRef.getRootState()).toEqual(before);
+    expect(errorLog()).toEqual([
+      expect.stringMatching(/^The action 'NAVIGATE' with payload .*"HistoryDetail".* not handled/s),
+    ]);
     expect(shownRoute()).toBe('Cart');
   });
 });

@@ -157,7 +157,7 @@ export const createApp = (service: string, ctx: ServiceContext): FastifyInstance
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     if (request.method === 'DELETE' && body === '') done(null, undefined);
-    else parseJson(request, body as string, done);
+    else void parseJson(request, body as string, done);
   });
 
   app.setErrorHandler((error: FastifyError | ServiceError, request, reply) => {

@@ -23,11 +23,13 @@ const LOOPBACK = '127.0.0.1';
 
 /** The host part of "host:port", "[v6 address]:port" or a bare host. */
 const hostOf = (hostUri: string): string => {
-  const bracketed = /^\[([^\]]+)\]/.exec(hostUri);
-  if (bracketed) {
-    return bracketed[1];
+  const bracketed = /^\[([^\]]+)\]/.exec(hostUri)?.[1];
+  if (bracketed !== undefined) {
+    return bracketed;
   }
-  return hostUri.split('/')[0].split(':')[0];
+  const [hostAndPort = ''] = hostUri.split('/');
+  const [host = ''] = hostAndPort.split(':');
+  return host;
 };
 
 const urlHost = (host: string): string => (host.includes(':') ? `[${host}]` : host);

@@ -1,9 +1,16 @@
 /**
  * @jest-environment node
  */
+import { AxiosError } from 'axios';
 import { HttpResponse } from 'msw';
 
-import { AppError, handleError } from './errors';
+import {
+  AppError,
+  handleError,
+  NO_CONNECTION_MESSAGE,
+  TIMEOUT_MESSAGE,
+  UNREADABLE_ANSWER_MESSAGE,
+} from './errors';
 import { ZorvaGateway } from './gateways';
 import { setUpServiceMock } from './testing/serviceMock';
 
@@ -123,17 +130,55 @@ describe('handleError', () => {
     expect(errorLines).toEqual(lines);
   });
 
-  it('passes the transport message of a request without an answer on unchanged', async () => {
-    const failure = await failedRequest(() => HttpResponse.error());
-    const transportMessage = (failure as Error).message;
-    expect(transportMessage).not.toBe('');
+  it.each<[string, () => Promise<unknown> | unknown, string]>([
+    [
+      'a request without an answer',
+      () => failedRequest(() => HttpResponse.error()),
+      NO_CONNECTION_MESSAGE,
+    ],
+    [
+      'a refused connection',
+      () => new AxiosError('connect ECONNREFUSED 127.0.0.1:4002', 'ECONNREFUSED'),
+      NO_CONNECTION_MESSAGE,
+    ],
+    [
+      'a request the transport gave up on',
+      () => new AxiosError('Request aborted', AxiosError.ECONNABORTED),
+      NO_CONNECTION_MESSAGE,
+    ],
+    [
+      "a time-out of the phones' transport",
+      () => new AxiosError('timeout of 30000ms exceeded', AxiosError.ECONNABORTED),
+      TIMEOUT_MESSAGE,
+    ],
+    [
+      'a time-out named as such',
+      () => new AxiosError('timeout of 30000ms exceeded', AxiosError.ETIMEDOUT),
+      TIMEOUT_MESSAGE,
+    ],
+    [
+      'an answer too large to be read',
+      () => {
+        services.answer('get', `${ZorvaGateway.defaults.baseURL}/me`, () =>
+          HttpResponse.json({ customerName: 'x'.repeat(100) }),
+        );
+        return ZorvaGateway.get('/me', { maxContentLength: 10 }).catch((error: unknown) => error);
+      },
+      UNREADABLE_ANSWER_MESSAGE,
+    ],
+  ])(
+    "gives %s one sentence, and logs the transport's own message",
+    async (_, makeFailure, sentence) => {
+      const failure = await makeFailure();
+      const transportMessage = (failure as Error).message;
 
-    expect(raisedBy(failure).message).toBe(transportMessage);
-    expect(errorLines).toEqual([
-      `Non-Zorva Error: ${transportMessage}`,
-      expect.stringMatching(/^Non-Zorva Error Payload: /),
-    ]);
-  });
+      expect(raisedBy(failure).message).toBe(sentence);
+      expect(errorLines).toEqual([
+        `Non-Zorva Error: ${transportMessage}`,
+        expect.stringMatching(/^Non-Zorva Error Payload: /),
+      ]);
+    },
+  );
 
   it('gives an AppError the context "generic" by default', () => {
     const error = new AppError('i', 'e');
@@ -154,7 +199,7 @@ describe('handleError', () => {
     ).catch((error: unknown) => error);
     raisedBy(failure);
 
-    expect(services.sent[0].headers.authorization).toBe(`Bearer ${jwt}`);
+    expect(services.sent[0]?.headers.authorization).toBe(`Bearer ${jwt}`);
     const log = errorLines.join('\n');
     expect(log).toContain('Non-Zorva Error Payload: ');
     expect(log).toContain('/refresh');

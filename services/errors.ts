@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { type AxiosError, isAxiosError } from 'axios';
 
 import { type ErrorEnvelope } from './contract';
 import { describe, logError } from './logger';
@@ -6,6 +6,13 @@ import { describe, logError } from './logger';
 export const GENERIC_ERROR_MESSAGE = 'Something went wrong.';
 export const UNKNOWN_ERROR_MESSAGE =
   'Something went wrong. Please refresh and try again or contact Zorva.';
+
+/** What the user reads when a request got no answer, by the kind of transport failure. */
+export const NO_CONNECTION_MESSAGE =
+  'There is no connection to Zorva. Please check your internet connection and try again.';
+export const TIMEOUT_MESSAGE =
+  'The server took too long to answer. Please check your connection and try again.';
+export const UNREADABLE_ANSWER_MESSAGE = "The server's answer could not be read. Please try again.";
 
 /**
  * A failure that the app decides on itself (no session record, an expired session). `internal`
@@ -44,6 +51,24 @@ const envelopeOf = (body: unknown): ErrorEnvelope => {
   return { internal: textOrNothing(internal), external: textOrNothing(external) };
 };
 
+/**
+ * A request that got no answer from the service (no connection, a time-out, an answer that
+ * could not be read). The transport's own message is no text for the user ("Network Error",
+ * "timeout of 30000ms exceeded"), so `handleError` gives each kind one sentence.
+ */
+export const gotNoAnswer = (failure: unknown): failure is AxiosError =>
+  isAxiosError(failure) && failure.response === undefined;
+
+const sentenceFor = ({ code, message }: AxiosError): string => {
+  if (code === 'ETIMEDOUT' || (code === 'ECONNABORTED' && /timeout/i.test(message))) {
+    return TIMEOUT_MESSAGE;
+  }
+  if (code === 'ERR_BAD_RESPONSE') {
+    return UNREADABLE_ANSWER_MESSAGE;
+  }
+  return NO_CONNECTION_MESSAGE;
+};
+
 const ownMessage = (failure: unknown): string | undefined => {
   if (typeof failure !== 'object' || failure === null) {
     return undefined;
@@ -71,7 +96,7 @@ export const handleError = (failure: unknown): never => {
   if (message !== undefined) {
     logError(`Non-Zorva Error: ${message}`);
     logError(`Non-Zorva Error Payload: ${describe(failure)}`);
-    throw new Error(message);
+    throw new Error(gotNoAnswer(failure) ? sentenceFor(failure) : message);
   }
 
   logError(`Unknown error handled: ${describe(failure)}`);

@@ -3,13 +3,14 @@
  */
 import { delay, HttpResponse } from 'msw';
 
-import { handleError } from './errors';
+import { recordErrorLog } from '../testing/errorLog';
+
+import { handleError, TIMEOUT_MESSAGE } from './errors';
 import {
   AuthGateway,
   removeAuthorizationHeader,
   REQUEST_TIMEOUT_MS,
   setAuthorizationHeader,
-  TIMEOUT_MESSAGE,
   ZorvaGateway,
 } from './gateways';
 import { setUpServiceMock } from './testing/serviceMock';
@@ -17,9 +18,7 @@ import { setUpServiceMock } from './testing/serviceMock';
 const services = setUpServiceMock();
 const zorva = ZorvaGateway.defaults.baseURL;
 
-beforeEach(() => {
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-});
+beforeEach(() => {});
 afterEach(() => {
   removeAuthorizationHeader();
   jest.useRealTimers();
@@ -51,8 +50,8 @@ describe('the Authorization header of the donation service', () => {
   it('sends JSON bodies without the members whose value is absent', async () => {
     services.answer('post', `${zorva}/waste`, () => HttpResponse.json({ status: 'ok' }));
     await ZorvaGateway.post('/waste', { categoryId: 'c1', pounds: 2, reason: undefined });
-    expect(services.sent[0].body).toStrictEqual({ categoryId: 'c1', pounds: 2 });
-    expect(services.sent[0].headers['content-type']).toMatch(/^application\/json/);
+    expect(services.sent[0]?.body).toStrictEqual({ categoryId: 'c1', pounds: 2 });
+    expect(services.sent[0]?.headers['content-type']).toMatch(/^application\/json/);
   });
 });
 
@@ -75,6 +74,8 @@ describe('a request the service never answers', () => {
 
     await jest.advanceTimersByTimeAsync(1);
     const failure = await outcome;
+    const errorLog = recordErrorLog();
     expect(() => handleError(failure)).toThrow(TIMEOUT_MESSAGE);
+    expect(errorLog()[0]).toBe('Non-Zorva Error: timeout of 30000ms exceeded');
   });
 });

@@ -46,12 +46,12 @@ const asClaims = (value: unknown): JwtClaims => {
   return value as JwtClaims;
 };
 
-const threeParts = (token: string): string[] => {
-  const parts = typeof token === 'string' ? token.split('.') : [];
-  if (parts.length !== 3) {
+const threeParts = (token: string): [string, string, string] => {
+  const [header, payload, signature, ...more] = typeof token === 'string' ? token.split('.') : [];
+  if (header === undefined || payload === undefined || signature === undefined || more.length > 0) {
     throw new Error('A token has three parts separated by ".".');
   }
-  return parts;
+  return [header, payload, signature];
 };
 
 const readPayload = (token: string): JwtClaims => {

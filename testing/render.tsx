@@ -21,7 +21,7 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { render, type RenderResult } from '@testing-library/react-native';
+import { act, render, type RenderResult } from '@testing-library/react-native';
 import { type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -61,8 +61,8 @@ const stackPaths: Record<StackRouteName, readonly string[]> = {
 export function stateShowing(route: StackRouteName, params?: object): InitialState {
   let state: InitialState = { routes: [{ name: route, params }] };
   const path = stackPaths[route];
-  for (let level = path.length - 1; level >= 0; level--) {
-    state = { routes: [{ name: path[level], state }] };
+  for (const name of [...path].reverse()) {
+    state = { routes: [{ name, state }] };
   }
   return state;
 }
@@ -72,6 +72,13 @@ const initialMetrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
+
+/**
+ * Lets every promise that is ready settle (answers the stubs hold in memory, the storage
+ * double's operations) and draws what they change, without letting any time pass: timers,
+ * real or fake, stay where they are.
+ */
+export const settle = (): Promise<void> => act(() => Promise.resolve());
 
 type StoreOptions = {
   /** Slices to start from instead of their initial values. */
@@ -86,7 +93,7 @@ function renderWithProviders(
 ): RenderWithStore {
   clearAlertQueue();
   const store = createAppStore(preloadedState);
-  const result = render(
+  const view = render(
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider initialMetrics={initialMetrics}>
         <Provider store={store}>
@@ -98,7 +105,7 @@ function renderWithProviders(
       </SafeAreaProvider>
     </GestureHandlerRootView>,
   );
-  return { ...result, store };
+  return { ...view, store };
 }
 
 export type RenderAppOptions = StoreOptions & {

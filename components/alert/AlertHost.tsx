@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../theme/colors';
@@ -10,6 +10,7 @@ import {
   type QueuedAlert,
   subscribeToAlerts,
 } from './alertQueue';
+import { useDialogFocus } from './useDialogFocus';
 
 /**
  * Draws the app's own alerts over everything else, one at a time. Mounted once, by the root,
@@ -32,13 +33,12 @@ const focusedIndex = (buttons: AlertButton[]): number =>
   );
 
 function AlertDialog({ alert }: { alert: QueuedAlert }) {
+  const dialog = useRef<View>(null);
   const focusTarget = useRef<View>(null);
   const titleId = `alert-title-${alert.id}`;
   const initialFocus = focusedIndex(alert.buttons);
 
-  useEffect(() => {
-    focusTarget.current?.focus?.();
-  }, []);
+  useDialogFocus(dialog, focusTarget);
 
   const press = (button: AlertButton) => {
     dismissAlert(alert.id);
@@ -49,6 +49,7 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
     <View style={styles.backdrop}>
       {/* `accessible` marks the dialog as one element for queries; the web ignores it. */}
       <View
+        ref={dialog}
         accessible
         role="alertdialog"
         aria-modal

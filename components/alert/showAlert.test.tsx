@@ -13,12 +13,10 @@ const textColourOf = (label: string) =>
 afterEach(clearAlertQueue);
 
 describe('on the web', () => {
-  beforeEach(() => {
-    jest.replaceProperty(Platform, 'OS', 'web');
-    render(<AlertHost />);
-  });
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
 
   it('shows a dialog labelled by its title, with its message and labelled buttons', () => {
+    render(<AlertHost />);
     const onDelete = jest.fn();
     act(() =>
       showAlert('Are you sure?', 'This removes the container.', [
@@ -43,6 +41,7 @@ describe('on the web', () => {
   });
 
   it('shows alerts raised together one after the other, in order', () => {
+    render(<AlertHost />);
     const first = jest.fn();
     act(() => {
       showAlert('An error occurred.', 'Network Error', [{ text: 'OK', onPress: first }]);
@@ -63,6 +62,7 @@ describe('on the web', () => {
   });
 
   it('offers no way out but its buttons', () => {
+    render(<AlertHost />);
     act(() => showAlert('Scan the Zorva QR code', 'Place a sticker.', [{ text: 'Dismiss' }]));
 
     expect(screen.getAllByRole('button')).toHaveLength(1);
@@ -70,6 +70,7 @@ describe('on the web', () => {
   });
 
   it('moves the focus to the cancelling button', () => {
+    render(<AlertHost />);
     // Views in tests have no focus method; lend them one that records who took the focus.
     const focused: string[] = [];
     const prototype = View.prototype as unknown as { focus?: (this: View) => void };

@@ -69,19 +69,21 @@ export async function chooseInSideMenu(page: Page, entry: string): Promise<void>
 }
 
 /**
- * Logs out through the side menu, and waits until the authentication service has revoked the
- * token and the app has dropped its stored session, so that a reload that follows is decided
- * by a finished log-out.
+ * Logs out through the side menu, and waits until the app has asked the authentication service
+ * to revoke the token (answered or not) and has dropped its stored session, so that a reload
+ * that follows is decided by a finished log-out. Returns whether the service answered.
  */
-export async function logOut(page: Page): Promise<void> {
+export async function logOut(page: Page): Promise<{ answered: boolean }> {
   await openSideMenu(page);
-  const revoked = page.waitForResponse(
-    (response) => new URL(response.url()).pathname === '/deauthenticate',
+  const revocation = page.waitForRequest(
+    (request) => new URL(request.url()).pathname === '/deauthenticate',
   );
   await control(page, 'Log Out').click();
-  await revoked;
+  // null when the request failed without an answer
+  const response = await (await revocation).response();
   await eventually(async () => {
     const stored = await page.evaluate(() => window.localStorage.getItem('session'));
     if (stored !== null) throw new Error('The session record is still stored after log-out.');
   });
+  return { answered: response !== null };
 }

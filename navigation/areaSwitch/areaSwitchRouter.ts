@@ -21,6 +21,15 @@ export type AreaSwitchRouterOptions = {
 
 type NavigateAction = Extract<CommonNavigationAction, { type: 'NAVIGATE' }>;
 
+/** The area shown: the one route of the state. */
+export const shownArea = (state: AreaSwitchState): AreaSwitchState['routes'][number] => {
+  const route = state.routes[state.index];
+  if (route === undefined) {
+    throw new Error(`An area switch state has no route at its index ${state.index}.`);
+  }
+  return route;
+};
+
 let lastKey = 0;
 const keyFor = (name: string) => `${name}-area-${++lastKey}`;
 
@@ -68,12 +77,15 @@ export function AreaSwitchRouter({
       initialRouteName !== undefined && routeNames.includes(initialRouteName)
         ? initialRouteName
         : routeNames[0];
+    if (name === undefined) {
+      throw new Error('An area switch needs at least one area.');
+    }
     return fresh(routeNames, name, routeParamList[name]);
   };
 
   const navigate = (state: AreaSwitchState, action: NavigateAction): AreaSwitchState | null => {
     const { name, params } = action.payload;
-    const shown = state.routes[state.index];
+    const shown = shownArea(state);
     const path = nestedRoutes[name];
     const area = state.routeNames.includes(name) ? name : path?.[0];
     if (area === undefined || !state.routeNames.includes(area)) {
@@ -119,7 +131,7 @@ export function AreaSwitchRouter({
     },
 
     getStateForRouteNamesChange(state, { routeNames, routeParamList }) {
-      const shown = state.routes[state.index];
+      const shown = shownArea(state);
       if (!routeNames.includes(shown.name)) {
         return initial(routeNames, routeParamList);
       }
@@ -139,7 +151,9 @@ export function AreaSwitchRouter({
         case 'GO_BACK':
         case 'PRELOAD':
           return null;
-        default:
+        case 'RESET':
+        case 'SET_PARAMS':
+        case 'REPLACE_PARAMS':
           return BaseRouter.getStateForAction(state, action);
       }
     },

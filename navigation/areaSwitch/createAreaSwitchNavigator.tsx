@@ -13,6 +13,7 @@ import {
   AreaSwitchRouter,
   type AreaSwitchRouterOptions,
   type AreaSwitchState,
+  shownArea,
 } from './areaSwitchRouter';
 
 /** Areas have no header or look of their own; their navigators draw everything. */
@@ -57,8 +58,7 @@ function AreaSwitchNavigator({
     layout,
   });
 
-  const shown = state.routes[state.index];
-  return render(descriptors[shown.key].render());
+  return render(descriptors[shownArea(state).key]?.render() ?? null);
 }
 
 type AreaSwitchTypeBag<ParamList extends ParamListBase> = {

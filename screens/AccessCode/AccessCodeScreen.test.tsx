@@ -1,10 +1,11 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { type User } from '../../models/User';
+import { recordErrorLog } from '../../testing/errorLog';
 import { stubGateways } from '../../testing/gatewayStub';
-import { renderScreen } from '../../testing/render';
+import { renderScreen, settle } from '../../testing/render';
 
 import { AccessCodeScreen, NO_ACCESS_CODE, QR_QUIET_ZONE, QR_SIZE } from './AccessCodeScreen';
 
@@ -16,30 +17,33 @@ const services = stubGateways();
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
 const showAccessCode = async (me: User = {}) => {
-  const result = renderScreen(AccessCodeScreen, {
+  const view = renderScreen(AccessCodeScreen, {
     name: 'AccessCode',
     preloadedState: { user: { me, isDonating: false, isEditing: false } },
   });
-  await act(async () => {});
-  return result;
+  await settle();
+  return view;
 };
 
+/** The QR code drawn inside the image that a person finds by its name. */
+const qrCode = () =>
+  within(screen.getByRole('image', { name: 'QR code of the access code' })).UNSAFE_getByType(
+    QRCode as never,
+  );
+
 /** The value the QR code on screen encodes. */
-const qrValue = () =>
-  screen.getByRole('image', { name: 'QR code of the access code' }).findByType(QRCode as never)
-    .props.value as string;
+const qrValue = () => qrCode().props.value as string;
 
 describe('AccessCodeScreen', () => {
   it('shows only the loading view while the profile reloads', async () => {
     services.answer('/me', () => new Promise(() => {}));
     renderScreen(AccessCodeScreen, { name: 'AccessCode' });
-    await act(async () => {});
+    await settle();
 
     expect(screen.queryByText('Scan Me')).not.toBeOnTheScreen();
     expect(services.sent.map((request) => request.path)).toEqual(['/me']);
@@ -60,8 +64,7 @@ describe('AccessCodeScreen', () => {
     services.answer('/me', () => ({ accessCode: '123456' }));
     await showAccessCode();
 
-    const qr = screen.getByRole('image', { name: 'QR code of the access code' });
-    expect(qr.findByType(QRCode as never).props).toMatchObject({
+    expect(qrCode().props).toMatchObject({
       size: QR_SIZE,
       quietZone: QR_QUIET_ZONE,
       ecl: 'M',
@@ -79,32 +82,36 @@ describe('AccessCodeScreen', () => {
   });
 
   it('logs an access code too long for a QR code and still shows the screen', async () => {
+    const errorLog = recordErrorLog();
     const tooLong = '9'.repeat(8000);
     services.answer('/me', () => ({ accessCode: tooLong }));
     await showAccessCode();
 
     expect(screen.getByText(tooLong)).toBeOnTheScreen();
     expect(screen.getByText('App Version: 3.1.5')).toBeOnTheScreen();
-    expect(console.error).toHaveBeenCalledWith(
-      'The access code cannot be drawn as a QR code: ',
-      expect.anything(),
-    );
+    expect(errorLog()).toEqual([
+      expect.stringMatching(/^The access code cannot be drawn as a QR code: /),
+    ]);
   });
 
   it('keeps the profile held before when the reload fails, without a message', async () => {
+    const errorLog = recordErrorLog();
     services.failWithoutNetwork('/me');
     await showAccessCode({ accessCode: '123456' });
 
     expect(qrValue()).toBe('123456');
     expect(screen.getByText('123456')).toBeOnTheScreen();
     expect(Alert.alert).not.toHaveBeenCalled();
-    expect(screen.queryByText(/went wrong|Network Error/)).not.toBeOnTheScreen();
+    expect(screen.queryByText(/went wrong|Network Error|connection/i)).not.toBeOnTheScreen();
+    expect(errorLog()).toContain('Non-Zorva Error: Network Error');
   });
 
   it('says so, instead of an empty QR code, when no access code was ever loaded', async () => {
+    const errorLog = recordErrorLog();
     services.failWithoutNetwork('/me');
     await showAccessCode();
 
+    expect(errorLog()).toContain('Non-Zorva Error: Network Error');
     expect(screen.getByText(NO_ACCESS_CODE)).toBeOnTheScreen();
     expect(
       screen.queryByRole('image', { name: 'QR code of the access code' }),

@@ -6,8 +6,10 @@ import { Alert, StyleSheet } from 'react-native';
 import { MessageModal } from '../../components/MessageModal';
 import { navigationRef } from '../../navigation/navigationRef';
 import { type MeResponse } from '../../services/contract';
+import { NO_CONNECTION_MESSAGE } from '../../services/errors';
+import { recordErrorLog } from '../../testing/errorLog';
 import { stubGateways } from '../../testing/gatewayStub';
-import { renderScreen } from '../../testing/render';
+import { renderScreen, settle } from '../../testing/render';
 
 import { BANNER_MS, HomeScreen } from './HomeScreen';
 
@@ -29,7 +31,6 @@ const harborBistro: Partial<MeResponse> = {
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -41,15 +42,15 @@ const answerMe = (profile: Partial<MeResponse> | Record<string, unknown>) =>
   services.answer('/me', () => profile);
 
 const showHome = async (params?: object) => {
-  const result = renderScreen(HomeScreen as ComponentType<object>, {
+  const view = renderScreen(HomeScreen as ComponentType<object>, {
     name: 'Home',
     params,
     routes: ['Cart', 'CategorySelection'],
   });
   // The answer is in memory: settling the pending promises is enough, and lets no time pass.
-  await act(async () => {});
+  await settle();
   expect(screen.getByText('What would you like to do today?')).toBeOnTheScreen();
-  return result;
+  return view;
 };
 
 const homeParams = () => navigationRef.getCurrentRoute()?.params as Record<string, unknown>;
@@ -139,13 +140,15 @@ describe('HomeScreen', () => {
   });
 
   it('alerts when the profile cannot be loaded, and both tiles stay disabled', async () => {
+    const errorLog = recordErrorLog();
     services.failWithoutNetwork('/me');
     await showHome();
 
     expect(Alert.alert).toHaveBeenCalledTimes(1);
-    expect(Alert.alert).toHaveBeenCalledWith('Something went wrong', 'Network Error', [
+    expect(Alert.alert).toHaveBeenCalledWith('Something went wrong', NO_CONNECTION_MESSAGE, [
       { text: 'Okay' },
     ]);
+    expect(errorLog()[0]).toBe('Non-Zorva Error: Network Error');
     expect(tile('Prepare a Donation').props.accessibilityState).toMatchObject({ disabled: true });
     expect(tile(NOT_ACTIVATED).props.accessibilityState).toMatchObject({ disabled: true });
   });

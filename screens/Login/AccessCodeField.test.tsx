@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, fireEventAsync, render, screen } from '@testing-library/react-native';
 
 import { type AccessCodeHandler, AccessCodeField } from './AccessCodeField';
 
-const renderField = (handler: AccessCodeHandler) => {
+const showField = (handler: AccessCodeHandler) => {
   render(<AccessCodeField onInputChange={handler} />);
   return screen.getByLabelText('Access code');
 };
@@ -15,7 +15,7 @@ const cellTexts = () =>
 
 describe('AccessCodeField', () => {
   it('shows six "-" cells while empty', () => {
-    renderField(jest.fn());
+    showField(jest.fn());
 
     expect(cellTexts()).toEqual(['-', '-', '-', '-', '-', '-']);
   });
@@ -27,20 +27,20 @@ describe('AccessCodeField', () => {
     ['more than six digits', '12345678', '123456'],
     ['nothing but letters', 'abc', ''],
   ])('keeps only the digits of %s', (_case, typed, kept) => {
-    const input = renderField(jest.fn().mockResolvedValue('WAIT'));
+    const field = showField(jest.fn().mockResolvedValue('WAIT'));
 
-    fireEvent.changeText(input, typed);
+    fireEvent.changeText(field, typed);
 
-    expect(input.props.value).toBe(kept);
+    expect(field.props.value).toBe(kept);
   });
 
   it('hands over the sixth digit at once, without a blur from the user', async () => {
     const handler = jest.fn().mockResolvedValue('WAIT');
-    const input = renderField(handler);
+    const field = showField(handler);
 
-    fireEvent.changeText(input, '12345');
+    fireEvent.changeText(field, '12345');
     expect(handler).not.toHaveBeenCalled();
-    await act(async () => fireEvent.changeText(input, '123456'));
+    await fireEventAsync.changeText(field, '123456');
 
     expect(handler).toHaveBeenCalledTimes(1);
     expect(handler).toHaveBeenCalledWith('123456', true);
@@ -48,22 +48,22 @@ describe('AccessCodeField', () => {
 
   it('does not hand the same six digits over again for a keystroke that adds no digit', async () => {
     const handler = jest.fn(() => new Promise<never>(() => {}));
-    const input = renderField(handler);
+    const field = showField(handler);
 
-    await act(async () => fireEvent.changeText(input, '123456'));
-    await act(async () => fireEvent.changeText(input, '1234567'));
-    await act(async () => fireEvent.changeText(input, '123456a'));
+    await fireEventAsync.changeText(field, '123456');
+    await fireEventAsync.changeText(field, '1234567');
+    await fireEventAsync.changeText(field, '123456a');
 
     expect(handler).toHaveBeenCalledTimes(1);
   });
 
   it('hands over a code completed after an earlier blur', async () => {
     const handler = jest.fn().mockResolvedValue('WAIT');
-    const input = renderField(handler);
+    const field = showField(handler);
 
-    fireEvent.changeText(input, '12345');
-    await act(async () => fireEvent(input, 'blur'));
-    await act(async () => fireEvent.changeText(input, '123456'));
+    fireEvent.changeText(field, '12345');
+    await fireEventAsync(field, 'blur');
+    await fireEventAsync.changeText(field, '123456');
 
     expect(handler.mock.calls).toEqual([
       ['12345', true],
@@ -73,50 +73,50 @@ describe('AccessCodeField', () => {
 
   it('calls the handler once per loss of focus after a change', async () => {
     const handler = jest.fn().mockResolvedValue('WAIT');
-    const input = renderField(handler);
+    const field = showField(handler);
 
-    fireEvent.changeText(input, '12');
-    await act(async () => fireEvent(input, 'blur'));
-    await act(async () => fireEvent(input, 'blur'));
+    fireEvent.changeText(field, '12');
+    await fireEventAsync(field, 'blur');
+    await fireEventAsync(field, 'blur');
     expect(handler).toHaveBeenCalledTimes(1);
     expect(handler).toHaveBeenLastCalledWith('12', true);
 
-    fireEvent.changeText(input, '123');
-    await act(async () => fireEvent(input, 'blur'));
+    fireEvent.changeText(field, '123');
+    await fireEventAsync(field, 'blur');
     expect(handler).toHaveBeenCalledTimes(2);
     expect(handler).toHaveBeenLastCalledWith('123', true);
   });
 
   it('keeps the digits when the handler answers "WAIT"', async () => {
-    const input = renderField(jest.fn().mockResolvedValue('WAIT'));
+    const field = showField(jest.fn().mockResolvedValue('WAIT'));
 
-    fireEvent.changeText(input, '123');
-    await act(async () => fireEvent(input, 'blur'));
+    fireEvent.changeText(field, '123');
+    await fireEventAsync(field, 'blur');
 
-    expect(input.props.value).toBe('123');
+    expect(field.props.value).toBe('123');
     expect(cellTexts()).toEqual(['1', '2', '3', '-', '-', '-']);
   });
 
   it('empties the field when the handler answers "CLEAR_CODE"', async () => {
     const handler = jest.fn().mockResolvedValue('CLEAR_CODE');
-    const input = renderField(handler);
+    const field = showField(handler);
 
-    await act(async () => fireEvent.changeText(input, '654321'));
+    await fireEventAsync.changeText(field, '654321');
 
     expect(handler).toHaveBeenCalledTimes(1);
-    expect(input.props.value).toBe('');
+    expect(field.props.value).toBe('');
     expect(cellTexts()).toEqual(['-', '-', '-', '-', '-', '-']);
   });
 
   it('is a numeric one-time-code field that allows pasting', () => {
-    const input = renderField(jest.fn());
+    const field = showField(jest.fn());
 
-    expect(input.props).toMatchObject({
+    expect(field.props).toMatchObject({
       keyboardType: 'number-pad',
       textContentType: 'oneTimeCode',
       autoComplete: 'one-time-code',
       autoCorrect: false,
     });
-    expect(input.props.contextMenuHidden).not.toBe(true);
+    expect(field.props.contextMenuHidden).not.toBe(true);
   });
 });

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 import { type ComponentType } from 'react';
 import { Alert, Linking } from 'react-native';
@@ -11,6 +11,7 @@ import { AuthGateway } from '../../services/gateways';
 import { requestAndGeneratePushNotificationToken } from '../../services/pushNotifications';
 import { setUpServiceMock } from '../../services/testing/serviceMock';
 import { sessionToken } from '../../services/testing/tokens';
+import { recordErrorLog } from '../../testing/errorLog';
 import { renderScreen } from '../../testing/render';
 
 import { LoginScreen } from './LoginScreen';
@@ -36,7 +37,6 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
     logLines.push(args.map(String).join(' '));
   });
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   requestToken.mockResolvedValue(null);
 });
@@ -65,7 +65,7 @@ const codeField = () => screen.getByLabelText('Access code');
 
 /** Types a code as the field receives it; the sixth digit starts the sign-in by itself. */
 const typeCode = async (code: string) => {
-  await act(async () => fireEvent.changeText(codeField(), code));
+  await fireEventAsync.changeText(codeField(), code);
 };
 
 const signInBodies = () =>
@@ -88,6 +88,7 @@ describe('LoginScreen', () => {
   });
 
   it('alerts on every failure, also twice with the same message, and empties the field', async () => {
+    const errorLog = recordErrorLog();
     refuseSignIn();
     showLogin();
 
@@ -101,6 +102,10 @@ describe('LoginScreen', () => {
       expect(screen.getAllByText('-', { includeHiddenElements: true })).toHaveLength(6);
     }
     expect(signInBodies()).toHaveLength(2);
+    expect(errorLog()).toEqual([
+      'Zorva Error: unknown access code',
+      'Zorva Error: unknown access code',
+    ]);
   });
 
   it('sends the push token obtained on this screen with the next sign-in', async () => {
@@ -145,7 +150,7 @@ describe('LoginScreen', () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     showLogin();
 
-    await act(async () => fireEvent.press(screen.getByRole('link', { name: link })));
+    await fireEventAsync.press(screen.getByRole('link', { name: link }));
 
     expect(openURL).toHaveBeenCalledWith(url);
     expect(Alert.alert).not.toHaveBeenCalled();
@@ -156,7 +161,7 @@ describe('LoginScreen', () => {
     const openURL = jest.spyOn(Linking, 'openURL');
     showLogin();
 
-    await act(async () => fireEvent.press(screen.getByRole('link', { name: 'Contact us' })));
+    await fireEventAsync.press(screen.getByRole('link', { name: 'Contact us' }));
 
     expect(openURL).not.toHaveBeenCalled();
     expect(Alert.alert).toHaveBeenCalledWith(

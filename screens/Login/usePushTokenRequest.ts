@@ -18,7 +18,7 @@ export function usePushTokenRequest(): void {
       return;
     }
     log('no push token was found on start up, requesting token...');
-    requestAndGeneratePushNotificationToken()
+    void requestAndGeneratePushNotificationToken()
       .catch((error: unknown) => {
         logError('Could not obtain a push token: ', error);
         return null;

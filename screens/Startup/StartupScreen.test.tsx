@@ -5,6 +5,7 @@ import { Alert, Text } from 'react-native';
 import { getIsTablet, setIsTablet } from '../../app/device';
 import { requestAndGeneratePushNotificationToken } from '../../services/HelperMethods';
 import { sessionStore, storedEntries } from '../../services/testing/sessionStorageDouble';
+import { recordErrorLog } from '../../testing/errorLog';
 import { stubGateways } from '../../testing/gatewayStub';
 import { renderApp } from '../../testing/render';
 import { storeSessionEndingIn } from '../../testing/session';
@@ -36,7 +37,13 @@ function mockScreenNamed(name: string) {
 }
 
 const services = stubGateways();
+
+const NO_RECORD =
+  'Zorva Error: Session data not found in local storage. Could not refresh authentication status.';
+
+let errorLog: () => string[];
 beforeEach(() => {
+  errorLog = recordErrorLog();
   jest.clearAllMocks();
   setIsTablet(false);
   storedEntries.clear();
@@ -56,6 +63,20 @@ describe('start-up', () => {
     expect(Alert.alert).not.toHaveBeenCalled();
     expect(screen.queryByText(/logged out|session/i)).not.toBeOnTheScreen();
     expect(services.sent).toEqual([]);
+    expect(errorLog()).toEqual([NO_RECORD]);
+  });
+
+  it('sends the revocation an earlier log-out owes, without waiting for it', async () => {
+    storedEntries.set('revocations', JSON.stringify(['kept-token']));
+    services.answer('/deauthenticate', () => new Promise(() => {}));
+
+    renderApp();
+
+    expect(await screen.findByText('Login screen')).toBeOnTheScreen();
+    expect(services.sent).toEqual([
+      { method: 'POST', path: '/deauthenticate', body: { jwt: 'kept-token' } },
+    ]);
+    expect(errorLog()).toEqual([NO_RECORD]);
   });
 
   it('goes to Home with a session ending in 49 hours, without any request', async () => {
@@ -82,6 +103,10 @@ describe('start-up', () => {
     expect(services.sent.map((request) => request.path)).toEqual(['/refresh']);
     expect(storedEntries.get('session')).toBe(record);
     expect(Alert.alert).not.toHaveBeenCalled();
+    expect(errorLog()).toEqual([
+      'Non-Zorva Error: Network Error',
+      expect.stringMatching(/^Non-Zorva Error Payload: /),
+    ]);
   });
 
   it.each([
@@ -102,6 +127,7 @@ describe('start-up', () => {
 
       await screen.findByText('Login screen');
       expect(tabletFlagAtFirstDraw.Login).toBe(isTablet);
+      expect(errorLog()).toEqual([NO_RECORD]);
     },
   );
 
@@ -125,7 +151,6 @@ describe('start-up', () => {
     { outcome: 'a failure', result: () => Promise.reject(new Error('denied')), held: null },
   ])('asks for a push token and holds $outcome, then goes on', async ({ result, held }) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     jest.mocked(requestAndGeneratePushNotificationToken).mockImplementation(result);
 
     const { store } = renderApp();
@@ -133,6 +158,7 @@ describe('start-up', () => {
     await screen.findByText('Login screen');
     expect(log).toHaveBeenCalledWith('no push token was found on start up, requesting token...');
     expect(store.getState().auth.pushToken).toBe(held);
+    expect(errorLog()).toContain(NO_RECORD);
   });
 
   it('does not ask for a push token that the store already holds', async () => {
@@ -140,5 +166,6 @@ describe('start-up', () => {
 
     await screen.findByText('Login screen');
     expect(requestAndGeneratePushNotificationToken).not.toHaveBeenCalled();
+    expect(errorLog()).toEqual([NO_RECORD]);
   });
 });

@@ -7,7 +7,12 @@ import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { type AppDispatch } from '../../app/store';
 import { requestAndGeneratePushNotificationToken } from '../../services/HelperMethods';
 import { log, logError } from '../../services/logger';
-import { refreshAuthStatus, setPushToken } from '../../store/auth/authActions';
+import {
+  logUnrevoked,
+  refreshAuthStatus,
+  revokeKeptTokens,
+  setPushToken,
+} from '../../store/auth/authActions';
 import { Fonts } from '../../theme/fonts';
 
 const UNKNOWN_DEVICE = 'UNKNOWN DEVICE';
@@ -47,6 +52,8 @@ export function useStartupTasks(onDone: (signedIn: boolean) => void): void {
 
   useEffect(() => {
     let active = true;
+    // Revocations that earlier log-outs owe, sent beside the start-up and never waited for.
+    dispatch(revokeKeptTokens()).catch(logUnrevoked);
     const run = async () => {
       await Promise.all([
         loadFonts(),

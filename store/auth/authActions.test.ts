@@ -4,6 +4,7 @@
 import { HttpResponse } from 'msw';
 
 import { createAppStore, type RootState } from '../../app/store';
+import { NO_CONNECTION_MESSAGE as NO_CONNECTION } from '../../services/errors';
 import { AuthGateway, removeAuthorizationHeader, ZorvaGateway } from '../../services/gateways';
 import { setUpServiceMock } from '../../services/testing/serviceMock';
 import {
@@ -20,6 +21,7 @@ import {
   login,
   logout,
   refreshAuthStatus,
+  revokeKeptTokens,
   setPushToken,
 } from './authActions';
 import { AUTHENTICATE, SET_PUSH_TOKEN } from './authActionTypes';
@@ -50,6 +52,15 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** Waits, without any timer, until the operations the app started but did not wait for are done. */
+const waitForCondition = async (condition: () => Promise<boolean>) => {
+  for (let attempt = 0; attempt < 200; attempt++) {
+    if (await condition()) return;
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+  throw new Error('The condition was never met.');
+};
+
 const storeWith = (auth: Partial<RootState['auth']> = {}) =>
   createAppStore({ auth: { authToken: null, pushToken: null, ...auth } });
 
@@ -65,7 +76,7 @@ const recordText = (authToken: string, expiresAt: number, pushToken?: string) =>
     expirationDate: new Date(expiresAt).toISOString(),
   });
 
-const answerWith = (path: string, reply: () => Response) =>
+const answerWith = (path: string, reply: Parameters<typeof services.answer>[2]) =>
   services.answer('post', `${auth}${path}`, reply);
 
 describe('the plain actions', () => {
@@ -97,8 +108,8 @@ describe('login', () => {
     expect(services.sent).toEqual([
       expect.objectContaining({ method: 'POST', path: '/vesk3', body }),
     ]);
-    expect(services.sent[0].body).toStrictEqual(body);
-    expect(services.sent[0].headers.authorization).toBeUndefined();
+    expect(services.sent[0]?.body).toStrictEqual(body);
+    expect(services.sent[0]?.headers.authorization).toBeUndefined();
     expect(store.getState().auth).toEqual({ authToken: token, pushToken: null });
     expect(authorization()).toBe(`Bearer ${token}`);
     await expect(storedRecord()).resolves.toBe(
@@ -185,7 +196,7 @@ describe('refreshAuthStatus', () => {
 
     await storeWith().dispatch(refreshAuthStatus());
 
-    expect(services.sent[0].body).toStrictEqual({ jwt: oldToken });
+    expect(services.sent[0]?.body).toStrictEqual({ jwt: oldToken });
     expect(await storedRecord()).not.toContain('pushToken');
   });
 
@@ -244,18 +255,16 @@ describe('refreshAuthStatus', () => {
     ]);
   });
 
-  it("fails with the parser's message for a record that is not JSON, without logging out", async () => {
-    storedEntries.set('session', '{"authToken":');
-    let parserMessage = '';
-    try {
-      JSON.parse('{"authToken":');
-    } catch (error) {
-      parserMessage = (error as Error).message;
-    }
+  it("fails with a sentence, not the parser's message, for a record that is not JSON", async () => {
+    const token = sessionToken(NOW + 72 * HOUR);
+    storedEntries.set('session', `{"authToken":"${token}",`);
     const store = storeWith({ authToken: 'current' });
 
-    await expect(store.dispatch(refreshAuthStatus())).rejects.toThrow(new Error(parserMessage));
+    await expect(store.dispatch(refreshAuthStatus())).rejects.toThrow(
+      new Error('Your saved session could not be read. Please sign in again.'),
+    );
     expect(store.getState().auth.authToken).toBe('current');
+    expect(errorLines).toEqual(['Zorva Error: The stored session record is not valid JSON.']);
   });
 
   it.each([
@@ -268,7 +277,7 @@ describe('refreshAuthStatus', () => {
         ),
       'Please sign in again.',
     ],
-    ['gets no answer', () => HttpResponse.error(), 'Network error'],
+    ['gets no answer', () => HttpResponse.error(), NO_CONNECTION],
   ])('leaves the record and the slice when the refresh %s', async (_, reply, message) => {
     const oldToken = stored(NOW + HOUR, PUSH);
     const before = storedEntries.get('session');
@@ -297,34 +306,120 @@ describe('refreshAuthStatus', () => {
 describe('logout', () => {
   const token = sessionToken(NOW + 72 * HOUR);
 
-  it('clears the local session once the service confirms; the push token stays', async () => {
-    storedEntries.set('session', recordText(token, NOW + 72 * HOUR, PUSH));
-    answerWith('/deauthenticate', () => HttpResponse.json({ status: 'ok' }));
-    const store = storeWith({ authToken: token, pushToken: PUSH });
-    store.dispatch(authenticate(token));
+  const kept = async () => {
+    await storedRecord(); // every storage operation issued so far is done
+    const text = storedEntries.get('revocations');
+    return text === undefined ? [] : (JSON.parse(text) as string[]);
+  };
 
-    await store.dispatch(logout(token));
+  const signedIn = () => {
+    storedEntries.set('session', recordText(token, NOW + 72 * HOUR, PUSH));
+    const store = storeWith({ pushToken: PUSH });
+    store.dispatch(authenticate(token));
+    return store;
+  };
+
+  it.each([
+    ['confirms', () => HttpResponse.json({ status: 'ok' }), null, []],
+    [
+      'refuses the token as revoked already',
+      () => HttpResponse.json({ internal: 'revoked', external: 'Signed out.' }, { status: 401 }),
+      'Signed out.',
+      [],
+    ],
+    ['gives no answer', () => HttpResponse.error(), NO_CONNECTION, [token]],
+    [
+      'fails itself',
+      () => new HttpResponse(null, { status: 503 }),
+      'Something went wrong.',
+      [token],
+    ],
+  ])(
+    'ends the session on the device when the service %s',
+    async (_, reply, failure, keptTokens) => {
+      answerWith('/deauthenticate', reply);
+      const store = signedIn();
+
+      const outcome = store.dispatch(logout(token));
+      if (failure === null) {
+        await outcome;
+      } else {
+        await expect(outcome).rejects.toThrow(new Error(failure));
+      }
+
+      expect(services.sent.map((request) => [request.path, request.body])).toEqual([
+        ['/deauthenticate', { jwt: token }],
+      ]);
+      expect(authorization()).toBeUndefined();
+      expect(store.getState().auth).toEqual({ authToken: null, pushToken: PUSH });
+      await expect(storedRecord()).resolves.toBeNull();
+      await expect(kept()).resolves.toEqual(keptTokens);
+      await expect(store.dispatch(refreshAuthStatus())).rejects.toThrow("You've been logged out.");
+      expect(errorLines.join('\n')).not.toContain(token);
+    },
+  );
+
+  it('revokes the kept token at the next start with a connection, then forgets it', async () => {
+    answerWith('/deauthenticate', () => HttpResponse.error());
+    await expect(signedIn().dispatch(logout(token))).rejects.toThrow(NO_CONNECTION);
+
+    // the next start, still without a connection: the token stays kept
+    await storeWith().dispatch(revokeKeptTokens());
+    await expect(kept()).resolves.toEqual([token]);
+
+    // and with one: the service revokes it
+    answerWith('/deauthenticate', () => HttpResponse.json({ status: 'ok' }));
+    await storeWith().dispatch(revokeKeptTokens());
 
     expect(services.sent.map((request) => [request.path, request.body])).toEqual([
       ['/deauthenticate', { jwt: token }],
+      ['/deauthenticate', { jwt: token }],
+      ['/deauthenticate', { jwt: token }],
     ]);
-    expect(authorization()).toBeUndefined();
-    expect(store.getState().auth).toEqual({ authToken: null, pushToken: PUSH });
-    await expect(store.dispatch(refreshAuthStatus())).rejects.toThrow("You've been logged out.");
-    expect(store.getState().auth.pushToken).toBe(PUSH);
+    await expect(kept()).resolves.toEqual([]);
+    expect(storedEntries.has('revocations')).toBe(false);
   });
 
-  it('changes nothing locally when the service cannot be reached', async () => {
-    storedEntries.set('session', recordText(token, NOW + 72 * HOUR));
-    answerWith('/deauthenticate', () => HttpResponse.error());
-    const store = storeWith({ authToken: token });
-    store.dispatch(authenticate(token));
+  it('revokes the kept tokens after the next sign-in', async () => {
+    const earlier = sessionToken(NOW + 24 * HOUR);
+    storedEntries.set('revocations', JSON.stringify([earlier]));
+    answerWith('/vesk3', () => HttpResponse.json({ jwt: token }));
+    answerWith('/deauthenticate', () => HttpResponse.json({ status: 'ok' }));
 
-    await expect(store.dispatch(logout(token))).rejects.toThrow('Network error');
+    await storeWith().dispatch(login('123456'));
 
-    expect(authorization()).toBe(`Bearer ${token}`);
-    expect(store.getState().auth.authToken).toBe(token);
-    await expect(storedRecord()).resolves.toBe(recordText(token, NOW + 72 * HOUR));
+    await waitForCondition(async () => (await kept()).length === 0);
+    expect(services.sent.map((request) => [request.path, request.body])).toEqual([
+      ['/vesk3', { accessCode: '123456' }],
+      ['/deauthenticate', { jwt: earlier }],
+    ]);
+  });
+
+  it('keeps every unrevoked token, and forgets those the service refuses', async () => {
+    const [first, second, third] = [1, 2, 3].map((hours) => sessionToken(NOW + hours * HOUR));
+    storedEntries.set('revocations', JSON.stringify([first, second, third]));
+    answerWith('/deauthenticate', ({ body }) =>
+      (body as { jwt: string }).jwt === first
+        ? HttpResponse.json({ internal: 'expired', external: 'Expired.' }, { status: 401 })
+        : HttpResponse.error(),
+    );
+
+    await storeWith().dispatch(revokeKeptTokens());
+
+    await expect(kept()).resolves.toEqual([second, third]);
+    expect(services.sent.map((request) => request.body)).toEqual([{ jwt: first }, { jwt: second }]);
+  });
+
+  it('drops a kept entry it cannot read, and logs that', async () => {
+    storedEntries.set('revocations', '["eyJ');
+
+    await storeWith().dispatch(revokeKeptTokens());
+
+    expect(services.sent).toEqual([]);
+    expect(storedEntries.has('revocations')).toBe(false);
+    expect(errorLines).toEqual([
+      'The tokens kept for revocation could not be read; they are dropped.',
+    ]);
   });
 });
 

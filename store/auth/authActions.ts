@@ -1,3 +1,5 @@
+import { isAxiosError } from 'axios';
+
 import { type AppThunk } from '../../app/store';
 import {
   AuthPaths,
@@ -7,14 +9,14 @@ import {
   type SignInRequest,
   type TokenResponse,
 } from '../../services/contract';
-import { AppError, handleError } from '../../services/errors';
+import { AppError, gotNoAnswer, handleError } from '../../services/errors';
 import {
   AuthGateway,
   removeAuthorizationHeader,
   setAuthorizationHeader,
 } from '../../services/gateways';
 import { decodeJWT } from '../../services/jwt';
-import { logError } from '../../services/logger';
+import { log, logError } from '../../services/logger';
 import { sessionStore } from '../../services/sessionStorage';
 
 import {
@@ -25,6 +27,7 @@ import {
   SET_PUSH_TOKEN,
   type SetPushTokenAction,
 } from './authActionTypes';
+import { changeKeptTokens, keepForRevocation } from './keptRevocations';
 import { readSessionRecord, SESSION_KEY, writeSessionRecord } from './sessionRecord';
 
 /** A session that ends sooner than this is refreshed by the session check. */
@@ -74,6 +77,8 @@ export const login =
     } catch (error) {
       handleError(error);
     }
+    // The service has just answered: a good moment for the revocations still owed.
+    dispatch(revokeKeptTokens()).catch(logUnrevoked);
   };
 
 /**
@@ -124,20 +129,67 @@ export const deleteDataFromStorage =
     }
   };
 
+/** Logs a failed attempt at the kept revocations, which nobody waits for. */
+export const logUnrevoked = (error: unknown): void => {
+  log('The kept tokens were not revoked: ', (error as Error).message);
+};
+
+/** A revocation that did not happen and may later: no answer, or a failure of the service. */
+const worthRetrying = (failure: unknown): boolean =>
+  gotNoAnswer(failure) || (isAxiosError(failure) && (failure.response?.status ?? 0) >= 500);
+
+const sendRevocation = async (token: string): Promise<void> => {
+  const body: DeauthenticateRequest = { jwt: token };
+  await AuthGateway.post(AuthPaths.deauthenticate, body);
+};
+
 /**
- * Revokes the token at the authentication service; only when it confirms is the local session
- * cleared (record, header, slice token). The push token stays in the slice.
+ * Ends the session on the device at once (record, header, slice token; the push token stays),
+ * then asks the authentication service to revoke the token. A device shared by a kitchen's
+ * staff must never stay signed in after "Log Out", answer or not: when the request gets no
+ * answer, the token alone is kept and revoked at the next start or sign-in. A refusal means
+ * the token is revoked or expired already. Fails with the request's failure, for the log.
  */
 export const logout =
   (token: string): AppThunk =>
   async (dispatch) => {
+    void dispatch(deleteDataFromStorage(SESSION_KEY));
+    removeAuthorizationHeader();
+    dispatch(loggedOut);
     try {
-      const body: DeauthenticateRequest = { jwt: token };
-      await AuthGateway.post(AuthPaths.deauthenticate, body);
-      void dispatch(deleteDataFromStorage(SESSION_KEY));
-      removeAuthorizationHeader();
-      dispatch(loggedOut);
+      await sendRevocation(token);
     } catch (error) {
+      if (worthRetrying(error)) {
+        await keepForRevocation(token).catch((storageError: unknown) => {
+          logError('The token could not be kept for revocation: ', storageError);
+        });
+      }
       handleError(error);
     }
   };
+
+/**
+ * Sends the tokens that earlier log-outs could not have revoked, and forgets each one the
+ * service answered for (revoked, or refused as revoked or expired already). Without an answer
+ * the rest stay kept for the next attempt.
+ */
+export const revokeKeptTokens = (): AppThunk => async () => {
+  try {
+    await changeKeptTokens(async (tokens) => {
+      for (const [index, token] of tokens.entries()) {
+        try {
+          await sendRevocation(token);
+        } catch (error) {
+          if (worthRetrying(error)) {
+            log('The revocation did not happen; the kept tokens wait for the next attempt.');
+            return tokens.slice(index);
+          }
+          // A refusal: this token no longer opens a session.
+        }
+      }
+      return [];
+    });
+  } catch (error) {
+    handleError(error);
+  }
+};

@@ -1,3 +1,4 @@
+import { AppError } from '../../services/errors';
 import { logError } from '../../services/logger';
 import { sessionStore } from '../../services/sessionStorage';
 
@@ -39,11 +40,24 @@ export const writeSessionRecord = (
   });
 };
 
+export const UNREADABLE_SESSION_MESSAGE =
+  'Your saved session could not be read. Please sign in again.';
+
+/** The record's JSON; a text that is none fails with a sentence for the user (the parser's own
+ * message quotes the text, token included, and means nothing to a user). */
+const parseRecord = (text: string): unknown => {
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new AppError('The stored session record is not valid JSON.', UNREADABLE_SESSION_MESSAGE);
+  }
+};
+
 /** The members of a stored record as far as they have the right kind; anything else is none. */
 export const readSessionRecord = (
   text: string,
 ): { authToken?: string; pushToken?: string; expiry: number } => {
-  const parsed: unknown = JSON.parse(text);
+  const parsed = parseRecord(text);
   const record = (typeof parsed === 'object' && parsed !== null ? parsed : {}) as Record<
     string,
     unknown

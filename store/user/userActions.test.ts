@@ -4,12 +4,14 @@
 import { HttpResponse } from 'msw';
 
 import { createAppStore } from '../../app/store';
+import { NO_CONNECTION_MESSAGE } from '../../services/errors';
 import {
   removeAuthorizationHeader,
   setAuthorizationHeader,
   ZorvaGateway,
 } from '../../services/gateways';
 import { setUpServiceMock } from '../../services/testing/serviceMock';
+import { recordErrorLog } from '../../testing/errorLog';
 
 import { getMe, setMode } from './userActions';
 import { SET_MODE } from './userActionTypes';
@@ -20,7 +22,6 @@ const meUrl = `${ZorvaGateway.defaults.baseURL}/me`;
 const previous = { customerName: 'Earlier Customer', veskDonation: true };
 
 beforeEach(() => {
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   setAuthorizationHeader('token-1');
 });
 afterEach(() => {
@@ -49,7 +50,7 @@ describe('getMe', () => {
     expect(services.sent).toEqual([
       expect.objectContaining({ method: 'GET', path: '/me', query: {}, body: undefined }),
     ]);
-    expect(services.sent[0].headers.authorization).toBe('Bearer token-1');
+    expect(services.sent[0]?.headers.authorization).toBe('Bearer token-1');
     expect(store.getState().user).toEqual({
       me: {
         customerName: 'Harbor Bistro',
@@ -68,20 +69,29 @@ describe('getMe', () => {
       'an error status',
       () => HttpResponse.json({ internal: 'x', external: 'Profile unavailable.' }, { status: 503 }),
       'Profile unavailable.',
+      'Zorva Error: x',
     ],
-    ['no answer', () => HttpResponse.error(), 'Network error'],
+    [
+      'no answer',
+      () => HttpResponse.error(),
+      NO_CONNECTION_MESSAGE,
+      'Non-Zorva Error: Network error',
+    ],
     [
       'an answer that is not an object',
       () => HttpResponse.json(['not', 'a', 'profile']),
       'The profile sent by the service is not a JSON object.',
+      'Non-Zorva Error: The profile sent by the service is not a JSON object.',
     ],
-  ])('keeps the previous profile after %s', async (_, reply, message) => {
+  ])('keeps the previous profile after %s', async (_, reply, message, logged) => {
+    const errorLog = recordErrorLog();
     services.answer('get', meUrl, reply);
     const store = storeWithProfile();
 
     await expect(store.dispatch(getMe())).rejects.toThrow(new Error(message));
 
     expect(store.getState().user.me).toBe(previous);
+    expect(errorLog()[0]).toBe(logged);
   });
 });
 
