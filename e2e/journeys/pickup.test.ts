@@ -171,7 +171,7 @@ describe('Pickup in a time window or without one', () => {
 
   journey(
     'State University Dining picks the address without a recipient and requests a pickup',
-    async ({ context, guard }) => {
+    async ({ context, guard, screenshot }) => {
       const page = await openApp(context);
       const api = await signInAs(page, UNIVERSITY);
       const cartId = await donationOf(api, 2, 15);
@@ -190,6 +190,7 @@ describe('Pickup in a time window or without one', () => {
       ]);
       await page.getByText('Location 2', { exact: true }).waitFor({ state: 'visible' });
       await checkAccessibility(page, 'Addresses');
+      await screenshot('pickup-addresses');
 
       const offers = nextOffers(page);
       await page.getByRole('button', { name: /^Biological Field Station, / }).click();
@@ -197,6 +198,7 @@ describe('Pickup in a time window or without one', () => {
       await headerTitle(page, 'Select Pickup Time').waitFor({ state: 'visible' });
       await page.getByText(NO_RECIPIENT, { exact: true }).waitFor({ state: 'visible' });
       await checkAccessibility(page, 'No recipient');
+      await screenshot('pickup-no-recipient');
 
       await control(page, 'Request a pickup').click();
       await expectAlert(page, 'Are you sure?', NO_RECIPIENT_QUESTION);
