@@ -9,8 +9,10 @@ import { MessageModal } from '../../components/MessageModal';
 import { type User } from '../../models/User';
 import { navigationRef } from '../../navigation/navigationRef';
 import { type AddressJson, type CartResponse, type PayloadJson } from '../../services/contract';
+import { NO_CONNECTION_MESSAGE } from '../../services/errors';
+import { recordErrorLog } from '../../testing/errorLog';
 import { stubGateways } from '../../testing/gatewayStub';
-import { renderScreen } from '../../testing/render';
+import { renderScreen, settle } from '../../testing/render';
 
 import { BANNER_MS, CartScreen } from './CartScreen';
 
@@ -69,8 +71,6 @@ const ROUTES = ['QrScannerForPayload', 'Payload', 'Address', 'TimeWindow', 'Conf
 
 beforeAll(() => Ionicons.loadFont());
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -84,15 +84,15 @@ const showCart = async ({
   params,
 }: { cart?: CartResponse | Record<string, unknown>; me?: User; params?: object } = {}) => {
   services.answer('/cart', () => cart);
-  const result = renderScreen(CartScreen as ComponentType<object>, {
+  const view = renderScreen(CartScreen as ComponentType<object>, {
     name: 'Cart',
     params,
     routes: ROUTES,
     preloadedState: { user: { me, isDonating: true, isEditing: false } },
   });
   // Answers are in memory: settling the pending promises is enough, and lets no time pass.
-  await act(async () => {});
-  return result;
+  await settle();
+  return view;
 };
 
 const pickupButton = (
@@ -101,6 +101,11 @@ const pickupButton = (
 const pathsSent = () => services.sent.map(({ method, path }) => `${method} ${path}`);
 const alertTitles = () => jest.mocked(Alert.alert).mock.calls.map(([title]) => title);
 const exactly = { normalizer: (text: string) => text };
+/** The error lines of a request that got no answer. */
+const noAnswerLog = [
+  'Non-Zorva Error: Network Error',
+  expect.stringMatching(/^Non-Zorva Error Payload: /),
+];
 
 describe('CartScreen', () => {
   it('shows only the loading view until the first load, then the cart', async () => {
@@ -118,26 +123,27 @@ describe('CartScreen', () => {
   });
 
   it('keeps the loading view and alerts when the first load fails', async () => {
+    const errorLog = recordErrorLog();
     services.failWithoutNetwork('/cart');
     renderScreen(CartScreen as ComponentType<object>, { name: 'Cart', routes: ROUTES });
-    await act(async () => {});
+    await settle();
 
-    expect(Alert.alert).toHaveBeenCalledWith('An error occurred.', 'Network Error', [
+    expect(Alert.alert).toHaveBeenCalledWith('An error occurred.', NO_CONNECTION_MESSAGE, [
       { text: 'Okay' },
     ]);
     expect(screen.queryByRole('button')).not.toBeOnTheScreen();
+    expect(errorLog()).toEqual(noAnswerLog);
   });
 
   it.each(['yesterday', '', null])(
     'shows the header without a date when createdAt is %p',
     async (createdAt) => {
+      const errorLog = recordErrorLog();
       await showCart({ cart: { ...cartOf(container('ZV-B1001', 12.5)), createdAt } });
 
       expect(screen.getByText('Started on')).toBeOnTheScreen();
       expect(screen.getByText(/^Container: 1/)).toBeOnTheScreen();
-      expect(console.error).toHaveBeenCalledWith(
-        expect.stringContaining('HelperMethods.parseDate error'),
-      );
+      expect(errorLog()).toEqual([expect.stringContaining('HelperMethods.parseDate error')]);
     },
   );
 
@@ -172,7 +178,7 @@ describe('CartScreen', () => {
     expect(StyleSheet.flatten(pickupButton().props.style).opacity).toBe(disabled ? 0.5 : 1);
 
     fireEvent.press(pickupButton());
-    await act(async () => {});
+    await settle();
 
     expect(pathsSent().filter((path) => path !== 'GET /cart')).toEqual(
       disabled ? [] : ['GET /address', 'POST /pickup/request'],
@@ -261,18 +267,20 @@ describe('CartScreen', () => {
     ['the address load', '/address'],
     ['the pickup request', '/pickup/request'],
   ])('alerts when %s fails and lets the user press again', async (_case, failing) => {
+    const errorLog = recordErrorLog();
     services.answer('/address', () => [mainStreet]);
     services.answer('/pickup/request', () => ({ status: 'ok' }));
     services.failWithoutNetwork(failing);
     await showCart();
 
     fireEvent.press(pickupButton());
-    await act(async () => {});
+    await settle();
 
-    expect(Alert.alert).toHaveBeenCalledWith('An error occurred.', 'Network Error', [
+    expect(Alert.alert).toHaveBeenCalledWith('An error occurred.', NO_CONNECTION_MESSAGE, [
       { text: 'Okay' },
     ]);
     expect(screen.queryByText('Confirmation')).not.toBeOnTheScreen();
+    expect(errorLog()).toEqual(noAnswerLog);
 
     services.answer(failing, () => (failing === '/address' ? [mainStreet] : { status: 'ok' }));
     fireEvent.press(pickupButton());
@@ -285,7 +293,7 @@ describe('CartScreen', () => {
     });
 
     fireEvent.press(pickupButton());
-    await act(async () => {});
+    await settle();
 
     expect(jest.mocked(Alert.alert).mock.calls).toEqual([
       [
