@@ -10,7 +10,7 @@ import { type User } from '../../models/User';
 import { navigationRef } from '../../navigation/navigationRef';
 import { type AddressJson, type CartResponse, type PayloadJson } from '../../services/contract';
 import { NO_CONNECTION_MESSAGE } from '../../services/errors';
-import { recordErrorLog } from '../../testing/errorLog';
+import { NO_ANSWER_LINES, recordErrorLog } from '../../testing/errorLog';
 import { stubGateways } from '../../testing/gatewayStub';
 import { renderScreen, settle } from '../../testing/render';
 
@@ -101,11 +101,6 @@ const pickupButton = (
 const pathsSent = () => services.sent.map(({ method, path }) => `${method} ${path}`);
 const alertTitles = () => jest.mocked(Alert.alert).mock.calls.map(([title]) => title);
 const exactly = { normalizer: (text: string) => text };
-/** The error lines of a request that got no answer. */
-const noAnswerLog = [
-  'Non-Zorva Error: Network Error',
-  expect.stringMatching(/^Non-Zorva Error Payload: /),
-];
 
 describe('CartScreen', () => {
   it('shows only the loading view until the first load, then the cart', async () => {
@@ -132,7 +127,7 @@ describe('CartScreen', () => {
       { text: 'Okay' },
     ]);
     expect(screen.queryByRole('button')).not.toBeOnTheScreen();
-    expect(errorLog()).toEqual(noAnswerLog);
+    expect(errorLog()).toEqual(NO_ANSWER_LINES);
   });
 
   it.each(['yesterday', '', null])(
@@ -280,7 +275,7 @@ describe('CartScreen', () => {
       { text: 'Okay' },
     ]);
     expect(screen.queryByText('Confirmation')).not.toBeOnTheScreen();
-    expect(errorLog()).toEqual(noAnswerLog);
+    expect(errorLog()).toEqual(NO_ANSWER_LINES);
 
     services.answer(failing, () => (failing === '/address' ? [mainStreet] : { status: 'ok' }));
     fireEvent.press(pickupButton());

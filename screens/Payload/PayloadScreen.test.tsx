@@ -10,10 +10,12 @@ import { type Payload } from '../../models/Payload';
 import { type PayloadContent } from '../../models/PayloadContent';
 import { navigationRef } from '../../navigation/navigationRef';
 import { type PayloadContentJson } from '../../services/contract';
+import { NO_CONNECTION_MESSAGE } from '../../services/errors';
 import { setWorkingPayload } from '../../store/payload/payloadActions';
 import { initialPayloadState } from '../../store/payload/payloadReducer';
+import { NO_ANSWER_LINES, recordErrorLog } from '../../testing/errorLog';
 import { stubGateways } from '../../testing/gatewayStub';
-import { renderScreen } from '../../testing/render';
+import { renderScreen, settle } from '../../testing/render';
 import { Colors } from '../../theme/colors';
 
 import { BANNER_MS, PayloadScreen } from './PayloadScreen';
@@ -56,8 +58,6 @@ const ROUTES = ['Cart', 'CategorySelection', 'PayloadContent', 'ScalarOption'];
 
 beforeAll(() => Ionicons.loadFont());
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -77,7 +77,7 @@ const showPayload = async ({
   params?: object;
 } = {}) => {
   services.answer(CONTENTS_PATH, () => items);
-  const result = renderScreen(PayloadScreen as ComponentType<object>, {
+  const view = renderScreen(PayloadScreen as ComponentType<object>, {
     name: 'Payload',
     params,
     routes: ROUTES,
@@ -92,8 +92,8 @@ const showPayload = async ({
     },
   });
   // Answers are in memory: settling the pending promises is enough, and lets no time pass.
-  await act(async () => {});
-  return result;
+  await settle();
+  return view;
 };
 
 const pathsSent = () => services.sent.map(({ method, path }) => `${method} ${path}`);
@@ -156,6 +156,7 @@ describe('PayloadScreen', () => {
       false,
     ],
   ])('measures %s', async (_case, change, items, line, over) => {
+    const errorLog = recordErrorLog();
     await showPayload({ container: { ...bag, ...change }, items: items as PayloadContentJson[] });
 
     expect(totalLine()).toHaveTextContent(line);
@@ -163,6 +164,13 @@ describe('PayloadScreen', () => {
       over ? Colors.TEXT.ERROR : Colors.CARD.FONT.SUB_TITLE,
     );
     expect(addButton().props.accessibilityState).toMatchObject({ disabled: over });
+    // an item without a weight shows no weight line, and says so in the log
+    const unweighed = items.filter((item) => !('pounds' in item)).length;
+    expect(errorLog()).toEqual(
+      Array(unweighed).fill(
+        'formatPresetWeightOrUnits is missing pounds and units. Pounds: {undefined}, Units: {undefined}',
+      ),
+    );
   });
 
   it('keeps items open for change while the container is over', async () => {
@@ -236,6 +244,7 @@ describe('PayloadScreen', () => {
   });
 
   it('alerts when the items cannot be loaded and keeps the list it had', async () => {
+    const errorLog = recordErrorLog();
     services.failWithoutNetwork(CONTENTS_PATH);
     renderScreen(PayloadScreen as ComponentType<object>, {
       name: 'Payload',
@@ -245,12 +254,13 @@ describe('PayloadScreen', () => {
         payload: { ...initialPayloadState, workingPayload: bag, contents: [bread] },
       },
     });
-    await act(async () => {});
+    await settle();
 
-    expect(Alert.alert).toHaveBeenCalledWith('An error occurred.', 'Network Error', [
+    expect(Alert.alert).toHaveBeenCalledWith('An error occurred.', NO_CONNECTION_MESSAGE, [
       { text: 'Okay' },
     ]);
     expect(screen.getByText('Weight: 7.5 lb')).toBeOnTheScreen();
+    expect(errorLog()).toEqual(NO_ANSWER_LINES);
   });
 
   describe('deleting the container', () => {
@@ -286,15 +296,17 @@ describe('PayloadScreen', () => {
     it('alerts when the deletion fails and keeps the container', async () => {
       const { store } = await showPayload();
       services.failWithoutNetwork(CONTENTS_PATH);
+      const errorLog = recordErrorLog();
 
       fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
       await pressAlertButton('Yes');
 
-      expect(Alert.alert).toHaveBeenLastCalledWith('An error occurred.', 'Network Error', [
+      expect(Alert.alert).toHaveBeenLastCalledWith('An error occurred.', NO_CONNECTION_MESSAGE, [
         { text: 'Okay' },
       ]);
       expect(screen.getByRole('heading', { name: 'ZV-B1001' })).toBeOnTheScreen();
       expect(store.getState().payload.workingPayload).toEqual(bag);
+      expect(errorLog()).toEqual(NO_ANSWER_LINES);
     });
   });
 
