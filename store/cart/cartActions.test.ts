@@ -4,12 +4,14 @@
 import { HttpResponse } from 'msw';
 
 import { createAppStore } from '../../app/store';
+import { NO_CONNECTION_MESSAGE } from '../../services/errors';
 import {
   removeAuthorizationHeader,
   setAuthorizationHeader,
   ZorvaGateway,
 } from '../../services/gateways';
 import { setUpServiceMock } from '../../services/testing/serviceMock';
+import { recordErrorLog } from '../../testing/errorLog';
 
 import { addPayload, deletePayload, getCart } from './cartActions';
 import { type CartState } from './cartReducer';
@@ -176,7 +178,7 @@ describe('a failure keeps the cart as it was and calls no callback', () => {
       '/cart',
       () => HttpResponse.error(),
       () => getCart(),
-      'Network error',
+      NO_CONNECTION_MESSAGE,
     ],
     [
       'the cart has no list of containers',
@@ -232,7 +234,7 @@ describe('a failure keeps the cart as it was and calls no callback', () => {
   });
 
   it.each([undefined, ''])('sends nothing while no cart is loaded (%p)', async (cartId) => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const errorLog = recordErrorLog();
     const store = createAppStore();
     const done = jest.fn();
 
@@ -245,5 +247,8 @@ describe('a failure keeps the cart as it was and calls no callback', () => {
 
     expect(services.sent).toEqual([]);
     expect(done).not.toHaveBeenCalled();
+    expect(errorLog()).toEqual(
+      Array(2).fill('Zorva Error: No cart identifier: the open cart has not been loaded.'),
+    );
   });
 });

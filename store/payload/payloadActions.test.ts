@@ -5,8 +5,10 @@ import { HttpResponse } from 'msw';
 
 import { createAppStore } from '../../app/store';
 import { type CategoryJson } from '../../services/contract';
+import { NO_CONNECTION_MESSAGE } from '../../services/errors';
 import { ZorvaGateway } from '../../services/gateways';
 import { setUpServiceMock } from '../../services/testing/serviceMock';
+import { recordErrorLog } from '../../testing/errorLog';
 
 import {
   deletePayloadContent,
@@ -244,7 +246,7 @@ describe('a failure keeps the items as they were and calls no callback', () => {
       '/cart/:c/:p',
       () => HttpResponse.error(),
       () => getPayloadContents('p 1', 'cart-1'),
-      'Network error',
+      NO_CONNECTION_MESSAGE,
     ],
     [
       'a save is refused',
@@ -303,12 +305,15 @@ describe('a failure keeps the items as they were and calls no callback', () => {
   });
 
   it('sends nothing while no cart is loaded', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const errorLog = recordErrorLog();
     const store = storeWithContents();
     await expect(store.dispatch(getPayloadContents('p 1', undefined))).rejects.toThrow(
       'Your cart is not loaded yet.',
     );
     expect(services.sent).toEqual([]);
     expect(store.getState().payload).toBe(previous);
+    expect(errorLog()).toEqual([
+      'Zorva Error: No cart identifier: the open cart has not been loaded.',
+    ]);
   });
 });
