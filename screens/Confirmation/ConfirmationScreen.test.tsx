@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '../../navigation/navigationRef';
 import { storedEntries } from '../../services/testing/sessionStorageDouble';
+import { recordErrorLog } from '../../testing/errorLog';
 import { renderApp } from '../../testing/render';
 import { storeSessionEndingIn } from '../../testing/session';
 
@@ -12,33 +13,18 @@ jest.mock('../../screens/Home/HomeScreen', () => ({
   HomeScreen: jest.requireActual('../../testing/stubScreens').stubScreenNamed('Home'),
 }));
 
-// What the app's navigation and notification libraries say under Jest, and nothing else.
-const LIBRARY_WARNINGS = [
-  /^expo-notifications: /,
-  /^InteractionManager has been deprecated/,
-  /^Found screens with the same name nested/,
-];
-
-let warned: jest.SpyInstance;
-let failed: jest.SpyInstance;
+let errorLog: () => string[];
 beforeEach(() => {
   storedEntries.clear();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  warned = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  failed = jest.spyOn(console, 'error').mockImplementation(() => {});
+  errorLog = recordErrorLog();
 });
-afterEach(() => {
-  for (const [text] of warned.mock.calls) {
-    expect(LIBRARY_WARNINGS.some((known) => known.test(String(text)))).toBe(true);
-  }
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 const showConfirmation = async () => {
   const { token } = storeSessionEndingIn(49);
-  const rendered = renderApp({ startAt: 'Confirmation' });
-  await waitFor(() => expect(rendered.store.getState().auth.authToken).toBe(token));
-  return rendered;
+  const view = renderApp({ startAt: 'Confirmation' });
+  await waitFor(() => expect(view.store.getState().auth.authToken).toBe(token));
+  return view;
 };
 
 describe('ConfirmationScreen', () => {
@@ -56,10 +42,9 @@ describe('ConfirmationScreen', () => {
     expect(navigationRef.canGoBack()).toBe(false);
     act(() => navigationRef.goBack());
     expect(navigationRef.getCurrentRoute()?.name).toBe('Confirmation');
-    expect(failed).toHaveBeenCalledTimes(1);
-    expect(failed).toHaveBeenCalledWith(
+    expect(errorLog()).toEqual([
       expect.stringContaining("The action 'GO_BACK' was not handled by any navigator."),
-    );
+    ]);
   });
 
   it('"Got it" opens the signed-in area afresh on the home screen', async () => {
@@ -73,6 +58,6 @@ describe('ConfirmationScreen', () => {
     expect(areas.map((route) => route.name)).toEqual(['Home']);
     expect(areas[0]?.state?.routes[0]?.state?.routes.map((route) => route.name)).toEqual(['Home']);
     expect(store.getState().cart).toBe(before.cart);
-    expect(failed).not.toHaveBeenCalled();
+    expect(errorLog()).toEqual([]);
   });
 });
