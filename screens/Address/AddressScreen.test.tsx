@@ -5,7 +5,7 @@ import { Alert, type AlertButton, FlatList, RefreshControl } from 'react-native'
 import { type Address } from '../../models/Address';
 import { navigationRef } from '../../navigation/navigationRef';
 import { stubGateways } from '../../testing/gatewayStub';
-import { renderScreen } from '../../testing/render';
+import { renderScreen, settle } from '../../testing/render';
 import { Colors } from '../../theme/colors';
 
 import { AddressScreen } from './AddressScreen';
@@ -63,7 +63,7 @@ const noLabel: Address = {
 const emptyLabel: Address = { id: 'adr-3', street: '300 Quad Rd', label: '', geoHash: 'dp0y' };
 
 const show = async (addresses: Address[], workingAddress: Address = {}) => {
-  const result = renderScreen(AddressScreen as ComponentType<object>, {
+  const view = renderScreen(AddressScreen as ComponentType<object>, {
     name: 'Address',
     routes: ['TimeWindow'],
     preloadedState: {
@@ -71,8 +71,8 @@ const show = async (addresses: Address[], workingAddress: Address = {}) => {
     },
   });
   // the chevron's icon font settles after the first drawing
-  await act(async () => {});
-  return result;
+  await settle();
+  return view;
 };
 
 const cardLabels = () =>
@@ -102,10 +102,13 @@ describe('AddressScreen', () => {
   it('titles a card without a label on the third place "Location 3" and an empty label empty', async () => {
     await show([emptyLabel, northHall, { ...noLabel, geoHash: undefined }]);
 
-    const titles = screen
-      .getAllByRole('button')
-      .map((card) => card.findAllByType('Text' as never)[0]?.props.children);
-    expect(titles).toEqual(['', 'North Hall', 'Location 3']);
+    expect(cardLabels()).toEqual([
+      '300 Quad Rd,  , ',
+      'North Hall, 100 College Ave, Springfield IL, 62701',
+      'Location 3, 200 College Ave, Springfield IL, 62702',
+    ]);
+    expect(screen.getByText('Location 3')).toBeOnTheScreen();
+    expect(screen.queryByText('Location 1')).not.toBeOnTheScreen();
   });
 
   it('keeps both cards of two addresses with the same geohash, without a key warning', async () => {
@@ -125,14 +128,14 @@ describe('AddressScreen', () => {
     const chosen = () => store.getState().requestDriver.workingAddress;
 
     fireEvent.press(screen.getByRole('button', { name: /^Location 2/ }));
-    await act(async () => {});
+    await settle();
     expect(chosen()).toBe(store.getState().requestDriver.addresses[1]);
     expect(screen.getByText('TimeWindow')).toBeOnTheScreen();
 
     // back from the time windows, the list is unchanged and another card replaces the choice
     act(() => navigationRef.goBack());
     fireEvent.press(screen.getByRole('button', { name: /^North Hall/ }));
-    await act(async () => {});
+    await settle();
     expect(chosen()).toBe(store.getState().requestDriver.addresses[0]);
     expect(screen.getByText('TimeWindow')).toBeOnTheScreen();
     expect(services.sent).toEqual([]);

@@ -8,7 +8,7 @@ import { type TimeWindowOffer } from '../../models/TimeWindow';
 import { type User } from '../../models/User';
 import { makeToken } from '../../services/testing/tokens';
 import { stubGateways } from '../../testing/gatewayStub';
-import { renderScreen } from '../../testing/render';
+import { renderScreen, settle } from '../../testing/render';
 
 import { ADDRESS_MISSING } from './AddressMissingView';
 import { fakeAppState } from './fakeAppState';
@@ -91,13 +91,13 @@ const show = async ({ workingAddress = harbor, me = {}, timeWindows = [] }: Setu
     cart: { id: 'cart-7', createdAt: '2026-12-23T08:00:00Z', payloads: [], totalWeight: 0 },
     requestDriver: { addresses: [], workingAddress, timeWindows, workingTimeWindow: {} },
   };
-  const result = renderScreen(TimeWindowScreen as ComponentType<object>, {
+  const view = renderScreen(TimeWindowScreen as ComponentType<object>, {
     name: 'TimeWindow',
     routes: ['Confirm', 'Address'],
     preloadedState,
   });
-  await act(async () => {});
-  return result;
+  await settle();
+  return view;
 };
 
 const paths = () => services.sent.map((request) => `${request.method} ${request.path}`);
@@ -110,7 +110,7 @@ const pressInAlert = (text: string) =>
   );
 const press = async (name: string) => {
   fireEvent.press(screen.getByRole('button', { name }));
-  await act(async () => {});
+  await settle();
 };
 /** What a person sees: the texts and the controls, in order. */
 const shownView = () => ({
@@ -167,7 +167,7 @@ describe('TimeWindowScreen opening', () => {
     ]);
     services.answer('/timewindow', () => [mondayMorning]);
     const { store } = await show({ workingAddress: {} });
-    await act(async () => {});
+    await settle();
 
     expect(paths()).toEqual(['GET /address', 'GET /timewindow']);
     expect(store.getState().requestDriver.workingAddress).toEqual(harbor);

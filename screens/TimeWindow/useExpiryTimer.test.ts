@@ -105,7 +105,7 @@ describe('useExpiryTimer', () => {
     async (_, left) => {
       const { reload } = render(offers(nowSeconds() + left));
       expect(reload).toHaveBeenCalledTimes(1);
-      await act(async () => {}); // the reload's answer
+      await act(() => Promise.resolve()); // the reload's answer
 
       advanceSeconds(EXPIRED_RECHECK_SECONDS - 1);
       expect(reload).toHaveBeenCalledTimes(1);
@@ -117,10 +117,10 @@ describe('useExpiryTimer', () => {
 
   it('does not reload at once again when the reloaded list has already expired too', async () => {
     const { reload, rerender } = render(offers(nowSeconds() - 5));
-    await act(async () => {});
+    await act(() => Promise.resolve());
 
     rerender({ list: offers(nowSeconds() - 1) });
-    await act(async () => {});
+    await act(() => Promise.resolve());
     expect(reload).toHaveBeenCalledTimes(1);
 
     advanceSeconds(EXPIRED_RECHECK_SECONDS);
