@@ -107,7 +107,7 @@ describe('Items and waste', () => {
 
   journey(
     'Harbor Bistro adds, changes and removes items, and the container and the cart follow',
-    async ({ context }) => {
+    async ({ context, screenshot }) => {
       const page = await openApp(context);
       const api = await signInAs(page, '123456', 'Harbor Bistro');
 
@@ -131,6 +131,7 @@ describe('Items and waste', () => {
       assert.equal(await weightField(page).inputValue(), '7.5');
       await checkAccessibility(page, 'Item entry for an existing item');
       await weightField(page).fill('10');
+      await screenshot('item-entry-existing-item');
       await control(page, 'Add Item').click();
       await expectContents(page, scanned, 'Total weight: 16 / 30 lbs');
       await itemRow(page, 'Produce, Weight: 10 lb').waitFor({ state: 'visible' });
@@ -201,92 +202,104 @@ describe('Items and waste', () => {
     },
   );
 
-  journey('a waste item needs its reason, then Home says "Waste Tracked"', async ({ context }) => {
-    const page = await openApp(context);
-    await signInAs(page, '123456', 'Harbor Bistro');
+  journey(
+    'a waste item needs its reason, then Home says "Waste Tracked"',
+    async ({ context, screenshot }) => {
+      const page = await openApp(context);
+      await signInAs(page, '123456', 'Harbor Bistro');
 
-    await control(page, 'Record a Waste Item').click();
-    await openCategories(page, 'Select Waste Item');
-    await chooseCategory(page, 'Dairy');
-    const submit = control(page, 'Submit');
-    assert.equal(await submit.isEnabled(), false, '"Submit" waits for a weight');
-    await page.getByRole('radiogroup', { name: 'Reason for Waste' }).waitFor();
+      await control(page, 'Record a Waste Item').click();
+      await openCategories(page, 'Select Waste Item');
+      await chooseCategory(page, 'Dairy');
+      const submit = control(page, 'Submit');
+      assert.equal(await submit.isEnabled(), false, '"Submit" waits for a weight');
+      await page.getByRole('radiogroup', { name: 'Reason for Waste' }).waitFor();
 
-    await weightField(page).fill('3.25');
-    assert.equal(await submit.isEnabled(), false, '"Submit" waits for a reason');
-    await page.getByRole('radio', { name: 'Spoilage' }).click();
-    assert.equal(
-      await page.getByRole('radio', { name: 'Spoilage' }).getAttribute('aria-checked'),
-      'true',
-    );
-    await checkAccessibility(page, 'Item entry for waste with a reason chosen');
+      await weightField(page).fill('3.25');
+      assert.equal(await submit.isEnabled(), false, '"Submit" waits for a reason');
+      await page.getByRole('radio', { name: 'Spoilage' }).click();
+      assert.equal(
+        await page.getByRole('radio', { name: 'Spoilage' }).getAttribute('aria-checked'),
+        'true',
+      );
+      await checkAccessibility(page, 'Item entry for waste with a reason chosen');
+      await screenshot('item-entry-waste');
 
-    const sent = page.waitForRequest(
-      (request) => new URL(request.url()).pathname === '/waste' && request.method() === 'POST',
-    );
-    await submit.click();
-    const request = await sent;
-    assert.equal((await request.response())?.status(), 200);
-    const body = request.postDataJSON() as Record<string, unknown>;
-    assert.deepEqual(Object.keys(body), ['pounds', 'categoryId', 'reason']);
-    assert.deepEqual([body.pounds, body.reason], [3.25, 'Spoilage']);
+      const sent = page.waitForRequest(
+        (request) => new URL(request.url()).pathname === '/waste' && request.method() === 'POST',
+      );
+      await submit.click();
+      const request = await sent;
+      assert.equal((await request.response())?.status(), 200);
+      const body = request.postDataJSON() as Record<string, unknown>;
+      assert.deepEqual(Object.keys(body), ['pounds', 'categoryId', 'reason']);
+      assert.deepEqual([body.pounds, body.reason], [3.25, 'Spoilage']);
 
-    await page.getByText('Waste Tracked', { exact: true }).waitFor({ state: 'visible' });
-    await expectHomeScreen(page, 'Harbor Bistro');
-  });
+      await page.getByText('Waste Tracked', { exact: true }).waitFor({ state: 'visible' });
+      await expectHomeScreen(page, 'Harbor Bistro');
+    },
+  );
 
-  journey('Green Catering adds a full and a half bag: 1.5 lbs in all', async ({ context }) => {
-    const page = await openApp(context);
-    const api = await signInAs(page, '456789', 'Green Catering - Commissary Kitchen');
-    const qrCode = freshContainerCode('B');
-    const container = await api.addContainer(qrCode);
-    await openContainer(page, qrCode, 'Total weight: 0 / 30 lbs');
+  journey(
+    'Green Catering adds a full and a half bag: 1.5 lbs in all',
+    async ({ context, screenshot }) => {
+      const page = await openApp(context);
+      const api = await signInAs(page, '456789', 'Green Catering - Commissary Kitchen');
+      const qrCode = freshContainerCode('B');
+      const container = await api.addContainer(qrCode);
+      await openContainer(page, qrCode, 'Total weight: 0 / 30 lbs');
 
-    for (const [bag, total] of [
-      ['Full, 1 lbs', 'Total weight: 1 / 30 lbs'],
-      ['Half, 0.5 lbs', 'Total weight: 1.5 / 30 lbs'],
-    ] as const) {
+      for (const [bag, total] of [
+        ['Full, 1 lbs', 'Total weight: 1 / 30 lbs'],
+        ['Half, 0.5 lbs', 'Total weight: 1.5 / 30 lbs'],
+      ] as const) {
+        await control(page, 'Add an item').click();
+        await openCategories(page, 'Select Donation Item');
+        await page.getByRole('searchbox', { name: 'Search for a category' }).fill('Pasta');
+        await page.getByRole('button', { name: 'Pasta', exact: true }).click();
+        await headerTitle(page, 'Pasta').waitFor({ state: 'visible' });
+        await control(page, bag).waitFor({ state: 'visible' });
+        await checkAccessibility(page, 'Bag-fill option');
+        if (bag === 'Full, 1 lbs') await screenshot('bag-fill-option');
+        await control(page, bag).click();
+        await expectContents(page, qrCode, total);
+      }
+      const held = await containerOnService(api, qrCode);
+      assert.deepEqual([held.pounds, held.payloadContentCount], [1.5, 2]);
+      await api.deleteContainer((await api.openCart()).cartId, container.id);
+    },
+  );
+
+  journey(
+    "Deli Express cannot change a category's preset weight",
+    async ({ context, screenshot }) => {
+      const page = await openApp(context);
+      const api = await signInAs(page, '567890', 'Deli Express - Airport');
+      const qrCode = freshContainerCode('T');
+      const container = await api.addContainer(qrCode);
+      await openContainer(page, qrCode, 'Total weight: 0 / 45 lbs');
+
       await control(page, 'Add an item').click();
       await openCategories(page, 'Select Donation Item');
-      await page.getByRole('searchbox', { name: 'Search for a category' }).fill('Pasta');
-      await page.getByRole('button', { name: 'Pasta', exact: true }).click();
-      await headerTitle(page, 'Pasta').waitFor({ state: 'visible' });
-      await control(page, bag).waitFor({ state: 'visible' });
-      await checkAccessibility(page, 'Bag-fill option');
-      await control(page, bag).click();
-      await expectContents(page, qrCode, total);
-    }
-    const held = await containerOnService(api, qrCode);
-    assert.deepEqual([held.pounds, held.payloadContentCount], [1.5, 2]);
-    await api.deleteContainer((await api.openCart()).cartId, container.id);
-  });
+      await chooseCategory(page, 'Dairy');
+      const field = weightField(page);
+      assert.equal(await field.inputValue(), '8');
+      assert.equal(await field.isEditable(), false, 'the preset weight is read-only');
+      await field.click({ force: true });
+      await page.keyboard.type('12');
+      assert.equal(await field.inputValue(), '8', 'typing changes nothing');
+      await screenshot('item-entry-preset');
 
-  journey("Deli Express cannot change a category's preset weight", async ({ context }) => {
-    const page = await openApp(context);
-    const api = await signInAs(page, '567890', 'Deli Express - Airport');
-    const qrCode = freshContainerCode('T');
-    const container = await api.addContainer(qrCode);
-    await openContainer(page, qrCode, 'Total weight: 0 / 45 lbs');
-
-    await control(page, 'Add an item').click();
-    await openCategories(page, 'Select Donation Item');
-    await chooseCategory(page, 'Dairy');
-    const field = weightField(page);
-    assert.equal(await field.inputValue(), '8');
-    assert.equal(await field.isEditable(), false, 'the preset weight is read-only');
-    await field.click({ force: true });
-    await page.keyboard.type('12');
-    assert.equal(await field.inputValue(), '8', 'typing changes nothing');
-
-    await control(page, 'Add Item').click();
-    await expectContents(page, qrCode, 'Total weight: 8 / 45 lbs');
-    await itemRow(page, 'Dairy, Weight: 8 lb').waitFor({ state: 'visible' });
-    await api.deleteContainer((await api.openCart()).cartId, container.id);
-  });
+      await control(page, 'Add Item').click();
+      await expectContents(page, qrCode, 'Total weight: 8 / 45 lbs');
+      await itemRow(page, 'Dairy, Weight: 8 lb').waitFor({ state: 'visible' });
+      await api.deleteContainer((await api.openCart()).cartId, container.id);
+    },
+  );
 
   journey(
     'the category search ignores case and keeps its bar when nothing matches',
-    async ({ context }) => {
+    async ({ context, screenshot }) => {
       const page = await openApp(context);
       const api = await signInAs(page, '123456', 'Harbor Bistro');
       const qrCode = freshContainerCode('C');
@@ -295,6 +308,7 @@ describe('Items and waste', () => {
 
       await control(page, 'Add an item').click();
       await openCategories(page, 'Select Donation Item');
+      await screenshot('category-grid');
       const search = page.getByRole('searchbox', { name: 'Search for a category' });
       const tile = (name: string) => page.getByRole('button', { name, exact: true });
       await tile('Bread').waitFor({ state: 'visible' });
@@ -303,6 +317,7 @@ describe('Items and waste', () => {
       await tile('Bread').waitFor({ state: 'detached' });
       await tile('Produce').waitFor({ state: 'visible' });
       await checkAccessibility(page, 'Category search');
+      await screenshot('category-search');
 
       await search.fill('no such food');
       await tile('Produce').waitFor({ state: 'detached' });

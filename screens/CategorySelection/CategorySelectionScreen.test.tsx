@@ -8,8 +8,10 @@ import { setIsTablet } from '../../app/device';
 import { type RootState } from '../../app/store';
 import { type Category } from '../../models/Category';
 import { navigationRef } from '../../navigation/navigationRef';
+import { NO_CONNECTION_MESSAGE } from '../../services/errors';
+import { recordErrorLog } from '../../testing/errorLog';
 import { stubGateways } from '../../testing/gatewayStub';
-import { renderScreen } from '../../testing/render';
+import { renderScreen, settle } from '../../testing/render';
 import { Colors } from '../../theme/colors';
 
 import type * as CategoryIcons from './categoryIcons';
@@ -63,25 +65,28 @@ const donating: Mode = { isDonating: true, isEditing: false };
 
 beforeAll(() => Ionicons.loadFont());
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  // The grid's batched redrawing waits on timers: held back, they never fire outside act().
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 const show = async (mode: Mode = donating, extra: Partial<RootState> = {}) => {
-  const result = renderScreen(CategorySelectionScreen as ComponentType<object>, {
+  const view = renderScreen(CategorySelectionScreen as ComponentType<object>, {
     name: 'CategorySelection',
     routes: ['PayloadContent', 'ScalarOption', 'Payload'],
     preloadedState: { ...stateFor(mode), ...extra },
   });
   // The answers are in memory: settling the pending promises is enough.
-  await act(async () => {});
-  return result;
+  await settle();
+  return view;
 };
 
 const tileNames = () =>
-  screen.getAllByRole('button').map((tile) => tile.props.accessibilityLabel as string);
+  screen.queryAllByRole('button').map((tile) => tile.props.accessibilityLabel as string);
 const searchBox = () => screen.getByRole('searchbox', { name: 'Search for a category' });
 const emptyText = 'No categories to display. \nPlease try again or contact Zorva.';
 
@@ -202,30 +207,31 @@ describe('CategorySelectionScreen', () => {
   });
 
   it.each([
-    ['the previous list', [dairy], ['Dairy']],
-    ['the empty text without one', [], []],
-  ])('alerts when the load fails and keeps %s', async (_, previous, expected) => {
+    ['the previous list', [dairy], ['Dairy'], false],
+    ['the empty text without one', [], [], true],
+  ])('alerts when the load fails and keeps %s', async (_, previous, expected, emptyShown) => {
+    const errorLog = recordErrorLog();
     services.failWithoutNetwork('/donation/category');
     await show(donating, { categories: { categories: previous } });
 
     expect(Alert.alert).toHaveBeenCalledTimes(1);
-    expect(Alert.alert).toHaveBeenCalledWith('An error occurred.', 'Network Error', [
+    expect(Alert.alert).toHaveBeenCalledWith('An error occurred.', NO_CONNECTION_MESSAGE, [
       { text: 'Okay' },
     ]);
-    if (expected.length === 0) {
-      expect(screen.getByText(emptyText)).toBeOnTheScreen();
-    } else {
-      expect(tileNames()).toEqual(expected);
-    }
+    expect(tileNames()).toEqual(expected);
+    expect(screen.queryByText(emptyText) !== null).toBe(emptyShown);
+    expect(errorLog()[0]).toBe('Non-Zorva Error: Network Error');
   });
 
   it('alerts again when a pull fails again with the same message', async () => {
+    const errorLog = recordErrorLog();
     services.failWithoutNetwork('/donation/category');
     await show(donating, { categories: { categories: [dairy] } });
 
     await act(async () => screen.UNSAFE_getByType(FlashList).props.onRefresh());
 
     expect(Alert.alert).toHaveBeenCalledTimes(2);
+    expect(errorLog().filter((line) => line === 'Non-Zorva Error: Network Error')).toHaveLength(2);
   });
 
   describe('choosing a tile', () => {
@@ -272,7 +278,7 @@ describe('CategorySelectionScreen', () => {
           routes: [{ name: 'Payload' }, { name: 'CategorySelection' }],
         }),
       );
-      await act(async () => {});
+      await settle();
 
       fireEvent.press(screen.getByRole('button', { name: 'Bread' }));
 

@@ -8,8 +8,10 @@ import { type PayloadContent } from '../../models/PayloadContent';
 import { type User } from '../../models/User';
 import { navigationRef } from '../../navigation/navigationRef';
 import { type UnitizingProfileJson } from '../../services/contract';
+import { NO_CONNECTION_MESSAGE } from '../../services/errors';
+import { recordErrorLog } from '../../testing/errorLog';
 import { stubGateways } from '../../testing/gatewayStub';
-import { renderScreen } from '../../testing/render';
+import { renderScreen, settle } from '../../testing/render';
 import { Colors } from '../../theme/colors';
 
 import { PayloadContentScreen } from './PayloadContentScreen';
@@ -67,21 +69,19 @@ const stateFor = ({
 });
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
 /** Shows the screen above Home, the category selection and the container's contents. */
 const show = async (setup: Setup = {}) => {
-  const result = renderScreen(PayloadContentScreen as ComponentType<object>, {
+  const view = renderScreen(PayloadContentScreen as ComponentType<object>, {
     name: 'PayloadContent',
     routes: ['Home', 'CategorySelection', 'Payload'],
     preloadedState: stateFor(setup),
   });
-  await act(async () => {});
-  return result;
+  await settle();
+  return view;
 };
 
 const field = (label = 'Weight (lb)') => screen.getByLabelText(label);
@@ -136,7 +136,7 @@ describe('PayloadContentScreen, a donation item', () => {
 
     type(typed);
     press('Add Item');
-    await act(async () => {});
+    await settle();
 
     expect(alertTitles()).toEqual(alert === null ? [] : [alert]);
     expect(services.sent.map(({ body }) => body)).toEqual(bodies);
@@ -167,7 +167,7 @@ describe('PayloadContentScreen, a donation item', () => {
 
     expect(field().props.value).toBe('9');
     press('Add Item');
-    await act(async () => {});
+    await settle();
 
     expect(services.sent).toEqual([
       {
@@ -254,7 +254,7 @@ describe('PayloadContentScreen, a donation item', () => {
     type(typed);
     expect(field().props.value).toBe(shown);
     press('Add Item');
-    await act(async () => {});
+    await settle();
 
     expect(services.sent.map(({ body }) => body)).toEqual([
       { pounds: sent, categoryId: 'dc-produce' },
@@ -262,15 +262,16 @@ describe('PayloadContentScreen, a donation item', () => {
   });
 
   it('refuses a text that is not a number, keeps the previous one and logs it', async () => {
+    const errorLog = recordErrorLog();
     await show();
 
     type('5');
     type('abc');
 
     expect(field().props.value).toBe('5');
-    expect(console.error).toHaveBeenCalledWith(
+    expect(errorLog()).toEqual([
       'PayloadContentScreen - The weight value was not a number in changeWeightHandler.',
-    );
+    ]);
   });
 
   it('counts a category with a profile in its units and sends the count with the profile', async () => {
@@ -283,7 +284,7 @@ describe('PayloadContentScreen, a donation item', () => {
     expect(screen.getByText('Only 46 loaves remaining for this container')).toBeOnTheScreen();
     type('46', 'Loaves (loaves)');
     press('Add Item');
-    await act(async () => {});
+    await settle();
 
     expect(services.sent.map(({ body }) => body)).toEqual([
       { units: 46, unitizingProfileId: 'up-loaf', categoryId: 'dc-bread' },
@@ -305,7 +306,7 @@ describe('PayloadContentScreen, a donation item', () => {
 
     expect(screen.getByText('loaves')).toBeOnTheScreen();
     press('Add Item');
-    await act(async () => {});
+    await settle();
 
     const body = services.sent[0]?.body as object;
     expect(Object.keys(body)).toEqual(['id', 'units', 'unitizingProfileId', 'categoryId']);
@@ -371,7 +372,9 @@ describe('PayloadContentScreen, a donation item', () => {
 
     type('5');
     const addItem = screen.getByRole('button', { name: 'Add Item' });
-    // Both presses land before the screen is drawn again, as a quick double tap can.
+    // Both presses land before the screen is drawn again, as a quick double tap can: only an
+    // act() around both holds the redraw back.
+    // eslint-disable-next-line testing-library/no-unnecessary-act
     act(() => {
       fireEvent.press(addItem);
       fireEvent.press(addItem);
@@ -383,14 +386,16 @@ describe('PayloadContentScreen, a donation item', () => {
   });
 
   it('alerts when the save fails and keeps the form, and a second press sends again', async () => {
+    const errorLog = recordErrorLog();
     services.failWithoutNetwork(CONTAINER_PATH);
     const { store } = await show();
 
     type('5');
     press('Add Item');
-    await act(async () => {});
+    await settle();
 
-    expect(Alert.alert).toHaveBeenCalledWith('An error occurred.', 'Network Error', [
+    expect(errorLog()[0]).toBe('Non-Zorva Error: Network Error');
+    expect(Alert.alert).toHaveBeenCalledWith('An error occurred.', NO_CONNECTION_MESSAGE, [
       { text: 'Okay' },
     ]);
     expect(field().props.value).toBe('5');
@@ -399,7 +404,7 @@ describe('PayloadContentScreen, a donation item', () => {
 
     echoItem();
     press('Add Item');
-    await act(async () => {});
+    await settle();
     expect(services.sent).toHaveLength(2);
     expect(shownRoute()?.name).toBe('Payload');
   });
@@ -452,12 +457,14 @@ describe('PayloadContentScreen, a donation item', () => {
     });
 
     it('alerts when the removal fails and keeps the item', async () => {
+      const errorLog = recordErrorLog();
       const item = { id: 'itm-7', category: produce, pounds: 4 };
       const { store } = await show({ item, isEditing: true, contents: [item] });
 
       press('Remove');
       await answerAlert('Yes');
 
+      expect(errorLog()[0]).toBe('Non-Zorva Error: Network Error');
       expect(alertTitles()).toEqual(['Are you sure?', 'An error occurred.']);
       expect(store.getState().payload.contents).toEqual([item]);
       expect(shownRoute()?.name).toBe('PayloadContent');
@@ -520,7 +527,7 @@ describe('PayloadContentScreen, a waste item', () => {
     expect(submit()).toBeDisabled();
     type('4.5');
     press('Submit');
-    await act(async () => {});
+    await settle();
 
     expect(services.sent).toEqual([
       {
@@ -538,7 +545,7 @@ describe('PayloadContentScreen, a waste item', () => {
     type('2');
     expect(submit()).toBeEnabled();
     press('Submit');
-    await act(async () => {});
+    await settle();
 
     expect(services.sent.map(({ body }) => body)).toEqual([{ pounds: 2, categoryId: 'wc-dairy' }]);
   });
@@ -552,7 +559,7 @@ describe('PayloadContentScreen, a waste item', () => {
     type('3', 'Loaves (loaves)');
     fireEvent.press(reason('Overproduction'));
     press('Submit');
-    await act(async () => {});
+    await settle();
 
     const body = services.sent[0]?.body as object;
     expect(Object.keys(body)).toEqual(['units', 'unitizingProfileId', 'categoryId', 'reason']);
@@ -574,7 +581,7 @@ describe('PayloadContentScreen, a waste item', () => {
       screen.queryByText(/remaining for this container|over the weight limit/),
     ).not.toBeOnTheScreen();
     press('Submit');
-    await act(async () => {});
+    await settle();
     expect(services.sent.map(({ body }) => body)).toEqual([
       { pounds: 500, categoryId: 'wc-dairy' },
     ]);

@@ -36,25 +36,25 @@ export function PayloadContentScreen({ navigation }: Props) {
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.card}>
-          <Text style={styles.fieldLabel}>{entry.fieldLabel}</Text>
-          <View style={styles.fieldRow}>
-            <WeightField
-              editable={entry.editable}
-              text={form.inputValues.weight}
-              onChangeText={entry.onChangeWeight}
-              valid={form.inputValidities.weight}
-              autoFocus={entry.autoFocus}
-              accessibilityLabel={`${entry.fieldLabel} (${entry.unitLabel})`}
-            />
-            <Text style={styles.unitLabel}>{entry.unitLabel}</Text>
-          </View>
-          {entry.hint !== null && (
+        <Text style={styles.fieldLabel}>{entry.fieldLabel}</Text>
+        <View style={styles.fieldRow}>
+          <WeightField
+            editable={entry.editable}
+            text={form.inputValues.weight}
+            onChangeText={entry.onChangeWeight}
+            valid={form.inputValidities.weight}
+            autoFocus={entry.autoFocus}
+            accessibilityLabel={`${entry.fieldLabel} (${entry.unitLabel})`}
+          />
+          <Text style={styles.unitLabel}>{entry.unitLabel}</Text>
+        </View>
+        {entry.hint !== null && (
+          <View style={styles.hintCard}>
             <Text role="alert" style={styles.hint}>
               {entry.hint}
             </Text>
-          )}
-        </View>
+          </View>
+        )}
         {!isDonating && (
           <WasteReasons
             isTablet={isTablet}
@@ -93,11 +93,6 @@ const styles = StyleSheet.create({
   content: {
     padding: moderateScale(16),
   },
-  card: {
-    padding: moderateScale(16),
-    borderRadius: moderateScale(12),
-    backgroundColor: Colors.CARD.BACKGROUND,
-  },
   fieldLabel: {
     color: Colors.INPUT.LABEL,
     fontFamily: 'lato-bold',
@@ -114,9 +109,15 @@ const styles = StyleSheet.create({
     fontFamily: 'lato-bold',
     fontSize: moderateScale(18, 0.3),
   },
-  // Large bold text: the error colour keeps its contrast on the card.
-  hint: {
+  // The error colour needs the card's ground and large bold text to stay readable.
+  hintCard: {
     marginTop: moderateScale(12),
+    paddingHorizontal: moderateScale(12),
+    paddingVertical: moderateScale(8),
+    borderRadius: moderateScale(8),
+    backgroundColor: Colors.CARD.BACKGROUND,
+  },
+  hint: {
     color: Colors.INPUT.ERROR.FONT,
     fontFamily: 'lato-bold',
     fontWeight: '700',

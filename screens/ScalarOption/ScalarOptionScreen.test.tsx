@@ -7,8 +7,10 @@ import { type RootState } from '../../app/store';
 import { type Category } from '../../models/Category';
 import { type PayloadContent } from '../../models/PayloadContent';
 import { navigationRef } from '../../navigation/navigationRef';
+import { NO_CONNECTION_MESSAGE } from '../../services/errors';
+import { recordErrorLog } from '../../testing/errorLog';
 import { stubGateways } from '../../testing/gatewayStub';
-import { renderScreen } from '../../testing/render';
+import { renderScreen, settle } from '../../testing/render';
 
 import { ScalarOptionScreen } from './ScalarOptionScreen';
 
@@ -56,20 +58,18 @@ const stateFor = ({
 
 beforeAll(() => Ionicons.loadFont());
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
 const show = async (setup: Setup = {}) => {
-  const result = renderScreen(ScalarOptionScreen as ComponentType<object>, {
+  const view = renderScreen(ScalarOptionScreen as ComponentType<object>, {
     name: 'ScalarOption',
     routes: ['Payload'],
     preloadedState: stateFor(setup),
   });
-  await act(async () => {});
-  return result;
+  await settle();
+  return view;
 };
 
 const card = (name: 'Full' | 'Half') =>
@@ -108,7 +108,7 @@ describe('ScalarOptionScreen', () => {
     const { store } = await show({ contents: [{ id: 'a', pounds: 1 }] });
 
     fireEvent.press(card('Full'));
-    await act(async () => {});
+    await settle();
 
     expect(services.sent).toEqual([
       { method: 'POST', path: CONTAINER_PATH, body: { pounds: 1, categoryId: 'dc-pasta' } },
@@ -126,7 +126,7 @@ describe('ScalarOptionScreen', () => {
     await show({ isEditing: true, item, contents: [item] });
 
     fireEvent.press(card('Half'));
-    await act(async () => {});
+    await settle();
 
     expect(services.sent).toEqual([
       {
@@ -145,30 +145,35 @@ describe('ScalarOptionScreen', () => {
     echoItem(CONTAINER_PATH);
     await show();
 
+    // Both presses land before the screen is drawn again: only an act() around both holds the
+    // redraw back.
+    // eslint-disable-next-line testing-library/no-unnecessary-act
     act(() => {
       fireEvent.press(card('Full'));
       fireEvent.press(card('Half'));
     });
-    await act(async () => {});
+    await settle();
 
     expect(services.sent.map(({ body }) => body)).toEqual([{ pounds: 1, categoryId: 'dc-pasta' }]);
   });
 
   it('alerts when the save fails and stays, and the next press sends again', async () => {
+    const errorLog = recordErrorLog();
     services.failWithoutNetwork(CONTAINER_PATH);
     const { store } = await show();
 
     fireEvent.press(card('Half'));
-    await act(async () => {});
+    await settle();
 
-    expect(Alert.alert).toHaveBeenCalledWith('An error occurred.', 'Network Error', [
+    expect(errorLog()[0]).toBe('Non-Zorva Error: Network Error');
+    expect(Alert.alert).toHaveBeenCalledWith('An error occurred.', NO_CONNECTION_MESSAGE, [
       { text: 'Okay' },
     ]);
     expect(shownRoute()?.name).toBe('ScalarOption');
     expect(store.getState().payload.contents).toEqual([]);
 
     fireEvent.press(card('Half'));
-    await act(async () => {});
+    await settle();
     expect(services.sent).toHaveLength(2);
   });
 

@@ -6,12 +6,14 @@ import { HttpResponse } from 'msw';
 import { createAppStore } from '../../app/store';
 import { type Category } from '../../models/Category';
 import { type CategoryJson } from '../../services/contract';
+import { NO_CONNECTION_MESSAGE } from '../../services/errors';
 import {
   removeAuthorizationHeader,
   setAuthorizationHeader,
   ZorvaGateway,
 } from '../../services/gateways';
 import { setUpServiceMock } from '../../services/testing/serviceMock';
+import { recordErrorLog } from '../../testing/errorLog';
 
 import { getCategories } from './categoriesActions';
 
@@ -38,10 +40,7 @@ const bread: CategoryJson = {
 
 const earlierList: Category[] = [{ id: 'wc-dairy', name: 'Dairy', iconId: 'dairyIcon' }];
 
-beforeEach(() => {
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-  setAuthorizationHeader('token-1');
-});
+beforeEach(() => setAuthorizationHeader('token-1'));
 afterEach(() => {
   removeAuthorizationHeader();
   jest.restoreAllMocks();
@@ -107,25 +106,34 @@ describe('getCategories', () => {
       () =>
         HttpResponse.json({ internal: 'x', external: 'Categories unavailable.' }, { status: 503 }),
       'Categories unavailable.',
+      'Zorva Error: x',
     ],
-    ['no answer', () => HttpResponse.error(), 'Network error'],
+    [
+      'no answer',
+      () => HttpResponse.error(),
+      NO_CONNECTION_MESSAGE,
+      'Non-Zorva Error: Network error',
+    ],
     [
       'an answer that is not a list',
       () => HttpResponse.json({ categories: [bread] }),
       'The category list sent by the service is not a list.',
+      'Non-Zorva Error: The category list sent by the service is not a list.',
     ],
     [
       'a list with an element that is not an object',
       () => HttpResponse.json([bread, 'Dairy']),
       'The category sent by the service is not a JSON object.',
+      'Non-Zorva Error: The category sent by the service is not a JSON object.',
     ],
-  ])('keeps the previous list, of the other kind, after %s', async (_, reply, message) => {
+  ])('keeps the previous list, of the other kind, after %s', async (_, reply, message, logged) => {
+    const errorLog = recordErrorLog();
     services.answer('get', urlOf('donation'), reply);
     const store = storeWithList();
 
     await expect(store.dispatch(getCategories('donation'))).rejects.toThrow(new Error(message));
 
     expect(store.getState().categories.categories).toBe(earlierList);
-    expect(console.error).toHaveBeenCalled();
+    expect(errorLog()[0]).toBe(logged);
   });
 });
