@@ -35,6 +35,9 @@ jest.mock('../screens/PayloadContent/PayloadContentScreen', () => ({
 jest.mock('../screens/ScalarOption/ScalarOptionScreen', () => ({
   ScalarOptionScreen: jest.requireActual('../testing/stubScreens').stubScreenNamed('ScalarOption'),
 }));
+jest.mock('../screens/TimeWindow/TimeWindowScreen', () => ({
+  TimeWindowScreen: jest.requireActual('../testing/stubScreens').stubScreenNamed('TimeWindow'),
+}));
 
 stubGateways();
 
