@@ -13,7 +13,8 @@ import { AuthPaths } from '../../services/contract';
 import { AuthGateway, ZorvaGateway } from '../../services/gateways';
 import { setUpServiceMock } from '../../services/testing/serviceMock';
 import { sessionToken } from '../../services/testing/tokens';
-import { renderScreen } from '../../testing/render';
+import { recordErrorLog } from '../../testing/errorLog';
+import { renderScreen, settle } from '../../testing/render';
 
 import { QrScannerScreen } from './QrScannerScreen';
 import { ViewfinderVeil } from './ViewfinderVeil';
@@ -46,20 +47,11 @@ const container = {
   payloadContentCount: 0,
 };
 
-let logged: jest.SpyInstance;
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  logged = jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   mockRequestPermission.mockReset().mockResolvedValue({ status: 'granted', granted: true });
 });
-afterEach(() => {
-  // Only the app's own diagnostic lines: a React warning here is a fault.
-  for (const [line] of logged.mock.calls) {
-    expect(String(line)).toMatch(/^(Zorva Error|Camera permission request failed): /);
-  }
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 const state = (isDonating: boolean): Partial<RootState> => ({
   auth: { authToken: null, pushToken: 'ExponentPushToken[device-1]' },
@@ -68,13 +60,13 @@ const state = (isDonating: boolean): Partial<RootState> => ({
 });
 
 const showScanner = async (isDonating = true) => {
-  const result = renderScreen(QrScannerScreen as ComponentType<object>, {
+  const view = renderScreen(QrScannerScreen as ComponentType<object>, {
     name: isDonating ? 'QrScannerForPayload' : 'QrScannerForLogin',
     routes: ['Payload', 'Home'],
     preloadedState: state(isDonating),
   });
-  await act(async () => {});
-  return result;
+  await settle();
+  return view;
 };
 
 const camera = () => screen.UNSAFE_getByType(CameraView);
@@ -115,11 +107,12 @@ describe('QrScannerScreen', () => {
   });
 
   it('counts a failed permission request as declined and logs it', async () => {
+    const errorLog = recordErrorLog();
     mockRequestPermission.mockRejectedValue(new Error('no camera'));
     await showScanner();
 
     expect(screen.getByText(/Camera permission was declined/)).toBeOnTheScreen();
-    expect(logged).toHaveBeenCalledWith(expect.stringContaining('no camera'));
+    expect(errorLog()).toEqual(['Camera permission request failed: Error: no camera']);
   });
 
   it('shows the camera with the viewfinder, reading QR codes only', async () => {
@@ -166,6 +159,7 @@ describe('QrScannerScreen', () => {
   });
 
   it('shows the refusal, stays busy until "Try Again", then reads the same code again', async () => {
+    const errorLog = recordErrorLog();
     services.answer('post', cartUrl, () =>
       HttpResponse.json({ internal: 'duplicate', external: REFUSED }, { status: 409 }),
     );
@@ -186,6 +180,7 @@ describe('QrScannerScreen', () => {
     expect(services.sent).toHaveLength(2);
     expect(Alert.alert).toHaveBeenCalledTimes(2);
     expect(stackRoutes()).toEqual(['QrScannerForPayload']);
+    expect(errorLog()).toEqual(['Zorva Error: duplicate', 'Zorva Error: duplicate']);
   });
 
   it('signs in with the scanned text as the access code, without a push token, and goes Home', async () => {
@@ -204,6 +199,7 @@ describe('QrScannerScreen', () => {
   });
 
   it('shows a refused access code and reads again after "Try Again"', async () => {
+    const errorLog = recordErrorLog();
     services.answer('post', signInUrl, () =>
       HttpResponse.json(
         { internal: 'unknown', external: 'That access code is not valid.' },
@@ -222,5 +218,6 @@ describe('QrScannerScreen', () => {
     await act(async () => alertButtons()[0]?.onPress?.());
     expect(camera().props.onBarcodeScanned).toEqual(expect.any(Function));
     expect(stackRoutes()).toEqual(['QrScannerForLogin']);
+    expect(errorLog()).toEqual(['Zorva Error: unknown']);
   });
 });
