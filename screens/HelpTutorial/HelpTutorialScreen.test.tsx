@@ -3,7 +3,7 @@ import { type ComponentType } from 'react';
 import { Alert, type AlertButton, Linking, Platform } from 'react-native';
 
 import { settings } from '../../services/settings';
-import { renderScreen } from '../../testing/render';
+import { renderScreen, settle } from '../../testing/render';
 
 import { telephoneLink } from './callSupport';
 import { HelpTutorialScreen } from './HelpTutorialScreen';
@@ -118,7 +118,7 @@ describe('HelpTutorialScreen', () => {
       fireEvent.press(option('NEED A LITTLE EXTRA TLC\\?'));
 
       press('Call Zorva');
-      await act(async () => {});
+      await settle();
 
       expect(logged).toHaveBeenCalledWith(
         'The support call could not be handed to the device: ',

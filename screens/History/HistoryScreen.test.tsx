@@ -104,7 +104,9 @@ describe('HistoryScreen', () => {
     const indicator = () => screen.UNSAFE_getByType(RefreshControl);
     expect(indicator().props.refreshing).toBe(false);
 
-    act(() => indicator().props.onRefresh());
+    act(() => {
+      indicator().props.onRefresh();
+    });
 
     expect(indicator().props.refreshing).toBe(true);
     act(() => jest.advanceTimersByTime(REFRESH_INDICATOR_MS - 1));
