@@ -204,6 +204,14 @@ describe('PayloadContentScreen, a donation item', () => {
     expect(StyleSheet.flatten(hint.props.style).color).toBe(Colors.INPUT.ERROR.FONT);
   });
 
+  it('says nothing is left, not a negative amount, once the customer maximum is passed', async () => {
+    await show({ me: { veskDonationMaxPayloadWeight: 40 }, contents: [{ id: 'a', pounds: 42 }] });
+
+    type('0.5');
+
+    expect(screen.getByText('Only 0 lb remaining for this container')).toBeOnTheScreen();
+  });
+
   it.each([
     ['saving without typing', [], 'Invalid Weight', 'Please enter a valid number.'],
     ['typing and then clearing', ['5', ''], 'Oops!', 'One or more fields is invalid or missing.'],
