@@ -21,6 +21,17 @@ jest.mock('../screens/Home/HomeScreen', () => ({
 jest.mock('../screens/AccessCode/AccessCodeScreen', () => ({
   AccessCodeScreen: jest.requireActual('../testing/stubScreens').stubScreenNamed('AccessCode'),
 }));
+// Stand-ins for the screens that load or ask for the camera as they open: the services answer
+// nothing here, and the contents screen leaves for the cart without a working container.
+jest.mock('../screens/Cart/CartScreen', () => ({
+  CartScreen: jest.requireActual('../testing/stubScreens').stubScreenNamed('Cart'),
+}));
+jest.mock('../screens/Payload/PayloadScreen', () => ({
+  PayloadScreen: jest.requireActual('../testing/stubScreens').stubScreenNamed('Payload'),
+}));
+jest.mock('../screens/QrScanner/QrScannerScreen', () => ({
+  QrScannerScreen: jest.requireActual('../testing/stubScreens').stubScreenNamed('QrScanner'),
+}));
 // Stand-ins that leave the parameters under test as they are.
 jest.mock('../screens/CategorySelection/CategorySelectionScreen', () => ({
   CategorySelectionScreen: jest

@@ -234,7 +234,7 @@ describe('the areas', () => {
 
     expect(navigationRef.getRootState()).toEqual(before);
     expect(errorLog()).toEqual([
-      expect.stringMatching(/^The action 'NAVIGATE' with payload .*"HistoryDetail".* not handled/s),
+      expect.stringMatching(/^The action 'NAVIGATE' with payload .*"NoSuchRoute".* not handled/s),
     ]);
     expect(shownRoute()).toBe('Cart');
   });
