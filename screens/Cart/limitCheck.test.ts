@@ -1,4 +1,6 @@
-import { checkDonationLimits, type LimitAlert } from './limitCheck';
+import { type LimitAlert } from '../../services/donationLimits';
+
+import { checkCartLimits } from './limitCheck';
 
 // Corner Cafe's limits: 2 to 4 containers, 10 to 100 lb in all, 2.5 to 40 lb per container.
 const limits = {
@@ -12,7 +14,7 @@ const limits = {
 
 const cartOf = (...pounds: number[]) => ({
   payloads: pounds.map((weight, index) => ({ qrCode: `ZV-B${index + 1}`, pounds: weight })),
-  totalWeight: pounds.length === 0 ? 0 : pounds.reduce((a, b) => a + b, 0).toFixed(2),
+  totalWeight: pounds.length === 0 ? (0 as const) : pounds.reduce((a, b) => a + b, 0).toFixed(2),
 });
 
 const notEnough: LimitAlert = {
@@ -44,7 +46,7 @@ const tooHeavy = (qrCode: string): LimitAlert => ({
   message: `Your container ${qrCode} is over the 40 lb maximum. Please remove an item and add it to a different container, then try again.`,
 });
 
-describe('checkDonationLimits', () => {
+describe('checkCartLimits', () => {
   it.each([
     ['every bound equal to its limit', cartOf(2.5, 7.5), limits, true, []],
     ['the greatest bounds exactly', cartOf(40, 40, 10, 10), limits, true, []],
@@ -97,7 +99,7 @@ describe('checkDonationLimits', () => {
       [],
     ],
   ])('%s', (_case, cart, customerLimits, passed, alerts) => {
-    expect(checkDonationLimits(cart, customerLimits)).toEqual({ passed, alerts });
+    expect(checkCartLimits(cart, customerLimits)).toEqual({ passed, alerts });
   });
 
   it.each([
@@ -105,7 +107,7 @@ describe('checkDonationLimits', () => {
     [{ veskDonationMaxWeight: 50.0 }, cartOf(30, 30), 'is over our 50 lb maximum.'],
     [{ veskDonationMinPayloadWeight: 5.0 }, cartOf(1, 30), 'doesn’t meet the 5 lb minimum.'],
   ])('prints the limit of %p in its shortest decimal form', (change, cart, text) => {
-    const { alerts } = checkDonationLimits(cart, { ...limits, ...change });
+    const { alerts } = checkCartLimits(cart, { ...limits, ...change });
 
     expect(alerts).toHaveLength(1);
     expect(alerts[0]?.message).toContain(text);

@@ -7,7 +7,7 @@ import { type StackNavigation } from '../../navigation/types';
 import { immediatePickupBody } from '../../store/requestDriver/pickupBody';
 import { getAddress, requestPickup } from '../../store/requestDriver/requestDriverActions';
 
-import { checkDonationLimits } from './limitCheck';
+import { checkCartLimits } from './limitCheck';
 
 type Handlers = {
   navigation: StackNavigation<'Cart'>;
@@ -47,7 +47,7 @@ export function usePickupFlow({ navigation, clearError, reportError }: Handlers)
     if (running.current) {
       return;
     }
-    const { passed, alerts } = checkDonationLimits(cart, me);
+    const { passed, alerts } = checkCartLimits(cart, me);
     alerts.forEach(({ title, message }) => showAlert(title, message, [{ text: 'Okay' }]));
     if (!passed) {
       return;
