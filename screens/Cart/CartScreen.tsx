@@ -11,17 +11,17 @@ import { AddButton } from '../../components/AddButton';
 import { ContainerCard } from '../../components/ContainerCard';
 import { LoadingView } from '../../components/LoadingView';
 import { MessageModal } from '../../components/MessageModal';
+import { useErrorAlert } from '../../components/useErrorAlert';
+import { useTimedBanner } from '../../components/useTimedBanner';
 import { type Payload } from '../../models/Payload';
 import { type HomeStackScreenProps } from '../../navigation/types';
 import { setWorkingPayload } from '../../store/payload/payloadActions';
 import { setMode } from '../../store/user/userActions';
 import { Colors } from '../../theme/colors';
-import { useTimedBanner } from '../Home/useTimedBanner';
 
 import { CartFooter } from './CartFooter';
 import { CartHeader } from './CartHeader';
 import { useCartLoad } from './useCartLoad';
-import { useErrorAlert } from './useErrorAlert';
 import { usePickupFlow } from './usePickupFlow';
 
 type Props = HomeStackScreenProps<'Cart'>;

@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
+import { useTimedBanner } from '../../components/useTimedBanner';
 import { GetHistory, type HistoryItem } from '../../models/HistoryItem';
 import { type StackScreenProps } from '../../navigation/types';
 import { parseDate } from '../../services/dates';
 import { Colors } from '../../theme/colors';
-import { useTimedBanner } from '../Home/useTimedBanner';
 
 import { HistoryCard } from './HistoryCard';
 

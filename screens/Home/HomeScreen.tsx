@@ -10,6 +10,7 @@ import { Pictures } from '../../assets/images';
 import { showAlert } from '../../components/alert';
 import { LoadingView } from '../../components/LoadingView';
 import { MessageModal } from '../../components/MessageModal';
+import { useTimedBanner } from '../../components/useTimedBanner';
 import { type HomeStackScreenProps } from '../../navigation/types';
 import { setMode } from '../../store/user/userActions';
 import { Colors } from '../../theme/colors';
@@ -17,7 +18,6 @@ import { Colors } from '../../theme/colors';
 import { HomeTile, type TileColors } from './HomeTile';
 import { homeTitle } from './homeTitle';
 import { useProfileLoad } from './useProfileLoad';
-import { useTimedBanner } from './useTimedBanner';
 
 type Props = HomeStackScreenProps<'Home'>;
 

@@ -12,14 +12,14 @@ import { AddButton } from '../../components/AddButton';
 import { showAlert } from '../../components/alert';
 import { LoadingView } from '../../components/LoadingView';
 import { MessageModal } from '../../components/MessageModal';
+import { useErrorAlert } from '../../components/useErrorAlert';
+import { useTimedBanner } from '../../components/useTimedBanner';
 import { type PayloadContent } from '../../models/PayloadContent';
 import { type HomeStackScreenProps } from '../../navigation/types';
 import { deletePayload } from '../../store/cart/cartActions';
 import { setWorkingPayloadContent } from '../../store/payload/payloadActions';
 import { setMode } from '../../store/user/userActions';
 import { Colors } from '../../theme/colors';
-import { useErrorAlert } from '../Cart/useErrorAlert';
-import { useTimedBanner } from '../Home/useTimedBanner';
 
 import { containerTotals, totalWeightLine } from './containerTotals';
 import { PayloadItemRow } from './PayloadItemRow';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { showAlert } from '../../components/alert';
+import { showAlert } from './alert';
 
 /** The message of a failed action, fit to show. */
 export const messageOf = (error: unknown): string =>
