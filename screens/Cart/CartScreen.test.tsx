@@ -71,6 +71,8 @@ const ROUTES = ['QrScannerForPayload', 'Payload', 'Address', 'TimeWindow', 'Conf
 
 beforeAll(() => Ionicons.loadFont());
 beforeEach(() => {
+  // The list's batched redrawing waits on timers: held back, they never fire outside act().
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 afterEach(() => {

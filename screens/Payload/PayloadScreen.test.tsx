@@ -58,6 +58,8 @@ const ROUTES = ['Cart', 'CategorySelection', 'PayloadContent', 'ScalarOption'];
 
 beforeAll(() => Ionicons.loadFont());
 beforeEach(() => {
+  // The list's batched redrawing waits on timers: held back, they never fire outside act().
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 afterEach(() => {
