@@ -112,12 +112,12 @@ describe('getCategories', () => {
     [
       'an answer that is not a list',
       () => HttpResponse.json({ categories: [bread] }),
-      'The category list sent by the service is not a list.',
+      "The server's answer could not be read. Please try again.",
     ],
     [
       'a list with an element that is not an object',
       () => HttpResponse.json([bread, 'Dairy']),
-      'The category sent by the service is not a JSON object.',
+      "The server's answer could not be read. Please try again.",
     ],
   ])('keeps the previous list, of the other kind, after %s', async (_, reply, message) => {
     services.answer('get', urlOf('donation'), reply);

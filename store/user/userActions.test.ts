@@ -73,7 +73,7 @@ describe('getMe', () => {
     [
       'an answer that is not an object',
       () => HttpResponse.json(['not', 'a', 'profile']),
-      'The profile sent by the service is not a JSON object.',
+      "The server's answer could not be read. Please try again.",
     ],
   ])('keeps the previous profile after %s', async (_, reply, message) => {
     services.answer('get', meUrl, reply);
