@@ -8,7 +8,7 @@
  * callback after a failure, no log line but the failure's own.
  */
 import { type UnknownAction } from '@reduxjs/toolkit';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { jwtDecode } from 'jwt-decode';
 import { HttpResponse } from 'msw';
 

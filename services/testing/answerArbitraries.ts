@@ -4,7 +4,7 @@
  * shape, the same answers with one member changed, any JSON at all, and the verdict whether
  * the app can read a given answer.
  */
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { MAX_LIST_LENGTH } from '../answers';
 
