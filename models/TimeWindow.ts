@@ -1,4 +1,4 @@
-import { anyValue, number, readFields, readList, text } from '../services/answers';
+import { anyValue, readFields, readList, text } from '../services/answers';
 import { type TimeWindowClaims } from '../services/contract';
 import { decodeJWT } from '../services/jwt';
 
@@ -27,14 +27,17 @@ export const TIME_WINDOW_FIELDS = [
   'exp',
 ] as const satisfies readonly (keyof TimeWindow)[];
 
-/** The screens read the times; the service chooses the type of the other claims. */
+/**
+ * Claims are kept as the token holds them: the service chooses the type of `jti`, `sub` and
+ * `geo`, and the time window screen shows a time it cannot read as unavailable.
+ */
 const TIME_WINDOW_MEMBERS = {
   jti: anyValue,
   sub: anyValue,
   geo: anyValue,
-  start: number,
-  end: number,
-  exp: number,
+  start: anyValue,
+  end: anyValue,
+  exp: anyValue,
 };
 
 /** A `TimeWindow` built field by field from a token's claims; other claims are ignored. */

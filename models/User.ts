@@ -1,4 +1,4 @@
-import { flag, number, text } from '../services/answers';
+import { flag, number, text, textOrNumber } from '../services/answers';
 
 import { pickFields } from './fields';
 
@@ -47,9 +47,12 @@ export const USER_FIELDS = [
   'veskWasteTrackingReasonOptional',
 ] as const satisfies readonly (keyof User)[];
 
-/** What each field must be when the service sends it: texts, flags and limits in numbers. */
+/**
+ * What each field must be when the service sends it: texts, flags and limits in numbers; the
+ * access code is shown as text, also when it comes as a number.
+ */
 const USER_MEMBERS = {
-  accessCode: text,
+  accessCode: textOrNumber,
   customerName: text,
   customerLocationName: text,
   veskDonation: flag,

@@ -97,7 +97,7 @@ const readMember = (
 ) => {
   const value = source[field];
   // null is the service's way of sending no value: kept as sent
-  return value === null ? null : reader(value, `${what}'s ${field}`);
+  return value === null || value === undefined ? value : reader(value, `${what}'s ${field}`);
 };
 
 /**

@@ -115,6 +115,7 @@ const item = record({
 const me = record(
   Object.fromEntries(
     USER_FIELDS.map((field) => {
+      if (field === 'accessCode') return [field, textOrNumber];
       if (!field.startsWith('vesk')) return [field, text];
       return [field, /(Weight|Count)$/.test(field) ? number : flag];
     }),
@@ -128,13 +129,14 @@ const address = record(
     ADDRESS_FIELDS.map(([, key]) => [key, key === 'default' ? flag : textOrNumber]),
   ),
 );
+// the time window screen shows times it cannot read as unavailable
 const claims = record({
   jti: anyValue,
   sub: anyValue,
   geo: anyValue,
-  start: number,
-  end: number,
-  exp: number,
+  start: anyValue,
+  end: anyValue,
+  exp: anyValue,
 });
 
 // ---------------------------------------------------------------------------------------------
