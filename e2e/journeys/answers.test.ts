@@ -69,9 +69,11 @@ describe('Answers the app cannot read', () => {
         notJson,
         nothing,
         ['a list', '[{"customerName": "Harbor Bistro"}]'],
+        // a name that is a record once drew the whole app blank: React cannot show a record
+        ['a name that is a record', '{"customerName": {"first": "Harbor"}, "veskDonation": true}'],
         [
           'a record with members of the wrong kind',
-          '{"customerName": {"first": "Harbor"}, "veskDonation": "yes", "veskDonationMaxWeight": "120"}',
+          '{"customerName": "Harbor Bistro", "veskDonation": "yes", "veskDonationMaxWeight": "120"}',
         ],
       ];
       for (const [what, body] of bodies) {
