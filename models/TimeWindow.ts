@@ -48,9 +48,8 @@ export const buildTimeWindow = (claims: Record<string, unknown>): TimeWindow =>
  * The offers of an answer of GET "/timewindow", in its order. One token that can't be read
  * fails the whole list.
  */
-export const buildTimeWindowOffers = (json: unknown): TimeWindowOffer[] => {
-  return readList(json, 'the time windows').map((element: unknown) => {
+export const buildTimeWindowOffers = (json: unknown): TimeWindowOffer[] =>
+  readList(json, 'the time windows').map((element: unknown) => {
     const jwt = text(element, 'a time window token');
     return { jwt, decoded: buildTimeWindow(decodeJWT(jwt)) };
   });
-};
