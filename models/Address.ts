@@ -1,3 +1,4 @@
+import { flag, readFields, readList, textOrNumber } from '../services/answers';
 import { type AddressJson, type PickupAddressFields } from '../services/contract';
 
 /**
@@ -40,12 +41,31 @@ export const ADDRESS_FIELDS = [
   ['geoHash', 'geoHash'],
 ] as const satisfies readonly (readonly [keyof Address, keyof AddressJson])[];
 
+/**
+ * What each key must be when the service sends it: the service chooses the types of the
+ * address fields, so each is a text or a number, except the default flag.
+ */
+const ADDRESS_MEMBERS = {
+  id: textOrNumber,
+  default: flag,
+  tzId: textOrNumber,
+  city: textOrNumber,
+  state: textOrNumber,
+  street: textOrNumber,
+  postal: textOrNumber,
+  country: textOrNumber,
+  instructions: textOrNumber,
+  street2: textOrNumber,
+  label: textOrNumber,
+  lat: textOrNumber,
+  lng: textOrNumber,
+  geoHash: textOrNumber,
+} satisfies Record<keyof AddressJson, unknown>;
+
 /** An `Address` built field by field from one element of the answer; other keys are ignored. */
 export const buildAddress = (json: unknown): Address => {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-    throw new Error('An address sent by the service is not a JSON object.');
-  }
-  const source = json as Record<string, unknown>;
+  const keys = ADDRESS_FIELDS.map(([, key]) => key);
+  const source = readFields(json, keys, ADDRESS_MEMBERS, 'an address');
   const address: Record<string, unknown> = {};
   for (const [field, key] of ADDRESS_FIELDS) {
     if (Object.prototype.hasOwnProperty.call(source, key)) {
@@ -56,12 +76,8 @@ export const buildAddress = (json: unknown): Address => {
 };
 
 /** The addresses of an answer of GET "/address", in its order. */
-export const buildAddresses = (json: unknown): Address[] => {
-  if (!Array.isArray(json)) {
-    throw new Error('The addresses sent by the service are not a JSON list.');
-  }
-  return json.map(buildAddress);
-};
+export const buildAddresses = (json: unknown): Address[] =>
+  readList(json, 'the addresses').map(buildAddress);
 
 /** An address that has at least one field; the empty record stands for none. */
 export const isAddressPresent = (address: Address | null | undefined): address is Address =>

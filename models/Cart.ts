@@ -1,3 +1,4 @@
+import { anyValue, readList, textOrNumber } from '../services/answers';
 import { type Id } from '../services/contract';
 
 import { pickFields } from './fields';
@@ -14,13 +15,16 @@ export type Cart = {
 
 /** A `Cart` from the answer: `id` from `cartId`, one `Payload` per container, in order. */
 export const buildCart = (json: unknown): Cart => {
-  const answer = pickFields(json, ['cartId', 'createdAt', 'payloads'], 'cart');
-  if (!Array.isArray(answer.payloads)) {
-    throw new Error('The cart sent by the service has no list of containers.');
-  }
+  const answer = pickFields(json, ['cartId', 'createdAt', 'payloads'], 'cart', {
+    cartId: textOrNumber,
+    createdAt: textOrNumber,
+    payloads: anyValue,
+  });
+  // the one member a cart cannot do without
+  const payloads = readList(answer.payloads, "the cart's payloads");
   return {
     ...('cartId' in answer && { id: answer.cartId as Id }),
     ...('createdAt' in answer && { createdAt: answer.createdAt as string }),
-    payloads: answer.payloads.map(buildPayload),
+    payloads: payloads.map(buildPayload),
   };
 };

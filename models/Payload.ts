@@ -1,3 +1,4 @@
+import { number, text, textOrNumber } from '../services/answers';
 import { type Id } from '../services/contract';
 
 import { pickFields } from './fields';
@@ -30,5 +31,16 @@ export const PAYLOAD_FIELDS = [
   'payloadContentCount',
 ] as const satisfies readonly (keyof Payload)[];
 
+/** What each field must be when sent; the service chooses the types of `id`, `type`, the date. */
+const PAYLOAD_MEMBERS = {
+  id: textOrNumber,
+  qrCode: text,
+  createdAt: textOrNumber,
+  type: textOrNumber,
+  maxPounds: number,
+  pounds: number,
+  payloadContentCount: number,
+};
+
 export const buildPayload = (json: unknown): Payload =>
-  pickFields(json, PAYLOAD_FIELDS, 'container') as Payload;
+  pickFields(json, PAYLOAD_FIELDS, 'container', PAYLOAD_MEMBERS) as Payload;

@@ -1,6 +1,9 @@
+import { number, textOrNumber } from '../services/answers';
 import { type CategoryJson, type Id, type UnitizingProfileJson } from '../services/contract';
 
+import { readCategory } from './Category';
 import { listOf, pickFields } from './fields';
+import { readUnitizingProfile } from './UnitizingProfile';
 
 /**
  * One item of a container. `id` lacks a value while the item is not saved yet; `category` is the
@@ -25,8 +28,16 @@ export const PAYLOAD_CONTENT_FIELDS = [
   'unitizingProfile',
 ] as const satisfies readonly (keyof PayloadContent)[];
 
+const PAYLOAD_CONTENT_MEMBERS = {
+  id: textOrNumber,
+  category: readCategory,
+  pounds: number,
+  units: number,
+  unitizingProfile: readUnitizingProfile,
+};
+
 export const buildPayloadContent = (json: unknown): PayloadContent =>
-  pickFields(json, PAYLOAD_CONTENT_FIELDS, 'item') as PayloadContent;
+  pickFields(json, PAYLOAD_CONTENT_FIELDS, 'item', PAYLOAD_CONTENT_MEMBERS) as PayloadContent;
 
 /** The items of a container, in the service's order. */
 export const buildPayloadContents = (json: unknown): PayloadContent[] =>

@@ -1,3 +1,4 @@
+import { anyValue, readFields, readList, text } from '../services/answers';
 import { type TimeWindowClaims } from '../services/contract';
 import { decodeJWT } from '../services/jwt';
 
@@ -26,27 +27,29 @@ export const TIME_WINDOW_FIELDS = [
   'exp',
 ] as const satisfies readonly (keyof TimeWindow)[];
 
-/** A `TimeWindow` built field by field from a token's claims; other claims are ignored. */
-export const buildTimeWindow = (claims: Record<string, unknown>): TimeWindow => {
-  const window: Record<string, unknown> = {};
-  for (const field of TIME_WINDOW_FIELDS) {
-    if (Object.prototype.hasOwnProperty.call(claims, field)) {
-      window[field] = claims[field];
-    }
-  }
-  return window as TimeWindow;
+/**
+ * Claims are kept as the token holds them: the service chooses the type of `jti`, `sub` and
+ * `geo`, and the time window screen shows a time it cannot read as unavailable.
+ */
+const TIME_WINDOW_MEMBERS = {
+  jti: anyValue,
+  sub: anyValue,
+  geo: anyValue,
+  start: anyValue,
+  end: anyValue,
+  exp: anyValue,
 };
+
+/** A `TimeWindow` built field by field from a token's claims; other claims are ignored. */
+export const buildTimeWindow = (claims: Record<string, unknown>): TimeWindow =>
+  readFields(claims, TIME_WINDOW_FIELDS, TIME_WINDOW_MEMBERS, 'a time window') as TimeWindow;
 
 /**
  * The offers of an answer of GET "/timewindow", in its order. One token that can't be read
  * fails the whole list.
  */
-export const buildTimeWindowOffers = (json: unknown): TimeWindowOffer[] => {
-  if (!Array.isArray(json)) {
-    throw new Error('The time windows sent by the service are not a JSON list.');
-  }
-  return json.map((jwt: unknown) => {
-    const text = typeof jwt === 'string' ? jwt : '';
-    return { jwt: text, decoded: buildTimeWindow(decodeJWT(text)) };
+export const buildTimeWindowOffers = (json: unknown): TimeWindowOffer[] =>
+  readList(json, 'the time windows').map((element: unknown) => {
+    const jwt = text(element, 'a time window token');
+    return { jwt, decoded: buildTimeWindow(decodeJWT(jwt)) };
   });
-};

@@ -1,3 +1,4 @@
+import { withErrorBoundaries } from '../components/ErrorBoundary';
 import { AccessCodeScreen } from '../screens/AccessCode/AccessCodeScreen';
 import { AddressScreen } from '../screens/Address/AddressScreen';
 import { CartScreen } from '../screens/Cart/CartScreen';
@@ -21,9 +22,10 @@ import { withSessionGuard } from './withSessionGuard';
 
 /**
  * The screen each route shows. Every signed-in route is wrapped in the session guard here, and
- * only here. Routes whose screens are not built yet show the placeholder.
+ * only here. Routes whose screens are not built yet show the placeholder. Each screen stands in
+ * an error boundary of its own, so that a fault in one never leaves a blank page.
  */
-export const routeScreens = {
+export const routeScreens = withErrorBoundaries({
   Startup: StartupScreen,
 
   Login: LoginScreen,
@@ -49,4 +51,4 @@ export const routeScreens = {
   AccessCode: withSessionGuard(AccessCodeScreen),
 
   Confirmation: withSessionGuard(ConfirmationScreen),
-};
+});

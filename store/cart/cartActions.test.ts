@@ -186,7 +186,7 @@ describe('a failure keeps the cart as it was and calls no callback', () => {
       '/cart',
       () => HttpResponse.json({ cartId: 'c' }),
       () => getCart(),
-      'The cart sent by the service has no list of containers.',
+      "The server's answer could not be read. Please try again.",
     ],
     [
       'the cart is not an object',
@@ -194,7 +194,7 @@ describe('a failure keeps the cart as it was and calls no callback', () => {
       '/cart',
       () => HttpResponse.json('cart'),
       () => getCart(),
-      'The cart sent by the service is not a JSON object.',
+      "The server's answer could not be read. Please try again.",
     ],
     [
       'the service refuses the scanned code',
@@ -210,7 +210,7 @@ describe('a failure keeps the cart as it was and calls no callback', () => {
       '/cart/:cartId',
       () => HttpResponse.json([]),
       (done: () => void) => addPayload('ZV-B2', 'cart 7', done),
-      'The container sent by the service is not a JSON object.',
+      "The server's answer could not be read. Please try again.",
     ],
     [
       'the delete is refused',

@@ -6,7 +6,7 @@ import { HttpResponse } from 'msw';
 import { createAppStore } from '../../app/store';
 import { type Category } from '../../models/Category';
 import { type CategoryJson } from '../../services/contract';
-import { NO_CONNECTION_MESSAGE } from '../../services/errors';
+import { NO_CONNECTION_MESSAGE, UNREADABLE_ANSWER_MESSAGE } from '../../services/errors';
 import {
   removeAuthorizationHeader,
   setAuthorizationHeader,
@@ -117,14 +117,14 @@ describe('getCategories', () => {
     [
       'an answer that is not a list',
       () => HttpResponse.json({ categories: [bread] }),
-      'The category list sent by the service is not a list.',
-      'Non-Zorva Error: The category list sent by the service is not a list.',
+      UNREADABLE_ANSWER_MESSAGE,
+      'Zorva Error: Unreadable answer: the category list is a record, not a list.',
     ],
     [
       'a list with an element that is not an object',
       () => HttpResponse.json([bread, 'Dairy']),
-      'The category sent by the service is not a JSON object.',
-      'Non-Zorva Error: The category sent by the service is not a JSON object.',
+      UNREADABLE_ANSWER_MESSAGE,
+      'Zorva Error: Unreadable answer: the category is a text, not a record.',
     ],
   ])('keeps the previous list, of the other kind, after %s', async (_, reply, message, logged) => {
     const errorLog = recordErrorLog();

@@ -238,7 +238,7 @@ describe('a failure keeps the items as they were and calls no callback', () => {
       '/cart/:c/:p',
       () => HttpResponse.json({ items: [] }),
       () => getPayloadContents('p 1', 'cart-1'),
-      'The list of items sent by the service is not a list.',
+      "The server's answer could not be read. Please try again.",
     ],
     [
       'a load has no answer',
@@ -264,7 +264,7 @@ describe('a failure keeps the items as they were and calls no callback', () => {
       () => HttpResponse.json('ok'),
       (done: () => void) =>
         savePayloadContent('cart-1', 'p 1', { pounds: 1, categoryId: 'c-1' }, done),
-      'The item sent by the service is not a JSON object.',
+      "The server's answer could not be read. Please try again.",
     ],
     [
       'a change is refused',

@@ -146,12 +146,12 @@ describe('getAddress', () => {
     [
       'an answer that is not a list',
       () => HttpResponse.json({ id: 'a1' }),
-      'The addresses sent by the service are not a JSON list.',
+      "The server's answer could not be read. Please try again.",
     ],
     [
       'an element that is not an object',
       () => HttpResponse.json([{ id: 'a1' }, 'a2']),
-      'An address sent by the service is not a JSON object.',
+      "The server's answer could not be read. Please try again.",
     ],
   ])(
     'after %s keeps the list and the working address, and skips onLoaded',
@@ -270,7 +270,6 @@ describe('getTimeWindows', () => {
       'one token that is not a token',
       () => HttpResponse.json([makeToken(claims(1)), 'not-a-token']),
     ],
-    ['one entry that is not a text', () => HttpResponse.json([makeToken(claims(1)), 42])],
   ])('fails the whole load for %s and keeps the previous list', async (_, reply) => {
     services.answer('get', `${api}/timewindow`, reply);
     const store = storeWithEarlierState();
@@ -283,6 +282,19 @@ describe('getTimeWindows', () => {
     expect(errorLines).toEqual(
       expect.arrayContaining([expect.stringContaining('HelperMethods.decodeJWT 2nd try error')]),
     );
+  });
+
+  it('fails the whole load for one entry that is not a text and keeps the previous list', async () => {
+    services.answer('get', `${api}/timewindow`, () =>
+      HttpResponse.json([makeToken(claims(1)), 42]),
+    );
+    const store = storeWithEarlierState();
+
+    await expect(store.dispatch(getTimeWindows('cart-7', harbor))).rejects.toThrow(
+      new Error("The server's answer could not be read. Please try again."),
+    );
+
+    expect(store.getState().requestDriver.timeWindows).toEqual([earlierOffer]);
   });
 
   it('keeps the previous list after an error status, with the service text', async () => {
