@@ -1,11 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
 import { type Payload } from '../models/Payload';
 import { formatWeightOrUnits } from '../services/weights';
 import { Colors } from '../theme/colors';
+
+import { ChevronCard } from './ChevronCard';
 
 export type ContainerCardProps = {
   payload: Payload;
@@ -25,33 +26,25 @@ function ContainerCardBase({ payload, onPressHandler, isTablet = false }: Contai
   const textStyle = [styles.line, isTablet && styles.tabletLine];
 
   return (
-    <Pressable
-      role="button"
+    <ChevronCard
       accessibilityLabel={`Container: ${payload.qrCode ?? ''}, Items: ${count ?? ''}, ${name}: ${weight} ${unit}`}
       onPress={() => onPressHandler(payload)}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      isTablet={isTablet}
     >
-      <View style={styles.lines}>
-        <Text style={textStyle}>
-          {'Container: '}
-          <Text style={[styles.bold, styles.code]}>{payload.qrCode}</Text>
-        </Text>
-        <Text style={textStyle}>
-          {'Items: '}
-          <Text style={styles.bold}>{` ${count ?? ''}`}</Text>
-        </Text>
-        <Text style={[textStyle, !withinCapacity(payload) && styles.error]}>
-          {`${name}: `}
-          <Text style={styles.bold}>{` ${weight} `}</Text>
-          {unit}
-        </Text>
-      </View>
-      <Ionicons
-        name="chevron-forward"
-        size={moderateScale(isTablet ? 32 : 24)}
-        color={Colors.CARD.CARET}
-      />
-    </Pressable>
+      <Text style={textStyle}>
+        {'Container: '}
+        <Text style={[styles.bold, styles.code]}>{payload.qrCode}</Text>
+      </Text>
+      <Text style={textStyle}>
+        {'Items: '}
+        <Text style={styles.bold}>{` ${count ?? ''}`}</Text>
+      </Text>
+      <Text style={[textStyle, !withinCapacity(payload) && styles.error]}>
+        {`${name}: `}
+        <Text style={styles.bold}>{` ${weight} `}</Text>
+        {unit}
+      </Text>
+    </ChevronCard>
   );
 }
 
@@ -59,22 +52,6 @@ function ContainerCardBase({ payload, onPressHandler, isTablet = false }: Contai
 export const ContainerCard = memo(ContainerCardBase);
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: moderateScale(16),
-    marginVertical: moderateScale(6),
-    padding: moderateScale(14),
-    borderRadius: moderateScale(10),
-    backgroundColor: Colors.CARD.BACKGROUND,
-  },
-  pressed: {
-    opacity: 0.8,
-  },
-  lines: {
-    flex: 1,
-    gap: moderateScale(4),
-  },
   line: {
     color: Colors.CARD.FONT.SUB_TITLE,
     fontFamily: 'lato-regular',

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
+import { ChevronCard } from '../../components/ChevronCard';
 import { type PayloadContent } from '../../models/PayloadContent';
 import { formatWeightOrUnits } from '../../services/weights';
 import { Colors } from '../../theme/colors';
@@ -20,44 +20,20 @@ function PayloadItemRowBase({ item, onPress, isTablet }: Props) {
   const amount = `${name}: ${weight} ${label}`;
 
   return (
-    <Pressable
-      role="button"
+    <ChevronCard
       accessibilityLabel={`${category}, ${amount}`}
       onPress={() => onPress(item)}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      isTablet={isTablet}
     >
-      <View style={styles.lines}>
-        <Text style={[styles.title, isTablet && styles.tabletTitle]}>{category}</Text>
-        <Text style={[styles.line, isTablet && styles.tabletLine]}>{amount}</Text>
-      </View>
-      <Ionicons
-        name="chevron-forward"
-        size={moderateScale(isTablet ? 32 : 24)}
-        color={Colors.CARD.CARET}
-      />
-    </Pressable>
+      <Text style={[styles.title, isTablet && styles.tabletTitle]}>{category}</Text>
+      <Text style={[styles.line, isTablet && styles.tabletLine]}>{amount}</Text>
+    </ChevronCard>
   );
 }
 
 export const PayloadItemRow = memo(PayloadItemRowBase);
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: moderateScale(16),
-    marginVertical: moderateScale(6),
-    padding: moderateScale(14),
-    borderRadius: moderateScale(10),
-    backgroundColor: Colors.CARD.BACKGROUND,
-  },
-  pressed: {
-    opacity: 0.8,
-  },
-  lines: {
-    flex: 1,
-    gap: moderateScale(4),
-  },
   // Large bold text keeps the title colour readable on the card.
   title: {
     color: Colors.CARD.FONT.TITLE,
