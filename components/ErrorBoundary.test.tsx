@@ -1,9 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { type ComponentProps } from 'react';
 
 import { type MeResponse } from '../services/contract';
 import { stubGateways } from '../testing/gatewayStub';
-import { renderApp } from '../testing/render';
+import { renderApp, settle } from '../testing/render';
 import { storeSessionEndingIn } from '../testing/session';
 
 import { BACK_HOME, FAULT_MESSAGE, FAULT_TITLE } from './ErrorBoundary';
@@ -72,7 +72,7 @@ const expectFallback = () => {
 describe('the error boundaries', () => {
   it('show a message instead of a screen that fails, log the fault, and lead back Home', async () => {
     renderApp({ startAt: 'History' });
-    await act(async () => {});
+    await settle();
 
     expectFallback();
     expect(errorLines).toContainEqual(
@@ -80,7 +80,7 @@ describe('the error boundaries', () => {
     );
 
     fireEvent.press(screen.getByRole('button', { name: BACK_HOME }));
-    await act(async () => {});
+    await settle();
 
     expect(screen.getByText('What would you like to do today?')).toBeOnTheScreen();
     expect(screen.queryByText(FAULT_MESSAGE)).not.toBeOnTheScreen();
@@ -89,7 +89,7 @@ describe('the error boundaries', () => {
   it('keep the signed-in area from a blank page when a part outside its screens fails', async () => {
     mockSideMenuFails = true;
     renderApp({ startAt: 'Home' });
-    await act(async () => {});
+    await settle();
 
     expectFallback();
     expect(errorLines).toContainEqual(
@@ -100,7 +100,7 @@ describe('the error boundaries', () => {
 
     mockSideMenuFails = false;
     fireEvent.press(screen.getByRole('button', { name: BACK_HOME }));
-    await act(async () => {});
+    await settle();
 
     expect(screen.getByText('What would you like to do today?')).toBeOnTheScreen();
   });

@@ -6,10 +6,9 @@ import {
   recordOf,
   text,
   textOrNumber,
-  UNREADABLE_ANSWER_MESSAGE,
   UnreadableAnswerError,
 } from './answers';
-import { handleError } from './errors';
+import { handleError, UNREADABLE_ANSWER_MESSAGE } from './errors';
 
 /** The failure a reading ends in, or undefined when it succeeds. */
 const failureOf = (read: () => unknown): UnreadableAnswerError | undefined => {

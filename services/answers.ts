@@ -29,18 +29,12 @@ export const kindOf = (value: unknown): string => {
   if (value === undefined) return 'missing';
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'a list';
-  switch (typeof value) {
-    case 'string':
-      return 'a text';
-    case 'number':
-      return Number.isFinite(value) ? 'a number' : 'a number out of range';
-    case 'boolean':
-      return 'true or false';
-    case 'object':
-      return 'a record';
-    default:
-      return typeof value;
-  }
+  if (typeof value === 'string') return 'a text';
+  if (typeof value === 'number')
+    return Number.isFinite(value) ? 'a number' : 'a number out of range';
+  if (typeof value === 'boolean') return 'true or false';
+  if (typeof value === 'object') return 'a record';
+  return typeof value;
 };
 
 const refuse = (what: string, value: unknown, wanted: string): never => {

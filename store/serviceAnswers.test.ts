@@ -413,10 +413,11 @@ const cases: Case[] = [
 // The property
 
 let errorLines: string[];
+let warnings: jest.SpyInstance;
 beforeEach(() => {
   errorLines = [];
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  warnings = jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
     errorLines.push(args.map(String).join(''));
   });
@@ -469,7 +470,7 @@ const runWith = async (testCase: Case, body: Body) => {
     expect(calls).toEqual([]);
     expectLogFor(failure);
   }
-  expect(console.warn).not.toHaveBeenCalled();
+  expect(warnings).not.toHaveBeenCalled();
 };
 
 let current: Body = { text: '' };
