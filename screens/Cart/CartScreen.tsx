@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -12,7 +11,7 @@ import { ContainerCard } from '../../components/ContainerCard';
 import { LoadingView } from '../../components/LoadingView';
 import { MessageModal } from '../../components/MessageModal';
 import { useErrorAlert } from '../../components/useErrorAlert';
-import { useTimedBanner } from '../../components/useTimedBanner';
+import { useFlaggedBanner } from '../../components/useTimedBanner';
 import { type Payload } from '../../models/Payload';
 import { type HomeStackScreenProps } from '../../navigation/types';
 import { setWorkingPayload } from '../../store/payload/payloadActions';
@@ -45,18 +44,15 @@ export function CartScreen({ navigation, route }: Props) {
   const { clearError, reportError } = useErrorAlert();
   const { loading, refreshing, refresh } = useCartLoad({ clearError, reportError });
   const { startPickup } = usePickupFlow({ navigation, clearError, reportError });
-  const [bannerVisible, showBanner] = useTimedBanner(BANNER_MS);
   const isTablet = getIsTablet();
-  const showDeletedContainerModal = route.params?.showDeletedContainerModal === true;
-
-  useFocusEffect(
-    useCallback(() => {
-      if (showDeletedContainerModal) {
-        showBanner();
-        // Reset at once, so that the banner shows once per deletion.
-        navigation.setParams({ showDeletedContainerModal: false });
-      }
-    }, [showDeletedContainerModal, showBanner, navigation]),
+  const clearBannerFlag = useCallback(
+    () => navigation.setParams({ showDeletedContainerModal: false }),
+    [navigation],
+  );
+  const bannerVisible = useFlaggedBanner(
+    route.params?.showDeletedContainerModal === true,
+    clearBannerFlag,
+    BANNER_MS,
   );
 
   const onAddContainer = useCallback(() => {

@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -13,7 +12,7 @@ import { showAlert } from '../../components/alert';
 import { LoadingView } from '../../components/LoadingView';
 import { MessageModal } from '../../components/MessageModal';
 import { useErrorAlert } from '../../components/useErrorAlert';
-import { useTimedBanner } from '../../components/useTimedBanner';
+import { useFlaggedBanner } from '../../components/useTimedBanner';
 import { type PayloadContent } from '../../models/PayloadContent';
 import { type HomeStackScreenProps } from '../../navigation/types';
 import { deletePayload } from '../../store/cart/cartActions';
@@ -47,9 +46,16 @@ export function PayloadScreen({ navigation, route }: Props) {
     reportError,
   });
   const [deleting, setDeleting] = useState(false);
-  const [bannerVisible, showBanner] = useTimedBanner(BANNER_MS);
   const isTablet = getIsTablet();
-  const showDeletedItemModal = route.params?.showDeletedItemModal === true;
+  const clearBannerFlag = useCallback(
+    () => navigation.setParams({ showDeletedItemModal: false }),
+    [navigation],
+  );
+  const bannerVisible = useFlaggedBanner(
+    route.params?.showDeletedItemModal === true,
+    clearBannerFlag,
+    BANNER_MS,
+  );
   const qrCode = workingPayload?.qrCode;
   const hasContainer = typeof qrCode === 'string' && qrCode !== '';
 
@@ -63,16 +69,6 @@ export function PayloadScreen({ navigation, route }: Props) {
       navigation.navigate('Cart');
     }
   }, [hasContainer, navigation]);
-
-  useFocusEffect(
-    useCallback(() => {
-      if (showDeletedItemModal) {
-        showBanner();
-        // Reset at once, so that the banner shows once per removal.
-        navigation.setParams({ showDeletedItemModal: false });
-      }
-    }, [showDeletedItemModal, showBanner, navigation]),
-  );
 
   const onAddItem = useCallback(() => {
     dispatch(setMode({ isDonating: true, isEditing: false }));
