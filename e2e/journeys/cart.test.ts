@@ -6,31 +6,11 @@ import { type Page, type Request } from 'playwright-core';
 import { type AddressJson } from '../../services/contract';
 import { expectAlert, pressAlertButton } from '../support/alerts';
 import { checkAccessibility } from '../support/axe';
-import { type DonationApi, donationApiFor, freshContainerCode } from '../support/donationApi';
+import { confirmAndReturnHome, openCart, signInAs } from '../support/donation';
+import { type DonationApi, freshContainerCode } from '../support/donationApi';
 import { journey } from '../support/journey';
-import { expectHomeScreen, expectLoginScreen, headerTitle } from '../support/screens';
-import { control, openApp, signIn } from '../support/steps';
-
-/** Signs in with the access code and waits for the home screen. */
-async function signInAs(page: Page, code: string, homeTitle: string): Promise<DonationApi> {
-  await expectLoginScreen(page);
-  await signIn(page, code);
-  await expectHomeScreen(page, homeTitle);
-  return donationApiFor(page);
-}
-
-/** The card of one container in the cart's list. */
-function containerCard(page: Page, qrCode: string) {
-  return page.getByRole('button', { name: new RegExp(`^Container: ${qrCode},`) });
-}
-
-/** "Prepare a Donation" on the home screen, then the cart as it draws. */
-async function openCart(page: Page): Promise<void> {
-  await control(page, 'Prepare a Donation').click();
-  await headerTitle(page, 'Your Donation').waitFor({ state: 'visible' });
-  await page.getByText(/^Started on /).waitFor({ state: 'visible' });
-  await checkAccessibility(page, 'Cart');
-}
+import { containerCard, headerTitle } from '../support/screens';
+import { control, openApp } from '../support/steps';
 
 /** Sets up a donation of one container with one item of `pounds`, in an emptied open cart. */
 async function donationOf(api: DonationApi, pounds: number) {
@@ -46,16 +26,6 @@ function nextPickupRequest(page: Page): Promise<Request> {
     (request) =>
       new URL(request.url()).pathname === '/pickup/request' && request.method() === 'POST',
   );
-}
-
-/** The confirmation, then "Got it" back to the home screen. */
-async function confirmAndReturnHome(page: Page, homeTitle: string): Promise<void> {
-  await page
-    .getByRole('heading', { name: /Thank you\s+for feeding the\s+community!/ })
-    .waitFor({ state: 'visible' });
-  await checkAccessibility(page, 'Confirmation');
-  await control(page, 'Got it').click();
-  await expectHomeScreen(page, homeTitle);
 }
 
 /**

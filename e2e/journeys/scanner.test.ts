@@ -6,25 +6,21 @@ import { type Page } from 'playwright-core';
 import { expectAlert, pressAlertButton } from '../support/alerts';
 import { checkAccessibility } from '../support/axe';
 import { qrCodeVideo, scanWithCamera } from '../support/camera';
+import { openCart, signInAs } from '../support/donation';
 import { freshContainerCode } from '../support/donationApi';
 import { journey } from '../support/journey';
-import { expectHomeScreen, expectLoginScreen, headerTitle } from '../support/screens';
-import { backControl, control, openApp, signIn } from '../support/steps';
+import {
+  containerCard,
+  expectCartScreen,
+  expectHomeScreen,
+  expectLoginScreen,
+} from '../support/screens';
+import { backControl, control, openApp } from '../support/steps';
 
 const withCamera = (video: string) => ({
   launch: { fakeCameraVideo: video },
   context: { permissions: ['camera'] },
 });
-
-/** The container's card on the cart: a button named after its code. */
-const containerCard = (page: Page, code: string) =>
-  page.getByRole('button', { name: new RegExp(`^Container: ${code},`) });
-
-async function expectCartScreen(page: Page): Promise<void> {
-  await headerTitle(page, 'Your Donation').waitFor({ state: 'visible' });
-  await control(page, 'Add a container').waitFor({ state: 'visible' });
-  await checkAccessibility(page, 'Cart');
-}
 
 const refusalText = (body: unknown): string => {
   const text = (body as { external?: unknown } | null)?.external;
@@ -45,12 +41,8 @@ describe('Scanning QR codes with the camera', () => {
     'Harbor Bistro registers a scanned container, then the same code again is refused',
     async ({ context }) => {
       const page = await openApp(context);
-      await expectLoginScreen(page);
-      await signIn(page, '123456');
-      await expectHomeScreen(page, 'Harbor Bistro');
-
-      await control(page, 'Prepare a Donation').click();
-      await expectCartScreen(page);
+      await signInAs(page, '123456', 'Harbor Bistro');
+      await openCart(page);
       await control(page, 'Add a container').click();
 
       const added = await scanWithCamera(page, 'container');
@@ -87,12 +79,8 @@ describe('Scanning QR codes with the camera', () => {
     "a code that is not a container code is refused with the service's text",
     async ({ context }) => {
       const page = await openApp(context);
-      await expectLoginScreen(page);
-      await signIn(page, '567890');
-      await expectHomeScreen(page, 'Deli Express - Airport');
-
-      await control(page, 'Prepare a Donation').click();
-      await expectCartScreen(page);
+      await signInAs(page, '567890', 'Deli Express - Airport');
+      await openCart(page);
       await control(page, 'Add a container').click();
 
       const refused = await scanWithCamera(page, 'container');
