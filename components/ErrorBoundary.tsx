@@ -1,10 +1,12 @@
 import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
 import { navigationRef } from '../navigation/navigationRef';
 import { logError } from '../services/logger';
 import { Colors } from '../theme/colors';
+
+import { PrimaryButton } from './PrimaryButton';
 
 export const FAULT_TITLE = 'Something went wrong';
 export const FAULT_MESSAGE =
@@ -53,14 +55,7 @@ export class ErrorBoundary extends Component<Props, State> {
           {FAULT_TITLE}
         </Text>
         <Text style={styles.text}>{FAULT_MESSAGE}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={BACK_HOME}
-          onPress={this.backToHome}
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        >
-          <Text style={styles.buttonText}>{BACK_HOME}</Text>
-        </Pressable>
+        <PrimaryButton text={BACK_HOME} onPress={this.backToHome} />
       </View>
     );
   }
@@ -120,15 +115,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: Colors.DEFAULT_FONT,
   },
-  button: {
-    minWidth: '60%',
-    alignItems: 'center',
-    paddingVertical: moderateScale(14),
-    paddingHorizontal: moderateScale(32),
-    borderRadius: moderateScale(28),
-    backgroundColor: Colors.BUTTON.BACKGROUND,
-  },
-  pressed: { opacity: 0.8 },
-  // Large bold text: white on the button colour is readable only at this size.
-  buttonText: { fontFamily: 'lato-bold', fontSize: moderateScale(20), color: Colors.WHITE },
 });

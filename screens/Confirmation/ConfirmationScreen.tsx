@@ -1,7 +1,8 @@
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { moderateScale, verticalScale } from 'react-native-size-matters';
 
+import { PrimaryButton } from '../../components/PrimaryButton';
 import { type ConfirmStackScreenProps } from '../../navigation/types';
 import { Colors } from '../../theme/colors';
 import { Images } from '../../theme/images';
@@ -27,14 +28,7 @@ export function ConfirmationScreen({ navigation }: Props) {
       <Text style={styles.text}>
         Please check back soon to see when a driver has been confirmed for your donation pickup.
       </Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Got it"
-        onPress={() => navigation.navigate('Home')}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-      >
-        <Text style={styles.buttonText}>Got it</Text>
-      </Pressable>
+      <PrimaryButton text="Got it" onPress={() => navigation.navigate('Home')} />
     </SafeAreaView>
   );
 }
@@ -62,21 +56,5 @@ const styles = StyleSheet.create({
     lineHeight: moderateScale(24),
     textAlign: 'center',
     color: Colors.DEFAULT_FONT,
-  },
-  button: {
-    minWidth: '60%',
-    alignItems: 'center',
-    paddingVertical: moderateScale(14),
-    paddingHorizontal: moderateScale(32),
-    borderRadius: moderateScale(28),
-    backgroundColor: Colors.BUTTON.BACKGROUND,
-  },
-  pressed: { opacity: 0.8 },
-  // Large bold text (bold by weight too): white on the button colour is readable only so.
-  buttonText: {
-    fontFamily: 'lato-bold',
-    fontWeight: '700',
-    fontSize: moderateScale(20),
-    color: Colors.WHITE,
   },
 });
