@@ -16,8 +16,11 @@ export function recordErrorLog(): () => string[] {
     );
 }
 
-/** The error lines of a request that got no answer at all (no network, no server). */
+/**
+ * The error lines of a request that got no answer at all (no network, no server), as axios
+ * words it through the in-memory stub ("Network Error") or through msw ("Network error").
+ */
 export const NO_ANSWER_LINES: readonly unknown[] = [
-  'Non-Zorva Error: Network Error',
+  expect.stringMatching(/^Non-Zorva Error: Network error$/i),
   expect.stringMatching(/^Non-Zorva Error Payload: /),
 ];

@@ -14,6 +14,7 @@ import {
 import { INVALID_TOKEN_MESSAGE } from '../../services/jwt';
 import { setUpServiceMock } from '../../services/testing/serviceMock';
 import { makeToken } from '../../services/testing/tokens';
+import { NO_ANSWER_LINES, recordErrorLog } from '../../testing/errorLog';
 
 import { immediatePickupBody, scheduledPickupBody, unscheduledPickupBody } from './pickupBody';
 import {
@@ -28,12 +29,7 @@ import { SET_WORKING_ADDRESS, SET_WORKING_TIME_WINDOW } from './requestDriverAct
 const services = setUpServiceMock();
 const api = ZorvaGateway.defaults.baseURL;
 
-let errorLines: string[];
 beforeEach(() => {
-  errorLines = [];
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    errorLines.push(args.map(String).join(' '));
-  });
   setAuthorizationHeader('token-1');
 });
 afterEach(() => {
@@ -140,22 +136,26 @@ describe('getAddress', () => {
       () =>
         HttpResponse.json({ internal: 'x', external: 'Addresses unavailable.' }, { status: 503 }),
       'Addresses unavailable.',
+      ['Zorva Error: x'],
     ],
     // the transport failure's sentence belongs to the error handler; any message will do here
-    ['no answer', () => HttpResponse.error(), undefined],
+    ['no answer', () => HttpResponse.error(), undefined, NO_ANSWER_LINES],
     [
       'an answer that is not a list',
       () => HttpResponse.json({ id: 'a1' }),
       "The server's answer could not be read. Please try again.",
+      ['Zorva Error: Unreadable answer: the addresses is a record, not a list.'],
     ],
     [
       'an element that is not an object',
       () => HttpResponse.json([{ id: 'a1' }, 'a2']),
       "The server's answer could not be read. Please try again.",
+      ['Zorva Error: Unreadable answer: an address is a text, not a record.'],
     ],
   ])(
     'after %s keeps the list and the working address, and skips onLoaded',
-    async (_, reply, message) => {
+    async (_, reply, message, logged) => {
+      const errorLog = recordErrorLog();
       services.answer('get', `${api}/address`, reply);
       const store = storeWithEarlierState();
       const before = store.getState().requestDriver;
@@ -167,11 +167,12 @@ describe('getAddress', () => {
 
       expect(store.getState().requestDriver).toBe(before);
       expect(onLoaded).not.toHaveBeenCalled();
-      expect(errorLines.length).toBeGreaterThan(0);
+      expect(errorLog()).toEqual(logged);
     },
   );
 
   it('fails with the message of an error raised by onLoaded, after the list was replaced', async () => {
+    const errorLog = recordErrorLog();
     services.answer('get', `${api}/address`, () => HttpResponse.json([{ id: 'a9' }]));
     const store = storeWithEarlierState();
 
@@ -184,6 +185,10 @@ describe('getAddress', () => {
     ).rejects.toThrow('callback failed');
 
     expect(store.getState().requestDriver.addresses).toEqual([{ id: 'a9' }]);
+    expect(errorLog()).toEqual([
+      'Non-Zorva Error: callback failed',
+      expect.stringMatching(/^Non-Zorva Error Payload: /),
+    ]);
   });
 });
 
@@ -271,6 +276,7 @@ describe('getTimeWindows', () => {
       () => HttpResponse.json([makeToken(claims(1)), 'not-a-token']),
     ],
   ])('fails the whole load for %s and keeps the previous list', async (_, reply) => {
+    const errorLog = recordErrorLog();
     services.answer('get', `${api}/timewindow`, reply);
     const store = storeWithEarlierState();
 
@@ -279,12 +285,13 @@ describe('getTimeWindows', () => {
     );
 
     expect(store.getState().requestDriver.timeWindows).toEqual([earlierOffer]);
-    expect(errorLines).toEqual(
+    expect(errorLog()).toEqual(
       expect.arrayContaining([expect.stringContaining('HelperMethods.decodeJWT 2nd try error')]),
     );
   });
 
   it('fails the whole load for one entry that is not a text and keeps the previous list', async () => {
+    const errorLog = recordErrorLog();
     services.answer('get', `${api}/timewindow`, () =>
       HttpResponse.json([makeToken(claims(1)), 42]),
     );
@@ -295,9 +302,13 @@ describe('getTimeWindows', () => {
     );
 
     expect(store.getState().requestDriver.timeWindows).toEqual([earlierOffer]);
+    expect(errorLog()).toEqual([
+      'Zorva Error: Unreadable answer: a time window token is a number, not a text.',
+    ]);
   });
 
   it('keeps the previous list after an error status, with the service text', async () => {
+    const errorLog = recordErrorLog();
     services.answer('get', `${api}/timewindow`, () =>
       HttpResponse.json({ internal: 'x', external: 'No such cart.' }, { status: 404 }),
     );
@@ -306,6 +317,7 @@ describe('getTimeWindows', () => {
     await expect(store.dispatch(getTimeWindows('cart-7', harbor))).rejects.toThrow('No such cart.');
 
     expect(store.getState().requestDriver.timeWindows).toEqual([earlierOffer]);
+    expect(errorLog()).toEqual(['Zorva Error: x']);
   });
 });
 
@@ -419,21 +431,27 @@ describe('requestPickup', () => {
       () =>
         HttpResponse.json({ internal: 'x', external: 'This donation is empty.' }, { status: 409 }),
       'This donation is empty.',
+      ['Zorva Error: x'],
     ],
     // the transport failure's sentence belongs to the error handler; any message will do here
-    ['no answer', () => HttpResponse.error(), undefined],
-  ])('after %s fails with the text for the user and skips onDone', async (_, reply, message) => {
-    services.answer('post', `${api}/pickup/schedule`, reply);
-    const onDone = jest.fn();
+    ['no answer', () => HttpResponse.error(), undefined, NO_ANSWER_LINES],
+  ])(
+    'after %s fails with the text for the user and skips onDone',
+    async (_, reply, message, logged) => {
+      const errorLog = recordErrorLog();
+      services.answer('post', `${api}/pickup/schedule`, reply);
+      const onDone = jest.fn();
 
-    await expect(
-      createAppStore().dispatch(
-        requestPickup(false, { cartId: 'c', timeWindowToken: 't' }, onDone),
-      ),
-    ).rejects.toThrow(message === undefined ? Error : new Error(message));
+      await expect(
+        createAppStore().dispatch(
+          requestPickup(false, { cartId: 'c', timeWindowToken: 't' }, onDone),
+        ),
+      ).rejects.toThrow(message === undefined ? Error : new Error(message));
 
-    expect(onDone).not.toHaveBeenCalled();
-  });
+      expect(onDone).not.toHaveBeenCalled();
+      expect(errorLog()).toEqual(logged);
+    },
+  );
 });
 
 describe('the plain actions', () => {
