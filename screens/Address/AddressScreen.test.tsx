@@ -4,6 +4,7 @@ import { Alert, type AlertButton, FlatList, RefreshControl } from 'react-native'
 
 import { type Address } from '../../models/Address';
 import { navigationRef } from '../../navigation/navigationRef';
+import { recordErrorLog } from '../../testing/errorLog';
 import { stubGateways } from '../../testing/gatewayStub';
 import { renderScreen, settle } from '../../testing/render';
 import { Colors } from '../../theme/colors';
@@ -18,24 +19,16 @@ const services = stubGateways();
 
 type ShownAlert = { title: string; message?: string; buttons: AlertButton[] };
 let alerts: ShownAlert[];
-let errorLines: string[];
 
 beforeEach(() => {
   // The lists' batched redrawing waits on timers: held back, they never fire outside act().
   jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
   alerts = [];
-  errorLines = [];
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    errorLines.push(args.map(String).join(' '));
-  });
   jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
     alerts.push({ title, message, buttons: buttons ?? [] });
   });
 });
 afterEach(() => {
-  // the logged failures are expected; a React warning is not
-  expect(errorLines.filter((line) => /act\(|Warning:/.test(line))).toEqual([]);
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
@@ -169,6 +162,7 @@ describe('AddressScreen', () => {
   });
 
   it('keeps the list after a failed refresh and raises the alert after each failure', async () => {
+    const errorLog = recordErrorLog();
     services.answer('/address', () => {
       throw new Error('Addresses are unavailable.');
     });
@@ -191,5 +185,10 @@ describe('AddressScreen', () => {
     ]);
     expect(cardLabels()).toEqual(['North Hall, 100 College Ave, Springfield IL, 62701']);
     expect(refreshControl().props.refreshing).toBe(false);
+    const failure = [
+      'Non-Zorva Error: Addresses are unavailable.',
+      expect.stringMatching(/^Non-Zorva Error Payload: /),
+    ];
+    expect(errorLog()).toEqual([...failure, ...failure]);
   });
 });
