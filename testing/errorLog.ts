@@ -24,3 +24,9 @@ export const NO_ANSWER_LINES: readonly unknown[] = [
   expect.stringMatching(/^Non-Zorva Error: Network error$/i),
   expect.stringMatching(/^Non-Zorva Error Payload: /),
 ];
+
+/** The error lines of an action that failed with a plain error of this message. */
+export const failureLines = (message: string): unknown[] => [
+  `Non-Zorva Error: ${message}`,
+  expect.stringMatching(/^Non-Zorva Error Payload: /),
+];

@@ -4,7 +4,7 @@ import { Alert, type AlertButton, FlatList, RefreshControl } from 'react-native'
 
 import { type Address } from '../../models/Address';
 import { navigationRef } from '../../navigation/navigationRef';
-import { recordErrorLog } from '../../testing/errorLog';
+import { failureLines, recordErrorLog } from '../../testing/errorLog';
 import { stubGateways } from '../../testing/gatewayStub';
 import { renderScreen, settle } from '../../testing/render';
 import { Colors } from '../../theme/colors';
@@ -185,10 +185,7 @@ describe('AddressScreen', () => {
     ]);
     expect(cardLabels()).toEqual(['North Hall, 100 College Ave, Springfield IL, 62701']);
     expect(refreshControl().props.refreshing).toBe(false);
-    const failure = [
-      'Non-Zorva Error: Addresses are unavailable.',
-      expect.stringMatching(/^Non-Zorva Error Payload: /),
-    ];
+    const failure = failureLines('Addresses are unavailable.');
     expect(errorLog()).toEqual([...failure, ...failure]);
   });
 });

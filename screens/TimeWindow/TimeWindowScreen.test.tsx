@@ -7,6 +7,7 @@ import { type Address } from '../../models/Address';
 import { type TimeWindowOffer } from '../../models/TimeWindow';
 import { type User } from '../../models/User';
 import { makeToken } from '../../services/testing/tokens';
+import { failureLines, recordErrorLog } from '../../testing/errorLog';
 import { stubGateways } from '../../testing/gatewayStub';
 import { renderScreen, settle } from '../../testing/render';
 
@@ -26,24 +27,16 @@ const NO_RECIPIENT =
 
 type ShownAlert = { title: string; message?: string; buttons: AlertButton[] };
 let alerts: ShownAlert[];
-let errorLines: string[];
 
 beforeEach(() => {
   // The lists' batched redrawing waits on timers: held back, they never fire outside act().
   jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
   alerts = [];
-  errorLines = [];
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    errorLines.push(args.map(String).join(' '));
-  });
   jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
     alerts.push({ title, message, buttons: buttons ?? [] });
   });
 });
 afterEach(() => {
-  // the logged failures are expected; a React warning is not
-  expect(errorLines.filter((line) => /act\(|Warning:/.test(line))).toEqual([]);
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
@@ -148,11 +141,12 @@ describe('TimeWindowScreen opening', () => {
   });
 
   it('without a working address, when the profile selects addresses, logs it and leads back', async () => {
+    const errorLog = recordErrorLog();
     await show({ workingAddress: {}, me: { veskDonationSelectsAddress: true } });
 
     expect(services.sent).toEqual([]);
     expect(screen.getByText(ADDRESS_MISSING)).toBeOnTheScreen();
-    expect(errorLines).toEqual([expect.stringContaining('no working address was chosen')]);
+    expect(errorLog()).toEqual([expect.stringContaining('no working address was chosen')]);
 
     await press('Choose a pickup address');
     expect(screen.getByText('Address')).toBeOnTheScreen();
@@ -199,6 +193,7 @@ describe('TimeWindowScreen opening', () => {
   );
 
   it('shows the failed address load and the view for no recipient', async () => {
+    const errorLog = recordErrorLog();
     services.answer('/address', () => {
       throw new Error('Addresses are unavailable.');
     });
@@ -210,9 +205,11 @@ describe('TimeWindowScreen opening', () => {
       buttons: [{ text: 'Okay' }],
     });
     expect(screen.getByText(NO_RECIPIENT)).toBeOnTheScreen();
+    expect(errorLog()).toEqual(failureLines('Addresses are unavailable.'));
   });
 
   it('shows a failed load of the windows and, on a first visit, the view for no recipient', async () => {
+    const errorLog = recordErrorLog();
     services.answer('/timewindow', () => {
       throw new Error('No such cart.');
     });
@@ -220,6 +217,7 @@ describe('TimeWindowScreen opening', () => {
 
     expect(lastAlert()).toMatchObject({ title: 'Something went wrong', message: 'No such cart.' });
     expect(screen.getByText(NO_RECIPIENT)).toBeOnTheScreen();
+    expect(errorLog()).toEqual(failureLines('No such cart.'));
   });
 
   it('loads again for a new working address', async () => {
@@ -350,6 +348,7 @@ describe('TimeWindowScreen questions and requests', () => {
   });
 
   it('keeps the list after a failed request, shows why, and lets the customer choose again', async () => {
+    const errorLog = recordErrorLog();
     services.answer('/timewindow', () => [mondayMorning]);
     services.answer('/pickup/schedule', () => {
       throw new Error('This pickup time is no longer available.');
@@ -371,6 +370,7 @@ describe('TimeWindowScreen questions and requests', () => {
     await pressInAlert('Request');
     expect(paths().filter((path) => path === 'POST /pickup/schedule')).toHaveLength(2);
     expect(screen.getByText('Confirm')).toBeOnTheScreen();
+    expect(errorLog()).toEqual(failureLines('This pickup time is no longer available.'));
   });
 
   it('sends one pickup however often the card and "Request" are pressed', async () => {
@@ -397,6 +397,7 @@ describe('TimeWindowScreen questions and requests', () => {
   });
 
   it('shows a window without valid times as unavailable, and it can still be chosen', async () => {
+    const errorLog = recordErrorLog();
     const broken = window('w9', 'soon', local(5, 11));
     services.answer('/timewindow', () => [broken]);
     services.answer('/pickup/schedule', () => ({ status: 'ok' }));
@@ -407,7 +408,7 @@ describe('TimeWindowScreen questions and requests', () => {
     await pressInAlert('Request');
 
     expect(services.sent.at(-1)?.body).toMatchObject({ timeWindowToken: broken });
-    expect(errorLines).toEqual(
+    expect(errorLog()).toEqual(
       expect.arrayContaining([expect.stringContaining('HelperMethods.parseDate error')]),
     );
   });

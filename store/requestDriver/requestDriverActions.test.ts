@@ -14,7 +14,7 @@ import {
 import { INVALID_TOKEN_MESSAGE } from '../../services/jwt';
 import { setUpServiceMock } from '../../services/testing/serviceMock';
 import { makeToken } from '../../services/testing/tokens';
-import { NO_ANSWER_LINES, recordErrorLog } from '../../testing/errorLog';
+import { failureLines, NO_ANSWER_LINES, recordErrorLog } from '../../testing/errorLog';
 
 import { immediatePickupBody, scheduledPickupBody, unscheduledPickupBody } from './pickupBody';
 import {
@@ -185,10 +185,7 @@ describe('getAddress', () => {
     ).rejects.toThrow('callback failed');
 
     expect(store.getState().requestDriver.addresses).toEqual([{ id: 'a9' }]);
-    expect(errorLog()).toEqual([
-      'Non-Zorva Error: callback failed',
-      expect.stringMatching(/^Non-Zorva Error Payload: /),
-    ]);
+    expect(errorLog()).toEqual(failureLines('callback failed'));
   });
 });
 
