@@ -1,4 +1,5 @@
 import { type Payload } from '../../models/Payload';
+import { checkDonationLimits, totalWeightOf } from '../../services/donationLimits';
 
 import { ADD_PAYLOAD, DELETE_PAYLOAD, GET_CART } from './cartActionTypes';
 import { cartReducer, type CartState, initialCartState } from './cartReducer';
@@ -111,5 +112,19 @@ describe('cartReducer', () => {
     const state = loaded(container('a', 1));
     expect(cartReducer(state, { type: DELETE_PAYLOAD, payloadId: 'zz' })).toBe(state);
     expect(cartReducer(state, { type: 'GET_ME', me: {} })).toBe(state);
+  });
+
+  it('rounds the total as the services do when they check the limits', () => {
+    // 35.909 + 98.876 is 134.78499999999997 in binary: toFixed would say 134.78.
+    const state = loaded(container('a', 35.909), container('b', 98.876));
+    const limits = { veskDonationMinWeight: 134.79, veskDonationMaxWeight: 200 };
+    const containers = [
+      { qrCode: 'ZV-a', pounds: 35.909 },
+      { qrCode: 'ZV-b', pounds: 98.876 },
+    ];
+
+    expect(state.totalWeight).toBe('134.79');
+    expect(totalWeightOf(containers)).toBe(134.79);
+    expect(checkDonationLimits(limits, containers).alerts).toEqual([]);
   });
 });

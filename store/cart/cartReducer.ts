@@ -2,6 +2,7 @@ import { type UnknownAction } from '@reduxjs/toolkit';
 
 import { type Payload } from '../../models/Payload';
 import { type Id } from '../../services/contract';
+import { roundToHundredths } from '../../services/donationLimits';
 
 import { ADD_PAYLOAD, type CartAction, DELETE_PAYLOAD, GET_CART } from './cartActionTypes';
 
@@ -30,7 +31,7 @@ export const totalWeightOf = (payloads: readonly Payload[]): TotalWeight => {
       total + (typeof pounds === 'number' && Number.isFinite(pounds) ? pounds : 0),
     0,
   );
-  return (Math.round(sum * 100) / 100).toFixed(2);
+  return roundToHundredths(sum).toFixed(2);
 };
 
 const withPayloads = (state: CartState, payloads: Payload[]): CartState => ({
