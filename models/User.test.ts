@@ -1,11 +1,15 @@
 import { buildUser, USER_FIELDS } from './User';
 
+/** A value of the field's kind: names are texts, limits numbers, the other settings flags. */
+const sampleOf = (field: string, index: number) => {
+  if (!field.startsWith('vesk')) return `${field}-text`;
+  return /(Weight|Count)$/.test(field) ? index : index % 2 === 0;
+};
+
 describe('buildUser', () => {
   it('copies the seventeen fields in their fixed order, values unchanged', () => {
     const json = Object.fromEntries(
-      [...USER_FIELDS]
-        .reverse()
-        .map((field, index) => [field, index % 2 ? `${field}-text` : index]),
+      [...USER_FIELDS].reverse().map((field, index) => [field, sampleOf(field, index)]),
     );
     const user = buildUser({ extra: 1, ...json });
 
@@ -27,6 +31,8 @@ describe('buildUser', () => {
   });
 
   it.each([null, 'text', 42, []])('refuses %p', (json) => {
-    expect(() => buildUser(json)).toThrow('The profile sent by the service is not a JSON object.');
+    expect(() => buildUser(json)).toThrow(
+      "The server's answer could not be read. Please try again.",
+    );
   });
 });

@@ -1,3 +1,7 @@
+import { flag, number, text, textOrNumber } from '../services/answers';
+
+import { pickFields } from './fields';
+
 /**
  * The customer's profile, from GET "/me". Every field keeps the service's JSON name and value
  * as sent; a key missing from the answer leaves its field without a value.
@@ -43,17 +47,30 @@ export const USER_FIELDS = [
   'veskWasteTrackingReasonOptional',
 ] as const satisfies readonly (keyof User)[];
 
-/** A `User` built field by field from the answer's top-level keys; other keys are ignored. */
-export const buildUser = (json: unknown): User => {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-    throw new Error('The profile sent by the service is not a JSON object.');
-  }
-  const source = json as Record<string, unknown>;
-  const user: Record<string, unknown> = {};
-  for (const field of USER_FIELDS) {
-    if (Object.prototype.hasOwnProperty.call(source, field)) {
-      user[field] = source[field];
-    }
-  }
-  return user as User;
+/**
+ * What each field must be when the service sends it: texts, flags and limits in numbers; the
+ * access code is shown as text, also when it comes as a number.
+ */
+const USER_MEMBERS = {
+  accessCode: textOrNumber,
+  customerName: text,
+  customerLocationName: text,
+  veskDonation: flag,
+  veskDonationUsesScalarValue: flag,
+  veskDonationPresetWeightOrUnit: flag,
+  veskDonationTemperatureRequired: flag,
+  veskDonationSelectsAddress: flag,
+  veskDonationSkipsTimeWindowing: flag,
+  veskDonationMinWeight: number,
+  veskDonationMaxWeight: number,
+  veskDonationMinPayloadWeight: number,
+  veskDonationMaxPayloadWeight: number,
+  veskDonationMinPayloadCount: number,
+  veskDonationMaxPayloadCount: number,
+  veskWasteTracking: flag,
+  veskWasteTrackingReasonOptional: flag,
 };
+
+/** A `User` built field by field from the answer's top-level keys; other keys are ignored. */
+export const buildUser = (json: unknown): User =>
+  pickFields(json, USER_FIELDS, 'profile', USER_MEMBERS) as User;

@@ -1,5 +1,6 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 
+import { withErrorBoundary } from '../components/ErrorBoundary';
 import { Colors } from '../theme/colors';
 
 import { createAreaSwitchNavigator } from './areaSwitch/createAreaSwitchNavigator';
@@ -11,6 +12,9 @@ import { ConfirmStack } from './stacks/ConfirmStack';
 import { type RootParamList } from './types';
 
 const Areas = createAreaSwitchNavigator<RootParamList>();
+
+/** The side menu and its stacks, headers included, behind one boundary of their own. */
+const SignedInArea = withErrorBoundary(SignedInDrawer, 'the signed-in area');
 
 /**
  * The screens inside areas that any screen may go to by name; going there switches the area.
@@ -38,7 +42,7 @@ export function AreaNavigator() {
     <Areas.Navigator initialRouteName="Startup" nestedRoutes={nestedRoutes}>
       <Areas.Screen name="Startup" component={routeScreens.Startup} />
       <Areas.Screen name="Auth" component={AuthStack} />
-      <Areas.Screen name="Home" component={SignedInDrawer} />
+      <Areas.Screen name="Home" component={SignedInArea} />
       <Areas.Screen name="Confirm" component={ConfirmStack} />
     </Areas.Navigator>
   );

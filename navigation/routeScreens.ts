@@ -1,38 +1,54 @@
+import { withErrorBoundaries } from '../components/ErrorBoundary';
 import { AccessCodeScreen } from '../screens/AccessCode/AccessCodeScreen';
+import { AddressScreen } from '../screens/Address/AddressScreen';
+import { CartScreen } from '../screens/Cart/CartScreen';
+import { CategorySelectionScreen } from '../screens/CategorySelection/CategorySelectionScreen';
+import { ConfirmationScreen } from '../screens/Confirmation/ConfirmationScreen';
+import { FAQScreen } from '../screens/FAQ/FAQScreen';
+import { HelpTutorialScreen } from '../screens/HelpTutorial/HelpTutorialScreen';
+import { HistoryScreen } from '../screens/History/HistoryScreen';
+import { HistoryDetailScreen } from '../screens/HistoryDetail/HistoryDetailScreen';
 import { HomeScreen } from '../screens/Home/HomeScreen';
+import { HowToScreen } from '../screens/HowTo/HowToScreen';
 import { LoginScreen } from '../screens/Login/LoginScreen';
-import PlaceholderScreen from '../screens/Placeholder/PlaceholderScreen';
+import { PayloadScreen } from '../screens/Payload/PayloadScreen';
+import { PayloadContentScreen } from '../screens/PayloadContent/PayloadContentScreen';
+import { QrScannerScreen } from '../screens/QrScanner/QrScannerScreen';
+import { ScalarOptionScreen } from '../screens/ScalarOption/ScalarOptionScreen';
 import { StartupScreen } from '../screens/Startup/StartupScreen';
+import { TimeWindowScreen } from '../screens/TimeWindow/TimeWindowScreen';
 
 import { withSessionGuard } from './withSessionGuard';
 
 /**
  * The screen each route shows. Every signed-in route is wrapped in the session guard here, and
- * only here. Routes whose screens are not built yet show the placeholder.
+ * only here. Routes whose screens are not built yet show the placeholder. Each screen stands in
+ * an error boundary of its own, so that a fault in one never leaves a blank page.
  */
-export const routeScreens = {
+export const routeScreens = withErrorBoundaries({
   Startup: StartupScreen,
 
   Login: LoginScreen,
-  QrScannerForLogin: PlaceholderScreen,
+  QrScannerForLogin: QrScannerScreen,
 
   Home: withSessionGuard(HomeScreen),
-  QrScannerForPayload: withSessionGuard(PlaceholderScreen),
-  Cart: withSessionGuard(PlaceholderScreen),
-  Payload: withSessionGuard(PlaceholderScreen),
-  CategorySelection: withSessionGuard(PlaceholderScreen),
-  PayloadContent: withSessionGuard(PlaceholderScreen),
-  ScalarOption: withSessionGuard(PlaceholderScreen),
-  Address: withSessionGuard(PlaceholderScreen),
-  TimeWindow: withSessionGuard(PlaceholderScreen),
+  QrScannerForPayload: withSessionGuard(QrScannerScreen),
+  Cart: withSessionGuard(CartScreen),
+  Payload: withSessionGuard(PayloadScreen),
+  CategorySelection: withSessionGuard(CategorySelectionScreen),
+  PayloadContent: withSessionGuard(PayloadContentScreen),
+  ScalarOption: withSessionGuard(ScalarOptionScreen),
+  Address: withSessionGuard(AddressScreen),
+  TimeWindow: withSessionGuard(TimeWindowScreen),
 
-  History: withSessionGuard(PlaceholderScreen),
+  History: withSessionGuard(HistoryScreen),
+  HistoryDetail: withSessionGuard(HistoryDetailScreen),
 
-  HelpTutorial: withSessionGuard(PlaceholderScreen),
-  HowTo: withSessionGuard(PlaceholderScreen),
-  FAQ: withSessionGuard(PlaceholderScreen),
+  HelpTutorial: withSessionGuard(HelpTutorialScreen),
+  HowTo: withSessionGuard(HowToScreen),
+  FAQ: withSessionGuard(FAQScreen),
 
   AccessCode: withSessionGuard(AccessCodeScreen),
 
-  Confirmation: withSessionGuard(PlaceholderScreen),
-};
+  Confirmation: withSessionGuard(ConfirmationScreen),
+});

@@ -26,9 +26,12 @@ export type LimitCheck = { passed: boolean; alerts: LimitAlert[] };
 /** A limit as the alerts print it: its shortest decimal form (5, 2.5). */
 export const formatLimit = (limit: number): string => String(limit);
 
+/** A weight rounded to two decimals, the way the cart's total is rounded on both sides. */
+export const roundToHundredths = (pounds: number): number => Math.round(pounds * 100) / 100;
+
 /** The total weight of containers as the cart holds it: the sum rounded to two decimals. */
 export const totalWeightOf = (containers: readonly { pounds: number }[]): number =>
-  Number(containers.reduce((sum, container) => sum + container.pounds, 0).toFixed(2));
+  roundToHundredths(containers.reduce((sum, container) => sum + container.pounds, 0));
 
 /** Where a value lies against its bounds; a bound without a value makes every comparison false. */
 type Place =

@@ -15,3 +15,18 @@ export function recordErrorLog(): () => string[] {
       args.map((arg) => (typeof arg === 'string' ? arg : JSON.stringify(arg))).join(' '),
     );
 }
+
+/**
+ * The error lines of a request that got no answer at all (no network, no server), as axios
+ * words it through the in-memory stub ("Network Error") or through msw ("Network error").
+ */
+export const NO_ANSWER_LINES: readonly unknown[] = [
+  expect.stringMatching(/^Non-Zorva Error: Network error$/i),
+  expect.stringMatching(/^Non-Zorva Error Payload: /),
+];
+
+/** The error lines of an action that failed with a plain error of this message. */
+export const failureLines = (message: string): unknown[] => [
+  `Non-Zorva Error: ${message}`,
+  expect.stringMatching(/^Non-Zorva Error Payload: /),
+];

@@ -48,3 +48,25 @@ export async function expectAccessCodeScreen(page: Page): Promise<void> {
   await page.getByText('Scan Me', { exact: true }).waitFor({ state: 'visible' });
   await checkAccessibility(page, 'Access Code');
 }
+
+/** A container's card on the cart: a button named after the container's code. */
+export function containerCard(page: Page, qrCode: string): Locator {
+  return page.getByRole('button', { name: new RegExp(`^Container: ${qrCode},`) });
+}
+
+/** The cart as it draws once loaded: its title, the date it was started and the add control. */
+export async function expectCartScreen(page: Page): Promise<void> {
+  await headerTitle(page, 'Your Donation').waitFor({ state: 'visible' });
+  await page.getByText(/^Started on /).waitFor({ state: 'visible' });
+  await page
+    .getByRole('button', { name: 'Add a container', exact: true })
+    .waitFor({ state: 'visible' });
+  await checkAccessibility(page, 'Cart');
+}
+
+export async function expectConfirmationScreen(page: Page): Promise<void> {
+  await page
+    .getByRole('heading', { name: /Thank you\s+for feeding the\s+community!/ })
+    .waitFor({ state: 'visible' });
+  await checkAccessibility(page, 'Confirmation');
+}

@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
@@ -10,6 +9,7 @@ import { Pictures } from '../../assets/images';
 import { showAlert } from '../../components/alert';
 import { LoadingView } from '../../components/LoadingView';
 import { MessageModal } from '../../components/MessageModal';
+import { useFlaggedBanner } from '../../components/useTimedBanner';
 import { type HomeStackScreenProps } from '../../navigation/types';
 import { setMode } from '../../store/user/userActions';
 import { Colors } from '../../theme/colors';
@@ -17,7 +17,6 @@ import { Colors } from '../../theme/colors';
 import { HomeTile, type TileColors } from './HomeTile';
 import { homeTitle } from './homeTitle';
 import { useProfileLoad } from './useProfileLoad';
-import { useTimedBanner } from './useTimedBanner';
 
 type Props = HomeStackScreenProps<'Home'>;
 
@@ -51,10 +50,17 @@ export function HomeScreen({ navigation, route }: Props) {
   const me = useAppSelector((state) => state.user.me);
   const dispatch = useAppDispatch();
   const { loading, errorText } = useProfileLoad();
-  const [bannerVisible, showBanner] = useTimedBanner(BANNER_MS);
   const { width } = useWindowDimensions();
   const isTablet = getIsTablet();
-  const showModal = route.params?.showModal === true;
+  const clearBannerFlag = useCallback(
+    () => navigation.setParams({ showModal: false }),
+    [navigation],
+  );
+  const bannerVisible = useFlaggedBanner(
+    route.params?.showModal === true,
+    clearBannerFlag,
+    BANNER_MS,
+  );
 
   useEffect(() => {
     const customerName = homeTitle(me);
@@ -68,16 +74,6 @@ export function HomeScreen({ navigation, route }: Props) {
       showAlert('Something went wrong', errorText, [{ text: 'Okay' }]);
     }
   }, [errorText]);
-
-  useFocusEffect(
-    useCallback(() => {
-      if (showModal) {
-        showBanner();
-        // Reset at once, so that the banner shows once per request.
-        navigation.setParams({ showModal: false });
-      }
-    }, [showModal, showBanner, navigation]),
-  );
 
   const onPrepareDonation = () => {
     dispatch(setMode({ isDonating: true }));

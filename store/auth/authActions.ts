@@ -1,6 +1,7 @@
 import { isAxiosError } from 'axios';
 
 import { type AppThunk } from '../../app/store';
+import { readRecord, text, UnreadableAnswerError } from '../../services/answers';
 import {
   AuthPaths,
   type DeauthenticateRequest,
@@ -50,10 +51,11 @@ const withPushToken = <Body extends object>(body: Body, pushToken?: string | nul
   pushToken ? { ...body, expoPushToken: pushToken } : body;
 
 const tokenOf = (answer: TokenResponse): string => {
-  if (typeof answer?.jwt !== 'string' || answer.jwt === '') {
-    throw new Error('The authentication service answered without a session token.');
+  const jwt = text(readRecord(answer, 'the token answer').jwt, "the token answer's jwt");
+  if (jwt === '') {
+    throw new UnreadableAnswerError("the token answer's jwt is an empty text.");
   }
-  return answer.jwt;
+  return jwt;
 };
 
 /** The token's end, from its `exp` claim; not a date when the claim is missing. */

@@ -4,7 +4,7 @@
 import { HttpResponse } from 'msw';
 
 import { createAppStore } from '../../app/store';
-import { NO_CONNECTION_MESSAGE } from '../../services/errors';
+import { NO_CONNECTION_MESSAGE, UNREADABLE_ANSWER_MESSAGE } from '../../services/errors';
 import {
   removeAuthorizationHeader,
   setAuthorizationHeader,
@@ -80,8 +80,8 @@ describe('getMe', () => {
     [
       'an answer that is not an object',
       () => HttpResponse.json(['not', 'a', 'profile']),
-      'The profile sent by the service is not a JSON object.',
-      'Non-Zorva Error: The profile sent by the service is not a JSON object.',
+      UNREADABLE_ANSWER_MESSAGE,
+      'Zorva Error: Unreadable answer: the profile is a list, not a record.',
     ],
   ])('keeps the previous profile after %s', async (_, reply, message, logged) => {
     const errorLog = recordErrorLog();

@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 /** A banner that shows for `durationMs` each time it is asked to, and no longer. */
@@ -27,4 +28,28 @@ export function useTimedBanner(durationMs: number): [visible: boolean, show: () 
   );
 
   return [visible, show];
+}
+
+/**
+ * A timed banner for an event that another screen reports through a route parameter: each time
+ * the screen comes into view with the parameter set (`flagged`), the banner shows and
+ * `clearFlag` resets the parameter at once, so that the banner shows once per event.
+ */
+export function useFlaggedBanner(
+  flagged: boolean,
+  clearFlag: () => void,
+  durationMs: number,
+): boolean {
+  const [visible, show] = useTimedBanner(durationMs);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (flagged) {
+        show();
+        clearFlag();
+      }
+    }, [flagged, show, clearFlag]),
+  );
+
+  return visible;
 }

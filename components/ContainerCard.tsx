@@ -1,0 +1,76 @@
+import { memo } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { moderateScale } from 'react-native-size-matters';
+
+import { type Payload } from '../models/Payload';
+import { formatWeightOrUnits } from '../services/weights';
+import { Colors } from '../theme/colors';
+
+import { ChevronCard } from './ChevronCard';
+
+export type ContainerCardProps = {
+  payload: Payload;
+  onPressHandler: (payload: Payload) => void;
+  isTablet?: boolean;
+};
+
+/** Whether a container's weight is within its capacity (one without a capacity never is). */
+const withinCapacity = ({ pounds, maxPounds }: Payload): boolean =>
+  typeof pounds === 'number' && typeof maxPounds === 'number' && pounds <= maxPounds;
+
+/** One container of the cart: its code, its count of items and its weight. */
+function ContainerCardBase({ payload, onPressHandler, isTablet = false }: ContainerCardProps) {
+  const { name, weight, label } = formatWeightOrUnits(payload);
+  const unit = weight > 1 ? `${label}s` : label;
+  const count = payload.payloadContentCount;
+  const textStyle = [styles.line, isTablet && styles.tabletLine];
+
+  return (
+    <ChevronCard
+      accessibilityLabel={`Container: ${payload.qrCode ?? ''}, Items: ${count ?? ''}, ${name}: ${weight} ${unit}`}
+      onPress={() => onPressHandler(payload)}
+      isTablet={isTablet}
+    >
+      <Text style={textStyle}>
+        {'Container: '}
+        <Text style={[styles.bold, styles.code]}>{payload.qrCode}</Text>
+      </Text>
+      <Text style={textStyle}>
+        {'Items: '}
+        <Text style={styles.bold}>{` ${count ?? ''}`}</Text>
+      </Text>
+      <Text style={[textStyle, !withinCapacity(payload) && styles.error]}>
+        {`${name}: `}
+        <Text style={styles.bold}>{` ${weight} `}</Text>
+        {unit}
+      </Text>
+    </ChevronCard>
+  );
+}
+
+/** Drawn again only when its container, handler or size changes, so long carts stay smooth. */
+export const ContainerCard = memo(ContainerCardBase);
+
+const styles = StyleSheet.create({
+  line: {
+    color: Colors.CARD.FONT.SUB_TITLE,
+    fontFamily: 'lato-regular',
+    fontSize: Math.max(19, moderateScale(18, 0.3)),
+  },
+  tabletLine: {
+    fontSize: moderateScale(22, 0.3),
+  },
+  bold: {
+    fontFamily: 'lato-bold',
+    fontWeight: '700',
+  },
+  code: {
+    color: Colors.PRIMARY,
+  },
+  // Large bold text keeps the error colour readable on the card.
+  error: {
+    color: Colors.TEXT.ERROR,
+    fontFamily: 'lato-bold',
+    fontWeight: '700',
+  },
+});

@@ -1,0 +1,43 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { moderateScale } from 'react-native-size-matters';
+
+import { Colors } from '../theme/colors';
+
+type Props = {
+  /** The button's label, which is also its accessible name. */
+  text: string;
+  onPress: () => void;
+};
+
+/** A screen's one way on: a wide rounded button in the button colour. */
+export function PrimaryButton({ text, onPress }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Text style={styles.text}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minWidth: '60%',
+    alignItems: 'center',
+    paddingVertical: moderateScale(14),
+    paddingHorizontal: moderateScale(32),
+    borderRadius: moderateScale(28),
+    backgroundColor: Colors.BUTTON.BACKGROUND,
+  },
+  pressed: { opacity: 0.8 },
+  // Large bold text (bold by weight too): white on the button colour is readable only so.
+  text: {
+    fontFamily: 'lato-bold',
+    fontWeight: '700',
+    fontSize: moderateScale(20),
+    color: Colors.WHITE,
+  },
+});

@@ -1,0 +1,39 @@
+import { type Page } from 'playwright-core';
+
+import { type DonationApi, donationApiFor } from './donationApi';
+import {
+  expectCartScreen,
+  expectConfirmationScreen,
+  expectHomeScreen,
+  expectLoginScreen,
+} from './screens';
+import { control, signIn } from './steps';
+
+/**
+ * Steps of a donation that cross screens, each ending with the check of the screen it arrives
+ * on.
+ */
+
+/**
+ * Signs in on the login screen with a customer's access code, waits for the home screen under
+ * the customer's title, and returns the donation service's API for the new session.
+ */
+export async function signInAs(page: Page, code: string, homeTitle: string): Promise<DonationApi> {
+  await expectLoginScreen(page);
+  await signIn(page, code);
+  await expectHomeScreen(page, homeTitle);
+  return donationApiFor(page);
+}
+
+/** "Prepare a Donation" on the home screen, then the cart as it draws. */
+export async function openCart(page: Page): Promise<void> {
+  await control(page, 'Prepare a Donation').click();
+  await expectCartScreen(page);
+}
+
+/** The confirmation, then "Got it" back to the home screen. */
+export async function confirmAndReturnHome(page: Page, homeTitle: string): Promise<void> {
+  await expectConfirmationScreen(page);
+  await control(page, 'Got it').click();
+  await expectHomeScreen(page, homeTitle);
+}

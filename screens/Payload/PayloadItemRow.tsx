@@ -1,0 +1,55 @@
+import { memo } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { moderateScale } from 'react-native-size-matters';
+
+import { ChevronCard } from '../../components/ChevronCard';
+import { type PayloadContent } from '../../models/PayloadContent';
+import { formatWeightOrUnits } from '../../services/weights';
+import { Colors } from '../../theme/colors';
+
+type Props = {
+  item: PayloadContent;
+  onPress: (item: PayloadContent) => void;
+  isTablet: boolean;
+};
+
+/** One item of the container: its category, and its weight or count. */
+function PayloadItemRowBase({ item, onPress, isTablet }: Props) {
+  const { name, weight, label } = formatWeightOrUnits(item);
+  const category = item.category?.name ?? '';
+  const amount = `${name}: ${weight} ${label}`;
+
+  return (
+    <ChevronCard
+      accessibilityLabel={`${category}, ${amount}`}
+      onPress={() => onPress(item)}
+      isTablet={isTablet}
+    >
+      <Text style={[styles.title, isTablet && styles.tabletTitle]}>{category}</Text>
+      <Text style={[styles.line, isTablet && styles.tabletLine]}>{amount}</Text>
+    </ChevronCard>
+  );
+}
+
+export const PayloadItemRow = memo(PayloadItemRowBase);
+
+const styles = StyleSheet.create({
+  // Large bold text keeps the title colour readable on the card.
+  title: {
+    color: Colors.CARD.FONT.TITLE,
+    fontFamily: 'lato-bold',
+    fontWeight: '700',
+    fontSize: Math.max(19, moderateScale(18, 0.3)),
+  },
+  tabletTitle: {
+    fontSize: moderateScale(24, 0.3),
+  },
+  line: {
+    color: Colors.CARD.FONT.SUB_TITLE,
+    fontFamily: 'lato-regular',
+    fontSize: moderateScale(16, 0.3),
+  },
+  tabletLine: {
+    fontSize: moderateScale(22, 0.3),
+  },
+});

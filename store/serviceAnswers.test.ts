@@ -1,0 +1,500 @@
+/**
+ * @jest-environment node
+ */
+/**
+ * Every action that reads a service answer, given answers of every shape: it either succeeds
+ * with the records built member by member from the answer, or fails with one sentence for the
+ * user and leaves the store exactly as it was. Nothing else happens: no other error, no
+ * callback after a failure, no log line but the failure's own.
+ */
+import { type UnknownAction } from '@reduxjs/toolkit';
+import * as fc from 'fast-check';
+import { jwtDecode } from 'jwt-decode';
+import { HttpResponse } from 'msw';
+
+import { type AppThunk, createAppStore, type RootState } from '../app/store';
+import { ADDRESS_FIELDS } from '../models/Address';
+import { CATEGORY_FIELDS } from '../models/Category';
+import { PAYLOAD_FIELDS } from '../models/Payload';
+import { PAYLOAD_CONTENT_FIELDS } from '../models/PayloadContent';
+import { TIME_WINDOW_FIELDS } from '../models/TimeWindow';
+import { USER_FIELDS } from '../models/User';
+import { UNREADABLE_ANSWER_MESSAGE } from '../services/errors';
+import { AuthGateway, removeAuthorizationHeader, ZorvaGateway } from '../services/gateways';
+import { INVALID_TOKEN_MESSAGE } from '../services/jwt';
+import {
+  accepts,
+  anyBody,
+  anyValue,
+  type Body,
+  dataOf,
+  flag,
+  jsonBody,
+  list,
+  number,
+  pick,
+  record,
+  type Shape,
+  shaped,
+  text,
+  textOrNumber,
+  withOneMemberChanged,
+} from '../services/testing/answerArbitraries';
+import { setUpServiceMock } from '../services/testing/serviceMock';
+import { resetSessionStorage } from '../services/testing/sessionStorageDouble';
+import { makeToken, sessionToken } from '../services/testing/tokens';
+import { storeSessionEndingIn } from '../testing/session';
+
+import { login, refreshAuthStatus } from './auth/authActions';
+import { AUTHENTICATE } from './auth/authActionTypes';
+import { addPayload, getCart } from './cart/cartActions';
+import { ADD_PAYLOAD, GET_CART } from './cart/cartActionTypes';
+import { getCategories } from './categories/categoriesActions';
+import { GET_CATEGORIES } from './categories/categoriesActionTypes';
+import {
+  editPayloadContent,
+  getPayloadContents,
+  savePayloadContent,
+  saveWastePayload,
+} from './payload/payloadActions';
+import {
+  EDIT_PAYLOAD_CONTENT,
+  GET_PAYLOAD_CONTENTS,
+  SAVE_PAYLOAD_CONTENT,
+} from './payload/payloadActionTypes';
+import { getAddress, getTimeWindows, requestPickup } from './requestDriver/requestDriverActions';
+import { GET_ADDRESSES, GET_TIME_WINDOWS } from './requestDriver/requestDriverActionTypes';
+import { rootReducer } from './rootReducer';
+import { getMe } from './user/userActions';
+import { GET_ME } from './user/userActionTypes';
+
+jest.mock('../services/sessionStorage', () =>
+  jest.requireActual('../services/testing/sessionStorageDouble'),
+);
+
+const services = setUpServiceMock();
+const auth = AuthGateway.defaults.baseURL ?? '';
+const api = ZorvaGateway.defaults.baseURL ?? '';
+const RUNS = 60;
+
+// ---------------------------------------------------------------------------------------------
+// What the app can read of each answer
+
+const profile = record({
+  id: textOrNumber,
+  name: text,
+  label: text,
+  pluralizedLabel: text,
+  toUnitOperation: text,
+  toUnitOperandValue: number,
+});
+const category = record({
+  id: textOrNumber,
+  name: text,
+  pounds: number,
+  units: number,
+  iconId: textOrNumber,
+  unitizingProfile: profile,
+});
+const container = record({
+  id: textOrNumber,
+  qrCode: text,
+  createdAt: textOrNumber,
+  type: textOrNumber,
+  maxPounds: number,
+  pounds: number,
+  payloadContentCount: number,
+});
+const item = record({
+  id: textOrNumber,
+  category,
+  pounds: number,
+  units: number,
+  unitizingProfile: profile,
+});
+const me = record(
+  Object.fromEntries(
+    USER_FIELDS.map((field) => {
+      if (field === 'accessCode') return [field, textOrNumber];
+      if (!field.startsWith('vesk')) return [field, text];
+      return [field, /(Weight|Count)$/.test(field) ? number : flag];
+    }),
+  ),
+);
+const cart = record({ cartId: textOrNumber, createdAt: textOrNumber, payloads: list(container) }, [
+  'payloads',
+]);
+const address = record(
+  Object.fromEntries(
+    ADDRESS_FIELDS.map(([, key]) => [key, key === 'default' ? flag : textOrNumber]),
+  ),
+);
+// the time window screen shows times it cannot read as unavailable
+const claims = record({
+  jti: anyValue,
+  sub: anyValue,
+  geo: anyValue,
+  start: anyValue,
+  end: anyValue,
+  exp: anyValue,
+});
+
+// ---------------------------------------------------------------------------------------------
+// Tokens: a text the app decodes, or the decoder's failure
+
+/** The claims of a text the app can decode as a token, or undefined. */
+const claimsOf = (token: string): Record<string, unknown> | undefined => {
+  if (token.split('.').length !== 3) return undefined;
+  try {
+    const decoded: unknown = jwtDecode(token);
+    return typeof decoded === 'object' && decoded !== null && !Array.isArray(decoded)
+      ? (decoded as Record<string, unknown>)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+};
+
+/** A token answer's failure: no text at all is unreadable, a text that is no token fails decoding. */
+const tokenAnswerVerdict = (data: unknown): string | undefined => {
+  if (!accepts(record({ jwt: text }, ['jwt']), data)) return UNREADABLE_ANSWER_MESSAGE;
+  const { jwt } = data as { jwt: string };
+  if (jwt === '') return UNREADABLE_ANSWER_MESSAGE;
+  return claimsOf(jwt) === undefined ? INVALID_TOKEN_MESSAGE : undefined;
+};
+
+const timeWindowsVerdict = (data: unknown): string | undefined => {
+  if (!accepts(list(anyValue), data)) return UNREADABLE_ANSWER_MESSAGE;
+  for (const element of data as unknown[]) {
+    if (typeof element !== 'string') return UNREADABLE_ANSWER_MESSAGE;
+    const decoded = claimsOf(element);
+    if (decoded === undefined) return INVALID_TOKEN_MESSAGE;
+    if (!accepts(claims, decoded)) return UNREADABLE_ANSWER_MESSAGE;
+  }
+  return undefined;
+};
+
+const tokenAnswer = fc
+  .integer({ min: 1, max: 30 * 24 })
+  .map((hours) => ({ jwt: sessionToken(Date.now() + hours * 3_600_000) }));
+
+/** Offered windows with the claims of one of them changed, as tokens. */
+const timeWindowTokens = fc
+  .tuple(fc.array(shaped(claims), { maxLength: 3 }), withOneMemberChanged(shaped(claims)), fc.nat())
+  .map(([valid, changed, at]) => {
+    const all: unknown[] = [...valid];
+    all.splice(at % (valid.length + 1), 0, changed);
+    return all.map((claimsOfOne) => makeToken(claimsOfOne as Record<string, unknown>));
+  });
+
+// ---------------------------------------------------------------------------------------------
+// The records the builders make, member by member
+
+const asList = (data: unknown) => data as unknown[];
+const addressOf = (json: unknown) => {
+  const source = json as Record<string, unknown>;
+  return Object.fromEntries(
+    ADDRESS_FIELDS.filter(([, key]) => Object.prototype.hasOwnProperty.call(source, key)).map(
+      ([field, key]) => [field, source[key]],
+    ),
+  );
+};
+const cartOf = (data: unknown) => {
+  const { cartId, createdAt, payloads } = data as Record<string, unknown>;
+  const answer = pick(data, ['cartId', 'createdAt']);
+  return {
+    ...('cartId' in answer && { id: cartId }),
+    ...('createdAt' in answer && { createdAt }),
+    payloads: asList(payloads).map((json) => pick(json, PAYLOAD_FIELDS)),
+  };
+};
+
+// ---------------------------------------------------------------------------------------------
+// The actions
+
+const produce = { id: 'c-1', name: 'Produce' };
+const earlierItem = { id: 'i-1', category: produce, pounds: 2 };
+const harbor = { id: 'a-1', geoHash: 'dr5ru', tzId: 'America/New_York' };
+
+const earlierState: Partial<RootState> = {
+  auth: { authToken: 'earlier-token', pushToken: null },
+  user: {
+    me: { customerName: 'Earlier Customer', veskDonation: true },
+    isDonating: true,
+    isEditing: false,
+  },
+  cart: {
+    id: 'cart-1',
+    createdAt: '2026-12-01T10:00:00Z',
+    payloads: [{ id: 'p-1', qrCode: 'ZV-B1001', pounds: 2 }],
+    totalWeight: '2.00',
+  },
+  payload: {
+    contents: [earlierItem],
+    workingPayload: { id: 'p-1' },
+    workingPayloadContent: earlierItem,
+    workingWastePayload: { category: produce },
+  },
+  categories: { categories: [produce] },
+  requestDriver: {
+    addresses: [harbor],
+    workingAddress: harbor,
+    timeWindows: [],
+    workingTimeWindow: {},
+  },
+};
+
+type Case = {
+  action: string;
+  method: 'get' | 'post' | 'put';
+  url: string;
+  /** answers of the contract's shape, before one member is changed */
+  valid: fc.Arbitrary<unknown>;
+  /** the failure text for an answer, or undefined when the app can read it */
+  verdict: (data: unknown) => string | undefined;
+  /** starts the action; its callback, when it takes one, is `done` */
+  start: (done: (...args: unknown[]) => void) => AppThunk;
+  /** the one plain action a success dispatches, or none */
+  built?: (data: unknown) => UnknownAction;
+  /** what the callback is called with on success; undefined when the action takes none */
+  calledWith?: (data: unknown) => unknown[];
+  setUp?: () => void;
+};
+
+const readableAs = (shape: Shape) => (data: unknown) =>
+  accepts(shape, data) ? undefined : UNREADABLE_ANSWER_MESSAGE;
+
+const statusOnly = { valid: fc.constant({ status: 'ok' }), verdict: () => undefined };
+
+const cases: Case[] = [
+  {
+    action: 'login',
+    method: 'post',
+    url: `${auth}/vesk3`,
+    valid: tokenAnswer,
+    verdict: tokenAnswerVerdict,
+    start: () => login('123456'),
+    built: (data) => ({ type: AUTHENTICATE, token: (data as { jwt: string }).jwt }),
+  },
+  {
+    action: 'refreshAuthStatus',
+    method: 'post',
+    url: `${auth}/refresh`,
+    valid: tokenAnswer,
+    verdict: tokenAnswerVerdict,
+    start: () => refreshAuthStatus(),
+    built: (data) => ({ type: AUTHENTICATE, token: (data as { jwt: string }).jwt }),
+    // a session ending within the hour, so that the check refreshes it
+    setUp: () => storeSessionEndingIn(1),
+  },
+  {
+    action: 'getMe',
+    method: 'get',
+    url: `${api}/me`,
+    valid: shaped(me),
+    verdict: readableAs(me),
+    start: () => getMe(),
+    built: (data) => ({ type: GET_ME, me: pick(data, USER_FIELDS) }),
+  },
+  {
+    action: 'getCart',
+    method: 'get',
+    url: `${api}/cart`,
+    valid: shaped(cart),
+    verdict: readableAs(cart),
+    start: () => getCart(),
+    built: (data) => ({ type: GET_CART, cart: cartOf(data) }),
+  },
+  {
+    action: 'addPayload',
+    method: 'post',
+    url: `${api}/cart/:cartId`,
+    valid: shaped(container),
+    verdict: readableAs(container),
+    start: (done) => addPayload('ZV-B2002', 'cart-1', done),
+    built: (data) => ({ type: ADD_PAYLOAD, payload: pick(data, PAYLOAD_FIELDS) }),
+    calledWith: (data) => [pick(data, PAYLOAD_FIELDS)],
+  },
+  {
+    action: 'getPayloadContents',
+    method: 'get',
+    url: `${api}/cart/:cartId/:payloadId`,
+    valid: shaped(list(item)),
+    verdict: readableAs(list(item)),
+    start: () => getPayloadContents('p-1', 'cart-1'),
+    built: (data) => ({
+      type: GET_PAYLOAD_CONTENTS,
+      payloadContents: asList(data).map((json) => pick(json, PAYLOAD_CONTENT_FIELDS)),
+    }),
+  },
+  {
+    action: 'savePayloadContent',
+    method: 'post',
+    url: `${api}/cart/:cartId/:payloadId`,
+    valid: shaped(item),
+    verdict: readableAs(item),
+    start: (done) => savePayloadContent('cart-1', 'p-1', { pounds: 1, categoryId: 'c-1' }, done),
+    built: (data) => ({
+      type: SAVE_PAYLOAD_CONTENT,
+      newPayloadContent: pick(data, PAYLOAD_CONTENT_FIELDS),
+    }),
+    calledWith: () => [],
+  },
+  {
+    action: 'editPayloadContent',
+    method: 'put',
+    url: `${api}/cart/:cartId/:payloadId/:payloadContentId`,
+    valid: shaped(item),
+    verdict: readableAs(item),
+    start: (done) =>
+      editPayloadContent('cart-1', 'p-1', { id: 'i-1', pounds: 3, categoryId: 'c-1' }, done),
+    built: (data) => ({
+      type: EDIT_PAYLOAD_CONTENT,
+      editedPayloadContent: pick(data, PAYLOAD_CONTENT_FIELDS),
+    }),
+    calledWith: () => [],
+  },
+  {
+    action: 'saveWastePayload',
+    method: 'post',
+    url: `${api}/waste`,
+    ...statusOnly,
+    start: (done) => saveWastePayload({ pounds: 1, categoryId: 'c-1' }, done),
+    calledWith: () => [],
+  },
+  {
+    action: 'getCategories',
+    method: 'get',
+    url: `${api}/donation/category`,
+    valid: shaped(list(category)),
+    verdict: readableAs(list(category)),
+    start: () => getCategories('donation'),
+    built: (data) => ({
+      type: GET_CATEGORIES,
+      categories: asList(data).map((json) => pick(json, CATEGORY_FIELDS)),
+    }),
+  },
+  {
+    action: 'getAddress',
+    method: 'get',
+    url: `${api}/address`,
+    valid: shaped(list(address)),
+    verdict: readableAs(list(address)),
+    start: (done) => getAddress(done),
+    built: (data) => ({ type: GET_ADDRESSES, addresses: asList(data).map(addressOf) }),
+    calledWith: (data) => [asList(data).map(addressOf)],
+  },
+  {
+    action: 'getTimeWindows',
+    method: 'get',
+    url: `${api}/timewindow`,
+    valid: timeWindowTokens,
+    verdict: timeWindowsVerdict,
+    start: () => getTimeWindows('cart-1', harbor),
+    built: (data) => ({
+      type: GET_TIME_WINDOWS,
+      timeWindows: (data as string[]).map((jwt) => ({
+        jwt,
+        decoded: pick(claimsOf(jwt), TIME_WINDOW_FIELDS),
+      })),
+    }),
+  },
+  {
+    action: 'requestPickup',
+    method: 'post',
+    url: `${api}/pickup/request`,
+    ...statusOnly,
+    start: (done) => requestPickup(true, { cartId: 'cart-1' }, done),
+    calledWith: () => [],
+  },
+];
+
+// ---------------------------------------------------------------------------------------------
+// The property
+
+let errorLines: string[];
+let warnings: jest.SpyInstance;
+beforeEach(() => {
+  errorLines = [];
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  warnings = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    errorLines.push(args.map(String).join(''));
+  });
+});
+afterEach(() => {
+  removeAuthorizationHeader();
+  resetSessionStorage();
+  jest.restoreAllMocks();
+});
+
+/** The lines a failure with `message` writes, and only those. */
+const expectLogFor = (message: string) => {
+  if (message === UNREADABLE_ANSWER_MESSAGE) {
+    expect(errorLines).toEqual([expect.stringMatching(/^Zorva Error: Unreadable answer: \S/)]);
+  } else {
+    for (const line of errorLines) {
+      expect(line).toMatch(/^(HelperMethods\.decodeJWT (1st|2nd) try error: |Non-Zorva Error)/);
+    }
+    expect(errorLines.filter((line) => line.startsWith('Non-Zorva Error: '))).toEqual([
+      `Non-Zorva Error: ${message}`,
+    ]);
+  }
+};
+
+const runWith = async (testCase: Case, body: Body) => {
+  errorLines.length = 0;
+  resetSessionStorage();
+  testCase.setUp?.();
+  current = body;
+  const store = createAppStore(earlierState);
+  const before = store.getState();
+  const calls: unknown[][] = [];
+  const data = dataOf(body);
+  const failure = testCase.verdict(data);
+
+  const outcome = await store.dispatch(testCase.start((...args) => calls.push(args))).then(
+    () => undefined,
+    (error: unknown) => error,
+  );
+
+  if (failure === undefined) {
+    expect(outcome).toBeUndefined();
+    const built = testCase.built?.(data);
+    expect(store.getState()).toEqual(built ? rootReducer(before, built) : before);
+    expect(calls).toEqual(testCase.calledWith ? [testCase.calledWith(data)] : []);
+    expect(errorLines).toEqual([]);
+  } else {
+    expect(outcome).toEqual(new Error(failure));
+    expect(store.getState()).toBe(before);
+    expect(calls).toEqual([]);
+    expectLogFor(failure);
+  }
+  expect(warnings).not.toHaveBeenCalled();
+};
+
+let current: Body = { text: '' };
+
+describe.each(cases)('$action', (testCase) => {
+  beforeEach(() => {
+    services.answer(testCase.method, testCase.url, () =>
+      HttpResponse.text(current.text, { headers: { 'Content-Type': 'application/json' } }),
+    );
+  });
+
+  it('reads an answer of the contract with one member changed, or fails with one sentence', async () => {
+    await fc.assert(
+      fc.asyncProperty(withOneMemberChanged(testCase.valid), (answer) =>
+        runWith(testCase, jsonBody(answer)),
+      ),
+      { numRuns: RUNS },
+    );
+  });
+
+  it('ends any body at all in a success or one sentence, the store unchanged on failure', async () => {
+    await fc.assert(
+      fc.asyncProperty(anyBody, (body) => runWith(testCase, body)),
+      { numRuns: RUNS },
+    );
+  });
+});
