@@ -18,6 +18,7 @@ export const Pictures = {
   menuHome: require('./images/sideMenu/home.png') as ImageSourcePropType,
   menuKey: require('./images/sideMenu/key.png') as ImageSourcePropType,
   menuLogout: require('./images/sideMenu/logout.png') as ImageSourcePropType,
+  menuHelp: require('./images/sideMenu/help.png') as ImageSourcePropType,
   /** Truck with a heart and a check, for the light and the dark screen background; 260 by 190. */
   confirmationLight: require('./images/confirmation/confirmation_light.png') as ImageSourcePropType,
   confirmationDark: require('./images/confirmation/confirmation_dark.png') as ImageSourcePropType,

@@ -6,7 +6,11 @@ import { Colors } from '../theme/colors';
 export function LoadingView() {
   return (
     <View style={styles.container}>
-      <ActivityIndicator size="large" color={Colors.ACTIVITY_INDICATOR.ICON} />
+      <ActivityIndicator
+        size="large"
+        color={Colors.ACTIVITY_INDICATOR.ICON}
+        accessibilityLabel="Loading"
+      />
     </View>
   );
 }

@@ -43,7 +43,7 @@ function MenuEntry({ icon, label, onPress }: MenuEntryProps) {
   );
 }
 
-/** The side menu over the signed-in area: two stacks to go to, and logging out. */
+/** The side menu over the signed-in area: three stacks to go to, and logging out. */
 export function SideMenu({ state, navigation }: DrawerContentComponentProps) {
   const authToken = useAppSelector((rootState) => rootState.auth.authToken);
   const dispatch = useAppDispatch();
@@ -81,6 +81,7 @@ export function SideMenu({ state, navigation }: DrawerContentComponentProps) {
           label="Access Code"
           onPress={() => goTo('Access Code')}
         />
+        <MenuEntry icon={Pictures.menuHelp} label="Help" onPress={() => goTo('Help & Tutorial')} />
       </ScrollView>
       <View style={styles.footer}>
         <MenuEntry icon={Pictures.menuLogout} label="Log Out" onPress={logOut} />

@@ -21,6 +21,20 @@ jest.mock('../screens/Home/HomeScreen', () => ({
 jest.mock('../screens/AccessCode/AccessCodeScreen', () => ({
   AccessCodeScreen: jest.requireActual('../testing/stubScreens').stubScreenNamed('AccessCode'),
 }));
+// Stand-ins that leave the parameters under test as they are.
+jest.mock('../screens/CategorySelection/CategorySelectionScreen', () => ({
+  CategorySelectionScreen: jest
+    .requireActual('../testing/stubScreens')
+    .stubScreenNamed('CategorySelection'),
+}));
+jest.mock('../screens/PayloadContent/PayloadContentScreen', () => ({
+  PayloadContentScreen: jest
+    .requireActual('../testing/stubScreens')
+    .stubScreenNamed('PayloadContent'),
+}));
+jest.mock('../screens/ScalarOption/ScalarOptionScreen', () => ({
+  ScalarOptionScreen: jest.requireActual('../testing/stubScreens').stubScreenNamed('ScalarOption'),
+}));
 
 stubGateways();
 
@@ -114,6 +128,13 @@ describe('headers', () => {
     { route: 'History', params: undefined, title: 'History', background: DONATE },
     { route: 'HelpTutorial', params: undefined, title: 'Help & Tutorials', background: DONATE },
     { route: 'HowTo', params: undefined, title: 'How To', background: DONATE },
+    { route: 'FAQ', params: undefined, title: 'Troubleshooting', background: DONATE },
+    {
+      route: 'HistoryDetail',
+      params: { itemDate: 'Oct 9', itemTime: '17:44', itemWeight: '60.0' },
+      title: 'History',
+      background: DONATE,
+    },
     { route: 'AccessCode', params: undefined, title: 'Access Code', background: DONATE },
   ] as const)('$route with $params: "$title"', async ({ route, params, title, background }) => {
     await openSignedIn(route, params);
@@ -158,8 +179,14 @@ describe('headers', () => {
     { route: 'AccessCode', hasMenu: true },
     { route: 'Cart', hasMenu: false },
     { route: 'HowTo', hasMenu: false },
-  ] as const)('$route has the menu button: $hasMenu', async ({ route, hasMenu }) => {
-    await openSignedIn(route);
+    { route: 'FAQ', hasMenu: false },
+    {
+      route: 'HistoryDetail',
+      params: { itemDate: 'Oct 9', itemTime: '17:44', itemWeight: '60.0' },
+      hasMenu: false,
+    },
+  ] as const)('$route has the menu button: $hasMenu', async ({ route, hasMenu, ...rest }) => {
+    await openSignedIn(route, 'params' in rest ? rest.params : undefined);
 
     expect(screen.queryAllByRole('button', { name: 'Menu' })).toHaveLength(hasMenu ? 1 : 0);
   });

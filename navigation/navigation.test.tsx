@@ -14,7 +14,7 @@ import { navigationRef } from './navigationRef';
 jest.mock('../services/sessionStorage', () =>
   jest.requireActual('../services/testing/sessionStorageDouble'),
 );
-// The sign-in screens, reduced to their names: these tests are about the map around them.
+// The screens, reduced to their names: these tests are about the map around them.
 jest.mock('../screens/Login/LoginScreen', () => ({
   LoginScreen: jest.requireActual('../testing/stubScreens').stubScreenNamed('Login'),
 }));
@@ -23,6 +23,12 @@ jest.mock('../screens/Home/HomeScreen', () => ({
 }));
 jest.mock('../screens/AccessCode/AccessCodeScreen', () => ({
   AccessCodeScreen: jest.requireActual('../testing/stubScreens').stubScreenNamed('AccessCode'),
+}));
+jest.mock('../screens/Cart/CartScreen', () => ({
+  CartScreen: jest.requireActual('../testing/stubScreens').stubScreenNamed('Cart'),
+}));
+jest.mock('../screens/Payload/PayloadScreen', () => ({
+  PayloadScreen: jest.requireActual('../testing/stubScreens').stubScreenNamed('Payload'),
 }));
 
 const services = stubGateways();
@@ -73,7 +79,7 @@ describe('the session guard', () => {
 
     renderApp({ startAt: 'Cart' });
 
-    expect(screen.getByText('Coming soon')).toBeOnTheScreen();
+    expect(screen.getByText('Cart screen')).toBeOnTheScreen();
     expect(await screen.findByText('Login screen')).toBeOnTheScreen();
     expect(Alert.alert).not.toHaveBeenCalled();
     expect(errorLog()).toEqual([logged]);
@@ -113,10 +119,31 @@ describe('the side menu', () => {
     expect(shownRoute()).toBe('Cart');
   });
 
-  it('has no entry for History or Help & Tutorial', async () => {
+  it('has the entries Home, Access Code and Help, then Log Out, and none for History', async () => {
     await signedInAt('Home');
 
-    expect(screen.queryByRole('button', { name: /history|help/i })).not.toBeOnTheScreen();
+    const entries = screen
+      .getAllByRole('button')
+      .map((button) => button.props.accessibilityLabel as string | undefined)
+      // The header's menu button and the drawer's own close control are not entries.
+      .filter((label) => label !== 'Menu' && label !== 'Close drawer');
+    expect(entries).toEqual(['Home', 'Access Code', 'Help', 'Log Out']);
+    expect(screen.queryByRole('button', { name: /history/i })).not.toBeOnTheScreen();
+  });
+
+  it('goes to the help stack with "Help", and only closes when it is shown', async () => {
+    await signedInAt('Cart');
+    act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Help' }));
+
+    await waitFor(() => expect(shownRoute()).toBe('HelpTutorial'));
+    expect(menuIsOpen()).toBe(false);
+
+    act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
+    fireEvent.press(screen.getByRole('button', { name: 'Help' }));
+    expect(menuIsOpen()).toBe(false);
+    expect(shownRoute()).toBe('HelpTutorial');
   });
 
   it('opens and closes with the menu button', async () => {
@@ -203,7 +230,7 @@ describe('the areas', () => {
     const before = navigationRef.getRootState();
     const errorLog = recordErrorLog();
 
-    act(() => navigationRef.navigate('HistoryDetail' as never));
+    act(() => navigationRef.navigate('NoSuchRoute' as never));
 
     expect(navigationRef.getRootState()).toEqual(before);
     expect(errorLog()).toEqual([

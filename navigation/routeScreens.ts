@@ -1,8 +1,21 @@
 import { AccessCodeScreen } from '../screens/AccessCode/AccessCodeScreen';
+import { AddressScreen } from '../screens/Address/AddressScreen';
+import { CartScreen } from '../screens/Cart/CartScreen';
+import { CategorySelectionScreen } from '../screens/CategorySelection/CategorySelectionScreen';
+import { ConfirmationScreen } from '../screens/Confirmation/ConfirmationScreen';
+import { FAQScreen } from '../screens/FAQ/FAQScreen';
+import { HelpTutorialScreen } from '../screens/HelpTutorial/HelpTutorialScreen';
+import { HistoryScreen } from '../screens/History/HistoryScreen';
+import { HistoryDetailScreen } from '../screens/HistoryDetail/HistoryDetailScreen';
 import { HomeScreen } from '../screens/Home/HomeScreen';
+import { HowToScreen } from '../screens/HowTo/HowToScreen';
 import { LoginScreen } from '../screens/Login/LoginScreen';
-import PlaceholderScreen from '../screens/Placeholder/PlaceholderScreen';
+import { PayloadScreen } from '../screens/Payload/PayloadScreen';
+import { PayloadContentScreen } from '../screens/PayloadContent/PayloadContentScreen';
+import { QrScannerScreen } from '../screens/QrScanner/QrScannerScreen';
+import { ScalarOptionScreen } from '../screens/ScalarOption/ScalarOptionScreen';
 import { StartupScreen } from '../screens/Startup/StartupScreen';
+import { TimeWindowScreen } from '../screens/TimeWindow/TimeWindowScreen';
 
 import { withSessionGuard } from './withSessionGuard';
 
@@ -14,25 +27,26 @@ export const routeScreens = {
   Startup: StartupScreen,
 
   Login: LoginScreen,
-  QrScannerForLogin: PlaceholderScreen,
+  QrScannerForLogin: QrScannerScreen,
 
   Home: withSessionGuard(HomeScreen),
-  QrScannerForPayload: withSessionGuard(PlaceholderScreen),
-  Cart: withSessionGuard(PlaceholderScreen),
-  Payload: withSessionGuard(PlaceholderScreen),
-  CategorySelection: withSessionGuard(PlaceholderScreen),
-  PayloadContent: withSessionGuard(PlaceholderScreen),
-  ScalarOption: withSessionGuard(PlaceholderScreen),
-  Address: withSessionGuard(PlaceholderScreen),
-  TimeWindow: withSessionGuard(PlaceholderScreen),
+  QrScannerForPayload: withSessionGuard(QrScannerScreen),
+  Cart: withSessionGuard(CartScreen),
+  Payload: withSessionGuard(PayloadScreen),
+  CategorySelection: withSessionGuard(CategorySelectionScreen),
+  PayloadContent: withSessionGuard(PayloadContentScreen),
+  ScalarOption: withSessionGuard(ScalarOptionScreen),
+  Address: withSessionGuard(AddressScreen),
+  TimeWindow: withSessionGuard(TimeWindowScreen),
 
-  History: withSessionGuard(PlaceholderScreen),
+  History: withSessionGuard(HistoryScreen),
+  HistoryDetail: withSessionGuard(HistoryDetailScreen),
 
-  HelpTutorial: withSessionGuard(PlaceholderScreen),
-  HowTo: withSessionGuard(PlaceholderScreen),
-  FAQ: withSessionGuard(PlaceholderScreen),
+  HelpTutorial: withSessionGuard(HelpTutorialScreen),
+  HowTo: withSessionGuard(HowToScreen),
+  FAQ: withSessionGuard(FAQScreen),
 
   AccessCode: withSessionGuard(AccessCodeScreen),
 
-  Confirmation: withSessionGuard(PlaceholderScreen),
+  Confirmation: withSessionGuard(ConfirmationScreen),
 };

@@ -28,6 +28,7 @@ const pictures = {
   'sideMenu/home.png': icons.menuIcon('home', 'home.png'),
   'sideMenu/key.png': icons.menuIcon('key-variant', 'key.png'),
   'sideMenu/logout.png': icons.menuIcon('logout', 'logout.png'),
+  'sideMenu/help.png': icons.menuIcon('help-circle-outline', 'help.png'),
   'scalar/bag_full.png': art.bagFull(),
   'scalar/bag_half.png': art.bagHalf(),
   'confirmation/confirmation_light.png': art.confirmation(false),

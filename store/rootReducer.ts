@@ -1,10 +1,18 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
 import { authReducer } from './auth/authReducer';
+import { cartReducer } from './cart/cartReducer';
+import { categoriesReducer } from './categories/categoriesReducer';
+import { payloadReducer } from './payload/payloadReducer';
+import { requestDriverReducer } from './requestDriver/requestDriverReducer';
 import { userReducer } from './user/userReducer';
 
 /** The slices of the one store, in their fixed order. Later slices join after these. */
 export const rootReducer = combineReducers({
   auth: authReducer,
   user: userReducer,
+  cart: cartReducer,
+  payload: payloadReducer,
+  categories: categoriesReducer,
+  requestDriver: requestDriverReducer,
 });

@@ -15,3 +15,9 @@ export function recordErrorLog(): () => string[] {
       args.map((arg) => (typeof arg === 'string' ? arg : JSON.stringify(arg))).join(' '),
     );
 }
+
+/** The error lines of a request that got no answer at all (no network, no server). */
+export const NO_ANSWER_LINES: readonly unknown[] = [
+  'Non-Zorva Error: Network Error',
+  expect.stringMatching(/^Non-Zorva Error Payload: /),
+];

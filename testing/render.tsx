@@ -50,6 +50,7 @@ const stackPaths: Record<StackRouteName, readonly string[]> = {
   Address: ['Home', 'Home'],
   TimeWindow: ['Home', 'Home'],
   History: ['Home', 'History'],
+  HistoryDetail: ['Home', 'History'],
   HelpTutorial: ['Home', 'Help & Tutorial'],
   HowTo: ['Home', 'Help & Tutorial'],
   FAQ: ['Home', 'Help & Tutorial'],

@@ -11,6 +11,13 @@ export function control(page: Page, name: string): Locator {
     .or(page.getByRole('link', { name, exact: true }));
 }
 
+/** The header's back control: a link on the web, named after the screen it leads back to. */
+export function backControl(page: Page): Locator {
+  return page
+    .getByRole('link', { name: /back$/i })
+    .or(page.getByRole('button', { name: /back$/i }));
+}
+
 /** The six-cell access-code field of the login screen, as a person finds it. */
 export function accessCodeField(page: Page): Locator {
   return page.getByRole('textbox', { name: /access code/i });

@@ -21,6 +21,11 @@ export function HistoryStack() {
         component={routeScreens.History}
         options={menuScreenOptions('History')}
       />
+      <History.Screen
+        name="HistoryDetail"
+        component={routeScreens.HistoryDetail}
+        options={{ title: 'History' }}
+      />
     </History.Navigator>
   );
 }
@@ -34,7 +39,7 @@ export function HelpStack() {
         options={menuScreenOptions('Help & Tutorials')}
       />
       <Help.Screen name="HowTo" component={routeScreens.HowTo} options={{ title: 'How To' }} />
-      <Help.Screen name="FAQ" component={routeScreens.FAQ} />
+      <Help.Screen name="FAQ" component={routeScreens.FAQ} options={{ title: 'Troubleshooting' }} />
     </Help.Navigator>
   );
 }

@@ -1,0 +1,80 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { moderateScale } from 'react-native-size-matters';
+
+import { type Gradient } from '../theme/colors';
+
+export type GradientButtonProps = {
+  text: string;
+  /** The face's two colours, from the top left towards the bottom right. */
+  gradient: Gradient;
+  disabled?: boolean;
+  onPressHandler: () => void;
+  buttonTextStyles?: StyleProp<TextStyle>;
+  isTablet?: boolean;
+};
+
+/**
+ * A rounded button with a gradient face, sized by the bar that holds it: 55% of its width and
+ * height on a phone, 90% of the width and 70% of the height on a tablet.
+ */
+export function GradientButton({
+  text,
+  gradient,
+  disabled = false,
+  onPressHandler,
+  buttonTextStyles,
+  isTablet = false,
+}: GradientButtonProps) {
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={text}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPressHandler}
+      style={[styles.button, isTablet ? styles.tablet : styles.phone, disabled && styles.disabled]}
+    >
+      <LinearGradient
+        colors={gradient}
+        start={{ x: 0.25, y: 0 }}
+        end={{ x: 1, y: 1.25 }}
+        style={styles.face}
+      >
+        <Text style={[styles.label, buttonTextStyles]}>{text}</Text>
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    borderRadius: moderateScale(10),
+    overflow: 'hidden',
+    opacity: 1,
+  },
+  phone: {
+    width: '55%',
+    height: '55%',
+  },
+  tablet: {
+    width: '90%',
+    height: '70%',
+  },
+  disabled: {
+    opacity: 0.5,
+  },
+  face: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: moderateScale(8),
+  },
+  // Large bold text: a light label on the gradient needs it to stay readable.
+  label: {
+    fontFamily: 'lato-bold',
+    fontWeight: '700',
+    fontSize: Math.max(19, moderateScale(18, 0.3)),
+    textAlign: 'center',
+  },
+});

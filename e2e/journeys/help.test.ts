@@ -1,0 +1,119 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+
+import { type Page, type Request } from 'playwright-core';
+
+import { expectAlert, pressAlertButton } from '../support/alerts';
+import { checkAccessibility } from '../support/axe';
+import { journey } from '../support/journey';
+import { effectiveOpacity } from '../support/look';
+import { expectHomeScreen, expectLoginScreen, headerTitle } from '../support/screens';
+import { backControl, chooseInSideMenu, openApp, signIn } from '../support/steps';
+import { eventually } from '../support/wait';
+
+const OPTIONS = [
+  'BE A VESK PRO, How to use this app - Coming Soon!',
+  "SOMETHING'S NOT RIGHT, Let's troubleshoot",
+  'NEED A LITTLE EXTRA TLC?, Contact help & support',
+];
+
+const QUESTIONS = [
+  'Can I put food from different categories in one bag?',
+  'We are running out of bags. What should we do?',
+  'When will the driver arrive?',
+  "A bag's QR code won't scan. What now?",
+  "The food categories won't load. What can I do?",
+  'How do I schedule an extra pickup?',
+  'Our scale is broken or lost. How do we weigh food?',
+  'Our bags keep breaking. How full can they be?',
+  "Why can't I add more food to my donation?",
+];
+
+const TUTORIALS = [
+  'VIDEO, Prepare food for donation - COMING SOON!',
+  'WALKTHROUGH, Add food to a pickup - COMING SOON!',
+  'WALKTHROUGH, Skip a pickup - COMING SOON!',
+];
+
+const option = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const question = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+async function expectHelpScreen(page: Page): Promise<void> {
+  await headerTitle(page, 'Help & Tutorials').waitFor({ state: 'visible' });
+  for (const name of OPTIONS) await option(page, name).waitFor({ state: 'visible' });
+  await checkAccessibility(page, 'Help & Tutorials');
+}
+
+async function expectTroubleshootingScreen(page: Page): Promise<void> {
+  await headerTitle(page, 'Troubleshooting').waitFor({ state: 'visible' });
+  await page.getByRole('searchbox').waitFor({ state: 'visible' });
+  for (const name of QUESTIONS) await question(page, name).waitFor({ state: 'attached' });
+  await checkAccessibility(page, 'Troubleshooting');
+}
+
+describe('Help from the side menu', () => {
+  journey(
+    'leads to the help options, a call that "Cancel" leaves unplaced, and the troubleshooting answers',
+    async ({ context, screenshot }) => {
+      const page = await openApp(context);
+      await expectLoginScreen(page);
+      await signIn(page, '123456');
+      await expectHomeScreen(page, 'Harbor Bistro');
+
+      await chooseInSideMenu(page, 'Help');
+      await expectHelpScreen(page);
+      await screenshot('help');
+
+      // Anything the page hands to the device (a tel: link, a new window) is noted here.
+      const handedOver: string[] = [];
+      const noteRequest = (request: Request) => {
+        if (!/^https?:/.test(request.url())) handedOver.push(request.url());
+      };
+      page.on('request', noteRequest);
+      page.on('popup', (popup) => handedOver.push(`window ${popup.url()}`));
+      const shownAt = page.url();
+
+      await option(page, 'NEED A LITTLE EXTRA TLC?, Contact help & support').click();
+      const dialog = await expectAlert(
+        page,
+        'Need some help?',
+        "'Would you like to call Zorva HQ? We're here to help!'",
+      );
+      await dialog.getByRole('button', { name: 'Call Zorva', exact: true }).waitFor();
+      await checkAccessibility(page, 'Call dialog');
+      await pressAlertButton(page, 'Cancel');
+
+      assert.deepEqual(handedOver, [], '"Cancel" hands nothing to the device');
+      assert.equal(page.url(), shownAt, '"Cancel" leaves the page where it was');
+      await expectHelpScreen(page);
+
+      await option(page, "SOMETHING'S NOT RIGHT, Let's troubleshoot").click();
+      await expectTroubleshootingScreen(page);
+      assert.equal(
+        await page.getByRole('button', { expanded: true }).count(),
+        0,
+        'every question starts closed',
+      );
+
+      const scanning = question(page, "A bag's QR code won't scan. What now?");
+      await scanning.click();
+      const answer = page.getByText(/^Hold the phone steady a hand’s width from the code/);
+      await answer.waitFor({ state: 'visible' });
+      assert.equal(await scanning.getAttribute('aria-expanded'), 'true');
+      // The answer bounces in; the check reads it once it has come to rest.
+      await eventually(async () => assert.equal(await effectiveOpacity(answer), 1));
+      const box = await answer.boundingBox();
+      assert.ok(box !== null && box.height > 0, 'the open answer takes room on the page');
+      await screenshot('troubleshooting-answer');
+      await checkAccessibility(page, 'Troubleshooting with an answer open');
+
+      await backControl(page).click();
+      await expectHelpScreen(page);
+      await option(page, 'BE A VESK PRO, How to use this app - Coming Soon!').click();
+      await headerTitle(page, 'How To').waitFor({ state: 'visible' });
+      for (const name of TUTORIALS) await option(page, name).waitFor({ state: 'visible' });
+      await checkAccessibility(page, 'How To');
+      assert.deepEqual(handedOver, []);
+    },
+  );
+});

@@ -1,0 +1,328 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+
+import { type Page, type Request, type Route } from 'playwright-core';
+
+import { type TimeWindowClaims } from '../../services/contract';
+import { expectAlert, pressAlertButton } from '../support/alerts';
+import { checkAccessibility } from '../support/axe';
+import { type DonationApi, donationApiFor, freshContainerCode } from '../support/donationApi';
+import { journey } from '../support/journey';
+import { expectHomeScreen, expectLoginScreen, headerTitle } from '../support/screens';
+import { control, openApp, signIn } from '../support/steps';
+import { eventually } from '../support/wait';
+
+/** The browser's time zone, fixed so that the journey knows the weekday titles to expect. */
+const TIME_ZONE = 'America/Chicago';
+
+const HARBOR = { code: '123456', title: 'Harbor Bistro' };
+const UNIVERSITY = { code: '234567', title: 'State University Dining - North Hall' };
+
+const WEEKDAY = /^(Monday|Tuesday|Wednesday|Thursday|Friday|Saturday|Sunday)$/;
+const WINDOW_TEXT = /^\d{1,2} [ap]m - \d{1,2} [ap]m$/;
+const WINDOW_QUESTION = 'Once you select this time window, it cannot be changed.';
+const NO_RECIPIENT =
+  "We're having trouble finding a nearby recipient agency that's available right now. Request a pickup and our team will reach out to you about the status of your donation pickup soon.";
+const NO_RECIPIENT_QUESTION =
+  "We can't guarantee we have a recipient available right now. Our team will take another look and get back to you soon.";
+const NONE_WORK_QUESTION =
+  'Our team will take a look at the nearby recipients and try to find another match, but you may see delays in your donation getting picked up.';
+
+const pathOf = (request: Request) => new URL(request.url()).pathname;
+
+/** The claims of a time-window token, read the way the app reads them (no signature check). */
+function claimsOf(token: string): TimeWindowClaims & { iat: number } {
+  const payload = token.split('.')[1] ?? '';
+  return JSON.parse(Buffer.from(payload, 'base64url').toString('utf8'));
+}
+
+const weekdayOf = (seconds: number) =>
+  new Date(seconds * 1000).toLocaleDateString('en-US', { weekday: 'long', timeZone: TIME_ZONE });
+
+/** The section titles the offers should show under: weekdays in order of first occurrence. */
+const expectedSections = (tokens: string[]) => [
+  ...new Set(tokens.map((token) => weekdayOf(claimsOf(token).start))),
+];
+
+async function signInAs(page: Page, { code, title }: typeof HARBOR): Promise<DonationApi> {
+  await expectLoginScreen(page);
+  await signIn(page, code);
+  await expectHomeScreen(page, title);
+  return donationApiFor(page);
+}
+
+/** An emptied open cart with `containers` fresh containers of `pounds` each. */
+async function donationOf(api: DonationApi, containers: number, pounds: number) {
+  const cart = await api.emptyOpenCart();
+  for (let index = 0; index < containers; index += 1) {
+    const container = await api.addContainer(freshContainerCode());
+    await api.addItem(cart.cartId, container.id, pounds);
+  }
+  return cart.cartId;
+}
+
+/** The next answer of GET "/timewindow": the offered tokens. */
+async function nextOffers(page: Page, timeout?: number): Promise<string[]> {
+  const response = await page.waitForResponse(
+    (candidate) => new URL(candidate.url()).pathname === '/timewindow',
+    { timeout },
+  );
+  return (await response.json()) as string[];
+}
+
+/** From the home screen to the cart, then its footer button. */
+async function openCartAndPress(page: Page, footer: string): Promise<void> {
+  await control(page, 'Prepare a Donation').click();
+  await headerTitle(page, 'Your Donation').waitFor({ state: 'visible' });
+  await control(page, footer).waitFor({ state: 'visible' });
+  await checkAccessibility(page, 'Cart');
+  await control(page, footer).click();
+}
+
+/** Waits for the time windows under their weekday titles, in the order the offers give. */
+async function expectTimeWindows(page: Page, tokens: string[]): Promise<void> {
+  await headerTitle(page, 'Select Pickup Time').waitFor({ state: 'visible' });
+  assert.ok(tokens.length > 0, 'the service offers windows for this address');
+  await control(page, 'None of these times work.').waitFor({ state: 'visible' });
+  // The list may draw its last rows a moment after its first ones.
+  await eventually(async () => {
+    const titles = await page.getByRole('heading', { name: WEEKDAY }).allTextContents();
+    assert.deepEqual(titles, expectedSections(tokens));
+    const cards = await windowCards(page).evaluateAll((nodes) =>
+      nodes.map((node) => node.getAttribute('aria-label') ?? ''),
+    );
+    assert.equal(cards.length, tokens.length, 'one card per offer');
+    for (const text of cards) assert.match(text, WINDOW_TEXT);
+  });
+  await checkAccessibility(page, 'Time windows');
+}
+
+/** The header's back control (a link on the web, named after the screen it leads back to). */
+const backControl = (page: Page) =>
+  page.getByRole('link', { name: /back$/i }).or(page.getByRole('button', { name: /back$/i }));
+
+function windowCards(page: Page) {
+  return page.getByRole('button', { name: WINDOW_TEXT });
+}
+
+/** The pickup request (POST) the page sends next to this path. */
+function nextPickup(page: Page, path: '/pickup/request' | '/pickup/schedule'): Promise<Request> {
+  return page.waitForRequest((request) => pathOf(request) === path && request.method() === 'POST');
+}
+
+/** The confirmation, then "Got it" back to the home screen. */
+async function confirmAndReturnHome(page: Page, homeTitle: string): Promise<void> {
+  await page
+    .getByRole('heading', { name: /Thank you\s+for feeding the\s+community!/ })
+    .waitFor({ state: 'visible' });
+  await checkAccessibility(page, 'Confirmation');
+  await control(page, 'Got it').click();
+  await expectHomeScreen(page, homeTitle);
+}
+
+/** The service has closed the cart: the open cart is a new, empty one. */
+async function expectCartClosed(api: DonationApi, cartId: string): Promise<void> {
+  const next = await api.openCart();
+  assert.notEqual(next.cartId, cartId, 'the requested cart is closed');
+  assert.deepEqual(next.payloads, []);
+}
+
+/** Harbor Bistro's one address, under the app's field names, as the pickup body carries it. */
+function assertHarborAddress(body: Record<string, unknown>): void {
+  assert.equal(body.isDefault, true);
+  assert.equal(body.label, 'Harbor Bistro');
+  assert.equal(body.street, '1201 Alaskan Way');
+  assert.equal(body.city, 'Seattle');
+  assert.equal(typeof body.id, 'string');
+  assert.equal('default' in body, false, 'the default flag travels as isDefault');
+}
+
+describe('Pickup in a time window or without one', () => {
+  journey(
+    'Harbor Bistro chooses a window under its weekday; the request closes the cart',
+    async ({ context, guard }) => {
+      const page = await openApp(context);
+      const api = await signInAs(page, HARBOR);
+      const cartId = await donationOf(api, 1, 15);
+
+      const offers = nextOffers(page);
+      await openCartAndPress(page, 'Select Pickup Time');
+      const tokens = await offers;
+      await expectTimeWindows(page, tokens);
+
+      const first = windowCards(page).first();
+      const firstText = await first.getAttribute('aria-label');
+      await first.click();
+      await expectAlert(page, 'Are you sure?', WINDOW_QUESTION);
+      await checkAccessibility(page, 'Time window question');
+      const sent = nextPickup(page, '/pickup/schedule');
+      await pressAlertButton(page, 'Request');
+      const body = (await sent).postDataJSON() as Record<string, unknown>;
+
+      assert.equal(body.cartId, cartId);
+      assert.equal(body.timeWindowToken, tokens[0], `the token of the card "${firstText}"`);
+      assertHarborAddress(body);
+      await confirmAndReturnHome(page, HARBOR.title);
+      assert.equal(guard.requestsTo('/pickup/schedule'), 1);
+      await expectCartClosed(api, cartId);
+    },
+    { context: { timezoneId: TIME_ZONE } },
+  );
+
+  journey(
+    'State University Dining picks the address without a recipient and requests a pickup',
+    async ({ context, guard, screenshot }) => {
+      const page = await openApp(context);
+      const api = await signInAs(page, UNIVERSITY);
+      const cartId = await donationOf(api, 2, 15);
+
+      await openCartAndPress(page, 'Select Pickup Location');
+      await headerTitle(page, 'Select Pickup Location').waitFor({ state: 'visible' });
+      const cards = page.getByRole('button', { name: /, .+, / });
+      await eventually(async () => assert.equal(await cards.count(), 3));
+      const titles = await cards.evaluateAll((nodes) =>
+        nodes.map((node) => node.getAttribute('aria-label')?.split(', ')[0]),
+      );
+      assert.deepEqual(titles, [
+        'North Hall Loading Dock',
+        'Location 2',
+        'Biological Field Station',
+      ]);
+      await page.getByText('Location 2', { exact: true }).waitFor({ state: 'visible' });
+      await checkAccessibility(page, 'Addresses');
+      await screenshot('pickup-addresses');
+
+      const offers = nextOffers(page);
+      await page.getByRole('button', { name: /^Biological Field Station, / }).click();
+      assert.deepEqual(await offers, [], 'no recipient serves this address');
+      await headerTitle(page, 'Select Pickup Time').waitFor({ state: 'visible' });
+      await page.getByText(NO_RECIPIENT, { exact: true }).waitFor({ state: 'visible' });
+      await checkAccessibility(page, 'No recipient');
+      await screenshot('pickup-no-recipient');
+
+      await control(page, 'Request a pickup').click();
+      await expectAlert(page, 'Are you sure?', NO_RECIPIENT_QUESTION);
+      const sent = nextPickup(page, '/pickup/request');
+      await pressAlertButton(page, "Yes I'm sure");
+      const body = (await sent).postDataJSON() as Record<string, unknown>;
+
+      assert.equal(body.cartId, cartId);
+      assert.equal('timeWindowToken' in body, false);
+      assert.equal(body.label, 'Biological Field Station');
+      assert.equal(body.isDefault, false);
+      await confirmAndReturnHome(page, UNIVERSITY.title);
+      assert.equal(guard.requestsTo('/pickup/request'), 1);
+      assert.equal(guard.requestsTo('/pickup/schedule'), 0);
+      await expectCartClosed(api, cartId);
+    },
+    { context: { timezoneId: TIME_ZONE } },
+  );
+
+  journey(
+    'the windows reload once when the first offer expires while the screen is open',
+    async ({ context, guard }) => {
+      // The browser's clock runs a little less than one offer lifetime ahead of the services',
+      // so that the offers it receives expire for it after a few seconds.
+      await context.clock.install();
+      const page = await openApp(context);
+      const api = await signInAs(page, HARBOR);
+      const cartId = await donationOf(api, 1, 15);
+
+      // A short first visit tells the offers' lifetime (the screen is checked on the second).
+      let offers = nextOffers(page);
+      await openCartAndPress(page, 'Select Pickup Time');
+      const { exp, iat } = claimsOf((await offers)[0] ?? '');
+      await control(page, 'None of these times work.').waitFor({ state: 'visible' });
+      await backControl(page).click();
+      await headerTitle(page, 'Your Donation').waitFor({ state: 'visible' });
+
+      // The offers left in the store from the first visit must not have expired for the
+      // browser yet either: they are replaced by the second visit's load.
+      const leftSeconds = 20;
+      await context.clock.setSystemTime(Date.now() + (exp - iat - leftSeconds) * 1000);
+      offers = nextOffers(page);
+      await control(page, 'Select Pickup Time').click();
+      const tokens = await offers;
+      await expectTimeWindows(page, tokens);
+      assert.equal(guard.requestsTo('/timewindow'), 2);
+
+      // Hold the reload's answer: the list stays on screen until it comes.
+      let release: () => void = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      let reloads = 0;
+      await page.route('**/timewindow?**', async (route: Route) => {
+        reloads += 1;
+        await held;
+        await route.continue();
+      });
+      const patience = (leftSeconds + 20) * 1000;
+      const reloaded = nextOffers(page, patience);
+      await eventually(async () => assert.equal(reloads, 1), patience);
+      assert.equal(await windowCards(page).count(), tokens.length, 'the list stays on screen');
+      release();
+
+      const renewed = await reloaded;
+      assert.notDeepEqual(renewed, tokens, 'the reload brings new offers');
+      await expectTimeWindows(page, renewed);
+      assert.equal(reloads, 1, 'one reload for the expired offer');
+      assert.equal(guard.requestsTo('/timewindow'), 3);
+
+      // Leave the cart as it was found.
+      await page.unrouteAll({ behavior: 'ignoreErrors' });
+      const cart = await api.openCart();
+      for (const payload of cart.payloads) await api.deleteContainer(cartId, payload.id);
+    },
+    { context: { timezoneId: TIME_ZONE } },
+  );
+
+  journey(
+    '"None of these times work." requests a pickup without a window',
+    async ({ context, guard }) => {
+      const page = await openApp(context);
+      const api = await signInAs(page, HARBOR);
+      const cartId = await donationOf(api, 1, 12);
+
+      const offers = nextOffers(page);
+      await openCartAndPress(page, 'Select Pickup Time');
+      await expectTimeWindows(page, await offers);
+
+      await control(page, 'None of these times work.').click();
+      await expectAlert(page, 'Are you sure none of these times work?', NONE_WORK_QUESTION);
+      const sent = nextPickup(page, '/pickup/request');
+      await pressAlertButton(page, "Yes I'm sure");
+      const body = (await sent).postDataJSON() as Record<string, unknown>;
+
+      assert.equal(body.cartId, cartId);
+      assert.equal('timeWindowToken' in body, false);
+      assertHarborAddress(body);
+      await confirmAndReturnHome(page, HARBOR.title);
+      assert.equal(guard.requestsTo('/pickup/schedule'), 0);
+      await expectCartClosed(api, cartId);
+    },
+    { context: { timezoneId: TIME_ZONE } },
+  );
+
+  journey(
+    'a double click on a window and on "Request" sends one request',
+    async ({ context, guard }) => {
+      const page = await openApp(context);
+      const api = await signInAs(page, HARBOR);
+      const cartId = await donationOf(api, 1, 20);
+
+      const offers = nextOffers(page);
+      await openCartAndPress(page, 'Select Pickup Time');
+      await expectTimeWindows(page, await offers);
+
+      await windowCards(page).first().dblclick();
+      await expectAlert(page, 'Are you sure?', WINDOW_QUESTION);
+      assert.equal(await page.getByRole('alertdialog').count(), 1, 'one question');
+      await page.getByRole('alertdialog').getByRole('button', { name: 'Request' }).dblclick();
+
+      await confirmAndReturnHome(page, HARBOR.title);
+      assert.equal(guard.requestsTo('/pickup/schedule'), 1);
+      assert.equal(guard.requestsTo('/pickup/request'), 0);
+      await expectCartClosed(api, cartId);
+    },
+    { context: { timezoneId: TIME_ZONE } },
+  );
+});

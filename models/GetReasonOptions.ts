@@ -1,0 +1,9 @@
+import { WASTE_REASONS, type WasteReason } from '../services/contract';
+
+/** One reason for throwing food away. */
+export type ReasonOption = { label: WasteReason };
+
+/** The waste reasons, in the order they are offered. */
+export const GetReasonOptions: readonly ReasonOption[] = Object.freeze(
+  WASTE_REASONS.map((label) => Object.freeze({ label })),
+);

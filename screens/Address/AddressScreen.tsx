@@ -1,0 +1,87 @@
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { moderateScale } from 'react-native-size-matters';
+
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { showAlert } from '../../components/alert';
+import { type Address } from '../../models/Address';
+import { type HomeStackScreenProps } from '../../navigation/types';
+import { getAddress, setWorkingAddress } from '../../store/requestDriver/requestDriverActions';
+import { Colors } from '../../theme/colors';
+
+import { AddressCard } from './AddressCard';
+import { addressKey } from './addressCardTexts';
+
+type Props = HomeStackScreenProps<'Address'>;
+
+/** An error to show; a new record each time, so that the same text raises its alert again. */
+type ShownError = { message: string };
+
+/** The customer's pickup addresses, as the cart loaded them; choosing one leads to the times. */
+export function AddressScreen({ navigation }: Props) {
+  const addresses = useAppSelector((state) => state.requestDriver.addresses);
+  const dispatch = useAppDispatch();
+  const [refreshing, setRefreshing] = useState(false);
+  const [error, setError] = useState<ShownError | null>(null);
+
+  useEffect(() => {
+    if (error) {
+      showAlert('An error occurred.', error.message, [{ text: 'Okay' }]);
+    }
+  }, [error]);
+
+  const onRefresh = useCallback(async () => {
+    setError(null);
+    setRefreshing(true);
+    try {
+      await dispatch(getAddress());
+    } catch (failure) {
+      setError({ message: failure instanceof Error ? failure.message : String(failure) });
+    } finally {
+      setRefreshing(false);
+    }
+  }, [dispatch]);
+
+  const onChoose = useCallback(
+    (address: Address) => {
+      dispatch(setWorkingAddress(address));
+      navigation.navigate('TimeWindow');
+    },
+    [dispatch, navigation],
+  );
+
+  return (
+    <FlatList
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      data={addresses}
+      keyExtractor={addressKey}
+      showsVerticalScrollIndicator={false}
+      renderItem={({ item, index }) => (
+        <AddressCard address={item} index={index} onPress={onChoose} />
+      )}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={() => void onRefresh()}
+          title="Pull to refresh"
+          tintColor={Colors.ACTIVITY_INDICATOR.ICON}
+          titleColor={Colors.ACTIVITY_INDICATOR.FONT}
+          colors={[Colors.ACTIVITY_INDICATOR.ICON]}
+        />
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: {
+    flex: 1,
+    backgroundColor: Colors.SCREEN.BACKGROUND,
+  },
+  content: {
+    paddingVertical: moderateScale(16),
+  },
+});
+
+export default AddressScreen;

@@ -1,0 +1,64 @@
+import { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { moderateScale } from 'react-native-size-matters';
+
+import { parseDate } from '../../services/dates';
+import { type TotalWeight } from '../../store/cart/cartReducer';
+import { Colors } from '../../theme/colors';
+
+type Props = {
+  createdAt: string | undefined;
+  containerCount: number;
+  totalWeight: TotalWeight;
+  isTablet: boolean;
+};
+
+/** "Started on …", or the line without its date when the cart's date cannot be read. */
+const startedOn = (createdAt: string | undefined): string => {
+  try {
+    return `Started on ${parseDate(createdAt ?? '', 'ISO')}`;
+  } catch {
+    return 'Started on';
+  }
+};
+
+/** When the cart was started, and its count of containers and total weight. */
+export function CartHeader({ createdAt, containerCount, totalWeight, isTablet }: Props) {
+  // Formatted once per date: a date that cannot be read is logged once, not on every draw.
+  const started = useMemo(() => startedOn(createdAt), [createdAt]);
+  const textStyle = [styles.line, isTablet && styles.tabletLine];
+
+  return (
+    <View style={styles.header}>
+      <Text style={textStyle}>{started}</Text>
+      <Text style={textStyle}>
+        {`Container${containerCount === 1 ? '' : 's'}: `}
+        <Text style={styles.bold}>{`${containerCount} `}</Text>
+        {' | '}
+        {' Total Weight:'} <Text style={styles.bold}>{totalWeight}</Text> {' lb'}
+        {Number(totalWeight) > 1 ? 's' : ''}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    gap: moderateScale(4),
+    paddingHorizontal: moderateScale(16),
+    paddingTop: moderateScale(16),
+    paddingBottom: moderateScale(4),
+  },
+  line: {
+    color: Colors.DEFAULT_FONT,
+    fontFamily: 'lato-regular',
+    fontSize: moderateScale(16, 0.3),
+  },
+  tabletLine: {
+    fontSize: moderateScale(22, 0.3),
+  },
+  bold: {
+    fontFamily: 'lato-bold',
+    fontWeight: '700',
+  },
+});

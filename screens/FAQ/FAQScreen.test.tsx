@@ -1,0 +1,129 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { renderScreen } from '../../testing/render';
+
+import { faqEntries } from './faqEntries';
+import { FaqList } from './FaqList';
+import { FAQScreen } from './FAQScreen';
+
+const entries = faqEntries({ phone: '+1 (555) 010-4242', email: 'help@example.com' });
+
+const QUESTIONS = [
+  'Can I put food from different categories in one bag?',
+  'We are running out of bags. What should we do?',
+  'When will the driver arrive?',
+  "A bag's QR code won't scan. What now?",
+  "The food categories won't load. What can I do?",
+  'How do I schedule an extra pickup?',
+  'Our scale is broken or lost. How do we weigh food?',
+  'Our bags keep breaking. How full can they be?',
+  "Why can't I add more food to my donation?",
+];
+
+const question = (text: string) => screen.getByRole('button', { name: text });
+
+/** The indexes of the open questions, in order (the questions are the only buttons). */
+const openQuestions = () =>
+  screen
+    .getAllByRole('button')
+    .flatMap((button, index) => (button.props.accessibilityState?.expanded ? [index] : []));
+
+const answerOf = (index: number) => faqEntries()[index]!.answer;
+
+/** Lets the panels' and answers' animations run to their end. */
+const settle = () => act(() => jest.runAllTimers());
+
+const tap = (text: string) => {
+  fireEvent.press(question(text));
+  settle();
+};
+
+const showFaq = () => {
+  renderScreen(FAQScreen, { name: 'FAQ' });
+  settle();
+};
+
+// The search bar's magnifier font loads once per run; loaded here, it draws without an update.
+beforeAll(() => Ionicons.loadFont());
+
+beforeEach(() => jest.useFakeTimers());
+
+afterEach(() => jest.useRealTimers());
+
+describe('FAQScreen', () => {
+  it('lists the nine questions in order, all closed', () => {
+    showFaq();
+
+    expect(
+      screen.getAllByRole('button').map((button) => button.props.accessibilityState?.expanded),
+    ).toEqual(QUESTIONS.map(() => false));
+    QUESTIONS.forEach((text) => expect(question(text)).toBeOnTheScreen());
+    expect(screen.queryByText(answerOf(0))).not.toBeOnTheScreen();
+  });
+
+  it('opens an answer under its question, and keeps others open when a second opens', () => {
+    showFaq();
+
+    tap(QUESTIONS[3]!);
+    expect(screen.getByText(answerOf(3))).toBeOnTheScreen();
+    expect(question(QUESTIONS[3]!).props.accessibilityState.expanded).toBe(true);
+
+    tap(QUESTIONS[6]!);
+    expect(openQuestions()).toEqual([3, 6]);
+
+    tap(QUESTIONS[3]!);
+    expect(openQuestions()).toEqual([6]);
+  });
+
+  it('leaves every entry as it was while text is typed into the search bar', () => {
+    showFaq();
+    tap(QUESTIONS[1]!);
+
+    const search = screen.getByRole('searchbox', { name: 'Search the questions' });
+    expect(search.props.placeholder).toBeUndefined();
+    fireEvent.changeText(search, 'scale');
+    fireEvent.changeText(search, 'zzz');
+
+    QUESTIONS.forEach((text) => expect(question(text)).toBeOnTheScreen());
+    expect(openQuestions()).toEqual([1]);
+    expect(screen.getByText(answerOf(1))).toBeOnTheScreen();
+  });
+});
+
+describe('FaqList', () => {
+  it('shows the answer of an entry that is open when the list first draws', () => {
+    render(<FaqList entries={entries} openEntries={[4]} onChange={jest.fn()} />);
+    settle();
+
+    expect(screen.getByText(entries[4]!.answer)).toBeOnTheScreen();
+    expect(question(QUESTIONS[4]!).props.accessibilityState.expanded).toBe(true);
+  });
+});
+
+describe('faqEntries', () => {
+  it('gives the support number and e-mail in three answers and the bag limit in one', () => {
+    const withContact = entries.filter(
+      ({ answer }) => answer.includes('+1 (555) 010-4242') && answer.includes('help@example.com'),
+    );
+
+    expect(entries.map((entry) => entry.question)).toEqual(QUESTIONS);
+    expect(withContact.map((entry) => entry.question)).toEqual([
+      QUESTIONS[1],
+      QUESTIONS[5],
+      QUESTIONS[6],
+    ]);
+    expect(entries.filter(({ answer }) => answer.includes('at most 99 lb'))).toHaveLength(1);
+  });
+
+  it.each([
+    { phone: '', email: 'help@example.com', reads: 'e-mail help@example.com' },
+    { phone: '555 0100', email: '', reads: 'call us at 555 0100' },
+    { phone: '', email: '', reads: 'press "Contact help & support" on the Help page' },
+  ])('says how to reach support with only "$phone" and "$email" set', ({ phone, email, reads }) => {
+    const answers = faqEntries({ phone, email }).map((entry) => entry.answer);
+
+    expect(answers.filter((answer) => answer.includes(reads))).toHaveLength(3);
+    expect(answers.join(' ')).not.toMatch(/ or e-mail |call us at  |: \./);
+  });
+});

@@ -1,0 +1,227 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { moderateScale } from 'react-native-size-matters';
+
+import { getIsTablet } from '../../app/device';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { Animations } from '../../assets/animations';
+import { ActionBar } from '../../components/ActionBar';
+import { AddButton } from '../../components/AddButton';
+import { showAlert } from '../../components/alert';
+import { LoadingView } from '../../components/LoadingView';
+import { MessageModal } from '../../components/MessageModal';
+import { type PayloadContent } from '../../models/PayloadContent';
+import { type HomeStackScreenProps } from '../../navigation/types';
+import { deletePayload } from '../../store/cart/cartActions';
+import { setWorkingPayloadContent } from '../../store/payload/payloadActions';
+import { setMode } from '../../store/user/userActions';
+import { Colors } from '../../theme/colors';
+import { useErrorAlert } from '../Cart/useErrorAlert';
+import { useTimedBanner } from '../Home/useTimedBanner';
+
+import { containerTotals, totalWeightLine } from './containerTotals';
+import { PayloadItemRow } from './PayloadItemRow';
+import { usePayloadContents } from './usePayloadContents';
+
+type Props = HomeStackScreenProps<'Payload'>;
+
+export const BANNER_MS = 3000;
+
+const keyOf = (item: PayloadContent, index: number): string => String(item.id ?? index);
+
+/** One container of the donation: its items against its maximum weight. */
+export function PayloadScreen({ navigation, route }: Props) {
+  const workingPayload = useAppSelector((state) => state.payload.workingPayload);
+  const contents = useAppSelector((state) => state.payload.contents);
+  const cartId = useAppSelector((state) => state.cart.id);
+  const isDonating = useAppSelector((state) => state.user.isDonating);
+  const usesScalarValue = useAppSelector((state) => state.user.me.veskDonationUsesScalarValue);
+  const dispatch = useAppDispatch();
+  const { clearError, reportError } = useErrorAlert();
+  const { loading, refreshing, refresh } = usePayloadContents({
+    workingPayload,
+    cartId,
+    clearError,
+    reportError,
+  });
+  const [deleting, setDeleting] = useState(false);
+  const [bannerVisible, showBanner] = useTimedBanner(BANNER_MS);
+  const isTablet = getIsTablet();
+  const showDeletedItemModal = route.params?.showDeletedItemModal === true;
+  const qrCode = workingPayload?.qrCode;
+  const hasContainer = typeof qrCode === 'string' && qrCode !== '';
+
+  const totals = useMemo(
+    () => containerTotals(contents, workingPayload?.maxPounds),
+    [contents, workingPayload?.maxPounds],
+  );
+
+  useEffect(() => {
+    if (!hasContainer) {
+      navigation.navigate('Cart');
+    }
+  }, [hasContainer, navigation]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (showDeletedItemModal) {
+        showBanner();
+        // Reset at once, so that the banner shows once per removal.
+        navigation.setParams({ showDeletedItemModal: false });
+      }
+    }, [showDeletedItemModal, showBanner, navigation]),
+  );
+
+  const onAddItem = useCallback(() => {
+    dispatch(setMode({ isDonating: true, isEditing: false }));
+    navigation.navigate('CategorySelection');
+  }, [dispatch, navigation]);
+
+  const onOpenItem = useCallback(
+    (item: PayloadContent) => {
+      dispatch(setMode({ isDonating: true, isEditing: true }));
+      dispatch(setWorkingPayloadContent(item));
+      navigation.navigate(usesScalarValue === true ? 'ScalarOption' : 'PayloadContent');
+    },
+    [dispatch, navigation, usesScalarValue],
+  );
+
+  const deleteContainer = useCallback(async () => {
+    const payloadId = workingPayload?.id;
+    if (payloadId === undefined) {
+      return;
+    }
+    clearError();
+    setDeleting(true);
+    try {
+      await dispatch(
+        deletePayload(cartId, payloadId, () =>
+          navigation.navigate('Cart', { showDeletedContainerModal: true }),
+        ),
+      );
+    } catch (error) {
+      reportError(error);
+    } finally {
+      setDeleting(false);
+    }
+  }, [workingPayload?.id, cartId, dispatch, navigation, clearError, reportError]);
+
+  const onDelete = useCallback(() => {
+    showAlert('Are you sure?', 'You are about to delete this container and all of its contents.', [
+      { text: 'No' },
+      { text: 'Yes', style: 'destructive', onPress: () => void deleteContainer() },
+    ]);
+  }, [deleteContainer]);
+
+  const onSave = useCallback(() => navigation.goBack(), [navigation]);
+
+  const renderItem: ListRenderItem<PayloadContent> = useCallback(
+    ({ item }) => <PayloadItemRow item={item} onPress={onOpenItem} isTablet={isTablet} />,
+    [onOpenItem, isTablet],
+  );
+
+  if (!hasContainer || loading || deleting) {
+    return <LoadingView />;
+  }
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.header}>
+        <Text role="heading" style={[styles.title, isTablet && styles.tabletTitle]}>
+          {qrCode}
+        </Text>
+        <Text style={[styles.total, totals.over && styles.over]}>{totalWeightLine(totals)}</Text>
+      </View>
+      <AddButton
+        unitType="item"
+        iconName="add"
+        addItemHandler={onAddItem}
+        isDisabled={totals.over}
+        isTablet={isTablet}
+      />
+      <View style={styles.list}>
+        {contents.length === 0 ? (
+          <Text style={styles.empty}>
+            {'No items to display. '}
+            {'\n'}
+            {' Press "Add a new item" to get started.'}
+          </Text>
+        ) : (
+          <FlashList
+            data={contents}
+            renderItem={renderItem}
+            keyExtractor={keyOf}
+            refreshing={refreshing}
+            onRefresh={refresh}
+            contentContainerStyle={styles.listContent}
+          />
+        )}
+        <MessageModal
+          title="Donation item removed"
+          jsonPath={Animations.trash}
+          isVisible={bannerVisible}
+          isTablet={isTablet}
+        />
+      </View>
+      <ActionBar
+        negativeText="Delete"
+        negativeHandler={onDelete}
+        positiveText="Save"
+        positiveHandler={onSave}
+        donating={isDonating}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: Colors.SCREEN.BACKGROUND,
+  },
+  header: {
+    gap: moderateScale(6),
+    margin: moderateScale(16),
+    marginBottom: moderateScale(4),
+    padding: moderateScale(14),
+    borderRadius: moderateScale(10),
+    backgroundColor: Colors.CARD.BACKGROUND,
+  },
+  title: {
+    color: Colors.TEXT.TITLE,
+    fontFamily: 'lato-bold',
+    fontWeight: '700',
+    fontSize: moderateScale(24, 0.3),
+  },
+  tabletTitle: {
+    fontSize: moderateScale(32, 0.3),
+  },
+  // Large bold text, on the card, keeps the error colour readable.
+  total: {
+    color: Colors.CARD.FONT.SUB_TITLE,
+    fontFamily: 'lato-bold',
+    fontWeight: '700',
+    fontSize: Math.max(19, moderateScale(18, 0.3)),
+  },
+  over: {
+    color: Colors.TEXT.ERROR,
+  },
+  list: {
+    flex: 1,
+  },
+  listContent: {
+    paddingBottom: moderateScale(12),
+  },
+  empty: {
+    marginTop: moderateScale(32),
+    paddingHorizontal: moderateScale(24),
+    color: Colors.DEFAULT_FONT,
+    fontFamily: 'lato-regular',
+    fontSize: moderateScale(16, 0.3),
+    textAlign: 'center',
+  },
+});
+
+export default PayloadScreen;

@@ -1,0 +1,127 @@
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { moderateScale } from 'react-native-size-matters';
+
+import { getIsTablet } from '../../app/device';
+import { ActionBar } from '../../components/ActionBar';
+import { showAlert } from '../../components/alert';
+import { LoadingView } from '../../components/LoadingView';
+import { type HomeStackScreenProps } from '../../navigation/types';
+import { Colors } from '../../theme/colors';
+
+import { useItemEntry } from './useItemEntry';
+import { useItemSaving } from './useItemSaving';
+import { WasteReasons } from './WasteReasons';
+import { WeightField } from './WeightField';
+
+type Props = HomeStackScreenProps<'PayloadContent'>;
+
+/** The amount of one item: a donation item of the working container, or a waste item. */
+export function PayloadContentScreen({ navigation }: Props) {
+  const entry = useItemEntry(navigation);
+  const { onSave, onRemove, onCancel } = useItemSaving(navigation, entry);
+  const { form, isDonating, errorText } = entry;
+  const isTablet = getIsTablet();
+
+  useEffect(() => {
+    if (errorText) {
+      showAlert('An error occurred.', errorText, [{ text: 'Okay' }]);
+    }
+  }, [errorText]);
+
+  if (entry.loading || entry.item === null) {
+    return <LoadingView />;
+  }
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.card}>
+          <Text style={styles.fieldLabel}>{entry.fieldLabel}</Text>
+          <View style={styles.fieldRow}>
+            <WeightField
+              editable={entry.editable}
+              text={form.inputValues.weight}
+              onChangeText={entry.onChangeWeight}
+              valid={form.inputValidities.weight}
+              autoFocus={entry.autoFocus}
+              accessibilityLabel={`${entry.fieldLabel} (${entry.unitLabel})`}
+            />
+            <Text style={styles.unitLabel}>{entry.unitLabel}</Text>
+          </View>
+          {entry.hint !== null && (
+            <Text role="alert" style={styles.hint}>
+              {entry.hint}
+            </Text>
+          )}
+        </View>
+        {!isDonating && (
+          <WasteReasons
+            isTablet={isTablet}
+            options={form.inputValues.options}
+            onSelect={entry.onSelectReason}
+          />
+        )}
+      </ScrollView>
+      {isDonating ? (
+        <ActionBar
+          negativeText="Remove"
+          negativeHandler={onRemove}
+          positiveText="Add Item"
+          positiveHandler={onSave}
+          donating
+        />
+      ) : (
+        <ActionBar
+          negativeText="Cancel"
+          negativeHandler={onCancel}
+          positiveText="Submit"
+          positiveHandler={onSave}
+          positiveDisabled={entry.submitDisabled}
+          donating={false}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: Colors.SCREEN.BACKGROUND,
+  },
+  content: {
+    padding: moderateScale(16),
+  },
+  card: {
+    padding: moderateScale(16),
+    borderRadius: moderateScale(12),
+    backgroundColor: Colors.CARD.BACKGROUND,
+  },
+  fieldLabel: {
+    color: Colors.INPUT.LABEL,
+    fontFamily: 'lato-bold',
+    fontSize: moderateScale(18, 0.3),
+    marginBottom: moderateScale(8),
+  },
+  fieldRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: moderateScale(12),
+  },
+  unitLabel: {
+    color: Colors.INPUT.LABEL,
+    fontFamily: 'lato-bold',
+    fontSize: moderateScale(18, 0.3),
+  },
+  // Large bold text: the error colour keeps its contrast on the card.
+  hint: {
+    marginTop: moderateScale(12),
+    color: Colors.INPUT.ERROR.FONT,
+    fontFamily: 'lato-bold',
+    fontWeight: '700',
+    fontSize: Math.max(19, moderateScale(19, 0.3)),
+  },
+});
+
+export default PayloadContentScreen;

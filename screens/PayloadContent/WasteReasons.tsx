@@ -1,0 +1,54 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { moderateScale } from 'react-native-size-matters';
+
+import { Colors } from '../../theme/colors';
+
+import { type ReasonChoice } from './itemFormReducer';
+import { ReasonOption } from './ReasonOption';
+
+type Props = {
+  isTablet: boolean;
+  options: readonly ReasonChoice[];
+  onSelect: (label: ReasonChoice['label']) => void;
+};
+
+const TITLE = 'Reason for Waste';
+
+/** The one section of waste reasons, of which one at a time is selected. */
+export function WasteReasons({ isTablet, options, onSelect }: Props) {
+  return (
+    <View style={styles.section}>
+      <Text role="heading" style={styles.title}>
+        {TITLE}
+      </Text>
+      <View role="radiogroup" accessibilityLabel={TITLE} style={styles.options}>
+        {options.map(({ label, selected }) => (
+          <ReasonOption
+            key={label}
+            isTablet={isTablet}
+            label={label}
+            selected={selected}
+            onPress={() => onSelect(label)}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: {
+    marginTop: moderateScale(24),
+  },
+  title: {
+    color: Colors.INPUT.LABEL,
+    fontFamily: 'lato-bold',
+    fontSize: moderateScale(18, 0.3),
+    marginBottom: moderateScale(12),
+  },
+  options: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: moderateScale(10),
+  },
+});

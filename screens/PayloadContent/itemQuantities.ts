@@ -1,0 +1,160 @@
+import { limitOrMaxWeight } from '../../components/weightDefaults';
+import { type Category } from '../../models/Category';
+import { type Payload } from '../../models/Payload';
+import { type UnitizingProfile } from '../../models/UnitizingProfile';
+import { type User } from '../../models/User';
+import { type CountedAmount, type Id, type WeighedAmount } from '../../services/contract';
+import { convertPoundsToUnits, convertUnitsToPounds } from '../../services/weights';
+
+/** The item being entered: a donation item of the working container, or a waste item. */
+export type EntryItem = {
+  id?: Id;
+  category?: Category;
+  pounds?: number | null;
+  units?: number | null;
+  unitizingProfile?: UnitizingProfile | null;
+};
+
+/** Sums of weights may differ from the exact figure in their last digits. */
+const TOLERANCE = 1e-6;
+
+const isNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+const isProfile = (value: unknown): value is UnitizingProfile =>
+  typeof value === 'object' && value !== null;
+
+/** A number in its shortest decimal form: 7, 7.5, 0.125. */
+export const decimalText = (value: number): string => String(value);
+
+/** A computed amount for display: at most two decimals, without a fixed number of them. */
+export const roundedText = (value: number): string => String(Math.round(value * 100) / 100 || 0);
+
+/** The category's profile, else the item's own; none for an item weighed in pounds. */
+export const profileOf = (item: EntryItem): UnitizingProfile | undefined => {
+  const ofCategory = item.category?.unitizingProfile;
+  if (isProfile(ofCategory)) return ofCategory;
+  return isProfile(item.unitizingProfile) ? item.unitizingProfile : undefined;
+};
+
+/** The customer's maximum container weight in pounds. */
+export const customerMaximum = (me: User): number =>
+  limitOrMaxWeight(me.veskDonationMaxPayloadWeight);
+
+/** The working container's own maximum in pounds. */
+export const containerMaximum = (payload: Payload | null | undefined): number =>
+  limitOrMaxWeight(payload?.maxPounds);
+
+/** The pounds of the items in the container; an item without a weight adds nothing. */
+export const contentsTotal = (contents: readonly { pounds?: number | null }[]): number =>
+  contents.reduce((total, { pounds }) => total + (isNumber(pounds) ? pounds : 0), 0);
+
+/** The customer maximum in the item's unit. */
+export const maximumInItemUnit = (
+  profile: UnitizingProfile | undefined,
+  maximum: number,
+): number => (profile ? convertPoundsToUnits(profile, maximum) : maximum);
+
+/** What the container takes before the customer maximum, in the item's unit. */
+export const remainingInItemUnit = (
+  profile: UnitizingProfile | undefined,
+  maximum: number,
+  total: number,
+): number => (profile ? convertPoundsToUnits(profile, maximum - total) : maximum - total);
+
+/** The field's text read as a decimal number; an empty text counts as 0. */
+export const typedAmount = (weightText: string): number => {
+  const amount = Number(weightText);
+  return weightText === '' || Number.isNaN(amount) ? 0 : amount;
+};
+
+/** The typed amount in pounds. */
+export const typedPounds = (profile: UnitizingProfile | undefined, amount: number): number =>
+  profile ? convertUnitsToPounds(profile, amount) : amount;
+
+/**
+ * What the field starts with: in unit mode a count, else a weight, taken from the category's
+ * preset and the item's own amount in that order (a stored amount first when `storedFirst`);
+ * a missing amount or 0 falls through to the next, and none leaves the field empty.
+ */
+export const prefilledAmount = (
+  item: EntryItem,
+  unitMode: boolean,
+  storedFirst = false,
+): string => {
+  const own = unitMode ? item.units : item.pounds;
+  const preset = unitMode ? item.category?.units : item.category?.pounds;
+  const found = (storedFirst ? [own, preset] : [preset, own]).find(
+    (value): value is number => isNumber(value) && value !== 0,
+  );
+  return found === undefined ? '' : decimalText(found);
+};
+
+/** The caption above the field: the profile's name, else "Weight". */
+export const fieldLabelOf = (item: EntryItem): string => {
+  const ofCategory = item.category?.unitizingProfile;
+  if (isProfile(ofCategory)) return ofCategory.name;
+  return isProfile(item.unitizingProfile) ? item.unitizingProfile.name : 'Weight';
+};
+
+/** The unit beside the field: the category profile's plural, the item profile's label by count, or "lb". */
+export const unitLabelOf = (item: EntryItem, prefilled: string): string => {
+  const ofCategory = item.category?.unitizingProfile;
+  if (isProfile(ofCategory)) return ofCategory.pluralizedLabel;
+  if (isProfile(item.unitizingProfile)) {
+    return typedAmount(prefilled) < 2
+      ? item.unitizingProfile.label
+      : item.unitizingProfile.pluralizedLabel;
+  }
+  return 'lb';
+};
+
+/** Whether a donation amount may be saved: a number from 0 up to the maximum in the item's unit. */
+export const isDonationAmountValid = (weightText: string, maximum: number): boolean => {
+  if (weightText === '') return false;
+  const amount = Number(weightText);
+  return !Number.isNaN(amount) && amount >= 0 && amount <= maximum + TOLERANCE;
+};
+
+/** Whether the item would take the container over its maximum. */
+export const exceedsContainer = ({
+  total,
+  storedPounds,
+  pounds,
+  maximum,
+}: {
+  total: number;
+  /** the pounds the item already adds to the total; 0 for a new item */
+  storedPounds: number;
+  pounds: number;
+  maximum: number;
+}): boolean => total - storedPounds + pounds > maximum + TOLERANCE;
+
+export type SaveProblem = 'Over the weight limit' | 'Oops!' | 'Invalid Weight';
+
+/** The first check that stops a save, in the order the user is told about them; none when it may go. */
+export const saveProblemOf = ({
+  donating,
+  overContainer,
+  formIsValid,
+  weightValid,
+  weightText,
+}: {
+  donating: boolean;
+  overContainer: boolean;
+  formIsValid: boolean;
+  weightValid: boolean;
+  weightText: string;
+}): SaveProblem | null => {
+  if (donating && overContainer) return 'Over the weight limit';
+  if (!formIsValid) return 'Oops!';
+  if (!weightValid || weightText === '') return 'Invalid Weight';
+  return null;
+};
+
+/** The amount of a request: a count with its profile in unit mode, else pounds. */
+export const amountOf = (
+  profile: UnitizingProfile | undefined,
+  amount: number,
+): WeighedAmount | CountedAmount =>
+  profile ? { units: amount, unitizingProfileId: profile.id } : { pounds: amount };

@@ -1,0 +1,170 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { type HomeStackScreenProps } from '../../navigation/types';
+import { type WasteReason } from '../../services/contract';
+import { logError } from '../../services/logger';
+import { formatUserInputToWeightString } from '../../services/weights';
+import { getOptions } from '../../store/payload/payloadActions';
+
+import { itemFormReducer, openingForm, updateForm } from './itemFormReducer';
+import {
+  containerMaximum,
+  contentsTotal,
+  customerMaximum,
+  type EntryItem,
+  exceedsContainer,
+  fieldLabelOf,
+  isDonationAmountValid,
+  maximumInItemUnit,
+  prefilledAmount,
+  profileOf,
+  remainingInItemUnit,
+  roundedText,
+  typedAmount,
+  typedPounds,
+  unitLabelOf,
+} from './itemQuantities';
+
+type Navigation = HomeStackScreenProps<'PayloadContent'>['navigation'];
+
+const REFUSED_LINE =
+  'PayloadContentScreen - The weight value was not a number in changeWeightHandler.';
+
+/** What the item screen shows and holds for the working item of the mode. */
+export function useItemEntry(navigation: Navigation) {
+  const dispatch = useAppDispatch();
+  const isDonating = useAppSelector((state) => state.user.isDonating);
+  const isEditing = useAppSelector((state) => state.user.isEditing);
+  const me = useAppSelector((state) => state.user.me);
+  const contents = useAppSelector((state) => state.payload.contents);
+  const workingPayload = useAppSelector((state) => state.payload.workingPayload);
+  const workingItem = useAppSelector((state): EntryItem | null =>
+    state.user.isDonating ? state.payload.workingPayloadContent : state.payload.workingWastePayload,
+  );
+
+  // The screen works on the item as it was when the screen opened.
+  const [item] = useState(workingItem);
+  const [opening] = useState(() => {
+    const profile = item ? profileOf(item) : undefined;
+    // A stored amount is what the user entered before; only a customer's presets replace it.
+    const storedFirst = isDonating && isEditing && me.veskDonationPresetWeightOrUnit !== true;
+    const prefilled = item ? prefilledAmount(item, profile !== undefined, storedFirst) : '';
+    return {
+      profile,
+      prefilled,
+      fieldLabel: item ? fieldLabelOf(item) : 'Weight',
+      unitLabel: item ? unitLabelOf(item, prefilled) : 'lb',
+    };
+  });
+  const { profile } = opening;
+  const [form, dispatchForm] = useReducer(itemFormReducer, undefined, () =>
+    openingForm(item?.category, opening.prefilled),
+  );
+  const [loading, setLoading] = useState(!isDonating && item !== null);
+  const [errorText, setErrorText] = useState<string | null>(null);
+  const [autoFocus, setAutoFocus] = useState(true);
+  const open = useRef(true);
+
+  useEffect(() => {
+    navigation.setParams({ userIsDonating: isDonating, title: item?.category?.name ?? '' });
+    if (item === null) {
+      navigation.navigate('Payload');
+    }
+  }, [isDonating, item, navigation]);
+
+  useEffect(() => {
+    open.current = true;
+    if (!isDonating && item !== null) {
+      void dispatch(getOptions('waste'))
+        .then((reasons) => {
+          if (open.current) {
+            const options = reasons.map(({ label }) => ({ label, selected: false }));
+            dispatchForm(updateForm('options', options, true));
+          }
+        })
+        .catch((error: unknown) => {
+          if (open.current) setErrorText(error instanceof Error ? error.message : String(error));
+        })
+        .finally(() => {
+          if (open.current) setLoading(false);
+        });
+    }
+    return () => {
+      open.current = false;
+    };
+  }, [dispatch, isDonating, item]);
+
+  const customerMax = customerMaximum(me);
+  const maximumInUnit = maximumInItemUnit(profile, customerMax);
+  const total = contentsTotal(contents);
+  const weight = form.inputValues.weight;
+  const amount = typedAmount(weight);
+  const pounds = typedPounds(profile, amount);
+  const storedPounds = isEditing && typeof item?.pounds === 'number' ? item.pounds : 0;
+  const overContainer = exceedsContainer({
+    total,
+    storedPounds: isDonating && isEditing ? storedPounds : 0,
+    pounds,
+    maximum: containerMaximum(workingPayload),
+  });
+
+  const onChangeWeight = (text: string) => {
+    const result = formatUserInputToWeightString(text);
+    if (text.length > 1 && result === '') {
+      // Refused: the field keeps its previous text.
+      logError(REFUSED_LINE);
+      return;
+    }
+    const isValid = isDonating ? isDonationAmountValid(result, maximumInUnit) : true;
+    dispatchForm(updateForm('weight', result, isValid));
+  };
+
+  const onSelectReason = (label: WasteReason) => {
+    const options = form.inputValues.options.map((option) => ({
+      label: option.label,
+      selected: option.label === label,
+    }));
+    dispatchForm(updateForm('options', options, true));
+  };
+
+  let hint: string | null = null;
+  if (isDonating && !isEditing) {
+    const remaining = remainingInItemUnit(profile, customerMax, total);
+    if (amount > remaining) {
+      hint = `Only ${roundedText(Math.max(remaining, 0))} ${opening.unitLabel} remaining for this container`;
+    }
+  } else if (isDonating && overContainer) {
+    hint = 'You are over the weight limit!';
+  }
+
+  const reasonChosen = form.inputValues.options.some(({ selected }) => selected);
+  const submitDisabled =
+    weight.trim() === '' || (me.veskWasteTrackingReasonOptional !== true && !reasonChosen);
+
+  return {
+    item,
+    isDonating,
+    isEditing,
+    editable: me.veskDonationPresetWeightOrUnit !== true,
+    profile,
+    fieldLabel: opening.fieldLabel,
+    unitLabel: opening.unitLabel,
+    form,
+    amount,
+    overContainer,
+    hint,
+    submitDisabled,
+    loading,
+    setLoading,
+    errorText,
+    setErrorText,
+    autoFocus,
+    setAutoFocus,
+    open,
+    onChangeWeight,
+    onSelectReason,
+  };
+}
+
+export type ItemEntry = ReturnType<typeof useItemEntry>;

@@ -1,0 +1,75 @@
+import { showAlert } from '../../components/alert';
+import { type HomeStackScreenProps } from '../../navigation/types';
+import {
+  editPayloadContent,
+  savePayloadContent,
+  saveWastePayload,
+} from '../../store/payload/payloadActions';
+
+import { amountOf, type SaveProblem, saveProblemOf } from './itemQuantities';
+import { type ItemEntry } from './useItemEntry';
+import { useItemRequests } from './useItemRequests';
+
+type Navigation = HomeStackScreenProps<'PayloadContent'>['navigation'];
+
+const PROBLEM_MESSAGES: Record<SaveProblem, string> = {
+  'Over the weight limit':
+    'This item exceeds the maximum weight of your container. Add a new container by scanning a new QR code.',
+  'Oops!': 'One or more fields is invalid or missing.',
+  'Invalid Weight': 'Please enter a valid number.',
+};
+
+/** Saving, removing and cancelling the item; one press sends at most one request. */
+export function useItemSaving(navigation: Navigation, entry: ItemEntry) {
+  const { item, isDonating, isEditing, profile, form, amount } = entry;
+  const { cartId, payloadId, send, confirmRemoval } = useItemRequests(entry);
+
+  const onSave = () => {
+    const problem = saveProblemOf({
+      donating: isDonating,
+      overContainer: entry.overContainer,
+      formIsValid: form.formIsValid,
+      weightValid: form.inputValidities.weight,
+      weightText: form.inputValues.weight,
+    });
+    if (problem !== null) {
+      showAlert(problem, PROBLEM_MESSAGES[problem], [{ text: 'Okay' }]);
+      return;
+    }
+    const categoryId = form.inputValues.category?.id ?? '';
+    const itemAmount = amountOf(profile, amount);
+    if (!isDonating) {
+      const reason = form.inputValues.options.find(({ selected }) => selected)?.label;
+      const body = { ...itemAmount, categoryId, ...(reason !== undefined && { reason }) };
+      send(
+        saveWastePayload(body, () =>
+          navigation.popTo('Home', { showModal: true }, { merge: true }),
+        ),
+      );
+    } else if (isEditing) {
+      const body = { id: item?.id ?? '', ...itemAmount, categoryId };
+      send(editPayloadContent(cartId, payloadId, body, () => navigation.navigate('Payload')));
+    } else {
+      const body = { ...itemAmount, categoryId };
+      send(savePayloadContent(cartId, payloadId, body, () => navigation.navigate('Payload')));
+    }
+  };
+
+  const onRemove = () =>
+    confirmRemoval(item?.id, () => {
+      entry.setAutoFocus(false);
+      navigation.navigate('Payload', { showDeletedItemModal: true });
+    });
+
+  const onCancel = () =>
+    showAlert('Are you sure?', 'All information for this waste item will be cleared', [
+      { text: 'No' },
+      {
+        text: 'Yes',
+        style: 'destructive',
+        onPress: () => navigation.navigate('CategorySelection'),
+      },
+    ]);
+
+  return { onSave, onRemove, onCancel };
+}

@@ -1,0 +1,226 @@
+/**
+ * @jest-environment node
+ */
+import { act, screen } from '@testing-library/react-native';
+import { type BarcodeScanningResult, CameraView } from 'expo-camera';
+import { HttpResponse } from 'msw';
+import { type ComponentType } from 'react';
+import { Alert, type AlertButton } from 'react-native';
+
+import { type RootState } from '../../app/store';
+import { navigationRef } from '../../navigation/navigationRef';
+import { AuthPaths } from '../../services/contract';
+import { AuthGateway, ZorvaGateway } from '../../services/gateways';
+import { setUpServiceMock } from '../../services/testing/serviceMock';
+import { sessionToken } from '../../services/testing/tokens';
+import { renderScreen } from '../../testing/render';
+
+import { QrScannerScreen } from './QrScannerScreen';
+import { ViewfinderVeil } from './ViewfinderVeil';
+
+jest.mock('../../services/sessionStorage', () =>
+  jest.requireActual('../../services/testing/sessionStorageDouble'),
+);
+
+const mockRequestPermission = jest.fn();
+jest.mock('expo-camera', () => {
+  const { View } = jest.requireActual<{ View: ComponentType<object> }>('react-native');
+  return {
+    CameraView: (props: object) => <View {...props} />,
+    useCameraPermissions: () => [null, mockRequestPermission, jest.fn()],
+  };
+});
+
+const services = setUpServiceMock();
+const cartUrl = `${ZorvaGateway.defaults.baseURL}/cart/:cartId`;
+const signInUrl = `${AuthGateway.defaults.baseURL}${AuthPaths.signIn}`;
+const REFUSED = 'ZV-B1001 is already in your cart.';
+
+const container = {
+  id: 'p-7',
+  qrCode: 'ZV-B1001',
+  createdAt: '2026-12-01T10:00:00Z',
+  type: 'bag',
+  maxPounds: 30,
+  pounds: 0,
+  payloadContentCount: 0,
+};
+
+let logged: jest.SpyInstance;
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  mockRequestPermission.mockReset().mockResolvedValue({ status: 'granted', granted: true });
+});
+afterEach(() => {
+  // Only the app's own diagnostic lines: a React warning here is a fault.
+  for (const [line] of logged.mock.calls) {
+    expect(String(line)).toMatch(/^(Zorva Error|Camera permission request failed): /);
+  }
+  jest.restoreAllMocks();
+});
+
+const state = (isDonating: boolean): Partial<RootState> => ({
+  auth: { authToken: null, pushToken: 'ExponentPushToken[device-1]' },
+  user: { me: {}, isDonating, isEditing: false },
+  cart: { id: 'cart-1', payloads: [], totalWeight: 0 },
+});
+
+const showScanner = async (isDonating = true) => {
+  const result = renderScreen(QrScannerScreen as ComponentType<object>, {
+    name: isDonating ? 'QrScannerForPayload' : 'QrScannerForLogin',
+    routes: ['Payload', 'Home'],
+    preloadedState: state(isDonating),
+  });
+  await act(async () => {});
+  return result;
+};
+
+const camera = () => screen.UNSAFE_getByType(CameraView);
+const read = async (...codes: Partial<BarcodeScanningResult>[]) => {
+  const onScanned = camera().props.onBarcodeScanned as (result: BarcodeScanningResult) => void;
+  await act(async () => {
+    for (const code of codes)
+      onScanned({ type: 'qr', data: '', cornerPoints: [], ...code } as BarcodeScanningResult);
+  });
+};
+const stackRoutes = () => (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
+const alertButtons = () => (jest.mocked(Alert.alert).mock.lastCall?.[2] ?? []) as AlertButton[];
+
+describe('QrScannerScreen', () => {
+  it.each([
+    [
+      'while the answer is pending',
+      () => new Promise(() => {}),
+      'Requesting for camera permission...',
+    ],
+    [
+      'when it is refused',
+      async () => ({ status: 'denied', granted: false }),
+      "Camera permission was declined. Please enable it in your phone's settings.",
+    ],
+    [
+      'when it is not decided',
+      async () => ({ status: 'undetermined', granted: false }),
+      "Camera permission was declined. Please enable it in your phone's settings.",
+    ],
+  ])('shows no camera %s', async (_, answer, text) => {
+    mockRequestPermission.mockImplementation(answer);
+    await showScanner();
+
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.UNSAFE_queryByType(CameraView)).toBeNull();
+    expect(mockRequestPermission).toHaveBeenCalledTimes(1);
+  });
+
+  it('counts a failed permission request as declined and logs it', async () => {
+    mockRequestPermission.mockRejectedValue(new Error('no camera'));
+    await showScanner();
+
+    expect(screen.getByText(/Camera permission was declined/)).toBeOnTheScreen();
+    expect(logged).toHaveBeenCalledWith(expect.stringContaining('no camera'));
+  });
+
+  it('shows the camera with the viewfinder, reading QR codes only', async () => {
+    await showScanner();
+
+    expect(camera().props.barcodeScannerSettings).toEqual({ barcodeTypes: ['qr'] });
+    expect(screen.UNSAFE_getByType(ViewfinderVeil)).toBeTruthy();
+    expect(services.sent).toEqual([]);
+  });
+
+  it('registers the first QR code as a container, makes it the working one and replaces itself by its contents', async () => {
+    services.answer('post', cartUrl, () => HttpResponse.json(container, { status: 201 }));
+    const { store } = await showScanner();
+
+    await read(
+      { type: 'ean13', data: '4006381333931' },
+      { data: 'ZV-B1001' },
+      { data: 'ZV-T2002' },
+    );
+
+    expect(services.sent).toEqual([
+      expect.objectContaining({
+        method: 'POST',
+        path: '/cart/cart-1',
+        body: { qrCode: 'ZV-B1001' },
+      }),
+    ]);
+    expect(store.getState().payload.workingPayload).toEqual(container);
+    expect(store.getState().cart.payloads).toEqual([container]);
+    expect(stackRoutes()).toEqual(['Payload']);
+  });
+
+  it('ignores the camera while a code is being handled and shows only the loading view', async () => {
+    let answer: (value: Response) => void = () => {};
+    services.answer('post', cartUrl, () => new Promise<Response>((resolve) => (answer = resolve)));
+    await showScanner();
+
+    await read({ data: 'ZV-B1001' }, { data: 'ZV-B1001' });
+
+    expect(screen.UNSAFE_queryByType(CameraView)).toBeNull();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    await act(async () => answer(HttpResponse.json(container)));
+    expect(services.sent).toHaveLength(1);
+  });
+
+  it('shows the refusal, stays busy until "Try Again", then reads the same code again', async () => {
+    services.answer('post', cartUrl, () =>
+      HttpResponse.json({ internal: 'duplicate', external: REFUSED }, { status: 409 }),
+    );
+    const { store } = await showScanner();
+
+    await read({ data: 'ZV-B1001' });
+
+    expect(Alert.alert).toHaveBeenCalledWith('An error occurred.', REFUSED, [
+      expect.objectContaining({ text: 'Try Again' }),
+    ]);
+    expect(screen.UNSAFE_queryByType(CameraView)).toBeNull();
+    expect(store.getState().cart.payloads).toEqual([]);
+    expect(store.getState().payload.workingPayload).toBeNull();
+
+    await act(async () => alertButtons()[0]?.onPress?.());
+    await read({ data: 'ZV-B1001' });
+
+    expect(services.sent).toHaveLength(2);
+    expect(Alert.alert).toHaveBeenCalledTimes(2);
+    expect(stackRoutes()).toEqual(['QrScannerForPayload']);
+  });
+
+  it('signs in with the scanned text as the access code, without a push token, and goes Home', async () => {
+    const token = sessionToken(Date.now() + 30 * 24 * 3600 * 1000);
+    services.answer('post', signInUrl, () => HttpResponse.json({ jwt: token }));
+    const { store } = await showScanner(false);
+
+    await read({ data: '123456' });
+
+    expect(services.sent).toEqual([
+      expect.objectContaining({ path: AuthPaths.signIn, body: { accessCode: '123456' } }),
+    ]);
+    expect(store.getState().auth.authToken).toBe(token);
+    expect(store.getState().cart.payloads).toEqual([]);
+    expect(stackRoutes()).toEqual(['QrScannerForLogin', 'Home']);
+  });
+
+  it('shows a refused access code and reads again after "Try Again"', async () => {
+    services.answer('post', signInUrl, () =>
+      HttpResponse.json(
+        { internal: 'unknown', external: 'That access code is not valid.' },
+        { status: 401 },
+      ),
+    );
+    await showScanner(false);
+
+    await read({ data: '999999' });
+    expect(Alert.alert).toHaveBeenCalledWith(
+      'An error occurred.',
+      'That access code is not valid.',
+      [expect.objectContaining({ text: 'Try Again' })],
+    );
+
+    await act(async () => alertButtons()[0]?.onPress?.());
+    expect(camera().props.onBarcodeScanned).toEqual(expect.any(Function));
+    expect(stackRoutes()).toEqual(['QrScannerForLogin']);
+  });
+});

@@ -1,0 +1,73 @@
+import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { moderateScale } from 'react-native-size-matters';
+
+import { Pictures } from '../../assets/images';
+import { Colors } from '../../theme/colors';
+
+const NO_RECIPIENT =
+  "We're having trouble finding a nearby recipient agency that's available right now. Request a pickup and our team will reach out to you about the status of your donation pickup soon.";
+
+/** No window is offered: the customer can still ask for a pickup without one. */
+export function NoRecipientView({ onRequest }: { onRequest: () => void }) {
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <Image
+        source={Pictures.noRecipients}
+        style={styles.picture}
+        accessibilityIgnoresInvertColors
+      />
+      <Text style={styles.text}>{NO_RECIPIENT}</Text>
+      <Pressable
+        role="button"
+        accessibilityLabel="Request a pickup"
+        onPress={onRequest}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <Text style={styles.buttonText}>Request a pickup</Text>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: Colors.SCREEN.NO_RECIPIENT_BACKGROUND,
+  },
+  content: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: moderateScale(24),
+    padding: moderateScale(24),
+  },
+  picture: {
+    width: moderateScale(160),
+    height: moderateScale(160),
+  },
+  text: {
+    maxWidth: 480,
+    fontFamily: 'lato-regular',
+    fontSize: moderateScale(16, 0.3),
+    lineHeight: moderateScale(23, 0.3),
+    textAlign: 'center',
+    color: Colors.DEFAULT_FONT,
+  },
+  button: {
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingHorizontal: moderateScale(28),
+    borderRadius: moderateScale(24),
+    backgroundColor: Colors.PRIMARY,
+  },
+  pressed: {
+    opacity: 0.7,
+  },
+  // Large bold text: white on the primary colour needs it to stay readable.
+  buttonText: {
+    fontFamily: 'lato-bold',
+    fontWeight: '700',
+    fontSize: 20,
+    color: Colors.WHITE,
+  },
+});

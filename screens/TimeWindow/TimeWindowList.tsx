@@ -1,0 +1,105 @@
+import { useMemo } from 'react';
+import { Pressable, RefreshControl, SectionList, StyleSheet, Text } from 'react-native';
+import { moderateScale } from 'react-native-size-matters';
+
+import { type TimeWindowOffer } from '../../models/TimeWindow';
+import { Colors } from '../../theme/colors';
+
+import { TimeWindowCard } from './TimeWindowCard';
+import { sectionsByWeekday, type TimeWindowItem, type TimeWindowSection } from './timeWindowTexts';
+
+type Props = {
+  timeWindows: readonly TimeWindowOffer[];
+  refreshing: boolean;
+  onChoose: (offer: TimeWindowOffer) => void;
+  onNoneWork: () => void;
+};
+
+// The indicator shows while the offers reload; pulling the list starts nothing.
+const ignorePull = () => undefined;
+
+/** The offered windows under their weekday titles, with the way out below the last one. */
+export function TimeWindowList({ timeWindows, refreshing, onChoose, onNoneWork }: Props) {
+  const sections = useMemo(() => sectionsByWeekday(timeWindows), [timeWindows]);
+
+  return (
+    <SectionList<TimeWindowItem, TimeWindowSection>
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      sections={sections}
+      // Tokens are unique per offer; the position keeps the key unique should one repeat.
+      keyExtractor={(item, index) => `${index}:${item.offer.jwt}`}
+      stickySectionHeadersEnabled={false}
+      // A few days of offers: drawn at once, so every weekday title is there to read.
+      initialNumToRender={timeWindows.length + sections.length + 1}
+      renderSectionHeader={({ section }) => (
+        <Text role="heading" style={styles.title}>
+          {section.title}
+        </Text>
+      )}
+      renderItem={({ item }) => (
+        <TimeWindowCard offer={item.offer} text={item.text} onPress={onChoose} />
+      )}
+      ListFooterComponent={
+        <Pressable
+          role="button"
+          accessibilityLabel="None of these times work."
+          onPress={onNoneWork}
+          style={({ pressed }) => [styles.noneWork, pressed && styles.pressed]}
+        >
+          <Text style={styles.noneWorkText}>None of these times work.</Text>
+        </Pressable>
+      }
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={ignorePull}
+          tintColor={Colors.ACTIVITY_INDICATOR.ICON}
+          colors={[Colors.ACTIVITY_INDICATOR.ICON]}
+        />
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: {
+    flex: 1,
+    backgroundColor: Colors.SCREEN.BACKGROUND,
+  },
+  content: {
+    paddingVertical: moderateScale(12),
+  },
+  // Large bold text on the card colour: the primary colour needs both to stay readable.
+  title: {
+    alignSelf: 'flex-start',
+    marginHorizontal: moderateScale(16),
+    marginTop: moderateScale(12),
+    marginBottom: moderateScale(8),
+    paddingHorizontal: moderateScale(10),
+    paddingVertical: moderateScale(4),
+    borderRadius: moderateScale(6),
+    overflow: 'hidden',
+    backgroundColor: Colors.CARD.BACKGROUND,
+    fontFamily: 'lato-bold',
+    fontWeight: '700',
+    fontSize: 20,
+    color: Colors.PRIMARY,
+  },
+  noneWork: {
+    alignSelf: 'center',
+    minHeight: 44,
+    justifyContent: 'center',
+    marginTop: moderateScale(12),
+    paddingHorizontal: moderateScale(16),
+  },
+  pressed: {
+    opacity: 0.6,
+  },
+  noneWorkText: {
+    fontFamily: 'lato-bold',
+    fontSize: moderateScale(16, 0.3),
+    textDecorationLine: 'underline',
+    color: Colors.DEFAULT_FONT,
+  },
+});

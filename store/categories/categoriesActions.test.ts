@@ -1,0 +1,131 @@
+/**
+ * @jest-environment node
+ */
+import { HttpResponse } from 'msw';
+
+import { createAppStore } from '../../app/store';
+import { type Category } from '../../models/Category';
+import { type CategoryJson } from '../../services/contract';
+import {
+  removeAuthorizationHeader,
+  setAuthorizationHeader,
+  ZorvaGateway,
+} from '../../services/gateways';
+import { setUpServiceMock } from '../../services/testing/serviceMock';
+
+import { getCategories } from './categoriesActions';
+
+const services = setUpServiceMock();
+const urlOf = (kind: string) => `${ZorvaGateway.defaults.baseURL}/${kind}/category`;
+
+const loaves = {
+  id: 'up-loaf',
+  name: 'Loaves',
+  label: 'loaf',
+  pluralizedLabel: 'loaves',
+  toUnitOperation: 'multiply',
+  toUnitOperandValue: 1.5,
+} as const;
+
+const bread: CategoryJson = {
+  id: 'dc-bread',
+  name: 'Bread',
+  pounds: 0,
+  units: 4,
+  iconId: 'breadIcon',
+  unitizingProfile: loaves,
+};
+
+const earlierList: Category[] = [{ id: 'wc-dairy', name: 'Dairy', iconId: 'dairyIcon' }];
+
+beforeEach(() => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  setAuthorizationHeader('token-1');
+});
+afterEach(() => {
+  removeAuthorizationHeader();
+  jest.restoreAllMocks();
+});
+
+const storeWithList = () => createAppStore({ categories: { categories: earlierList } });
+
+describe('getCategories', () => {
+  it.each(['donation', 'waste'] as const)(
+    'loads the %s list with the session token, in the order sent',
+    async (kind) => {
+      const sauces = { id: 'x-sauces', name: 'Sauces', iconId: 'sauceIcon' };
+      services.answer('get', urlOf(kind), () => HttpResponse.json([sauces, bread]));
+      const store = storeWithList();
+
+      await store.dispatch(getCategories(kind));
+
+      expect(services.sent).toEqual([
+        expect.objectContaining({ method: 'GET', path: `/${kind}/category`, query: {} }),
+      ]);
+      expect(services.sent[0]?.headers.authorization).toBe('Bearer token-1');
+      expect(store.getState().categories.categories).toStrictEqual([sauces, bread]);
+    },
+  );
+
+  it('keeps the six fields as sent, leaves missing ones without a value and drops others', async () => {
+    services.answer('get', urlOf('donation'), () =>
+      HttpResponse.json([
+        { ...bread, colour: 'brown' },
+        { id: 7, name: 'Plate Waste', iconId: null },
+      ]),
+    );
+    const store = storeWithList();
+
+    await store.dispatch(getCategories('donation'));
+
+    const [first, second] = store.getState().categories.categories;
+    expect(Object.keys(first ?? {})).toEqual([
+      'id',
+      'name',
+      'pounds',
+      'units',
+      'iconId',
+      'unitizingProfile',
+    ]);
+    expect(first).toStrictEqual(bread);
+    expect(second).toStrictEqual({ id: 7, name: 'Plate Waste', iconId: null });
+    expect(second).not.toHaveProperty('unitizingProfile');
+  });
+
+  it('stores an empty answer as an empty list', async () => {
+    services.answer('get', urlOf('waste'), () => HttpResponse.json([]));
+    const store = storeWithList();
+
+    await store.dispatch(getCategories('waste'));
+
+    expect(store.getState().categories.categories).toEqual([]);
+  });
+
+  it.each([
+    [
+      'an error status',
+      () =>
+        HttpResponse.json({ internal: 'x', external: 'Categories unavailable.' }, { status: 503 }),
+      'Categories unavailable.',
+    ],
+    ['no answer', () => HttpResponse.error(), 'Network error'],
+    [
+      'an answer that is not a list',
+      () => HttpResponse.json({ categories: [bread] }),
+      'The category list sent by the service is not a list.',
+    ],
+    [
+      'a list with an element that is not an object',
+      () => HttpResponse.json([bread, 'Dairy']),
+      'The category sent by the service is not a JSON object.',
+    ],
+  ])('keeps the previous list, of the other kind, after %s', async (_, reply, message) => {
+    services.answer('get', urlOf('donation'), reply);
+    const store = storeWithList();
+
+    await expect(store.dispatch(getCategories('donation'))).rejects.toThrow(new Error(message));
+
+    expect(store.getState().categories.categories).toBe(earlierList);
+    expect(console.error).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,27 @@
+import { type AppThunk } from '../../app/store';
+import { buildCategory } from '../../models/Category';
+import { listOf } from '../../models/fields';
+import { type CategoryJson, type CategoryKind, ZorvaPaths } from '../../services/contract';
+import { handleError } from '../../services/errors';
+import { ZorvaGateway } from '../../services/gateways';
+
+import { GET_CATEGORIES, type GetCategoriesAction } from './categoriesActionTypes';
+
+/**
+ * Loads the customer's donation or waste categories in place of the list held; a failure leaves
+ * the list that was there, which may be the other kind's.
+ */
+export const getCategories =
+  (kind: CategoryKind): AppThunk =>
+  async (dispatch) => {
+    try {
+      const { data } = await ZorvaGateway.get<CategoryJson[]>(ZorvaPaths.categories(kind));
+      const action: GetCategoriesAction = {
+        type: GET_CATEGORIES,
+        categories: listOf(data, 'category list').map(buildCategory),
+      };
+      dispatch(action);
+    } catch (error) {
+      handleError(error);
+    }
+  };

@@ -1,0 +1,110 @@
+import { type AppThunk } from '../../app/store';
+import { type Address, buildAddresses } from '../../models/Address';
+import { buildTimeWindowOffers, type TimeWindow } from '../../models/TimeWindow';
+import {
+  type AddressJson,
+  type Id,
+  type PickupRequestBody,
+  type PickupScheduleBody,
+  type StatusResponse,
+  type TimeWindowQuery,
+  type TimeWindowResponse,
+  ZorvaPaths,
+} from '../../services/contract';
+import { handleError } from '../../services/errors';
+import { ZorvaGateway } from '../../services/gateways';
+
+import {
+  GET_ADDRESSES,
+  GET_TIME_WINDOWS,
+  type GetAddressesAction,
+  type GetTimeWindowsAction,
+  SET_WORKING_ADDRESS,
+  SET_WORKING_TIME_WINDOW,
+  type SetWorkingAddressAction,
+  type SetWorkingTimeWindowAction,
+} from './requestDriverActionTypes';
+
+/** Loads the customer's pickup addresses, then hands the same list to `onLoaded`. */
+export const getAddress =
+  (onLoaded?: (addresses: Address[]) => void): AppThunk =>
+  async (dispatch) => {
+    try {
+      const { data } = await ZorvaGateway.get<AddressJson[]>(ZorvaPaths.address);
+      const addresses = buildAddresses(data);
+      const action: GetAddressesAction = { type: GET_ADDRESSES, addresses };
+      dispatch(action);
+      onLoaded?.(addresses);
+    } catch (error) {
+      handleError(error);
+    }
+  };
+
+/** The address of the current pickup; none replaces it too. */
+export const setWorkingAddress = (
+  workingAddress: Address | null | undefined,
+): SetWorkingAddressAction => ({ type: SET_WORKING_ADDRESS, workingAddress });
+
+const isGiven = (value: unknown): boolean => value !== undefined && value !== null;
+
+/**
+ * The "/timewindow" query for an address: its `geoHash` when it has a non-empty one, otherwise
+ * its `lat` and `lng`; then `cartId` and `tzId`. A parameter without a value is left out.
+ */
+export const timeWindowQuery = (cartId: Id | undefined, address: Address): TimeWindowQuery => {
+  const query: Record<string, unknown> = {};
+  if (isGiven(address.geoHash) && address.geoHash !== '') {
+    query.geoHash = address.geoHash;
+  } else {
+    if (isGiven(address.lat)) query.lat = address.lat;
+    if (isGiven(address.lng)) query.lng = address.lng;
+  }
+  if (isGiven(cartId)) query.cartId = cartId;
+  if (isGiven(address.tzId)) query.tzId = address.tzId;
+  return query as TimeWindowQuery;
+};
+
+/**
+ * Loads the windows offered for the open cart at the address. One token that can't be read
+ * fails the whole load and leaves the previous list.
+ */
+export const getTimeWindows =
+  (cartId: Id | undefined, address: Address): AppThunk =>
+  async (dispatch) => {
+    try {
+      const { data } = await ZorvaGateway.get<TimeWindowResponse>(ZorvaPaths.timeWindow, {
+        params: timeWindowQuery(cartId, address),
+      });
+      const action: GetTimeWindowsAction = {
+        type: GET_TIME_WINDOWS,
+        timeWindows: buildTimeWindowOffers(data),
+      };
+      dispatch(action);
+    } catch (error) {
+      handleError(error);
+    }
+  };
+
+export const setWorkingTimeWindow = (
+  timeWindow: TimeWindow | null | undefined,
+): SetWorkingTimeWindowAction => ({ type: SET_WORKING_TIME_WINDOW, timeWindow });
+
+/**
+ * Sends a pickup request: without a time window ("/pickup/request") when `withoutTimeWindow` is
+ * true, in the window the body names ("/pickup/schedule") otherwise. The answer's content is
+ * not read; `onDone` runs once the service has accepted it.
+ */
+export const requestPickup =
+  (
+    withoutTimeWindow: boolean,
+    body: PickupRequestBody | PickupScheduleBody,
+    onDone?: () => void,
+  ): AppThunk =>
+  async () => {
+    try {
+      await ZorvaGateway.post<StatusResponse>(ZorvaPaths.pickup(withoutTimeWindow), body);
+      onDone?.();
+    } catch (error) {
+      handleError(error);
+    }
+  };
