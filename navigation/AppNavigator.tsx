@@ -1,13 +1,12 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 
+import { StartupScreen } from '../screens/Startup/StartupScreen';
 import { Colors } from '../theme/colors';
 
 import { createAreaSwitchNavigator } from './areaSwitch/createAreaSwitchNavigator';
 import { navigationRef } from './navigationRef';
-import { routeScreens } from './routeScreens';
-import { SignedInDrawer } from './SignedInDrawer';
+import { ConfirmArea, SignedInArea } from './signedInAreaLoader';
 import { AuthStack } from './stacks/AuthStack';
-import { ConfirmStack } from './stacks/ConfirmStack';
 import { type RootParamList } from './types';
 
 const Areas = createAreaSwitchNavigator<RootParamList>();
@@ -32,14 +31,17 @@ const theme: Theme = {
   },
 };
 
-/** The four top-level areas, of which one is shown at a time, the start-up screen first. */
+/**
+ * The four top-level areas, of which one is shown at a time, the start-up screen first. The
+ * signed-in ones come through their loader: on the web they load after the first screens.
+ */
 export function AreaNavigator() {
   return (
     <Areas.Navigator initialRouteName="Startup" nestedRoutes={nestedRoutes}>
-      <Areas.Screen name="Startup" component={routeScreens.Startup} />
+      <Areas.Screen name="Startup" component={StartupScreen} />
       <Areas.Screen name="Auth" component={AuthStack} />
-      <Areas.Screen name="Home" component={SignedInDrawer} />
-      <Areas.Screen name="Confirm" component={ConfirmStack} />
+      <Areas.Screen name="Home" component={SignedInArea} />
+      <Areas.Screen name="Confirm" component={ConfirmArea} />
     </Areas.Navigator>
   );
 }
