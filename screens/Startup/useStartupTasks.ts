@@ -5,8 +5,8 @@ import { useEffect } from 'react';
 import { setIsTablet } from '../../app/device';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { type AppDispatch } from '../../app/store';
-import { requestAndGeneratePushNotificationToken } from '../../services/HelperMethods';
 import { log, logError } from '../../services/logger';
+import { requestAndGeneratePushNotificationToken } from '../../services/pushNotifications';
 import {
   logUnrevoked,
   refreshAuthStatus,
