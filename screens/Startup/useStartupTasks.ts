@@ -1,5 +1,4 @@
 import * as Device from 'expo-device';
-import * as Font from 'expo-font';
 import { useEffect } from 'react';
 
 import { setIsTablet } from '../../app/device';
@@ -13,18 +12,9 @@ import {
   revokeKeptTokens,
   setPushToken,
 } from '../../store/auth/authActions';
-import { Fonts } from '../../theme/fonts';
+import { loadFonts } from '../../theme/loadFonts';
 
 const UNKNOWN_DEVICE = 'UNKNOWN DEVICE';
-
-const loadFonts = async (): Promise<void> => {
-  try {
-    await Font.loadAsync(Fonts);
-  } catch (error) {
-    // Text falls back to the system font; the app is still usable.
-    logError('The fonts could not be loaded: ', error);
-  }
-};
 
 const learnDeviceType = async (): Promise<void> => {
   const type = await Device.getDeviceTypeAsync().catch(() => UNKNOWN_DEVICE);
