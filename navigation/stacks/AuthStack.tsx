@@ -2,9 +2,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import { LoginScreen } from '../../screens/Login/LoginScreen';
-import { stackScreenOptions } from '../screenOptions';
 import { prefetchSignedInAreas, QrScannerForLogin } from '../signedInAreaLoader';
 import { returnToRouteInHistory } from '../stackRouter';
+import { stackScreenOptions } from '../stackScreenOptions';
 import { type AuthStackParamList } from '../types';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
