@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, Suspense } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 
 import { LoadingView } from '../components/LoadingView';
 import { logError } from '../services/logger';
@@ -10,29 +10,64 @@ import type * as Areas from './signedInAreas';
  * the login path's QR scanner load as one chunk after the first screens, so that the login
  * screen draws without them. One `import()` of one module: two chunks sharing screens would make
  * the bundler move what they share into a chunk that loads at start. (See the `.native` twin.)
+ *
+ * Not `React.lazy` with `Suspense`: React keeps a suspended boundary's fallback for at least
+ * 300 ms, even when the chunk has already arrived, and every sign-in would wait for that.
  */
 type SignedInAreas = typeof Areas;
 
+/** How long to wait before fetching the chunk again after a failure (no network, say). */
+const RETRY_MS = 3000;
+
+let loaded: SignedInAreas | undefined;
 let loading: Promise<SignedInAreas> | undefined;
 
 const loadSignedInAreas = (): Promise<SignedInAreas> => {
-  loading ??= import('./signedInAreas').catch((error: unknown) => {
-    // The next attempt (the next prefetch or the next mount) fetches it again.
-    loading = undefined;
-    throw error;
-  });
+  loading ??= import('./signedInAreas').then(
+    (areas) => {
+      loaded = areas;
+      return areas;
+    },
+    (error: unknown) => {
+      // The next attempt fetches it again.
+      loading = undefined;
+      throw error;
+    },
+  );
   return loading;
 };
 
-/** A component of the chunk, drawn as the loading view until the chunk has arrived. */
+const logFailure = (error: unknown) =>
+  logError(`The signed-in screens could not be loaded yet: ${String(error)}`);
+
+/** A component of the chunk: drawn at once when the chunk is there, else the loading view. */
 function lazyPart(pick: (areas: SignedInAreas) => ComponentType) {
-  const Part = lazy(() => loadSignedInAreas().then((areas) => ({ default: pick(areas) })));
   function LazyPart() {
-    return (
-      <Suspense fallback={<LoadingView />}>
-        <Part />
-      </Suspense>
-    );
+    const [Part, setPart] = useState<ComponentType | undefined>(() => loaded && pick(loaded));
+
+    useEffect(() => {
+      if (Part) return undefined;
+      let open = true;
+      let retry: ReturnType<typeof setTimeout> | undefined;
+      const attempt = () => {
+        loadSignedInAreas().then(
+          (areas) => {
+            if (open) setPart(() => pick(areas));
+          },
+          (error: unknown) => {
+            logFailure(error);
+            if (open) retry = setTimeout(attempt, RETRY_MS);
+          },
+        );
+      };
+      attempt();
+      return () => {
+        open = false;
+        clearTimeout(retry);
+      };
+    }, [Part]);
+
+    return Part ? <Part /> : <LoadingView />;
   }
   return LazyPart;
 }
@@ -48,9 +83,7 @@ export const QrScannerForLogin = lazyPart((areas) => areas.QrScannerForLogin);
 export function prefetchSignedInAreas(): void {
   requestAnimationFrame(() => {
     setTimeout(() => {
-      loadSignedInAreas().catch((error: unknown) => {
-        logError(`The signed-in screens could not be loaded yet: ${String(error)}`);
-      });
+      loadSignedInAreas().catch(logFailure);
     }, 0);
   });
 }
