@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
@@ -56,7 +56,9 @@ export function HomeScreen({ navigation, route }: Props) {
   const isTablet = getIsTablet();
   const showModal = route.params?.showModal === true;
 
-  useEffect(() => {
+  // Before the frame is drawn, so that the header draws the name in the same frame as the
+  // profile, not one frame later.
+  useLayoutEffect(() => {
     const customerName = homeTitle(me);
     if (customerName) {
       navigation.setParams({ customerName });
