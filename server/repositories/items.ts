@@ -3,7 +3,6 @@ import { type Db } from '../db';
 import { type Category, findCategory, findProfile, type UnitizingProfile } from './categories';
 import { prepared } from './statements';
 
-
 /** One item of a container; `pounds` is kept also for items counted in units. */
 export type Item = {
   id: string;
