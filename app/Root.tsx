@@ -1,13 +1,12 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AlertHost } from '../components/alert';
 import { AppNavigator } from '../navigation/AppNavigator';
 
+import { GestureRoot } from './GestureRoot';
 import { installNotificationPolicy, subscribeToNotifications } from './notifications';
 import { store } from './store';
 
@@ -18,7 +17,7 @@ export default function Root() {
   useEffect(() => subscribeToNotifications(), []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       <SafeAreaProvider>
         <Provider store={store}>
           <StatusBar style="light" />
@@ -26,12 +25,6 @@ export default function Root() {
           <AlertHost />
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({
-  root: {
-    flex: 1,
-  },
-});

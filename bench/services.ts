@@ -13,6 +13,7 @@ import {
   SERVICE_CUSTOMERS,
 } from './support/benchData';
 import { type BenchRun, root } from './support/context';
+import { pacedLoad } from './support/pacedLoad';
 import { cleanEnv, startServer } from './support/processes';
 import { type Benchmark } from './support/report';
 import { type RunningServices, startServices } from './support/servers';
@@ -21,6 +22,12 @@ import { formatBytes, formatMs, formatRatio, median, ratio, table, verdict } fro
 const connections = 50;
 const seconds = Number(process.env.ZORVA_BENCH_SECONDS ?? 3);
 const rounds = Number(process.env.ZORVA_BENCH_ROUNDS ?? 3);
+/**
+ * The fixed request rate of the second measurement of the fresh data: about a third of what the
+ * slowest route (POST of an item) answers at saturation, so that latency there is the time a
+ * request takes, not the time it queues behind the 49 others.
+ */
+const fixedRate = Number(process.env.ZORVA_BENCH_RATE ?? 200);
 /** 100 customers × 10 closed carts × 10 containers × 10 items */
 const HISTORY = { customers: 100, cartsEach: 10 };
 
@@ -34,7 +41,8 @@ type Target = {
 
 type Sample = { requestsPerSecond: number; p99: number; non2xx: number; errors: number };
 
-async function load(target: Target, duration: number): Promise<Sample> {
+async function load(target: Target, duration: number, rate?: number): Promise<Sample> {
+  if (rate !== undefined) return pacedLoad(target, rate, duration, connections);
   const result = await autocannon({
     url: target.url,
     connections,
@@ -116,14 +124,17 @@ async function targetsFor(
   ];
 }
 
-/** A short warm-up of each target, then `rounds` rounds over all of them in alternating order. */
-async function measureTargets(run: BenchRun, label: string, targets: Target[]) {
-  for (const target of targets) await load(target, 1);
+/**
+ * A short warm-up of each target, then `rounds` rounds over all of them in alternating order:
+ * as fast as they answer, or at `rate` requests per second in all.
+ */
+async function measureTargets(run: BenchRun, label: string, targets: Target[], rate?: number) {
+  for (const target of targets) await load(target, 1, rate);
   const samples = new Map<string, Sample[]>(targets.map((target) => [target.name, []]));
   for (let round = 0; round < rounds; round += 1) {
     run.log(`services: ${label}, round ${round + 1} of ${rounds}`);
     const order = round % 2 === 0 ? targets : [...targets].reverse();
-    for (const target of order) samples.get(target.name)?.push(await load(target, seconds));
+    for (const target of order) samples.get(target.name)?.push(await load(target, seconds, rate));
   }
   return targets.map((target) => {
     const taken = samples.get(target.name) ?? [];
@@ -214,6 +225,12 @@ export const services: Benchmark = {
       'fresh data',
       await targetsFor(running, bare, tokens, 'ZV-P8FRESH1'),
     );
+    const paced = await measureTargets(
+      run,
+      `fresh data at ${fixedRate} requests/s`,
+      await targetsFor(running, bare, tokens, 'ZV-P8PACED1'),
+      fixedRate,
+    );
     const bytesBefore = databaseBytes(dataDir);
 
     await running.stop();
@@ -240,6 +257,8 @@ export const services: Benchmark = {
       '',
       table(header(`after ${history.items.toLocaleString('en-US')} more items`), rows(loaded)),
       '',
+      table(header(`fresh data at a fixed ${fixedRate} requests/s`), rows(paced)),
+      '',
       table(
         ['SQLite file (with its WAL)', 'size'],
         [
@@ -251,7 +270,7 @@ export const services: Benchmark = {
         ],
       ),
       '',
-      `target: services p99 ≤ 2× the bare route: fresh ${verdict(p99Ratio(fresh), 2)}; after the items ${verdict(p99Ratio(loaded), 2)}`,
+      `target: services p99 ≤ 2× the bare route: fresh ${verdict(p99Ratio(fresh), 2)}; after the items ${verdict(p99Ratio(loaded), 2)}; at ${fixedRate} requests/s ${verdict(p99Ratio(paced), 2)}`,
     ].join('\n');
     return {
       text,
@@ -261,6 +280,8 @@ export const services: Benchmark = {
         rounds,
         fresh,
         loaded,
+        fixedRate,
+        paced,
         history,
         bytesBefore,
         bytesAfter,

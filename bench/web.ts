@@ -122,9 +122,12 @@ type Chunk = {
  * the chunk's address into the `paths` of that module's definition, and the source map names
  * the module.
  */
-function lazyChunks(exportDir: string, entryName: string, fetchedAtStart: Set<string>): Chunk[] {
+function lazyChunks(exportDir: string, fetchedAtStart: Set<string>): Chunk[] {
   const files = bundleFiles(exportDir, 'web');
   const inHtml = new Set(startScripts(exportDir).map((file) => file.name));
+  // The entry bundle is the index-… script of index.html: a lazy chunk made from a package's
+  // index.js is named index-… too.
+  const entryName = [...inHtml].find((name) => name.startsWith('index-'));
   const loaders = new Map<string, string>();
   for (const file of files) {
     const code = readFileSync(file.path, 'utf8');
@@ -191,12 +194,10 @@ export const web: Benchmark = {
     };
     const totalJs = (dir: string) =>
       bundleFiles(dir, 'web').reduce((total, file) => total + file.bytes, 0);
-    const appFiles = bundleFiles(appExport, 'web');
-    const entry = appFiles.find((file) => file.name.startsWith('index-'))?.name ?? '';
     const fetchedAtStart = new Set(
       counted.app.resources.filter((r) => r.beforeVisible).map((r) => r.url.split('/').pop() ?? ''),
     );
-    const chunks = lazyChunks(appExport, entry, fetchedAtStart);
+    const chunks = lazyChunks(appExport, fetchedAtStart);
 
     run.log(`web: ${pairs} alternating pairs of fresh contexts`);
     const times: Record<Project, number[]> = { app: [], blank: [] };

@@ -1,19 +1,19 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 
 import { withErrorBoundary } from '../components/ErrorBoundary';
+import { StartupScreen } from '../screens/Startup/StartupScreen';
 import { Colors } from '../theme/colors';
 
 import { createAreaSwitchNavigator } from './areaSwitch/createAreaSwitchNavigator';
 import { navigationRef } from './navigationRef';
-import { routeScreens } from './routeScreens';
-import { SignedInDrawer } from './SignedInDrawer';
+import { ConfirmArea, SignedInArea as SignedInDrawer } from './signedInAreaLoader';
 import { AuthStack } from './stacks/AuthStack';
-import { ConfirmStack } from './stacks/ConfirmStack';
 import { type RootParamList } from './types';
 
 const Areas = createAreaSwitchNavigator<RootParamList>();
 
-/** The side menu and its stacks, headers included, behind one boundary of their own. */
+/** The start-up screen, and the side menu with its stacks, each behind a boundary of its own. */
+const Startup = withErrorBoundary(StartupScreen, 'Startup');
 const SignedInArea = withErrorBoundary(SignedInDrawer, 'the signed-in area');
 
 /**
@@ -36,14 +36,17 @@ const theme: Theme = {
   },
 };
 
-/** The four top-level areas, of which one is shown at a time, the start-up screen first. */
+/**
+ * The four top-level areas, of which one is shown at a time, the start-up screen first. The
+ * signed-in ones come through their loader: on the web they load after the first screens.
+ */
 export function AreaNavigator() {
   return (
     <Areas.Navigator initialRouteName="Startup" nestedRoutes={nestedRoutes}>
-      <Areas.Screen name="Startup" component={routeScreens.Startup} />
+      <Areas.Screen name="Startup" component={Startup} />
       <Areas.Screen name="Auth" component={AuthStack} />
       <Areas.Screen name="Home" component={SignedInArea} />
-      <Areas.Screen name="Confirm" component={ConfirmStack} />
+      <Areas.Screen name="Confirm" component={ConfirmArea} />
     </Areas.Navigator>
   );
 }

@@ -10,25 +10,22 @@ import { HistoryScreen } from '../screens/History/HistoryScreen';
 import { HistoryDetailScreen } from '../screens/HistoryDetail/HistoryDetailScreen';
 import { HomeScreen } from '../screens/Home/HomeScreen';
 import { HowToScreen } from '../screens/HowTo/HowToScreen';
-import { LoginScreen } from '../screens/Login/LoginScreen';
 import { PayloadScreen } from '../screens/Payload/PayloadScreen';
 import { PayloadContentScreen } from '../screens/PayloadContent/PayloadContentScreen';
 import { QrScannerScreen } from '../screens/QrScanner/QrScannerScreen';
 import { ScalarOptionScreen } from '../screens/ScalarOption/ScalarOptionScreen';
-import { StartupScreen } from '../screens/Startup/StartupScreen';
 import { TimeWindowScreen } from '../screens/TimeWindow/TimeWindowScreen';
 
 import { withSessionGuard } from './withSessionGuard';
 
 /**
- * The screen each route shows. Every signed-in route is wrapped in the session guard here, and
- * only here. Routes whose screens are not built yet show the placeholder. Each screen stands in
- * an error boundary of its own, so that a fault in one never leaves a blank page.
+ * The screen each route of the signed-in area shows, and the login path's QR scanner, which
+ * shares its screen with the signed-in one. Every signed-in route is wrapped in the session
+ * guard here, and only here, and each stands in an error boundary of its own, so that a fault in
+ * one never leaves a blank page. (Startup and Login are imported by their navigators directly,
+ * so that the first screens load without this module: see `signedInAreaLoader`.)
  */
 export const routeScreens = withErrorBoundaries({
-  Startup: StartupScreen,
-
-  Login: LoginScreen,
   QrScannerForLogin: QrScannerScreen,
 
   Home: withSessionGuard(HomeScreen),

@@ -10,14 +10,7 @@ type HomeRouteOptions<R extends keyof HomeStackParamList> = (props: {
   route: RouteProp<HomeStackParamList, R>;
 }) => NativeStackNavigationOptions;
 
-/** The header of every stack, unless a route says otherwise. */
-export const stackScreenOptions: NativeStackNavigationOptions = {
-  headerStyle: { backgroundColor: Colors.HEADER.BACKGROUND.DONATE },
-  headerShadowVisible: false,
-  // 20 points bold keeps the white title readable on the green header (large text).
-  headerTitleStyle: { fontFamily: 'lato-bold', fontWeight: '700', fontSize: 20 },
-  headerTintColor: Colors.HEADER.FONT,
-};
+export { stackScreenOptions } from './stackScreenOptions';
 
 const renderMenuButton = () => <MenuButton />;
 

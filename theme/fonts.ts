@@ -7,7 +7,7 @@ import { Lato_700Bold_Italic } from '@expo-google-fonts/lato/700Bold_Italic';
 
 /**
  * The Lato faces the app draws with, under the keys that styles name as `fontFamily`.
- * Start-up loads them all before the first real screen draws.
+ * Start-up loads them (`loadFonts`): before the first real screen draws, except on the web.
  */
 export const Fonts = {
   'lato-bold': Lato_700Bold,

@@ -1,20 +1,30 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
-import { routeScreens } from '../routeScreens';
-import { stackScreenOptions } from '../screenOptions';
+import { withErrorBoundary } from '../../components/ErrorBoundary';
+import { LoginScreen } from '../../screens/Login/LoginScreen';
+import { prefetchSignedInAreas, QrScannerForLogin } from '../signedInAreaLoader';
 import { returnToRouteInHistory } from '../stackRouter';
+import { stackScreenOptions } from '../stackScreenOptions';
 import { type AuthStackParamList } from '../types';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
-/** The signed-out area. */
+const Login = withErrorBoundary(LoginScreen, 'Login');
+
+/**
+ * The signed-out area. Once it is drawn, the signed-in screens are fetched in the background
+ * (on the web), so that the sign-in or the scanner does not wait for them.
+ */
 export function AuthStack() {
+  useEffect(() => prefetchSignedInAreas(), []);
+
   return (
     <Stack.Navigator screenOptions={stackScreenOptions} UNSTABLE_router={returnToRouteInHistory}>
-      <Stack.Screen name="Login" component={routeScreens.Login} options={{ headerShown: false }} />
+      <Stack.Screen name="Login" component={Login} options={{ headerShown: false }} />
       <Stack.Screen
         name="QrScannerForLogin"
-        component={routeScreens.QrScannerForLogin}
+        component={QrScannerForLogin}
         options={{ title: 'Scan QR Code' }}
       />
     </Stack.Navigator>

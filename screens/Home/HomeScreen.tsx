@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
@@ -62,7 +62,9 @@ export function HomeScreen({ navigation, route }: Props) {
     BANNER_MS,
   );
 
-  useEffect(() => {
+  // Before the frame is drawn, so that the header draws the name in the same frame as the
+  // profile, not one frame later.
+  useLayoutEffect(() => {
     const customerName = homeTitle(me);
     if (customerName) {
       navigation.setParams({ customerName });

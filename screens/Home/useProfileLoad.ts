@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 
 import { useAppDispatch } from '../../app/hooks';
 import { getMe } from '../../store/user/userActions';
@@ -9,7 +9,8 @@ export function useProfileLoad(): { loading: boolean; errorText: string | null }
   const [loading, setLoading] = useState(true);
   const [errorText, setErrorText] = useState<string | null>(null);
 
-  useEffect(() => {
+  // Started as the screen is committed, not after its first frame: the request leaves sooner.
+  useLayoutEffect(() => {
     // A load that ends after the screen has closed changes nothing on it.
     let open = true;
     dispatch(getMe())

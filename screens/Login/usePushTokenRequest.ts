@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import { requestAndGeneratePushNotificationToken } from '../../services/HelperMethods';
 import { log, logError } from '../../services/logger';
+import { requestAndGeneratePushNotificationToken } from '../../services/pushNotifications';
 import { setPushToken } from '../../store/auth/authActions';
 
 /**

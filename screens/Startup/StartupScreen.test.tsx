@@ -3,7 +3,7 @@ import * as Device from 'expo-device';
 import { Alert, Text } from 'react-native';
 
 import { getIsTablet, setIsTablet } from '../../app/device';
-import { requestAndGeneratePushNotificationToken } from '../../services/HelperMethods';
+import { requestAndGeneratePushNotificationToken } from '../../services/pushNotifications';
 import { sessionStore, storedEntries } from '../../services/testing/sessionStorageDouble';
 import { recordErrorLog } from '../../testing/errorLog';
 import { stubGateways } from '../../testing/gatewayStub';
@@ -13,8 +13,8 @@ import { storeSessionEndingIn } from '../../testing/session';
 jest.mock('../../services/sessionStorage', () =>
   jest.requireActual('../../services/testing/sessionStorageDouble'),
 );
-jest.mock('../../services/HelperMethods', () => ({
-  ...jest.requireActual('../../services/HelperMethods'),
+jest.mock('../../services/pushNotifications', () => ({
+  ...jest.requireActual('../../services/pushNotifications'),
   requestAndGeneratePushNotificationToken: jest.fn(),
 }));
 jest.mock('expo-device', () => ({

@@ -1,30 +1,20 @@
 import * as Device from 'expo-device';
-import * as Font from 'expo-font';
 import { useEffect } from 'react';
 
 import { setIsTablet } from '../../app/device';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { type AppDispatch } from '../../app/store';
-import { requestAndGeneratePushNotificationToken } from '../../services/HelperMethods';
 import { log, logError } from '../../services/logger';
+import { requestAndGeneratePushNotificationToken } from '../../services/pushNotifications';
 import {
   logUnrevoked,
   refreshAuthStatus,
   revokeKeptTokens,
   setPushToken,
 } from '../../store/auth/authActions';
-import { Fonts } from '../../theme/fonts';
+import { loadFonts } from '../../theme/loadFonts';
 
 const UNKNOWN_DEVICE = 'UNKNOWN DEVICE';
-
-const loadFonts = async (): Promise<void> => {
-  try {
-    await Font.loadAsync(Fonts);
-  } catch (error) {
-    // Text falls back to the system font; the app is still usable.
-    logError('The fonts could not be loaded: ', error);
-  }
-};
 
 const learnDeviceType = async (): Promise<void> => {
   const type = await Device.getDeviceTypeAsync().catch(() => UNKNOWN_DEVICE);

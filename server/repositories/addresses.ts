@@ -1,5 +1,7 @@
 import { type Db } from '../db';
 
+import { prepared } from './statements';
+
 export type Address = {
   id: string;
   isDefault: boolean;
@@ -27,20 +29,22 @@ const toAddress = (row: Address): Address => ({ ...row, isDefault: Number(row.is
 
 export const listAddresses = (db: Db, customerId: string): Address[] =>
   (
-    db
-      .prepare(`${SELECT_ADDRESS} WHERE customer_id = ? ORDER BY position`)
-      .all(customerId) as Address[]
+    prepared(db, `${SELECT_ADDRESS} WHERE customer_id = ? ORDER BY position`).all(
+      customerId,
+    ) as Address[]
   ).map(toAddress);
 
 export const findAddress = (db: Db, customerId: string, id: string): Address | undefined => {
-  const row = db
-    .prepare(`${SELECT_ADDRESS} WHERE id = ? AND customer_id = ?`)
-    .get(id, customerId) as Address | undefined;
+  const row = prepared(db, `${SELECT_ADDRESS} WHERE id = ? AND customer_id = ?`).get(
+    id,
+    customerId,
+  ) as Address | undefined;
   return row && toAddress(row);
 };
 
 export const insertAddress = (db: Db, customerId: string, position: number, address: Address) => {
-  db.prepare(
+  prepared(
+    db,
     `INSERT INTO addresses (id, customer_id, position, is_default, tz_id, city, state, street,
       postal, country, instructions, street2, label, lat, lng, geo_hash)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -66,18 +70,18 @@ export const insertAddress = (db: Db, customerId: string, position: number, addr
 
 /** The area whose prefix is the longest start of the geohash, if any. */
 export const findServiceArea = (db: Db, geoHash: string): ServiceArea | undefined => {
-  const row = db
-    .prepare(
-      `SELECT geo_prefix AS geoPrefix, name, tz_id AS tzId, has_recipients AS hasRecipients
+  const row = prepared(
+    db,
+    `SELECT geo_prefix AS geoPrefix, name, tz_id AS tzId, has_recipients AS hasRecipients
        FROM service_areas WHERE substr(?, 1, length(geo_prefix)) = geo_prefix
        ORDER BY length(geo_prefix) DESC LIMIT 1`,
-    )
-    .get(geoHash) as (Omit<ServiceArea, 'hasRecipients'> & { hasRecipients: number }) | undefined;
+  ).get(geoHash) as (Omit<ServiceArea, 'hasRecipients'> & { hasRecipients: number }) | undefined;
   return row && { ...row, hasRecipients: row.hasRecipients === 1 };
 };
 
 export const insertServiceArea = (db: Db, area: ServiceArea): void => {
-  db.prepare(
+  prepared(
+    db,
     'INSERT INTO service_areas (geo_prefix, name, tz_id, has_recipients) VALUES (?, ?, ?, ?)',
   ).run(area.geoPrefix, area.name, area.tzId, area.hasRecipients ? 1 : 0);
 };

@@ -1,5 +1,7 @@
 import { type Db } from '../db';
 
+import { prepared } from './statements';
+
 export type Cart = { id: string; customerId: string; createdAt: string; closedAt: string | null };
 
 /** A container with the sum and count of its items, counted when it is read. */
@@ -25,20 +27,24 @@ const SELECT_PAYLOAD = `
   FROM payloads p`;
 
 export const findOpenCart = (db: Db, customerId: string): Cart | undefined =>
-  db.prepare(`${SELECT_CART} WHERE customer_id = ? AND closed_at IS NULL`).get(customerId) as
+  prepared(db, `${SELECT_CART} WHERE customer_id = ? AND closed_at IS NULL`).get(customerId) as
     Cart | undefined;
 
 /** A cart of this customer, open or closed; another customer's cart is not found. */
 export const findCart = (db: Db, customerId: string, cartId: string): Cart | undefined =>
-  db.prepare(`${SELECT_CART} WHERE id = ? AND customer_id = ?`).get(cartId, customerId) as
+  prepared(db, `${SELECT_CART} WHERE id = ? AND customer_id = ?`).get(cartId, customerId) as
     Cart | undefined;
 
-/** The open cart of the customer, opened now when there is none. */
+/**
+ * The open cart of the customer, opened now when there is none. A cart that is open is read
+ * without a write transaction; only opening one takes it.
+ */
 export const openCart = (db: Db, customerId: string, id: string, createdAt: string): Cart =>
+  findOpenCart(db, customerId) ??
   db.transaction(() => {
     const open = findOpenCart(db, customerId);
     if (open) return open;
-    db.prepare('INSERT INTO carts (id, customer_id, created_at) VALUES (?, ?, ?)').run(
+    prepared(db, 'INSERT INTO carts (id, customer_id, created_at) VALUES (?, ?, ?)').run(
       id,
       customerId,
       createdAt,
@@ -47,15 +53,15 @@ export const openCart = (db: Db, customerId: string, id: string, createdAt: stri
   })();
 
 export const listPayloads = (db: Db, cartId: string): Payload[] =>
-  db.prepare(`${SELECT_PAYLOAD} WHERE p.cart_id = ? ORDER BY p.seq`).all(cartId) as Payload[];
+  prepared(db, `${SELECT_PAYLOAD} WHERE p.cart_id = ? ORDER BY p.seq`).all(cartId) as Payload[];
 
 export const findPayload = (db: Db, cartId: string, payloadId: string): Payload | undefined =>
-  db.prepare(`${SELECT_PAYLOAD} WHERE p.id = ? AND p.cart_id = ?`).get(payloadId, cartId) as
+  prepared(db, `${SELECT_PAYLOAD} WHERE p.id = ? AND p.cart_id = ?`).get(payloadId, cartId) as
     Payload | undefined;
 
 /** Whether a container code, in its canonical form, is in some open cart of any customer. */
 export const isCodeInOpenCart = (db: Db, canonicalCode: string): boolean =>
-  db.prepare('SELECT 1 FROM payloads WHERE open_qr_code = ?').get(canonicalCode) !== undefined;
+  prepared(db, 'SELECT 1 FROM payloads WHERE open_qr_code = ?').get(canonicalCode) !== undefined;
 
 /** A new container: `qrCode` as it was scanned, `canonicalCode` as codes compare. */
 export type NewPayload = Omit<Payload, 'pounds' | 'payloadContentCount'> & {
@@ -63,7 +69,8 @@ export type NewPayload = Omit<Payload, 'pounds' | 'payloadContentCount'> & {
 };
 
 export const insertPayload = (db: Db, payload: NewPayload): void => {
-  db.prepare(
+  prepared(
+    db,
     `INSERT INTO payloads (id, cart_id, seq, qr_code, open_qr_code, type, max_pounds, created_at)
      VALUES (?, ?, (SELECT COALESCE(MAX(seq), 0) + 1 FROM payloads WHERE cart_id = ?), ?, ?, ?, ?,
        ?)`,
@@ -82,18 +89,18 @@ export const insertPayload = (db: Db, payload: NewPayload): void => {
 /** Removes a container with all its items. */
 export const deletePayload = (db: Db, payloadId: string): void => {
   db.transaction(() => {
-    db.prepare('DELETE FROM payload_contents WHERE payload_id = ?').run(payloadId);
-    db.prepare('DELETE FROM payloads WHERE id = ?').run(payloadId);
+    prepared(db, 'DELETE FROM payload_contents WHERE payload_id = ?').run(payloadId);
+    prepared(db, 'DELETE FROM payloads WHERE id = ?').run(payloadId);
   })();
 };
 
 /** Closes a cart: it can no longer change, and its container codes are free again. */
 export const closeCart = (db: Db, cartId: string, closedAt: string): void => {
   db.transaction(() => {
-    db.prepare('UPDATE carts SET closed_at = ? WHERE id = ? AND closed_at IS NULL').run(
+    prepared(db, 'UPDATE carts SET closed_at = ? WHERE id = ? AND closed_at IS NULL').run(
       closedAt,
       cartId,
     );
-    db.prepare('UPDATE payloads SET open_qr_code = NULL WHERE cart_id = ?').run(cartId);
+    prepared(db, 'UPDATE payloads SET open_qr_code = NULL WHERE cart_id = ?').run(cartId);
   })();
 };

@@ -1,6 +1,8 @@
 import { type CategoryKind, type ToUnitOperation } from '../../services/contract';
 import { type Db } from '../db';
 
+import { prepared } from './statements';
+
 export type UnitizingProfile = {
   id: string;
   name: string;
@@ -28,13 +30,12 @@ const SELECT_CATEGORY = `
   FROM categories c`;
 
 export const findProfile = (db: Db, id: string): UnitizingProfile | undefined =>
-  db
-    .prepare(
-      `SELECT id, name, label, pluralized_label AS pluralizedLabel,
+  prepared(
+    db,
+    `SELECT id, name, label, pluralized_label AS pluralizedLabel,
         to_unit_operation AS toUnitOperation, to_unit_operand_value AS toUnitOperandValue
        FROM unitizing_profiles WHERE id = ?`,
-    )
-    .get(id) as UnitizingProfile | undefined;
+  ).get(id) as UnitizingProfile | undefined;
 
 const withProfile = (db: Db, row: CategoryRow): Category => {
   const { unitizingProfileId, ...category } = row;
@@ -45,19 +46,18 @@ const withProfile = (db: Db, row: CategoryRow): Category => {
 };
 
 export const findCategory = (db: Db, id: string): Category | undefined => {
-  const row = db.prepare(`${SELECT_CATEGORY} WHERE c.id = ?`).get(id) as CategoryRow | undefined;
+  const row = prepared(db, `${SELECT_CATEGORY} WHERE c.id = ?`).get(id) as CategoryRow | undefined;
   return row && withProfile(db, row);
 };
 
 /** The customer's list of one kind, in the customer's order. */
 export const listCustomerCategories = (db: Db, customerId: string, kind: CategoryKind) =>
   (
-    db
-      .prepare(
-        `${SELECT_CATEGORY} JOIN customer_categories cc ON cc.category_id = c.id
+    prepared(
+      db,
+      `${SELECT_CATEGORY} JOIN customer_categories cc ON cc.category_id = c.id
          WHERE cc.customer_id = ? AND c.kind = ? ORDER BY cc.position`,
-      )
-      .all(customerId, kind) as CategoryRow[]
+    ).all(customerId, kind) as CategoryRow[]
   ).map((row) => withProfile(db, row));
 
 /** A category of the customer's list of that kind, or nothing. */
@@ -67,17 +67,17 @@ export const findCustomerCategory = (
   kind: CategoryKind,
   categoryId: string,
 ): Category | undefined => {
-  const row = db
-    .prepare(
-      `${SELECT_CATEGORY} JOIN customer_categories cc ON cc.category_id = c.id
+  const row = prepared(
+    db,
+    `${SELECT_CATEGORY} JOIN customer_categories cc ON cc.category_id = c.id
        WHERE cc.customer_id = ? AND c.kind = ? AND c.id = ?`,
-    )
-    .get(customerId, kind, categoryId) as CategoryRow | undefined;
+  ).get(customerId, kind, categoryId) as CategoryRow | undefined;
   return row && withProfile(db, row);
 };
 
 export const insertProfile = (db: Db, profile: UnitizingProfile): void => {
-  db.prepare(
+  prepared(
+    db,
     `INSERT INTO unitizing_profiles (id, name, label, pluralized_label, to_unit_operation,
       to_unit_operand_value) VALUES (?, ?, ?, ?, ?, ?)`,
   ).run(
@@ -91,7 +91,8 @@ export const insertProfile = (db: Db, profile: UnitizingProfile): void => {
 };
 
 export const insertCategory = (db: Db, category: CategoryRow): void => {
-  db.prepare(
+  prepared(
+    db,
     `INSERT INTO categories (id, kind, name, pounds, units, icon_id, unitizing_profile_id)
      VALUES (?, ?, ?, ?, ?, ?, ?)`,
   ).run(
@@ -106,7 +107,8 @@ export const insertCategory = (db: Db, category: CategoryRow): void => {
 };
 
 export const assignCategories = (db: Db, customerId: string, categoryIds: string[]): void => {
-  const insert = db.prepare(
+  const insert = prepared(
+    db,
     'INSERT INTO customer_categories (customer_id, category_id, position) VALUES (?, ?, ?)',
   );
   categoryIds.forEach((categoryId, position) => insert.run(customerId, categoryId, position));

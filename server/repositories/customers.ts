@@ -1,6 +1,8 @@
 import { type MeResponse } from '../../services/contract';
 import { type Db } from '../db';
 
+import { prepared } from './statements';
+
 /** A customer: its names, the switches of its profile and the limits of a donation. */
 export type Customer = { id: string; accessCodeSealed: string } & Omit<MeResponse, 'accessCode'>;
 
@@ -40,19 +42,20 @@ const toCustomer = (row: Record<string, unknown>): Customer => {
 };
 
 export const findCustomer = (db: Db, id: string): Customer | undefined => {
-  const row = db.prepare(`${SELECT} WHERE id = ?`).get(id) as Record<string, unknown> | undefined;
+  const row = prepared(db, `${SELECT} WHERE id = ?`).get(id) as Record<string, unknown> | undefined;
   return row && toCustomer(row);
 };
 
 export const findCustomerIdByCode = (db: Db, accessCodeDigest: string): string | undefined =>
   (
-    db.prepare('SELECT id FROM customers WHERE access_code_digest = ?').get(accessCodeDigest) as
+    prepared(db, 'SELECT id FROM customers WHERE access_code_digest = ?').get(accessCodeDigest) as
       { id: string } | undefined
   )?.id;
 
 export const insertCustomer = (db: Db, customer: NewCustomer): void => {
   const flag = (value: boolean) => (value ? 1 : 0);
-  db.prepare(
+  prepared(
+    db,
     `INSERT INTO customers (id, access_code_digest, access_code_sealed, customer_name,
       location_name, donation, uses_scalar_value, preset_weight_or_unit, temperature_required,
       selects_address, skips_time_windowing, min_weight, max_weight, min_payload_weight,
@@ -84,7 +87,8 @@ export const insertCustomer = (db: Db, customer: NewCustomer): void => {
 
 /** Remembers a device's push token for the customer; a known token only gets a new date. */
 export const recordPushToken = (db: Db, customerId: string, pushToken: string, at: number) => {
-  db.prepare(
+  prepared(
+    db,
     `INSERT INTO push_tokens (customer_id, push_token, last_seen_at) VALUES (?, ?, ?)
      ON CONFLICT (customer_id, push_token) DO UPDATE SET last_seen_at = excluded.last_seen_at`,
   ).run(customerId, pushToken, at);
@@ -92,7 +96,7 @@ export const recordPushToken = (db: Db, customerId: string, pushToken: string, a
 
 export const listPushTokens = (db: Db, customerId: string): string[] =>
   (
-    db
-      .prepare('SELECT push_token AS pushToken FROM push_tokens WHERE customer_id = ?')
-      .all(customerId) as { pushToken: string }[]
+    prepared(db, 'SELECT push_token AS pushToken FROM push_tokens WHERE customer_id = ?').all(
+      customerId,
+    ) as { pushToken: string }[]
   ).map((row) => row.pushToken);

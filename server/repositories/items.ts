@@ -1,6 +1,7 @@
 import { type Db } from '../db';
 
 import { type Category, findCategory, findProfile, type UnitizingProfile } from './categories';
+import { prepared } from './statements';
 
 /** One item of a container; `pounds` is kept also for items counted in units. */
 export type Item = {
@@ -48,19 +49,21 @@ const toItem = (db: Db, row: ItemRow): Item => {
 };
 
 export const listItems = (db: Db, payloadId: string): Item[] =>
-  (db.prepare(`${SELECT_ITEM} WHERE payload_id = ? ORDER BY seq`).all(payloadId) as ItemRow[]).map(
-    (row) => toItem(db, row),
-  );
+  (
+    prepared(db, `${SELECT_ITEM} WHERE payload_id = ? ORDER BY seq`).all(payloadId) as ItemRow[]
+  ).map((row) => toItem(db, row));
 
 export const findItem = (db: Db, payloadId: string, itemId: string): Item | undefined => {
-  const row = db
-    .prepare(`${SELECT_ITEM} WHERE id = ? AND payload_id = ?`)
-    .get(itemId, payloadId) as ItemRow | undefined;
+  const row = prepared(db, `${SELECT_ITEM} WHERE id = ? AND payload_id = ?`).get(
+    itemId,
+    payloadId,
+  ) as ItemRow | undefined;
   return row && toItem(db, row);
 };
 
 export const insertItem = (db: Db, id: string, payloadId: string, amount: ItemAmount): void => {
-  db.prepare(
+  prepared(
+    db,
     `INSERT INTO payload_contents (id, payload_id, seq, category_id, pounds, units,
       unitizing_profile_id)
      VALUES (?, ?, (SELECT COALESCE(MAX(seq), 0) + 1 FROM payload_contents WHERE payload_id = ?),
@@ -77,14 +80,15 @@ export const insertItem = (db: Db, id: string, payloadId: string, amount: ItemAm
 };
 
 export const updateItem = (db: Db, id: string, amount: ItemAmount): void => {
-  db.prepare(
+  prepared(
+    db,
     `UPDATE payload_contents SET category_id = ?, pounds = ?, units = ?, unitizing_profile_id = ?
      WHERE id = ?`,
   ).run(amount.categoryId, amount.pounds, amount.units, amount.unitizingProfileId, id);
 };
 
 export const deleteItem = (db: Db, id: string): void => {
-  db.prepare('DELETE FROM payload_contents WHERE id = ?').run(id);
+  prepared(db, 'DELETE FROM payload_contents WHERE id = ?').run(id);
 };
 
 export type WasteRecord = ItemAmount & {
@@ -95,7 +99,8 @@ export type WasteRecord = ItemAmount & {
 };
 
 export const insertWasteRecord = (db: Db, record: WasteRecord): void => {
-  db.prepare(
+  prepared(
+    db,
     `INSERT INTO waste_records (id, customer_id, category_id, pounds, units, unitizing_profile_id,
       reason, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   ).run(
@@ -112,7 +117,7 @@ export const insertWasteRecord = (db: Db, record: WasteRecord): void => {
 
 export const countWasteRecords = (db: Db, customerId: string): number =>
   (
-    db
-      .prepare('SELECT COUNT(*) AS count FROM waste_records WHERE customer_id = ?')
-      .get(customerId) as { count: number }
+    prepared(db, 'SELECT COUNT(*) AS count FROM waste_records WHERE customer_id = ?').get(
+      customerId,
+    ) as { count: number }
   ).count;

@@ -1,5 +1,7 @@
 import { type Db } from '../db';
 
+import { prepared } from './statements';
+
 export type Pickup = {
   id: string;
   cartId: string;
@@ -12,7 +14,8 @@ export type Pickup = {
 };
 
 export const insertPickup = (db: Db, pickup: Pickup): void => {
-  db.prepare(
+  prepared(
+    db,
     `INSERT INTO pickups (id, cart_id, customer_id, window_jti, window_start, window_end, address,
       created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   ).run(
@@ -28,12 +31,11 @@ export const insertPickup = (db: Db, pickup: Pickup): void => {
 };
 
 export const findPickupByCart = (db: Db, cartId: string) =>
-  db
-    .prepare(
-      `SELECT id, cart_id AS cartId, window_jti AS windowJti, window_start AS windowStart,
+  prepared(
+    db,
+    `SELECT id, cart_id AS cartId, window_jti AS windowJti, window_start AS windowStart,
         window_end AS windowEnd, address FROM pickups WHERE cart_id = ?`,
-    )
-    .get(cartId) as
+  ).get(cartId) as
     | {
         id: string;
         cartId: string;

@@ -1,0 +1,14 @@
+import { type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+/** The root view that the gesture handler needs above every gesture (the side menu's swipe). */
+export function GestureRoot({ children }: { children: ReactNode }) {
+  return <GestureHandlerRootView style={styles.root}>{children}</GestureHandlerRootView>;
+}
+
+const styles = StyleSheet.create({
+  root: {
+    flex: 1,
+  },
+});
