@@ -13,7 +13,8 @@ import { moderateScale } from 'react-native-size-matters';
 import { Pictures } from '../assets/images';
 import { Colors } from '../theme/colors';
 
-type Props = {
+/** One option of a help page. */
+export type HelpOption = {
   /** A short title in capitals, at the top left. */
   title: string;
   /** A larger line under the title. */
@@ -23,7 +24,7 @@ type Props = {
 };
 
 /** A large option of the help pages: a picture behind a title, a line of text and a caret. */
-export function HelpOptionButton({ title, text, background, onPress }: Props) {
+export function HelpOptionButton({ title, text, background, onPress }: HelpOption) {
   const window = useWindowDimensions();
   // The picture is sized as the button: the web draws it at its own size otherwise.
   const size = { width: window.width * 0.9, height: window.height * 0.25 };

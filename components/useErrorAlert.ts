@@ -2,24 +2,35 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { showAlert } from './alert';
 
+/** The title of a screen's error alert unless the screen names its own. */
+const ERROR_TITLE = 'An error occurred.';
+
 /** The message of a failed action, fit to show. */
 export const messageOf = (error: unknown): string =>
   error instanceof Error ? error.message : String(error);
 
 /** An error to show; a new record each time, so that the same text raises its alert again. */
-type ShownError = { message: string };
+export type ShownError = { message: string };
 
 /**
- * The screen's error text: each time it takes a value, the alert "An error occurred." shows it.
+ * Shows the alert `title` with the error's text each time `error` takes a new value; a screen
+ * whose hooks hold the error themselves hands it here.
  */
-export function useErrorAlert() {
-  const [error, setError] = useState<ShownError | null>(null);
-
+export function useAlertOnError(error: ShownError | string | null, title: string = ERROR_TITLE) {
   useEffect(() => {
     if (error) {
-      showAlert('An error occurred.', error.message, [{ text: 'Okay' }]);
+      showAlert(title, typeof error === 'string' ? error : error.message, [{ text: 'Okay' }]);
     }
-  }, [error]);
+  }, [error, title]);
+}
+
+/**
+ * The screen's error text: each time it takes a value, the alert `title` ("An error occurred."
+ * unless named) shows it.
+ */
+export function useErrorAlert(title: string = ERROR_TITLE) {
+  const [error, setError] = useState<ShownError | null>(null);
+  useAlertOnError(error, title);
 
   const clearError = useCallback(() => setError(null), []);
   const reportError = useCallback(

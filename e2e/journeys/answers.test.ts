@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import { type Locator, type Page } from 'playwright-core';
+import { type Page } from 'playwright-core';
 
 import { UNREADABLE_ANSWER_MESSAGE } from '../../services/errors';
 import { expectAlert, pressAlertButton } from '../support/alerts';
@@ -9,7 +9,7 @@ import { checkAccessibility } from '../support/axe';
 import { donationApiFor, freshContainerCode } from '../support/donationApi';
 import { journey } from '../support/journey';
 import { expectAccessCodeScreen, expectHomeScreen, expectLoginScreen } from '../support/screens';
-import { chooseInSideMenu, openApp, signIn } from '../support/steps';
+import { backControl, chooseInSideMenu, openApp, signIn } from '../support/steps';
 
 /**
  * The donation service's answers replaced in the browser by bodies the app cannot read, as a
@@ -40,13 +40,6 @@ function pageErrorsOf(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   return errors;
-}
-
-/** The header's back control: a link on the web, named after the screen it leads back to. */
-function backControl(page: Page): Locator {
-  return page
-    .getByRole('link', { name: /back$/i })
-    .or(page.getByRole('button', { name: /back$/i }));
 }
 
 async function expectUnreadableAlert(page: Page, title: string, screen: string): Promise<void> {

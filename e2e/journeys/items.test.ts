@@ -7,33 +7,17 @@ import { type PayloadJson } from '../../services/contract';
 import { expectAlert, pressAlertButton } from '../support/alerts';
 import { checkAccessibility } from '../support/axe';
 import { qrCodeVideo, scanWithCamera } from '../support/camera';
-import { type DonationApi, donationApiFor, freshContainerCode } from '../support/donationApi';
+import { openCart, signInAs } from '../support/donation';
+import { type DonationApi, freshContainerCode } from '../support/donationApi';
 import { journey } from '../support/journey';
-import { expectHomeScreen, expectLoginScreen, headerTitle } from '../support/screens';
-import { control, openApp, signIn } from '../support/steps';
-
-/** Signs in with the access code and waits for the home screen. */
-async function signInAs(page: Page, code: string, homeTitle: string): Promise<DonationApi> {
-  await expectLoginScreen(page);
-  await signIn(page, code);
-  await expectHomeScreen(page, homeTitle);
-  return donationApiFor(page);
-}
-
-const containerCard = (page: Page, qrCode: string) =>
-  page.getByRole('button', { name: new RegExp(`^Container: ${qrCode},`) });
+import { containerCard, expectCartScreen, expectHomeScreen, headerTitle } from '../support/screens';
+import { control, openApp } from '../support/steps';
 
 /** An item of the container's list, by its category and amount as the row reads them. */
 const itemRow = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 const weightField = (page: Page, label = 'Weight (lb)') =>
   page.getByRole('textbox', { name: label, exact: true });
-
-async function expectCart(page: Page): Promise<void> {
-  await headerTitle(page, 'Your Donation').waitFor({ state: 'visible' });
-  await page.getByText(/^Started on /).waitFor({ state: 'visible' });
-  await checkAccessibility(page, 'Cart');
-}
 
 /** The contents screen of the container, showing this total line. */
 async function expectContents(page: Page, qrCode: string, total: string): Promise<void> {
@@ -45,8 +29,7 @@ async function expectContents(page: Page, qrCode: string, total: string): Promis
 
 /** "Prepare a Donation", then the container's card on the cart. */
 async function openContainer(page: Page, qrCode: string, total: string): Promise<void> {
-  await control(page, 'Prepare a Donation').click();
-  await expectCart(page);
+  await openCart(page);
   await containerCard(page, qrCode).click();
   await expectContents(page, qrCode, total);
 }
@@ -111,8 +94,7 @@ describe('Items and waste', () => {
       const page = await openApp(context);
       const api = await signInAs(page, '123456', 'Harbor Bistro');
 
-      await control(page, 'Prepare a Donation').click();
-      await expectCart(page);
+      await openCart(page);
       await control(page, 'Add a container').click();
       const added = await scanWithCamera(page, 'container');
       assert.equal(added.status, 200, 'the scanned container is registered');
@@ -153,7 +135,7 @@ describe('Items and waste', () => {
 
       // The cart loads again and counts what the container holds now.
       await control(page, 'Save').click();
-      await expectCart(page);
+      await expectCartScreen(page);
       await page
         .getByRole('button', {
           name: `Container: ${scanned}, Items: 1, Weight: 10 lbs`,

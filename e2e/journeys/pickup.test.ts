@@ -6,10 +6,11 @@ import { type Page, type Request, type Route } from 'playwright-core';
 import { type TimeWindowClaims } from '../../services/contract';
 import { expectAlert, pressAlertButton } from '../support/alerts';
 import { checkAccessibility } from '../support/axe';
-import { type DonationApi, donationApiFor, freshContainerCode } from '../support/donationApi';
+import { confirmAndReturnHome, openCartAndPress, signInAs } from '../support/donation';
+import { type DonationApi, freshContainerCode } from '../support/donationApi';
 import { journey } from '../support/journey';
-import { expectHomeScreen, expectLoginScreen, headerTitle } from '../support/screens';
-import { control, openApp, signIn } from '../support/steps';
+import { headerTitle } from '../support/screens';
+import { backControl, control, openApp } from '../support/steps';
 import { eventually } from '../support/wait';
 
 /** The browser's time zone, fixed so that the journey knows the weekday titles to expect. */
@@ -44,13 +45,6 @@ const expectedSections = (tokens: string[]) => [
   ...new Set(tokens.map((token) => weekdayOf(claimsOf(token).start))),
 ];
 
-async function signInAs(page: Page, { code, title }: typeof HARBOR): Promise<DonationApi> {
-  await expectLoginScreen(page);
-  await signIn(page, code);
-  await expectHomeScreen(page, title);
-  return donationApiFor(page);
-}
-
 /** An emptied open cart with `containers` fresh containers of `pounds` each. */
 async function donationOf(api: DonationApi, containers: number, pounds: number) {
   const cart = await api.emptyOpenCart();
@@ -68,15 +62,6 @@ async function nextOffers(page: Page, timeout?: number): Promise<string[]> {
     { timeout },
   );
   return (await response.json()) as string[];
-}
-
-/** From the home screen to the cart, then its footer button. */
-async function openCartAndPress(page: Page, footer: string): Promise<void> {
-  await control(page, 'Prepare a Donation').click();
-  await headerTitle(page, 'Your Donation').waitFor({ state: 'visible' });
-  await control(page, footer).waitFor({ state: 'visible' });
-  await checkAccessibility(page, 'Cart');
-  await control(page, footer).click();
 }
 
 /** Waits for the time windows under their weekday titles, in the order the offers give. */
@@ -97,10 +82,6 @@ async function expectTimeWindows(page: Page, tokens: string[]): Promise<void> {
   await checkAccessibility(page, 'Time windows');
 }
 
-/** The header's back control (a link on the web, named after the screen it leads back to). */
-const backControl = (page: Page) =>
-  page.getByRole('link', { name: /back$/i }).or(page.getByRole('button', { name: /back$/i }));
-
 function windowCards(page: Page) {
   return page.getByRole('button', { name: WINDOW_TEXT });
 }
@@ -108,16 +89,6 @@ function windowCards(page: Page) {
 /** The pickup request (POST) the page sends next to this path. */
 function nextPickup(page: Page, path: '/pickup/request' | '/pickup/schedule'): Promise<Request> {
   return page.waitForRequest((request) => pathOf(request) === path && request.method() === 'POST');
-}
-
-/** The confirmation, then "Got it" back to the home screen. */
-async function confirmAndReturnHome(page: Page, homeTitle: string): Promise<void> {
-  await page
-    .getByRole('heading', { name: /Thank you\s+for feeding the\s+community!/ })
-    .waitFor({ state: 'visible' });
-  await checkAccessibility(page, 'Confirmation');
-  await control(page, 'Got it').click();
-  await expectHomeScreen(page, homeTitle);
 }
 
 /** The service has closed the cart: the open cart is a new, empty one. */
@@ -142,7 +113,7 @@ describe('Pickup in a time window or without one', () => {
     'Harbor Bistro chooses a window under its weekday; the request closes the cart',
     async ({ context, guard }) => {
       const page = await openApp(context);
-      const api = await signInAs(page, HARBOR);
+      const api = await signInAs(page, HARBOR.code, HARBOR.title);
       const cartId = await donationOf(api, 1, 15);
 
       const offers = nextOffers(page);
@@ -173,7 +144,7 @@ describe('Pickup in a time window or without one', () => {
     'State University Dining picks the address without a recipient and requests a pickup',
     async ({ context, guard, screenshot }) => {
       const page = await openApp(context);
-      const api = await signInAs(page, UNIVERSITY);
+      const api = await signInAs(page, UNIVERSITY.code, UNIVERSITY.title);
       const cartId = await donationOf(api, 2, 15);
 
       await openCartAndPress(page, 'Select Pickup Location');
@@ -225,7 +196,7 @@ describe('Pickup in a time window or without one', () => {
       // so that the offers it receives expire for it after a few seconds.
       await context.clock.install();
       const page = await openApp(context);
-      const api = await signInAs(page, HARBOR);
+      const api = await signInAs(page, HARBOR.code, HARBOR.title);
       const cartId = await donationOf(api, 1, 15);
 
       // A short first visit tells the offers' lifetime (the screen is checked on the second).
@@ -279,7 +250,7 @@ describe('Pickup in a time window or without one', () => {
     '"None of these times work." requests a pickup without a window',
     async ({ context, guard }) => {
       const page = await openApp(context);
-      const api = await signInAs(page, HARBOR);
+      const api = await signInAs(page, HARBOR.code, HARBOR.title);
       const cartId = await donationOf(api, 1, 12);
 
       const offers = nextOffers(page);
@@ -306,7 +277,7 @@ describe('Pickup in a time window or without one', () => {
     'a double click on a window and on "Request" sends one request',
     async ({ context, guard }) => {
       const page = await openApp(context);
-      const api = await signInAs(page, HARBOR);
+      const api = await signInAs(page, HARBOR.code, HARBOR.title);
       const cartId = await donationOf(api, 1, 20);
 
       const offers = nextOffers(page);

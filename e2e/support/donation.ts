@@ -31,6 +31,17 @@ export async function openCart(page: Page): Promise<void> {
   await expectCartScreen(page);
 }
 
+/**
+ * "Prepare a Donation" on the home screen, then one of the cart's footer buttons once the cart
+ * shows it (checked with the cart).
+ */
+export async function openCartAndPress(page: Page, footer: string): Promise<void> {
+  await control(page, 'Prepare a Donation').click();
+  await control(page, footer).waitFor({ state: 'visible' });
+  await expectCartScreen(page);
+  await control(page, footer).click();
+}
+
 /** The confirmation, then "Got it" back to the home screen. */
 export async function confirmAndReturnHome(page: Page, homeTitle: string): Promise<void> {
   await expectConfirmationScreen(page);

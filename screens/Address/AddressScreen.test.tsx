@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type ComponentType } from 'react';
-import { Alert, type AlertButton, FlatList, RefreshControl } from 'react-native';
+import { FlatList, RefreshControl } from 'react-native';
 
 import { type Address } from '../../models/Address';
 import { navigationRef } from '../../navigation/navigationRef';
+import { recordAlerts, type ShownAlert } from '../../testing/alerts';
 import { failureLines, recordErrorLog } from '../../testing/errorLog';
 import { stubGateways } from '../../testing/gatewayStub';
 import { renderScreen, settle } from '../../testing/render';
@@ -17,16 +18,12 @@ jest.mock('../../services/sessionStorage', () =>
 
 const services = stubGateways();
 
-type ShownAlert = { title: string; message?: string; buttons: AlertButton[] };
 let alerts: ShownAlert[];
 
 beforeEach(() => {
   // The lists' batched redrawing waits on timers: held back, they never fire outside act().
   jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
-  alerts = [];
-  jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
-    alerts.push({ title, message, buttons: buttons ?? [] });
-  });
+  alerts = recordAlerts();
 });
 afterEach(() => {
   jest.restoreAllMocks();

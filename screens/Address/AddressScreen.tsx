@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import { showAlert } from '../../components/alert';
+import { useErrorAlert } from '../../components/useErrorAlert';
 import { type Address } from '../../models/Address';
 import { type HomeStackScreenProps } from '../../navigation/types';
 import { getAddress, setWorkingAddress } from '../../store/requestDriver/requestDriverActions';
@@ -14,33 +14,24 @@ import { addressKey } from './addressCardTexts';
 
 type Props = HomeStackScreenProps<'Address'>;
 
-/** An error to show; a new record each time, so that the same text raises its alert again. */
-type ShownError = { message: string };
-
 /** The customer's pickup addresses, as the cart loaded them; choosing one leads to the times. */
 export function AddressScreen({ navigation }: Props) {
   const addresses = useAppSelector((state) => state.requestDriver.addresses);
   const dispatch = useAppDispatch();
   const [refreshing, setRefreshing] = useState(false);
-  const [error, setError] = useState<ShownError | null>(null);
-
-  useEffect(() => {
-    if (error) {
-      showAlert('An error occurred.', error.message, [{ text: 'Okay' }]);
-    }
-  }, [error]);
+  const { clearError, reportError } = useErrorAlert();
 
   const onRefresh = useCallback(async () => {
-    setError(null);
+    clearError();
     setRefreshing(true);
     try {
       await dispatch(getAddress());
     } catch (failure) {
-      setError({ message: failure instanceof Error ? failure.message : String(failure) });
+      reportError(failure);
     } finally {
       setRefreshing(false);
     }
-  }, [dispatch]);
+  }, [clearError, dispatch, reportError]);
 
   const onChoose = useCallback(
     (address: Address) => {

@@ -9,6 +9,7 @@ import { type RootState } from '../../app/store';
 import { type Category } from '../../models/Category';
 import { navigationRef } from '../../navigation/navigationRef';
 import { NO_CONNECTION_MESSAGE } from '../../services/errors';
+import { loaves } from '../../testing/catalog';
 import { recordErrorLog } from '../../testing/errorLog';
 import { stubGateways } from '../../testing/gatewayStub';
 import { renderScreen, settle } from '../../testing/render';
@@ -28,15 +29,6 @@ jest.mock('./categoryIcons', () => {
 });
 
 const services = stubGateways();
-
-const loaves = {
-  id: 'up-loaf',
-  name: 'Loaves',
-  label: 'loaf',
-  pluralizedLabel: 'loaves',
-  toUnitOperation: 'multiply',
-  toUnitOperandValue: 1.5,
-} as const;
 
 const bread: Category = {
   id: 'dc-bread',

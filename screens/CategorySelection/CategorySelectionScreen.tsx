@@ -5,9 +5,9 @@ import { moderateScale } from 'react-native-size-matters';
 
 import { getIsTablet } from '../../app/device';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import { showAlert } from '../../components/alert';
 import { LoadingView } from '../../components/LoadingView';
 import { SearchBar } from '../../components/SearchBar';
+import { useAlertOnError } from '../../components/useErrorAlert';
 import { type Category } from '../../models/Category';
 import { type HomeStackScreenProps } from '../../navigation/types';
 import {
@@ -59,11 +59,7 @@ export function CategorySelectionScreen({ navigation }: Props) {
     navigation.setParams({ userIsDonating: isDonating });
   }, [isDonating, errorText, navigation]);
 
-  useEffect(() => {
-    if (errorText) {
-      showAlert('An error occurred.', errorText, [{ text: 'Okay' }]);
-    }
-  }, [errorText]);
+  useAlertOnError(errorText);
 
   const onSelect = useCallback(
     (category: Category) => {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAppDispatch } from '../../app/hooks';
+import { messageOf } from '../../components/useErrorAlert';
 import { type CategoryKind } from '../../services/contract';
 import { getCategories } from '../../store/categories/categoriesActions';
 
@@ -29,7 +30,7 @@ export function useCategoryLoading(kind: CategoryKind): CategoryLoading {
       await dispatch(getCategories(kind));
     } catch (error) {
       if (open.current) {
-        setErrorText(error instanceof Error ? error.message : String(error));
+        setErrorText(messageOf(error));
       }
     }
   }, [dispatch, kind]);

@@ -1,43 +1,32 @@
-import { StyleSheet, View } from 'react-native';
-
 import { Pictures } from '../../assets/images';
-import { HelpOptionButton } from '../../components/HelpOptionButton';
-import { Colors } from '../../theme/colors';
+import { type HelpOption } from '../../components/HelpOptionButton';
+import { HelpOptionList } from '../../components/HelpOptionList';
 
 // The tutorials are not available yet; their buttons announce them and lead nowhere.
 const comingSoon = () => undefined;
 
+const TUTORIALS: readonly HelpOption[] = [
+  {
+    title: 'VIDEO',
+    text: 'Prepare food for donation - COMING SOON!',
+    background: Pictures.howToBackgrounds.video,
+    onPress: comingSoon,
+  },
+  {
+    title: 'WALKTHROUGH',
+    text: 'Add food to a pickup - COMING SOON!',
+    background: Pictures.howToBackgrounds.walkthroughAdd,
+    onPress: comingSoon,
+  },
+  {
+    title: 'WALKTHROUGH',
+    text: 'Skip a pickup - COMING SOON!',
+    background: Pictures.howToBackgrounds.walkthroughSkip,
+    onPress: comingSoon,
+  },
+];
+
 /** The tutorials to come. */
 export function HowToScreen() {
-  return (
-    <View style={styles.screen}>
-      <HelpOptionButton
-        title="VIDEO"
-        text="Prepare food for donation - COMING SOON!"
-        background={Pictures.howToBackgrounds.video}
-        onPress={comingSoon}
-      />
-      <HelpOptionButton
-        title="WALKTHROUGH"
-        text="Add food to a pickup - COMING SOON!"
-        background={Pictures.howToBackgrounds.walkthroughAdd}
-        onPress={comingSoon}
-      />
-      <HelpOptionButton
-        title="WALKTHROUGH"
-        text="Skip a pickup - COMING SOON!"
-        background={Pictures.howToBackgrounds.walkthroughSkip}
-        onPress={comingSoon}
-      />
-    </View>
-  );
+  return <HelpOptionList options={TUTORIALS} />;
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'space-evenly',
-    backgroundColor: Colors.SCREEN.BACKGROUND,
-  },
-});

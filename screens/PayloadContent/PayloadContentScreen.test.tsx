@@ -7,8 +7,8 @@ import { type Category } from '../../models/Category';
 import { type PayloadContent } from '../../models/PayloadContent';
 import { type User } from '../../models/User';
 import { navigationRef } from '../../navigation/navigationRef';
-import { type UnitizingProfileJson } from '../../services/contract';
 import { NO_CONNECTION_MESSAGE } from '../../services/errors';
+import { loaves } from '../../testing/catalog';
 import { recordErrorLog } from '../../testing/errorLog';
 import { stubGateways } from '../../testing/gatewayStub';
 import { renderScreen, settle } from '../../testing/render';
@@ -24,14 +24,6 @@ const services = stubGateways();
 
 const CONTAINER_PATH = '/cart/cart-1/ctr-1';
 
-const loaves: UnitizingProfileJson = {
-  id: 'up-loaf',
-  name: 'Loaves',
-  label: 'loaf',
-  pluralizedLabel: 'loaves',
-  toUnitOperation: 'multiply',
-  toUnitOperandValue: 1.5,
-};
 const produce: Category = { id: 'dc-produce', name: 'Produce', iconId: 'produceIcon' };
 const dairy: Category = { id: 'dc-dairy', name: 'Dairy', pounds: 8 };
 const bread: Category = { id: 'dc-bread', name: 'Bread', unitizingProfile: loaves };

@@ -1,11 +1,10 @@
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
 import { getIsTablet } from '../../app/device';
 import { ActionBar } from '../../components/ActionBar';
-import { showAlert } from '../../components/alert';
 import { LoadingView } from '../../components/LoadingView';
+import { useAlertOnError } from '../../components/useErrorAlert';
 import { type HomeStackScreenProps } from '../../navigation/types';
 import { Colors } from '../../theme/colors';
 
@@ -23,11 +22,7 @@ export function PayloadContentScreen({ navigation }: Props) {
   const { form, isDonating, errorText } = entry;
   const isTablet = getIsTablet();
 
-  useEffect(() => {
-    if (errorText) {
-      showAlert('An error occurred.', errorText, [{ text: 'Okay' }]);
-    }
-  }, [errorText]);
+  useAlertOnError(errorText);
 
   if (entry.loading || entry.item === null) {
     return <LoadingView />;

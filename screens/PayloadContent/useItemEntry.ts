@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { messageOf } from '../../components/useErrorAlert';
 import { type HomeStackScreenProps } from '../../navigation/types';
 import { type WasteReason } from '../../services/contract';
 import { logError } from '../../services/logger';
@@ -84,7 +85,7 @@ export function useItemEntry(navigation: Navigation) {
           }
         })
         .catch((error: unknown) => {
-          if (open.current) setErrorText(error instanceof Error ? error.message : String(error));
+          if (open.current) setErrorText(messageOf(error));
         })
         .finally(() => {
           if (open.current) setLoading(false);

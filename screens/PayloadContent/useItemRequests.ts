@@ -3,6 +3,7 @@ import { type RefObject, useRef } from 'react';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { type AppThunk } from '../../app/store';
 import { showAlert } from '../../components/alert';
+import { messageOf } from '../../components/useErrorAlert';
 import { type Id } from '../../services/contract';
 import { deletePayloadContent } from '../../store/payload/payloadActions';
 
@@ -13,8 +14,6 @@ export type RequestState = {
   /** false once the screen has closed: a late answer then changes nothing on it */
   open: RefObject<boolean>;
 };
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * The requests of the item screens (entry and bag fill): one at a time, so that a second press

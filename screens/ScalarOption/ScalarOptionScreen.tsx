@@ -4,8 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { moderateScale } from 'react-native-size-matters';
 
 import { useAppSelector } from '../../app/hooks';
-import { showAlert } from '../../components/alert';
 import { LoadingView } from '../../components/LoadingView';
+import { useAlertOnError } from '../../components/useErrorAlert';
 import { type HomeStackScreenProps } from '../../navigation/types';
 import { editPayloadContent, savePayloadContent } from '../../store/payload/payloadActions';
 import { Colors } from '../../theme/colors';
@@ -49,11 +49,7 @@ export function ScalarOptionScreen({ navigation }: Props) {
     }
   }, [item, navigation]);
 
-  useEffect(() => {
-    if (errorText) {
-      showAlert('An error occurred.', errorText, [{ text: 'Okay' }]);
-    }
-  }, [errorText]);
+  useAlertOnError(errorText);
 
   const onChoose = ({ value }: BagFillOption) => {
     const categoryId = item?.category?.id ?? '';

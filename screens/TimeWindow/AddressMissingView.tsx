@@ -1,7 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
 import { Colors } from '../../theme/colors';
+
+import { PickupPathButton } from './PickupPathButton';
 
 export const ADDRESS_MISSING = 'Please choose a pickup address first.';
 
@@ -10,14 +12,7 @@ export function AddressMissingView({ onChooseAddress }: { onChooseAddress: () =>
   return (
     <View style={styles.screen}>
       <Text style={styles.text}>{ADDRESS_MISSING}</Text>
-      <Pressable
-        role="button"
-        accessibilityLabel="Choose a pickup address"
-        onPress={onChooseAddress}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-      >
-        <Text style={styles.buttonText}>Choose a pickup address</Text>
-      </Pressable>
+      <PickupPathButton text="Choose a pickup address" onPress={onChooseAddress} />
     </View>
   );
 }
@@ -36,22 +31,5 @@ const styles = StyleSheet.create({
     fontSize: moderateScale(16, 0.3),
     textAlign: 'center',
     color: Colors.DEFAULT_FONT,
-  },
-  button: {
-    minHeight: 48,
-    justifyContent: 'center',
-    paddingHorizontal: moderateScale(28),
-    borderRadius: moderateScale(24),
-    backgroundColor: Colors.PRIMARY,
-  },
-  pressed: {
-    opacity: 0.7,
-  },
-  // Large bold text: white on the primary colour needs it to stay readable.
-  buttonText: {
-    fontFamily: 'lato-bold',
-    fontWeight: '700',
-    fontSize: 20,
-    color: Colors.WHITE,
   },
 });

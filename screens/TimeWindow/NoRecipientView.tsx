@@ -1,8 +1,10 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
 import { Pictures } from '../../assets/images';
 import { Colors } from '../../theme/colors';
+
+import { PickupPathButton } from './PickupPathButton';
 
 const NO_RECIPIENT =
   "We're having trouble finding a nearby recipient agency that's available right now. Request a pickup and our team will reach out to you about the status of your donation pickup soon.";
@@ -17,14 +19,7 @@ export function NoRecipientView({ onRequest }: { onRequest: () => void }) {
         accessibilityIgnoresInvertColors
       />
       <Text style={styles.text}>{NO_RECIPIENT}</Text>
-      <Pressable
-        role="button"
-        accessibilityLabel="Request a pickup"
-        onPress={onRequest}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-      >
-        <Text style={styles.buttonText}>Request a pickup</Text>
-      </Pressable>
+      <PickupPathButton text="Request a pickup" onPress={onRequest} />
     </ScrollView>
   );
 }
@@ -52,22 +47,5 @@ const styles = StyleSheet.create({
     lineHeight: moderateScale(23, 0.3),
     textAlign: 'center',
     color: Colors.DEFAULT_FONT,
-  },
-  button: {
-    minHeight: 48,
-    justifyContent: 'center',
-    paddingHorizontal: moderateScale(28),
-    borderRadius: moderateScale(24),
-    backgroundColor: Colors.PRIMARY,
-  },
-  pressed: {
-    opacity: 0.7,
-  },
-  // Large bold text: white on the primary colour needs it to stay readable.
-  buttonText: {
-    fontFamily: 'lato-bold',
-    fontWeight: '700',
-    fontSize: 20,
-    color: Colors.WHITE,
   },
 });

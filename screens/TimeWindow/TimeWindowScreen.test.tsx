@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type ComponentType } from 'react';
-import { Alert, type AlertButton, RefreshControl } from 'react-native';
+import { RefreshControl } from 'react-native';
 
 import { type RootState } from '../../app/store';
 import { type Address } from '../../models/Address';
 import { type TimeWindowOffer } from '../../models/TimeWindow';
 import { type User } from '../../models/User';
 import { makeToken } from '../../services/testing/tokens';
+import { recordAlerts, type ShownAlert } from '../../testing/alerts';
 import { failureLines, recordErrorLog } from '../../testing/errorLog';
 import { stubGateways } from '../../testing/gatewayStub';
 import { renderScreen, settle } from '../../testing/render';
@@ -25,16 +26,12 @@ fakeAppState();
 const NO_RECIPIENT =
   "We're having trouble finding a nearby recipient agency that's available right now. Request a pickup and our team will reach out to you about the status of your donation pickup soon.";
 
-type ShownAlert = { title: string; message?: string; buttons: AlertButton[] };
 let alerts: ShownAlert[];
 
 beforeEach(() => {
   // The lists' batched redrawing waits on timers: held back, they never fire outside act().
   jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
-  alerts = [];
-  jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
-    alerts.push({ title, message, buttons: buttons ?? [] });
-  });
+  alerts = recordAlerts();
 });
 afterEach(() => {
   jest.restoreAllMocks();

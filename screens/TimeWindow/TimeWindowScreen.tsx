@@ -1,8 +1,6 @@
-import { useEffect } from 'react';
-
 import { useAppSelector } from '../../app/hooks';
-import { showAlert } from '../../components/alert';
 import { LoadingView } from '../../components/LoadingView';
+import { useAlertOnError } from '../../components/useErrorAlert';
 import { isAddressPresent } from '../../models/Address';
 import { type HomeStackScreenProps } from '../../navigation/types';
 
@@ -23,11 +21,7 @@ export function TimeWindowScreen({ navigation }: Props) {
   const pickup = usePickupRequest(setError);
   useExpiryTimer(timeWindows, reload);
 
-  useEffect(() => {
-    if (error) {
-      showAlert('Something went wrong', error.message, [{ text: 'Okay' }]);
-    }
-  }, [error]);
+  useAlertOnError(error, 'Something went wrong');
 
   if (busy || pickup.sending) {
     return <LoadingView />;

@@ -2,13 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { messageOf, type ShownError } from '../../components/useErrorAlert';
 import { type TimeWindowOffer } from '../../models/TimeWindow';
 import { type StackNavigation } from '../../navigation/types';
 import { scheduledPickupBody, unscheduledPickupBody } from '../../store/requestDriver/pickupBody';
 import { requestPickup } from '../../store/requestDriver/requestDriverActions';
 
 import { confirmNoTimeWorks, confirmTimeWindow, confirmWithoutRecipient } from './pickupDialogs';
-import { messageOf, type ShownError } from './useTimeWindowLoading';
 
 export type PickupRequest = {
   /** a request is under way, or has succeeded and the confirmation is on its way */

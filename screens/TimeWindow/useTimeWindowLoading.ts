@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { messageOf, type ShownError } from '../../components/useErrorAlert';
 import { type Address, isAddressPresent } from '../../models/Address';
 import { logError } from '../../services/logger';
 import {
@@ -8,12 +9,6 @@ import {
   getTimeWindows,
   setWorkingAddress,
 } from '../../store/requestDriver/requestDriverActions';
-
-export const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
-
-/** An error to show; a new record each time, so that the same text raises its alert again. */
-export type ShownError = { message: string };
 
 export type TimeWindowLoading = {
   busy: boolean;

@@ -13,21 +13,13 @@ import {
   ZorvaGateway,
 } from '../../services/gateways';
 import { setUpServiceMock } from '../../services/testing/serviceMock';
+import { loaves } from '../../testing/catalog';
 import { recordErrorLog } from '../../testing/errorLog';
 
 import { getCategories } from './categoriesActions';
 
 const services = setUpServiceMock();
 const urlOf = (kind: string) => `${ZorvaGateway.defaults.baseURL}/${kind}/category`;
-
-const loaves = {
-  id: 'up-loaf',
-  name: 'Loaves',
-  label: 'loaf',
-  pluralizedLabel: 'loaves',
-  toUnitOperation: 'multiply',
-  toUnitOperandValue: 1.5,
-} as const;
 
 const bread: CategoryJson = {
   id: 'dc-bread',
