@@ -124,7 +124,26 @@ async function alternate<T>(
   return samples;
 }
 
-type Section = { text: string; figures: Record<string, unknown> };
+type Section = { text: string; figures: Record<string, unknown>; failed?: string };
+
+/**
+ * What a part reports when it could not finish: "not measurable yet" for a screen that is not
+ * there, the error for anything else, so that the other part still runs.
+ */
+function unfinished(part: string, key: string, error: unknown): Section {
+  if (error instanceof NotMeasurable) {
+    return {
+      text: `${part}: not measurable yet: ${error.message}`,
+      figures: { [key]: { notMeasurable: error.message } },
+    };
+  }
+  const message = error instanceof Error ? (error.stack ?? error.message) : String(error);
+  return {
+    text: `${part}: FAILED: ${message}`,
+    figures: { [key]: { failed: message } },
+    failed: part,
+  };
+}
 
 async function searchSection(run: BenchRun, url: string): Promise<Section> {
   const small = BROWSER_CUSTOMERS.categories10;
@@ -168,11 +187,7 @@ async function searchSection(run: BenchRun, url: string): Promise<Section> {
     ].join('\n');
     return { text, figures: { search: { few, many, narrow, clear, narrowRatio, clearRatio } } };
   } catch (error) {
-    if (!(error instanceof NotMeasurable)) throw error;
-    return {
-      text: `category search: not measurable yet: ${error.message}`,
-      figures: { search: { notMeasurable: error.message } },
-    };
+    return unfinished('category search', 'search', error);
   }
 }
 
@@ -214,11 +229,7 @@ async function cartSection(run: BenchRun, url: string): Promise<Section> {
     ].join('\n');
     return { text, figures: { cart: { few, many, render, request, renderRatio } } };
   } catch (error) {
-    if (!(error instanceof NotMeasurable)) throw error;
-    return {
-      text: `cart first render: not measurable yet: ${error.message}`,
-      figures: { cart: { notMeasurable: error.message } },
-    };
+    return unfinished('cart first render', 'cart', error);
   }
 }
 
@@ -233,6 +244,7 @@ export const lists: Benchmark = {
     return {
       text: `${search.text}\n\n${cart.text}`,
       figures: { ...search.figures, ...cart.figures },
+      failed: [search.failed, cart.failed].filter((part) => part !== undefined),
     };
   },
 };

@@ -42,6 +42,10 @@ async function main(): Promise<number> {
         console.log(
           `\n== ${benchmark.title} (${seconds} s)\n\n${outcome.text}\n\n(figures: ${file})\n`,
         );
+        if (outcome.failed !== undefined && outcome.failed.length > 0) {
+          failed += 1;
+          console.error(`== ${benchmark.name}: FAILED in part: ${outcome.failed.join(', ')}\n`);
+        }
       } catch (error) {
         failed += 1;
         console.error(

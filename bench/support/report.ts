@@ -5,8 +5,11 @@ import { type BenchRun, root } from './context';
 
 export const resultsFolder = join(root, 'bench', 'results');
 
-/** What a benchmark hands back: its printed tables and the figures behind them. */
-export type Outcome = { text: string; figures: Record<string, unknown> };
+/**
+ * What a benchmark hands back: its printed tables and the figures behind them; `failed` says
+ * which of its parts failed to run when the others still gave their figures.
+ */
+export type Outcome = { text: string; figures: Record<string, unknown>; failed?: string[] };
 
 export type Benchmark = {
   name: string;

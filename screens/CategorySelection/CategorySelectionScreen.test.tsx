@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type ComponentType } from 'react';
-import { Alert, RefreshControl, StyleSheet } from 'react-native';
+import { Alert, RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import { setIsTablet } from '../../app/device';
 import { type RootState } from '../../app/store';
@@ -162,6 +162,34 @@ describe('CategorySelectionScreen', () => {
 
     expect(tileNames()).toEqual(many.map(({ name }) => name));
     expect(drawn).not.toHaveBeenCalled();
+  });
+
+  it('shows each new search from its first match, however far the grid was scrolled', async () => {
+    const many = Array.from({ length: 40 }, (_, index) => ({
+      id: `c-${index}`,
+      name: `Bread ${String(index).padStart(2, '0')}`,
+    }));
+    services.answer('/donation/category', () => [...many, produce]);
+    await show();
+    const scroller = screen.UNSAFE_getByType(ScrollView);
+    const scrollTo = jest.spyOn(scroller.instance as ScrollView, 'scrollTo');
+    fireEvent.scroll(scroller, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 2400 },
+        contentSize: { width: 390, height: 4000 },
+        layoutMeasurement: { width: 390, height: 700 },
+      },
+    });
+
+    // The grid scrolls itself while it lays out; only what the searches do counts.
+    scrollTo.mockClear();
+    fireEvent.changeText(searchBox(), 'p');
+    expect(tileNames()).toEqual(['Produce']);
+    fireEvent.changeText(searchBox(), '');
+
+    expect(screen.getByRole('button', { name: 'Bread 00' })).toBeOnTheScreen();
+    const toTheTop = [expect.objectContaining({ y: 0, animated: false })];
+    expect(scrollTo.mock.calls).toEqual([toTheTop, toTheTop]);
   });
 
   it('keeps the search bar over an empty grid when nothing matches', async () => {

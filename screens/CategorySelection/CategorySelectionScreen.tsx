@@ -1,5 +1,5 @@
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
@@ -33,6 +33,9 @@ const WASTE_TILE = {
   background: Colors.ICON.WASTE.BACKGROUND,
   tint: Colors.ICON.WASTE.TINT_COLOR,
 };
+// The grid does not keep the tile that was in view when the search changes what it holds:
+// clearing a search whose one match sorts last would otherwise land at the end of the list.
+const FROM_THE_TOP = { disabled: true };
 
 /** The categories of the mode as a searchable grid; a tile starts or changes the working item. */
 export function CategorySelectionScreen({ navigation }: Props) {
@@ -46,6 +49,13 @@ export function CategorySelectionScreen({ navigation }: Props) {
   );
   const [searchText, setSearchText] = useState('');
   const isTablet = getIsTablet();
+  const grid = useRef<FlashListRef<Category>>(null);
+
+  // Every new search shows its matches from the first one, however far the grid was scrolled.
+  const onSearch = useCallback((text: string) => {
+    grid.current?.scrollToOffset({ offset: 0, animated: false });
+    setSearchText(text);
+  }, []);
 
   // Ordered once per load, so that a keystroke only filters.
   const ordered = useMemo(() => orderCategories(categories), [categories]);
@@ -117,12 +127,9 @@ export function CategorySelectionScreen({ navigation }: Props) {
 
   return (
     <View style={styles.screen}>
-      <SearchBar
-        placeholder="Search for a category"
-        value={searchText}
-        onChangeText={setSearchText}
-      />
+      <SearchBar placeholder="Search for a category" value={searchText} onChangeText={onSearch} />
       <FlashList
+        ref={grid}
         data={shown}
         renderItem={renderItem}
         keyExtractor={keyOf}
@@ -130,6 +137,7 @@ export function CategorySelectionScreen({ navigation }: Props) {
         refreshing={refreshing}
         onRefresh={refresh}
         keyboardShouldPersistTaps="handled"
+        maintainVisibleContentPosition={FROM_THE_TOP}
         contentContainerStyle={styles.grid}
       />
     </View>
