@@ -7,16 +7,22 @@ type Props = {
   /** The button's label, which is also its accessible name. */
   text: string;
   onPress: () => void;
+  /** The button's face; the button colour unless a screen names another of `Colors`. */
+  colour?: string;
 };
 
-/** A screen's one way on: a wide rounded button in the button colour. */
-export function PrimaryButton({ text, onPress }: Props) {
+/** A screen's one way on: a wide rounded button, in the button colour unless told another. */
+export function PrimaryButton({ text, onPress, colour = Colors.BUTTON.BACKGROUND }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={text}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: colour },
+        pressed && styles.pressed,
+      ]}
     >
       <Text style={styles.text}>{text}</Text>
     </Pressable>
@@ -30,7 +36,6 @@ const styles = StyleSheet.create({
     paddingVertical: moderateScale(14),
     paddingHorizontal: moderateScale(32),
     borderRadius: moderateScale(28),
-    backgroundColor: Colors.BUTTON.BACKGROUND,
   },
   pressed: { opacity: 0.8 },
   // Large bold text (bold by weight too): white on the button colour is readable only so.

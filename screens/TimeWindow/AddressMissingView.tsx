@@ -1,9 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
+import { PrimaryButton } from '../../components/PrimaryButton';
 import { Colors } from '../../theme/colors';
-
-import { PickupPathButton } from './PickupPathButton';
 
 export const ADDRESS_MISSING = 'Please choose a pickup address first.';
 
@@ -12,7 +11,11 @@ export function AddressMissingView({ onChooseAddress }: { onChooseAddress: () =>
   return (
     <View style={styles.screen}>
       <Text style={styles.text}>{ADDRESS_MISSING}</Text>
-      <PickupPathButton text="Choose a pickup address" onPress={onChooseAddress} />
+      <PrimaryButton
+        text="Choose a pickup address"
+        onPress={onChooseAddress}
+        colour={Colors.PRIMARY}
+      />
     </View>
   );
 }

@@ -2,9 +2,8 @@ import { Image, ScrollView, StyleSheet, Text } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
 import { Pictures } from '../../assets/images';
+import { PrimaryButton } from '../../components/PrimaryButton';
 import { Colors } from '../../theme/colors';
-
-import { PickupPathButton } from './PickupPathButton';
 
 const NO_RECIPIENT =
   "We're having trouble finding a nearby recipient agency that's available right now. Request a pickup and our team will reach out to you about the status of your donation pickup soon.";
@@ -19,7 +18,7 @@ export function NoRecipientView({ onRequest }: { onRequest: () => void }) {
         accessibilityIgnoresInvertColors
       />
       <Text style={styles.text}>{NO_RECIPIENT}</Text>
-      <PickupPathButton text="Request a pickup" onPress={onRequest} />
+      <PrimaryButton text="Request a pickup" onPress={onRequest} colour={Colors.PRIMARY} />
     </ScrollView>
   );
 }
