@@ -142,6 +142,33 @@ describe('refusals of the router and the preflight', () => {
 });
 
 describe('answers', () => {
+  it('let only a granted preflight be kept by a cache', async () => {
+    const ask = (headers: Record<string, string>) => h.raw('OPTIONS', ZorvaPaths.me, headers);
+    const answers = {
+      granted: await ask({
+        origin: 'http://localhost:8081',
+        'access-control-request-method': 'GET',
+      }),
+      'foreign origin': await ask({
+        origin: 'http://evil.example',
+        'access-control-request-method': 'GET',
+      }),
+      'without Origin': await ask({ 'access-control-request-method': 'GET' }),
+    };
+    expect(
+      Object.entries(answers).map(([name, answer]) => [
+        name,
+        answer.statusCode,
+        answer.headers['cache-control'],
+        answer.headers['x-content-type-options'],
+      ]),
+    ).toEqual([
+      ['granted', 204, undefined, 'nosniff'],
+      ['foreign origin', 404, 'no-store', 'nosniff'],
+      ['without Origin', 400, 'no-store', 'nosniff'],
+    ]);
+  });
+
   it('keep every answer out of caches and content sniffing', async () => {
     const signIn = await h.auth(AuthPaths.signIn, { accessCode: '123456' });
     const { jwt } = signIn.json<{ jwt: string }>();

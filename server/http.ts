@@ -145,9 +145,11 @@ export const createApp = (service: string, ctx: ServiceContext): FastifyInstance
 
   // Every answer of either service carries a session token, an access code or a customer's
   // data, or refuses a request for them: none may be kept by a cache or read as another type.
+  // A granted preflight alone may be kept (for its Access-Control-Max-Age).
   app.addHook('onSend', async (request, reply) => {
     void reply.headers(SAFE_HEADERS);
-    if (request.method !== 'OPTIONS') void reply.header('Cache-Control', 'no-store');
+    const grantedPreflight = request.method === 'OPTIONS' && reply.statusCode < 300;
+    if (!grantedPreflight) void reply.header('Cache-Control', 'no-store');
   });
 
   // Clients that send JSON by default name it on a DELETE too, which has no body; only an empty
