@@ -41,7 +41,12 @@ export const allFailuresSince = (db: Db, since: number): { count: number; oldest
   ).get(since) as { count: number; oldest: number | null };
 
 /** A sign-in's session: every token refreshed from it carries its id (UNIX seconds). */
-export type SessionFamily = { id: string; endsAt: number; revokedAt: number | null };
+export type SessionFamily = {
+  id: string;
+  startedAt: number;
+  endsAt: number;
+  revokedAt: number | null;
+};
 
 export const startSessionFamily = (
   db: Db,
@@ -59,7 +64,8 @@ export const startSessionFamily = (
 export const findSessionFamily = (db: Db, id: string): SessionFamily | undefined =>
   prepared(
     db,
-    'SELECT id, ends_at AS endsAt, revoked_at AS revokedAt FROM session_families WHERE id = ?',
+    `SELECT id, started_at AS startedAt, ends_at AS endsAt, revoked_at AS revokedAt
+       FROM session_families WHERE id = ?`,
   ).get(id) as SessionFamily | undefined;
 
 /** Ends a session family: no token of it is accepted or refreshed again. */
