@@ -1,4 +1,4 @@
-import { STATUS_CODES } from 'node:http';
+import { type IncomingMessage, type ServerResponse, STATUS_CODES } from 'node:http';
 
 import cors from '@fastify/cors';
 import Fastify, {
@@ -78,6 +78,8 @@ export const createApp = (service: string, ctx: ServiceContext): FastifyInstance
 
   const app = Fastify({
     logger: false,
+    // Node would refuse a request without Host itself, with a bare 400: the hook below does.
+    http: { requireHostHeader: false },
     bodyLimit: BODY_LIMIT_BYTES,
     forceCloseConnections: true,
     return503OnClosing: true,
@@ -118,6 +120,32 @@ export const createApp = (service: string, ctx: ServiceContext): FastifyInstance
       refuse(request, reply, refusal);
       logLine(request, refusal.statusCode, 0);
     },
+  });
+
+  // Node answers an Expect other than "100-continue" with a bare 417 unless someone listens:
+  // such a request goes through the router like any other, and is refused by the hook below.
+  const unmetExpectations = new WeakSet<IncomingMessage>();
+  app.server.on('checkExpectation', (raw: IncomingMessage, res: ServerResponse) => {
+    unmetExpectations.add(raw);
+    app.routing(raw, res);
+  });
+
+  app.addHook('onRequest', async (request) => {
+    if (unmetExpectations.has(request.raw)) {
+      throw new ServiceError(
+        417,
+        'unknown Expect header',
+        'That request could not be read. Please try again.',
+      );
+    }
+    const { httpVersionMajor, httpVersionMinor } = request.raw;
+    if (httpVersionMajor === 1 && httpVersionMinor >= 1 && request.headers.host === undefined) {
+      throw new ServiceError(
+        400,
+        'request without Host',
+        'That request could not be read. Please try again.',
+      );
+    }
   });
 
   // A preflight names the origin and the method it asks for; the CORS plugin would refuse one
