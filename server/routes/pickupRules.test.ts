@@ -6,6 +6,8 @@ import {
   type PickupAddressFields,
   ZorvaPaths,
 } from '../../services/contract';
+import { issueTimeWindowToken } from '../security/timeWindowTokens';
+import { claimsOf } from '../testing/answerShapes';
 import { createHarness, type Harness } from '../testing/harness';
 
 let h: Harness;
@@ -182,6 +184,64 @@ describe('a time-window offer', () => {
       ...fieldsOf(byCoordinates),
     });
     expect(answer.statusCode).toBe(200);
+  });
+});
+
+describe("a time-window offer in the agencies' week", () => {
+  const seattle = (seconds: number) =>
+    new Intl.DateTimeFormat('en-US', {
+      timeZone: 'America/Los_Angeles',
+      weekday: 'short',
+      hour: '2-digit',
+      minute: '2-digit',
+      hourCycle: 'h23',
+    }).format(new Date(seconds * 1000));
+
+  it.each(['', 'America/Los_Angeles', 'Asia/Tokyo', 'Asia/Kolkata', 'Pacific/Kiritimati'])(
+    "is made in the area's time zone whatever the client's (%p)",
+    async (tzId) => {
+      const token = await h.signIn('123456');
+      const [bistro] = await addressesOf(token);
+      const { cartId } = await cartWith(token, [20]);
+      const offers = await offersFor(token, cartId, { geoHash: bistro.geoHash as string, tzId });
+      // The harness clock: Wednesday 07:00 in Seattle.
+      expect(offers.map((offer) => seattle(claimsOf(offer).start as number))).toEqual([
+        'Wed 08:00',
+        'Wed 13:30',
+        'Wed 17:00',
+        'Thu 09:30',
+        'Fri 08:30',
+        'Fri 15:00',
+        'Sat 10:00',
+      ]);
+    },
+  );
+
+  it("cannot schedule a window outside the area's hours, even one signed by the service", async () => {
+    const token = await h.signIn('123456');
+    const [bistro] = await addressesOf(token);
+    const { cartId } = await cartWith(token, [20]);
+    const before = h.count('pickups');
+    // Sunday 27 December 2026, 16:00 in Seattle, and Thursday 22:00: no agency takes pickups.
+    for (const start of [Date.UTC(2026, 11, 28, 0, 0), Date.UTC(2026, 11, 25, 6, 0)]) {
+      const timeWindowToken = await issueTimeWindowToken(h.ctx, {
+        customerId: claimsOf(token).sub as string,
+        cartId,
+        geo: bistro.geoHash as string,
+        start: start / 1000,
+        end: start / 1000 + 7200,
+      });
+      const answer = await h.api('POST', ZorvaPaths.pickup(false), token, {
+        cartId,
+        timeWindowToken,
+        ...fieldsOf(bistro),
+      });
+      expect(answer.statusCode).toBe(409);
+      expect(answer.json().external).toBe(
+        'This pickup time is no longer on offer. Please choose a pickup time again.',
+      );
+    }
+    expect(h.count('pickups')).toBe(before);
   });
 });
 
