@@ -76,15 +76,41 @@ const assertWithinLimits = (customer: Customer, payloads: Payload[]): void => {
 };
 
 /**
+ * A place given by its fields alone must hold together: both coordinates or neither, a geohash
+ * of the geohash alphabet, and coordinates inside the cell of the geohash given with them.
+ */
+const assertPlaceHoldsTogether = (fields: PickupAddressFields): void => {
+  const geoHash = fields.geoHash?.trim().toLowerCase();
+  if (geoHash && !GEOHASH_PATTERN.test(geoHash)) {
+    throw badRequest('address geoHash is not a geohash', NO_PLACE);
+  }
+  if ((fields.lat === undefined) !== (fields.lng === undefined)) {
+    throw badRequest('address has one coordinate of two', NO_PLACE);
+  }
+  if (
+    geoHash &&
+    fields.lat !== undefined &&
+    fields.lng !== undefined &&
+    encodeGeohash(fields.lat, fields.lng, geoHash.length) !== geoHash
+  ) {
+    throw badRequest("address coordinates outside its geohash's cell", NO_PLACE);
+  }
+};
+
+/**
  * The address a pickup is recorded with: the customer's stored address when the body names
- * one by `id`, whatever other fields it sends; otherwise the fields as sent.
+ * one by `id`, whatever other fields it sends; otherwise the fields as sent, when their place
+ * holds together.
  */
 const pickupAddress = (
   ctx: ServiceContext,
   customer: Customer,
   fields: PickupAddressFields,
 ): PickupAddressFields => {
-  if (fields.id === undefined) return fields;
+  if (fields.id === undefined) {
+    assertPlaceHoldsTogether(fields);
+    return fields;
+  }
   const stored = findAddress(ctx.db, customer.id, fields.id);
   if (!stored) {
     throw badRequest(

@@ -261,6 +261,59 @@ describe("a pickup's address", () => {
     expect(storedAddress(cartId)).toEqual(fieldsOf(address));
   });
 
+  describe('without an id', () => {
+    const NO_PLACE =
+      "We couldn't tell where this pickup address is. Please choose the address again.";
+
+    it.each<[string, keyof PickupAddressFields | 'station']>([
+      ["the field station's street and coordinates under North Hall's geohash", 'station'],
+      ['a latitude without a longitude', 'lng'],
+      ['a longitude without a latitude', 'lat'],
+    ])('is refused for %s, scheduled or requested', async (_, dropped) => {
+      const token = await h.signIn('234567');
+      const [northHall, , fieldStation] = await addressesOf(token);
+      const { id: _id, ...hallFields } = fieldsOf(northHall);
+      const { id: _stationId, ...stationFields } = fieldsOf(fieldStation);
+      const { cartId } = await cartWith(token, [20, 20]);
+      const [offer] = await offersFor(token, cartId, { geoHash: northHall.geoHash as string });
+      const before = h.count('pickups');
+      for (const scheduled of [true, false]) {
+        const fields: PickupAddressFields =
+          dropped === 'station'
+            ? { ...stationFields, geoHash: northHall.geoHash }
+            : { ...hallFields };
+        if (dropped !== 'station') delete fields[dropped];
+        const answer = await h.api(
+          'POST',
+          ZorvaPaths.pickup(!scheduled),
+          token,
+          scheduled ? { cartId, timeWindowToken: offer, ...fields } : { cartId, ...fields },
+        );
+        expect([scheduled, answer.statusCode, answer.json().external]).toEqual([
+          scheduled,
+          400,
+          NO_PLACE,
+        ]);
+      }
+      expect(h.count('pickups')).toBe(before);
+    });
+
+    it('schedules at a place whose coordinates lie in the cell of its geohash', async () => {
+      const token = await h.signIn('234567');
+      const [northHall] = await addressesOf(token);
+      const { id: _id, ...hallFields } = fieldsOf(northHall);
+      const { cartId } = await cartWith(token, [20, 20]);
+      const [offer] = await offersFor(token, cartId, { geoHash: northHall.geoHash as string });
+      const answer = await h.api('POST', ZorvaPaths.pickup(false), token, {
+        cartId,
+        timeWindowToken: offer,
+        ...hallFields,
+        geoHash: (northHall.geoHash as string).toUpperCase(),
+      });
+      expect(answer.statusCode).toBe(200);
+    });
+  });
+
   it('is stored as sent when the body names none', async () => {
     const token = await h.signIn('789012');
     const { cartId } = await cartWith(token, [25]);
