@@ -25,6 +25,8 @@ describe('loadConfig', () => {
       signInMaxFailures: 10,
       signInWindowSeconds: 900,
       signInGlobalMaxFailuresPerHour: 500,
+      signInMaxPerMinute: 30,
+      signInsPerCustomer: 10,
       demoSeed: true,
     });
   });
@@ -44,6 +46,8 @@ describe('loadConfig', () => {
         ZORVA_SIGNIN_MAX_FAILURES: '3',
         ZORVA_SIGNIN_WINDOW_SECONDS: '60',
         ZORVA_SIGNIN_GLOBAL_MAX_FAILURES_PER_HOUR: '50',
+        ZORVA_SIGNIN_MAX_PER_MINUTE: '12',
+        ZORVA_SIGNINS_PER_CUSTOMER: '4',
         ZORVA_DEMO_SEED: 'Off',
       },
       '/repo',
@@ -60,6 +64,8 @@ describe('loadConfig', () => {
       signInMaxFailures: 3,
       signInWindowSeconds: 60,
       signInGlobalMaxFailuresPerHour: 50,
+      signInMaxPerMinute: 12,
+      signInsPerCustomer: 4,
       demoSeed: false,
     });
   });
@@ -69,6 +75,7 @@ describe('loadConfig', () => {
     ['ZORVA_API_PORT', 'http'],
     ['ZORVA_SESSION_TTL_SECONDS', '-5'],
     ['ZORVA_SIGNIN_MAX_FAILURES', '1.5'],
+    ['ZORVA_SIGNINS_PER_CUSTOMER', '0'],
     ['ZORVA_ALLOWED_ORIGINS', 'localhost:8081'],
     ['ZORVA_ALLOWED_ORIGINS', 'http://localhost:8081/path'],
     ['ZORVA_JWT_SECRET', 'short'],

@@ -16,6 +16,10 @@ export type ServerConfig = {
   signInMaxFailures: number;
   signInWindowSeconds: number;
   signInGlobalMaxFailuresPerHour: number;
+  /** sign-ins and refreshes, failed or not, one client address may make in a minute */
+  signInMaxPerMinute: number;
+  /** live sign-ins kept per customer (the oldest ends first), and as many push tokens */
+  signInsPerCustomer: number;
   /** seed a new database with the demo customers, and print their access codes at start-up */
   demoSeed: boolean;
 };
@@ -111,6 +115,8 @@ export const loadConfig = (env: Env, cwd: string = process.cwd()): ServerConfig 
       1,
       100_000_000,
     ),
+    signInMaxPerMinute: integer(env, 'ZORVA_SIGNIN_MAX_PER_MINUTE', 30, 1, 1_000_000),
+    signInsPerCustomer: integer(env, 'ZORVA_SIGNINS_PER_CUSTOMER', 10, 1, 10_000),
     demoSeed: onOff(env, 'ZORVA_DEMO_SEED', true),
   };
 };

@@ -75,3 +75,23 @@ export const revokeSessionFamily = (db: Db, id: string, at: number): void => {
     'UPDATE session_families SET revoked_at = ? WHERE id = ? AND revoked_at IS NULL',
   ).run(at, id);
 };
+
+/**
+ * Forgets the sign-ins that began before a moment (past any lifetime), and of a customer's
+ * others keeps the one just started and the most recent live ones, `keep` in all: signed-out
+ * ones go, and the oldest. A token of a forgotten sign-in is refused as of an unknown one.
+ */
+export const pruneSessionFamilies = (
+  db: Db,
+  prune: { customerId: string; current: string; keep: number; startedBefore: number },
+): void => {
+  prepared(db, 'DELETE FROM session_families WHERE started_at < ?').run(prune.startedBefore);
+  prepared(
+    db,
+    `DELETE FROM session_families WHERE customer_id = ? AND id <> ? AND (
+       revoked_at IS NOT NULL OR id NOT IN (
+         SELECT id FROM session_families
+         WHERE customer_id = ? AND id <> ? AND revoked_at IS NULL
+         ORDER BY started_at DESC, id LIMIT ?))`,
+  ).run(prune.customerId, prune.current, prune.customerId, prune.current, prune.keep - 1);
+};

@@ -9,6 +9,7 @@ import { findCustomer } from '../repositories/customers';
 import {
   findSessionFamily,
   isTokenRevoked,
+  pruneSessionFamilies,
   type SessionFamily,
   startSessionFamily,
 } from '../repositories/tokens';
@@ -50,7 +51,15 @@ export const issueSessionToken = async (ctx: ServiceContext, customerId: string)
     startedAt,
     endsAt: startedAt + ctx.config.sessionMaxLifetimeSeconds,
   };
-  startSessionFamily(ctx.db, family);
+  ctx.db.transaction(() => {
+    startSessionFamily(ctx.db, family);
+    pruneSessionFamilies(ctx.db, {
+      customerId,
+      current: family.id,
+      keep: ctx.config.signInsPerCustomer,
+      startedBefore: startedAt - ctx.config.sessionMaxLifetimeSeconds,
+    });
+  })();
   return signSessionToken(ctx, customerId, family);
 };
 
