@@ -53,6 +53,9 @@ const fromFrameworkError = (error: FastifyError): ServiceError => {
 
 const BAD_PATH = "We couldn't find what you asked for.";
 
+/** How long closing waits for the requests under way before it cuts their connections. */
+const CLOSE_GRACE_MS = 3_000;
+
 const SAFE_HEADERS = { 'X-Content-Type-Options': 'nosniff' };
 
 /**
@@ -76,13 +79,24 @@ export const createApp = (service: string, ctx: ServiceContext): FastifyInstance
     void reply.code(refusal.statusCode).headers(refusal.headers).send(refusal.envelope);
   };
 
+  const { headersTimeoutMs, requestTimeoutMs, maxConnections } = ctx.config;
   const app = Fastify({
     logger: false,
-    // Node would refuse a request without Host itself, with a bare 400: the hook below does.
-    http: { requireHostHeader: false },
+    http: {
+      // Node would refuse a request without Host itself, with a bare 400: a hook below does.
+      requireHostHeader: false,
+      // A client gets this long for its headers, and `requestTimeout` for the whole request;
+      // Node looks for late ones this often (30 s by default, which would stretch both).
+      headersTimeout: headersTimeoutMs,
+      connectionsCheckingInterval: Math.max(50, Math.min(1_000, headersTimeoutMs / 4)),
+    },
+    requestTimeout: requestTimeoutMs,
+    keepAliveTimeout: 10_000,
     bodyLimit: BODY_LIMIT_BYTES,
-    forceCloseConnections: true,
-    return503OnClosing: true,
+    // Closing lets the requests under way finish (a hook below answers those that arrive
+    // meanwhile with 503) and closes idle connections; the rest are cut after a grace period.
+    forceCloseConnections: 'idle',
+    return503OnClosing: false,
     // A request that is not HTTP at all (broken framing, oversize headers, too slow) never
     // reaches the router: it gets the envelope and its log line here.
     clientErrorHandler: (error: NodeJS.ErrnoException, socket) => {
@@ -122,6 +136,25 @@ export const createApp = (service: string, ctx: ServiceContext): FastifyInstance
     },
   });
 
+  // Past the cap, Node closes a new connection at once, before it has sent anything.
+  app.server.maxConnections = maxConnections;
+  app.server.on('drop', () => {
+    ctx.log(`${service} - - - 0ms (connection over the cap of ${maxConnections})`);
+  });
+
+  let closing = false;
+  let cutOff: NodeJS.Timeout | undefined;
+  app.addHook('preClose', (done) => {
+    closing = true;
+    cutOff = setTimeout(() => app.server.closeAllConnections(), CLOSE_GRACE_MS);
+    cutOff.unref();
+    done();
+  });
+  app.addHook('onClose', (_, done) => {
+    clearTimeout(cutOff);
+    done();
+  });
+
   // Node answers an Expect other than "100-continue" with a bare 417 unless someone listens:
   // such a request goes through the router like any other, and is refused by the hook below.
   const unmetExpectations = new WeakSet<IncomingMessage>();
@@ -130,7 +163,15 @@ export const createApp = (service: string, ctx: ServiceContext): FastifyInstance
     app.routing(raw, res);
   });
 
-  app.addHook('onRequest', async (request) => {
+  app.addHook('onRequest', async (request, reply) => {
+    if (closing) {
+      void reply.header('Connection', 'close');
+      throw new ServiceError(
+        503,
+        'service shutting down',
+        'Zorva is restarting. Please try again in a moment.',
+      );
+    }
     if (unmetExpectations.has(request.raw)) {
       throw new ServiceError(
         417,
