@@ -25,7 +25,12 @@ describe('loadConfig', () => {
       signInMaxFailures: 10,
       signInWindowSeconds: 900,
       signInGlobalMaxFailuresPerHour: 500,
+      signInMaxPerMinute: 30,
+      signInsPerCustomer: 10,
       demoSeed: true,
+      headersTimeoutMs: 10_000,
+      requestTimeoutMs: 30_000,
+      maxConnections: 1_000,
     });
   });
 
@@ -44,6 +49,11 @@ describe('loadConfig', () => {
         ZORVA_SIGNIN_MAX_FAILURES: '3',
         ZORVA_SIGNIN_WINDOW_SECONDS: '60',
         ZORVA_SIGNIN_GLOBAL_MAX_FAILURES_PER_HOUR: '50',
+        ZORVA_SIGNIN_MAX_PER_MINUTE: '12',
+        ZORVA_SIGNINS_PER_CUSTOMER: '4',
+        ZORVA_HEADERS_TIMEOUT_SECONDS: '5',
+        ZORVA_REQUEST_TIMEOUT_SECONDS: '20',
+        ZORVA_MAX_CONNECTIONS: '200',
         ZORVA_DEMO_SEED: 'Off',
       },
       '/repo',
@@ -60,6 +70,11 @@ describe('loadConfig', () => {
       signInMaxFailures: 3,
       signInWindowSeconds: 60,
       signInGlobalMaxFailuresPerHour: 50,
+      signInMaxPerMinute: 12,
+      signInsPerCustomer: 4,
+      headersTimeoutMs: 5_000,
+      requestTimeoutMs: 20_000,
+      maxConnections: 200,
       demoSeed: false,
     });
   });
@@ -69,6 +84,9 @@ describe('loadConfig', () => {
     ['ZORVA_API_PORT', 'http'],
     ['ZORVA_SESSION_TTL_SECONDS', '-5'],
     ['ZORVA_SIGNIN_MAX_FAILURES', '1.5'],
+    ['ZORVA_SIGNINS_PER_CUSTOMER', '0'],
+    ['ZORVA_MAX_CONNECTIONS', '0'],
+    ['ZORVA_HEADERS_TIMEOUT_SECONDS', '0'],
     ['ZORVA_ALLOWED_ORIGINS', 'localhost:8081'],
     ['ZORVA_ALLOWED_ORIGINS', 'http://localhost:8081/path'],
     ['ZORVA_JWT_SECRET', 'short'],
@@ -76,6 +94,14 @@ describe('loadConfig', () => {
   ])('refuses %s=%p with a clear message', (name, value) => {
     expect(() => loadConfig({ [name]: value })).toThrow(ConfigError);
     expect(() => loadConfig({ [name]: value })).toThrow(name);
+  });
+
+  it('refuses a request time-out shorter than the headers time-out', () => {
+    expect(() =>
+      loadConfig({ ZORVA_HEADERS_TIMEOUT_SECONDS: '20', ZORVA_REQUEST_TIMEOUT_SECONDS: '10' }),
+    ).toThrow(
+      'ZORVA_REQUEST_TIMEOUT_SECONDS (10) must be at least ZORVA_HEADERS_TIMEOUT_SECONDS (20).',
+    );
   });
 });
 

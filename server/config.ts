@@ -16,6 +16,16 @@ export type ServerConfig = {
   signInMaxFailures: number;
   signInWindowSeconds: number;
   signInGlobalMaxFailuresPerHour: number;
+  /** sign-ins and refreshes, failed or not, one client address may make in a minute */
+  signInMaxPerMinute: number;
+  /** live sign-ins kept per customer (the oldest ends first), and as many push tokens */
+  signInsPerCustomer: number;
+  /** how long a client may take to send a request's headers, in milliseconds */
+  headersTimeoutMs: number;
+  /** how long a client may take to send a whole request, body included, in milliseconds */
+  requestTimeoutMs: number;
+  /** open connections each service holds at most; one more is closed at once */
+  maxConnections: number;
   /** seed a new database with the demo customers, and print their access codes at start-up */
   demoSeed: boolean;
 };
@@ -80,6 +90,17 @@ const origins = (env: Env): string[] => {
   return list;
 };
 
+const timeouts = (env: Env) => {
+  const headers = integer(env, 'ZORVA_HEADERS_TIMEOUT_SECONDS', 10, 1, 3_600);
+  const request = integer(env, 'ZORVA_REQUEST_TIMEOUT_SECONDS', 30, 1, 3_600);
+  if (request < headers) {
+    throw new ConfigError(
+      `ZORVA_REQUEST_TIMEOUT_SECONDS (${request}) must be at least ZORVA_HEADERS_TIMEOUT_SECONDS (${headers}).`,
+    );
+  }
+  return { headersTimeoutMs: headers * 1000, requestTimeoutMs: request * 1000 };
+};
+
 /** Reads the settings from the environment, refusing values that make no sense. */
 export const loadConfig = (env: Env, cwd: string = process.cwd()): ServerConfig => {
   const secret = env.ZORVA_JWT_SECRET;
@@ -111,6 +132,10 @@ export const loadConfig = (env: Env, cwd: string = process.cwd()): ServerConfig 
       1,
       100_000_000,
     ),
+    signInMaxPerMinute: integer(env, 'ZORVA_SIGNIN_MAX_PER_MINUTE', 30, 1, 1_000_000),
+    signInsPerCustomer: integer(env, 'ZORVA_SIGNINS_PER_CUSTOMER', 10, 1, 10_000),
     demoSeed: onOff(env, 'ZORVA_DEMO_SEED', true),
+    ...timeouts(env),
+    maxConnections: integer(env, 'ZORVA_MAX_CONNECTIONS', 1_000, 1, 1_000_000),
   };
 };

@@ -8,6 +8,32 @@ import { request } from './testing/httpClient';
 
 let h: Harness;
 
+/** Sends a text over a new connection and reads everything until the service closes it. */
+const exchange = (base: string, text: string): Promise<string> =>
+  new Promise((resolve, reject) => {
+    const { port } = new URL(base);
+    const socket = net.connect(Number(port), '127.0.0.1', () => socket.write(text));
+    let received = '';
+    socket.on('data', (chunk: Buffer) => {
+      received += chunk.toString('utf8');
+    });
+    socket.on('close', () => resolve(received));
+    socket.on('error', reject);
+  });
+
+/** The last answer of a raw exchange (a 100 Continue may come first): status, headers, body. */
+const parseAnswer = (text: string) => {
+  const last = text.replace(/^HTTP\/1\.1 100 [^\r]*\r\n\r\n/, '');
+  const [head, ...rest] = last.split('\r\n\r\n');
+  const [statusLine, ...headerLines] = head.split('\r\n');
+  const headers: Record<string, string> = {};
+  for (const line of headerLines) {
+    const colon = line.indexOf(':');
+    headers[line.slice(0, colon).toLowerCase()] = line.slice(colon + 1).trim();
+  }
+  return { status: Number(statusLine.split(' ')[1]), headers, body: rest.join('\r\n\r\n') };
+};
+
 beforeAll(async () => {
   h = await createHarness({ allowedOrigins: ['http://localhost:8081'] });
 });
@@ -122,26 +148,86 @@ describe('refusals of the router and the preflight', () => {
 
   it('answers a request that is not HTTP with the envelope, once logged', async () => {
     const before = h.lines.length;
-    const { port } = new URL(h.zorvaUrl);
-    const text = await new Promise<string>((resolve, reject) => {
-      const socket = net.connect(Number(port), '127.0.0.1', () => {
-        socket.write('GET /me HTTP/1.1\r\nHost: x\r\nno colon here\r\n\r\n');
-      });
-      let received = '';
-      socket.on('data', (chunk: Buffer) => {
-        received += chunk.toString('utf8');
-      });
-      socket.on('close', () => resolve(received));
-      socket.on('error', reject);
-    });
+    const text = await exchange(h.zorvaUrl, 'GET /me HTTP/1.1\r\nHost: x\r\nno colon here\r\n\r\n');
     expect(text).toMatch(/^HTTP\/1\.1 400 /);
     const body = text.slice(text.indexOf('\r\n\r\n') + 4);
     expect(envelopeShape.safeParse(JSON.parse(body)).success).toBe(true);
     expect(h.lines.slice(before)).toHaveLength(1);
   });
+
+  it.each<[string, 'auth' | 'donation', string, number]>([
+    ['a request without Host', 'donation', 'GET /me HTTP/1.1\r\nConnection: close\r\n\r\n', 400],
+    [
+      'a request without Host',
+      'auth',
+      'POST /vesk3 HTTP/1.1\r\nContent-Length: 2\r\nConnection: close\r\n\r\n{}',
+      400,
+    ],
+    [
+      'an expectation the service cannot meet',
+      'donation',
+      'GET /me HTTP/1.1\r\nHost: x\r\nExpect: 200-ok\r\nConnection: close\r\n\r\n',
+      417,
+    ],
+    [
+      'an expectation the service cannot meet',
+      'auth',
+      'POST /refresh HTTP/1.1\r\nHost: x\r\nExpect: x\r\nContent-Length: 2\r\nConnection: close\r\n\r\n{}',
+      417,
+    ],
+  ])('%s (%s) answers the envelope, once logged', async (_, service, text, status) => {
+    const before = h.lines.length;
+    const answer = parseAnswer(await exchange(service === 'auth' ? h.authUrl : h.zorvaUrl, text));
+    expect(answer.status).toBe(status);
+    expect(answer.headers['content-type']).toMatch(/^application\/json/);
+    expect(answer.headers['x-content-type-options']).toBe('nosniff');
+    expect(answer.headers['cache-control']).toBe('no-store');
+    expect(envelopeShape.safeParse(JSON.parse(answer.body)).success).toBe(true);
+    const logged = h.lines.slice(before);
+    expect(logged).toHaveLength(1);
+    expect(logged[0]).toMatch(new RegExp(`^${service} \\S+ \\S+ ${status} `));
+  });
+
+  it('still meets a request that expects to continue', async () => {
+    const answer = parseAnswer(
+      await exchange(
+        h.authUrl,
+        'POST /vesk3 HTTP/1.1\r\nHost: x\r\nExpect: 100-continue\r\nContent-Type: application/json\r\n' +
+          'Content-Length: 24\r\nConnection: close\r\n\r\n{"accessCode":"123456"}\n',
+      ),
+    );
+    expect(answer.status).toBe(200);
+  });
 });
 
 describe('answers', () => {
+  it('let only a granted preflight be kept by a cache', async () => {
+    const ask = (headers: Record<string, string>) => h.raw('OPTIONS', ZorvaPaths.me, headers);
+    const answers = {
+      granted: await ask({
+        origin: 'http://localhost:8081',
+        'access-control-request-method': 'GET',
+      }),
+      'foreign origin': await ask({
+        origin: 'http://evil.example',
+        'access-control-request-method': 'GET',
+      }),
+      'without Origin': await ask({ 'access-control-request-method': 'GET' }),
+    };
+    expect(
+      Object.entries(answers).map(([name, answer]) => [
+        name,
+        answer.statusCode,
+        answer.headers['cache-control'],
+        answer.headers['x-content-type-options'],
+      ]),
+    ).toEqual([
+      ['granted', 204, undefined, 'nosniff'],
+      ['foreign origin', 404, 'no-store', 'nosniff'],
+      ['without Origin', 400, 'no-store', 'nosniff'],
+    ]);
+  });
+
   it('keep every answer out of caches and content sniffing', async () => {
     const signIn = await h.auth(AuthPaths.signIn, { accessCode: '123456' });
     const { jwt } = signIn.json<{ jwt: string }>();

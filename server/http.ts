@@ -1,4 +1,4 @@
-import { STATUS_CODES } from 'node:http';
+import { type IncomingMessage, type ServerResponse, STATUS_CODES } from 'node:http';
 
 import cors from '@fastify/cors';
 import Fastify, {
@@ -53,6 +53,9 @@ const fromFrameworkError = (error: FastifyError): ServiceError => {
 
 const BAD_PATH = "We couldn't find what you asked for.";
 
+/** How long closing waits for the requests under way before it cuts their connections. */
+const CLOSE_GRACE_MS = 3_000;
+
 const SAFE_HEADERS = { 'X-Content-Type-Options': 'nosniff' };
 
 /**
@@ -76,11 +79,24 @@ export const createApp = (service: string, ctx: ServiceContext): FastifyInstance
     void reply.code(refusal.statusCode).headers(refusal.headers).send(refusal.envelope);
   };
 
+  const { headersTimeoutMs, requestTimeoutMs, maxConnections } = ctx.config;
   const app = Fastify({
     logger: false,
+    http: {
+      // Node would refuse a request without Host itself, with a bare 400: a hook below does.
+      requireHostHeader: false,
+      // A client gets this long for its headers, and `requestTimeout` for the whole request;
+      // Node looks for late ones this often (30 s by default, which would stretch both).
+      headersTimeout: headersTimeoutMs,
+      connectionsCheckingInterval: Math.max(50, Math.min(1_000, headersTimeoutMs / 4)),
+    },
+    requestTimeout: requestTimeoutMs,
+    keepAliveTimeout: 10_000,
     bodyLimit: BODY_LIMIT_BYTES,
-    forceCloseConnections: true,
-    return503OnClosing: true,
+    // Closing lets the requests under way finish (a hook below answers those that arrive
+    // meanwhile with 503) and closes idle connections; the rest are cut after a grace period.
+    forceCloseConnections: 'idle',
+    return503OnClosing: false,
     // A request that is not HTTP at all (broken framing, oversize headers, too slow) never
     // reaches the router: it gets the envelope and its log line here.
     clientErrorHandler: (error: NodeJS.ErrnoException, socket) => {
@@ -120,6 +136,59 @@ export const createApp = (service: string, ctx: ServiceContext): FastifyInstance
     },
   });
 
+  // Past the cap, Node closes a new connection at once, before it has sent anything.
+  app.server.maxConnections = maxConnections;
+  app.server.on('drop', () => {
+    ctx.log(`${service} - - - 0ms (connection over the cap of ${maxConnections})`);
+  });
+
+  let closing = false;
+  let cutOff: NodeJS.Timeout | undefined;
+  app.addHook('preClose', (done) => {
+    closing = true;
+    cutOff = setTimeout(() => app.server.closeAllConnections(), CLOSE_GRACE_MS);
+    cutOff.unref();
+    done();
+  });
+  app.addHook('onClose', (_, done) => {
+    clearTimeout(cutOff);
+    done();
+  });
+
+  // Node answers an Expect other than "100-continue" with a bare 417 unless someone listens:
+  // such a request goes through the router like any other, and is refused by the hook below.
+  const unmetExpectations = new WeakSet<IncomingMessage>();
+  app.server.on('checkExpectation', (raw: IncomingMessage, res: ServerResponse) => {
+    unmetExpectations.add(raw);
+    app.routing(raw, res);
+  });
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (closing) {
+      void reply.header('Connection', 'close');
+      throw new ServiceError(
+        503,
+        'service shutting down',
+        'Zorva is restarting. Please try again in a moment.',
+      );
+    }
+    if (unmetExpectations.has(request.raw)) {
+      throw new ServiceError(
+        417,
+        'unknown Expect header',
+        'That request could not be read. Please try again.',
+      );
+    }
+    const { httpVersionMajor, httpVersionMinor } = request.raw;
+    if (httpVersionMajor === 1 && httpVersionMinor >= 1 && request.headers.host === undefined) {
+      throw new ServiceError(
+        400,
+        'request without Host',
+        'That request could not be read. Please try again.',
+      );
+    }
+  });
+
   // A preflight names the origin and the method it asks for; the CORS plugin would refuse one
   // that does not in plain text.
   app.addHook('onRequest', async (request) => {
@@ -145,9 +214,11 @@ export const createApp = (service: string, ctx: ServiceContext): FastifyInstance
 
   // Every answer of either service carries a session token, an access code or a customer's
   // data, or refuses a request for them: none may be kept by a cache or read as another type.
+  // A granted preflight alone may be kept (for its Access-Control-Max-Age).
   app.addHook('onSend', async (request, reply) => {
     void reply.headers(SAFE_HEADERS);
-    if (request.method !== 'OPTIONS') void reply.header('Cache-Control', 'no-store');
+    const grantedPreflight = request.method === 'OPTIONS' && reply.statusCode < 300;
+    if (!grantedPreflight) void reply.header('Cache-Control', 'no-store');
   });
 
   // Clients that send JSON by default name it on a DELETE too, which has no body; only an empty

@@ -1,4 +1,10 @@
-import { cachedZoneCount, isTimeZone, OFFER_DAYS, offeredWindows } from './timeWindowOffers';
+import {
+  cachedZoneCount,
+  isAgencySlot,
+  isTimeZone,
+  OFFER_DAYS,
+  offeredWindows,
+} from './timeWindowOffers';
 
 const local = (seconds: number, timeZone: string) =>
   new Intl.DateTimeFormat('en-US', {
@@ -44,6 +50,11 @@ describe('offeredWindows', () => {
       expect(local(window.start, timeZone)).toMatch(/, (08|09|10|13|14|15|17):(00|30)$/);
       expect(window.start).toBeGreaterThan(now / 1000);
       expect(window.start).toBeLessThan(now / 1000 + OFFER_DAYS * 86_400);
+      expect(isAgencySlot(window, timeZone)).toBe(true);
+      expect(isAgencySlot({ start: window.start + 1800, end: window.end + 1800 }, timeZone)).toBe(
+        false,
+      );
+      expect(isAgencySlot({ start: window.start, end: window.end + 60 }, timeZone)).toBe(false);
     }
   });
 

@@ -143,3 +143,21 @@ export const offeredWindows = (nowMs: number, zone: string): OfferedWindow[] => 
   }
   return windows;
 };
+
+/**
+ * Whether a window is one of the agencies' weekly slots at a place in the given time zone: it
+ * starts at a slot's local time on that slot's weekday and lasts as long.
+ */
+export const isAgencySlot = (window: OfferedWindow, zone: string): boolean => {
+  const timeZone = canonicalTimeZone(zone);
+  if (timeZone === undefined) return false;
+  const wall = wallTimeAt(window.start * 1000, timeZone);
+  const weekday = new Date(Date.UTC(wall.year, wall.month - 1, wall.day)).getUTCDay();
+  return WEEKLY_SLOTS[weekday].some(
+    (slot) =>
+      slot.hour === wall.hour &&
+      slot.minute === wall.minute &&
+      wall.second === 0 &&
+      window.end - window.start === slot.minutes * 60,
+  );
+};

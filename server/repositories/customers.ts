@@ -100,3 +100,20 @@ export const listPushTokens = (db: Db, customerId: string): string[] =>
       customerId,
     ) as { pushToken: string }[]
   ).map((row) => row.pushToken);
+
+/**
+ * Forgets push tokens no device has renewed since a moment, and keeps at most `keep` of a
+ * customer's, the one just recorded and the most recently seen.
+ */
+export const prunePushTokens = (
+  db: Db,
+  prune: { customerId: string; current: string; keep: number; staleBefore: number },
+) => {
+  prepared(db, 'DELETE FROM push_tokens WHERE last_seen_at < ?').run(prune.staleBefore);
+  prepared(
+    db,
+    `DELETE FROM push_tokens WHERE customer_id = ? AND push_token <> ? AND push_token NOT IN (
+       SELECT push_token FROM push_tokens WHERE customer_id = ? AND push_token <> ?
+       ORDER BY last_seen_at DESC, push_token LIMIT ?)`,
+  ).run(prune.customerId, prune.current, prune.customerId, prune.current, prune.keep - 1);
+};

@@ -41,7 +41,12 @@ export const allFailuresSince = (db: Db, since: number): { count: number; oldest
   ).get(since) as { count: number; oldest: number | null };
 
 /** A sign-in's session: every token refreshed from it carries its id (UNIX seconds). */
-export type SessionFamily = { id: string; endsAt: number; revokedAt: number | null };
+export type SessionFamily = {
+  id: string;
+  startedAt: number;
+  endsAt: number;
+  revokedAt: number | null;
+};
 
 export const startSessionFamily = (
   db: Db,
@@ -59,7 +64,8 @@ export const startSessionFamily = (
 export const findSessionFamily = (db: Db, id: string): SessionFamily | undefined =>
   prepared(
     db,
-    'SELECT id, ends_at AS endsAt, revoked_at AS revokedAt FROM session_families WHERE id = ?',
+    `SELECT id, started_at AS startedAt, ends_at AS endsAt, revoked_at AS revokedAt
+       FROM session_families WHERE id = ?`,
   ).get(id) as SessionFamily | undefined;
 
 /** Ends a session family: no token of it is accepted or refreshed again. */
@@ -68,4 +74,24 @@ export const revokeSessionFamily = (db: Db, id: string, at: number): void => {
     db,
     'UPDATE session_families SET revoked_at = ? WHERE id = ? AND revoked_at IS NULL',
   ).run(at, id);
+};
+
+/**
+ * Forgets the sign-ins that began before a moment (past any lifetime), and of a customer's
+ * others keeps the one just started and the most recent live ones, `keep` in all: signed-out
+ * ones go, and the oldest. A token of a forgotten sign-in is refused as of an unknown one.
+ */
+export const pruneSessionFamilies = (
+  db: Db,
+  prune: { customerId: string; current: string; keep: number; startedBefore: number },
+): void => {
+  prepared(db, 'DELETE FROM session_families WHERE started_at < ?').run(prune.startedBefore);
+  prepared(
+    db,
+    `DELETE FROM session_families WHERE customer_id = ? AND id <> ? AND (
+       revoked_at IS NOT NULL OR id NOT IN (
+         SELECT id FROM session_families
+         WHERE customer_id = ? AND id <> ? AND revoked_at IS NULL
+         ORDER BY started_at DESC, id LIMIT ?))`,
+  ).run(prune.customerId, prune.current, prune.customerId, prune.current, prune.keep - 1);
 };

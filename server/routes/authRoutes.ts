@@ -2,8 +2,9 @@ import { type FastifyInstance } from 'fastify';
 
 import { AuthPaths, type StatusResponse, type TokenResponse } from '../../services/contract';
 import { type ServiceContext } from '../context';
-import { ServiceError } from '../errors';
-import { findCustomerIdByCode, recordPushToken } from '../repositories/customers';
+import { isPushToken } from '../domain/pushTokens';
+import { badRequest, ServiceError } from '../errors';
+import { findCustomerIdByCode, prunePushTokens, recordPushToken } from '../repositories/customers';
 import { revokeSessionFamily, revokeToken } from '../repositories/tokens';
 import { accessCodeDigest } from '../security/accessCodes';
 import {
@@ -13,23 +14,49 @@ import {
   verifySessionToken,
 } from '../security/sessionTokens';
 import { assertSignInAllowed, noteSignInFailure } from '../security/signInGuard';
+import { createSignInRate } from '../security/signInRate';
 import { parseInput } from '../validation';
 
 import { deauthenticateRequest, refreshRequest, signInRequest } from './schemas';
 
+/** A push token of another shape than the push service's is refused before anything is kept. */
+const assertPushToken = (token?: string): void => {
+  if (token !== undefined && !isPushToken(token)) {
+    throw badRequest(
+      'push token not of the push service',
+      "This device couldn't be registered for notifications. Please try again.",
+    );
+  }
+};
+
+/** Remembers the device's push token; a customer keeps as many as it keeps sign-ins. */
 const rememberPushToken = (ctx: ServiceContext, customerId: string, token?: string): void => {
-  if (token !== undefined) recordPushToken(ctx.db, customerId, token, ctx.now());
+  if (token === undefined) return;
+  const now = ctx.now();
+  ctx.db.transaction(() => {
+    recordPushToken(ctx.db, customerId, token, now);
+    prunePushTokens(ctx.db, {
+      customerId,
+      current: token,
+      keep: ctx.config.signInsPerCustomer,
+      staleBefore: now - ctx.config.sessionMaxLifetimeSeconds * 1000,
+    });
+  })();
 };
 
 export const registerAuthRoutes = (app: FastifyInstance, ctx: ServiceContext): void => {
+  const assertWithinRate = createSignInRate(() => ctx.config.signInMaxPerMinute, ctx.now);
+
   app.post(AuthPaths.signIn, async (request): Promise<TokenResponse> => {
     assertSignInAllowed(ctx, request.ip);
+    assertWithinRate(request.ip);
     const body = parseInput(
       signInRequest,
       request.body,
       'sign-in body',
       'Please enter your access code.',
     );
+    assertPushToken(body.expoPushToken);
     const customerId = findCustomerIdByCode(
       ctx.db,
       accessCodeDigest(ctx.keys.accessCodeLookup, body.accessCode),
@@ -49,7 +76,9 @@ export const registerAuthRoutes = (app: FastifyInstance, ctx: ServiceContext): v
   // The old token stays valid: two checks of the app may refresh with it at the same time. The
   // new token belongs to the same sign-in, and ends with it.
   app.post(AuthPaths.refresh, async (request): Promise<TokenResponse> => {
+    assertWithinRate(request.ip);
     const body = parseInput(refreshRequest, request.body, 'refresh body', 'Please sign in again.');
+    assertPushToken(body.expoPushToken);
     const verified = await verifySessionToken(ctx, body.jwt);
     rememberPushToken(ctx, verified.customer.id, body.expoPushToken);
     return { jwt: await refreshSessionToken(ctx, verified) };

@@ -9,7 +9,7 @@ import {
 import { checkDonationLimits } from '../../services/donationLimits';
 import { isoTime, type ServiceContext } from '../context';
 import { encodeGeohash, GEOHASH_PATTERN } from '../domain/geohash';
-import { isTimeZone, offeredWindows } from '../domain/timeWindowOffers';
+import { isAgencySlot, isTimeZone, offeredWindows } from '../domain/timeWindowOffers';
 import { badRequest, conflict } from '../errors';
 import { newId } from '../ids';
 import { findAddress, findServiceArea } from '../repositories/addresses';
@@ -24,6 +24,7 @@ import { type Customer } from '../repositories/customers';
 import { insertPickup } from '../repositories/pickups';
 import { customerOf } from '../security/authenticate';
 import {
+  CHOOSE_AGAIN,
   issueTimeWindowToken,
   verifyTimeWindowToken,
   type WindowTokenClaims,
@@ -75,15 +76,41 @@ const assertWithinLimits = (customer: Customer, payloads: Payload[]): void => {
 };
 
 /**
+ * A place given by its fields alone must hold together: both coordinates or neither, a geohash
+ * of the geohash alphabet, and coordinates inside the cell of the geohash given with them.
+ */
+const assertPlaceHoldsTogether = (fields: PickupAddressFields): void => {
+  const geoHash = fields.geoHash?.trim().toLowerCase();
+  if (geoHash && !GEOHASH_PATTERN.test(geoHash)) {
+    throw badRequest('address geoHash is not a geohash', NO_PLACE);
+  }
+  if ((fields.lat === undefined) !== (fields.lng === undefined)) {
+    throw badRequest('address has one coordinate of two', NO_PLACE);
+  }
+  if (
+    geoHash &&
+    fields.lat !== undefined &&
+    fields.lng !== undefined &&
+    encodeGeohash(fields.lat, fields.lng, geoHash.length) !== geoHash
+  ) {
+    throw badRequest("address coordinates outside its geohash's cell", NO_PLACE);
+  }
+};
+
+/**
  * The address a pickup is recorded with: the customer's stored address when the body names
- * one by `id`, whatever other fields it sends; otherwise the fields as sent.
+ * one by `id`, whatever other fields it sends; otherwise the fields as sent, when their place
+ * holds together.
  */
 const pickupAddress = (
   ctx: ServiceContext,
   customer: Customer,
   fields: PickupAddressFields,
 ): PickupAddressFields => {
-  if (fields.id === undefined) return fields;
+  if (fields.id === undefined) {
+    assertPlaceHoldsTogether(fields);
+    return fields;
+  }
   const stored = findAddress(ctx.db, customer.id, fields.id);
   if (!stored) {
     throw badRequest(
@@ -102,6 +129,18 @@ const placeOfAddress = (address: PickupAddressFields): string | undefined => {
   return encodeGeohash(address.lat, address.lng, 9);
 };
 
+/**
+ * A window can be scheduled only while the place it was offered for has recipients, and only
+ * when it is one of their weekly slots in the area's time zone (offers made before that rule,
+ * with the client's time zone, may still be about).
+ */
+const assertAgencyWindow = (ctx: ServiceContext, window: WindowTokenClaims): void => {
+  const area = findServiceArea(ctx.db, window.geo);
+  if (!area?.hasRecipients || !isAgencySlot(window, area.tzId)) {
+    throw conflict("time window outside the area's agency hours", CHOOSE_AGAIN);
+  }
+};
+
 /** Records the pickup and closes the cart, in one transaction. */
 const recordPickup = (
   ctx: ServiceContext,
@@ -118,6 +157,7 @@ const recordPickup = (
       'This pickup time was offered for another pickup address. Please choose a pickup time again.',
     );
   }
+  if (window) assertAgencyWindow(ctx, window);
   assertWithinLimits(customer, assertNotEmpty(ctx, cart));
   insertPickup(ctx.db, {
     id: newId('pck'),
@@ -139,13 +179,15 @@ export const registerPickupRoutes = (app: FastifyInstance, ctx: ServiceContext):
     const cart = ownOpenCart(ctx, customer, query.cartId);
     assertDonationsOn(customer);
     const geo = placeOf(query);
+    // The windows are the agencies' hours, in the area's own time zone: the client's `tzId`
+    // is checked, as it always was, but cannot move them.
     const tzId = query.tzId?.trim() || undefined;
     if (tzId !== undefined && !isTimeZone(tzId)) {
       throw badRequest('tzId is not a time zone', NO_PLACE);
     }
     const area = findServiceArea(ctx.db, geo);
     if (!area?.hasRecipients) return [];
-    const windows = offeredWindows(ctx.now(), tzId ?? area.tzId);
+    const windows = offeredWindows(ctx.now(), area.tzId);
     return Promise.all(
       windows.map((window) =>
         issueTimeWindowToken(ctx, { customerId: customer.id, cartId: cart.id, geo, ...window }),

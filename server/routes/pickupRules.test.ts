@@ -6,6 +6,8 @@ import {
   type PickupAddressFields,
   ZorvaPaths,
 } from '../../services/contract';
+import { issueTimeWindowToken } from '../security/timeWindowTokens';
+import { claimsOf } from '../testing/answerShapes';
 import { createHarness, type Harness } from '../testing/harness';
 
 let h: Harness;
@@ -185,6 +187,64 @@ describe('a time-window offer', () => {
   });
 });
 
+describe("a time-window offer in the agencies' week", () => {
+  const seattle = (seconds: number) =>
+    new Intl.DateTimeFormat('en-US', {
+      timeZone: 'America/Los_Angeles',
+      weekday: 'short',
+      hour: '2-digit',
+      minute: '2-digit',
+      hourCycle: 'h23',
+    }).format(new Date(seconds * 1000));
+
+  it.each(['', 'America/Los_Angeles', 'Asia/Tokyo', 'Asia/Kolkata', 'Pacific/Kiritimati'])(
+    "is made in the area's time zone whatever the client's (%p)",
+    async (tzId) => {
+      const token = await h.signIn('123456');
+      const [bistro] = await addressesOf(token);
+      const { cartId } = await cartWith(token, [20]);
+      const offers = await offersFor(token, cartId, { geoHash: bistro.geoHash as string, tzId });
+      // The harness clock: Wednesday 07:00 in Seattle.
+      expect(offers.map((offer) => seattle(claimsOf(offer).start as number))).toEqual([
+        'Wed 08:00',
+        'Wed 13:30',
+        'Wed 17:00',
+        'Thu 09:30',
+        'Fri 08:30',
+        'Fri 15:00',
+        'Sat 10:00',
+      ]);
+    },
+  );
+
+  it("cannot schedule a window outside the area's hours, even one signed by the service", async () => {
+    const token = await h.signIn('123456');
+    const [bistro] = await addressesOf(token);
+    const { cartId } = await cartWith(token, [20]);
+    const before = h.count('pickups');
+    // Sunday 27 December 2026, 16:00 in Seattle, and Thursday 22:00: no agency takes pickups.
+    for (const start of [Date.UTC(2026, 11, 28, 0, 0), Date.UTC(2026, 11, 25, 6, 0)]) {
+      const timeWindowToken = await issueTimeWindowToken(h.ctx, {
+        customerId: claimsOf(token).sub as string,
+        cartId,
+        geo: bistro.geoHash as string,
+        start: start / 1000,
+        end: start / 1000 + 7200,
+      });
+      const answer = await h.api('POST', ZorvaPaths.pickup(false), token, {
+        cartId,
+        timeWindowToken,
+        ...fieldsOf(bistro),
+      });
+      expect(answer.statusCode).toBe(409);
+      expect(answer.json().external).toBe(
+        'This pickup time is no longer on offer. Please choose a pickup time again.',
+      );
+    }
+    expect(h.count('pickups')).toBe(before);
+  });
+});
+
 describe("a pickup's address", () => {
   it("is the customer's stored address when the body names one, whatever fields it sends", async () => {
     const token = await h.signIn('345678');
@@ -199,6 +259,59 @@ describe("a pickup's address", () => {
     });
     expect(answer.statusCode).toBe(200);
     expect(storedAddress(cartId)).toEqual(fieldsOf(address));
+  });
+
+  describe('without an id', () => {
+    const NO_PLACE =
+      "We couldn't tell where this pickup address is. Please choose the address again.";
+
+    it.each<[string, keyof PickupAddressFields | 'station']>([
+      ["the field station's street and coordinates under North Hall's geohash", 'station'],
+      ['a latitude without a longitude', 'lng'],
+      ['a longitude without a latitude', 'lat'],
+    ])('is refused for %s, scheduled or requested', async (_, dropped) => {
+      const token = await h.signIn('234567');
+      const [northHall, , fieldStation] = await addressesOf(token);
+      const { id: _id, ...hallFields } = fieldsOf(northHall);
+      const { id: _stationId, ...stationFields } = fieldsOf(fieldStation);
+      const { cartId } = await cartWith(token, [20, 20]);
+      const [offer] = await offersFor(token, cartId, { geoHash: northHall.geoHash as string });
+      const before = h.count('pickups');
+      for (const scheduled of [true, false]) {
+        const fields: PickupAddressFields =
+          dropped === 'station'
+            ? { ...stationFields, geoHash: northHall.geoHash }
+            : { ...hallFields };
+        if (dropped !== 'station') delete fields[dropped];
+        const answer = await h.api(
+          'POST',
+          ZorvaPaths.pickup(!scheduled),
+          token,
+          scheduled ? { cartId, timeWindowToken: offer, ...fields } : { cartId, ...fields },
+        );
+        expect([scheduled, answer.statusCode, answer.json().external]).toEqual([
+          scheduled,
+          400,
+          NO_PLACE,
+        ]);
+      }
+      expect(h.count('pickups')).toBe(before);
+    });
+
+    it('schedules at a place whose coordinates lie in the cell of its geohash', async () => {
+      const token = await h.signIn('234567');
+      const [northHall] = await addressesOf(token);
+      const { id: _id, ...hallFields } = fieldsOf(northHall);
+      const { cartId } = await cartWith(token, [20, 20]);
+      const [offer] = await offersFor(token, cartId, { geoHash: northHall.geoHash as string });
+      const answer = await h.api('POST', ZorvaPaths.pickup(false), token, {
+        cartId,
+        timeWindowToken: offer,
+        ...hallFields,
+        geoHash: (northHall.geoHash as string).toUpperCase(),
+      });
+      expect(answer.statusCode).toBe(200);
+    });
   });
 
   it('is stored as sent when the body names none', async () => {

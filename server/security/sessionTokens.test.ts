@@ -181,3 +181,37 @@ describe('a sign-in with an absolute lifetime', () => {
     expect((await short.auth(AuthPaths.signIn, { accessCode: '123456' })).statusCode).toBe(200);
   });
 });
+
+describe('a sign-in after its absolute lifetime was lowered', () => {
+  let lowered: Harness;
+  beforeEach(async () => {
+    lowered = await createHarness();
+  });
+  afterEach(async () => {
+    await lowered.close();
+  });
+
+  /** As after a restart with a lower ZORVA_SESSION_MAX_LIFETIME_SECONDS. */
+  const lowerTo = (seconds: number) => {
+    lowered.ctx.config.sessionMaxLifetimeSeconds = seconds;
+  };
+
+  it('ends at its start plus the new setting, not at the end fixed when it began', async () => {
+    const token = await lowered.signIn('123456');
+    lowered.clock.ms += 120_000;
+    lowerTo(60);
+    expect((await lowered.api('GET', ZorvaPaths.me, token)).statusCode).toBe(401);
+    expect((await lowered.auth(AuthPaths.refresh, { jwt: token })).statusCode).toBe(401);
+    expect((await lowered.auth(AuthPaths.signIn, { accessCode: '123456' })).statusCode).toBe(200);
+  });
+
+  it('refreshes to tokens that end with the shortened sign-in', async () => {
+    const token = await lowered.signIn('123456');
+    const { iat } = claimsOf(token) as { iat: number };
+    lowered.clock.ms += 86_400_000;
+    lowerTo(3 * 86_400);
+    const answer = await lowered.auth(AuthPaths.refresh, { jwt: token });
+    expect(answer.statusCode).toBe(200);
+    expect(claimsOf(answer.json<{ jwt: string }>().jwt).exp).toBe(iat + 3 * 86_400);
+  });
+});

@@ -9,6 +9,7 @@ import { findCustomer } from '../repositories/customers';
 import {
   findSessionFamily,
   isTokenRevoked,
+  pruneSessionFamilies,
   type SessionFamily,
   startSessionFamily,
 } from '../repositories/tokens';
@@ -34,6 +35,13 @@ const signSessionToken = async (
     .sign(ctx.keys.session);
 };
 
+/**
+ * When a sign-in ends: the end stored at its start, or its start plus the current setting when
+ * that is sooner (the setting may have been lowered since).
+ */
+const familyEnd = (ctx: ServiceContext, family: SessionFamily): number =>
+  Math.min(family.endsAt, family.startedAt + ctx.config.sessionMaxLifetimeSeconds);
+
 /** The first token of a sign-in, which starts a session family of its own. */
 export const issueSessionToken = async (ctx: ServiceContext, customerId: string) => {
   const startedAt = unixSeconds(ctx.now);
@@ -43,7 +51,15 @@ export const issueSessionToken = async (ctx: ServiceContext, customerId: string)
     startedAt,
     endsAt: startedAt + ctx.config.sessionMaxLifetimeSeconds,
   };
-  startSessionFamily(ctx.db, family);
+  ctx.db.transaction(() => {
+    startSessionFamily(ctx.db, family);
+    pruneSessionFamilies(ctx.db, {
+      customerId,
+      current: family.id,
+      keep: ctx.config.signInsPerCustomer,
+      startedBefore: startedAt - ctx.config.sessionMaxLifetimeSeconds,
+    });
+  })();
   return signSessionToken(ctx, customerId, family);
 };
 
@@ -51,7 +67,11 @@ export const issueSessionToken = async (ctx: ServiceContext, customerId: string)
 export const refreshSessionToken = async (
   ctx: ServiceContext,
   verified: { claims: SessionClaims; family: SessionFamily },
-) => signSessionToken(ctx, verified.claims.sub, verified.family);
+) =>
+  signSessionToken(ctx, verified.claims.sub, {
+    id: verified.family.id,
+    endsAt: familyEnd(ctx, verified.family),
+  });
 
 /**
  * The claims of a session token whose signature, algorithm, issuer, audience and expiry are
@@ -104,7 +124,9 @@ export const verifySessionToken = async (ctx: ServiceContext, token: string) => 
   const family = findSessionFamily(ctx.db, claims.sid);
   if (!family) throw unauthorized('session token of an unknown session');
   if (family.revokedAt !== null) throw unauthorized('session signed out');
-  if (family.endsAt <= unixSeconds(ctx.now)) throw unauthorized('session past its lifetime');
+  if (familyEnd(ctx, family) <= unixSeconds(ctx.now)) {
+    throw unauthorized('session past its lifetime');
+  }
   const customer = findCustomer(ctx.db, claims.sub);
   if (!customer) throw unauthorized('session token of an unknown customer');
   return { claims, family, customer };

@@ -33,7 +33,8 @@ export const issueTimeWindowToken = async (ctx: ServiceContext, offer: WindowOff
     .sign(ctx.keys.timeWindow);
 };
 
-const CHOOSE_AGAIN = 'This pickup time is no longer on offer. Please choose a pickup time again.';
+export const CHOOSE_AGAIN =
+  'This pickup time is no longer on offer. Please choose a pickup time again.';
 
 /** The claims of a window token this service signed, not expired, whose window is ahead. */
 export const verifyTimeWindowToken = async (

@@ -25,7 +25,9 @@ export const createHarness = async (config: Partial<ServerConfig> = {}) => {
   const lines: string[] = [];
   const services = await buildServices({
     env: {},
-    config: { dataDir, authPort: 0, apiPort: 0, ...config },
+    // The clock stands still unless a test moves it: a whole file's sign-ins fall into one
+    // minute, so the rate of sign-ins is the test's own choice.
+    config: { dataDir, authPort: 0, apiPort: 0, signInMaxPerMinute: 1_000, ...config },
     now: () => clock.ms,
     log: (line) => lines.push(line),
   });

@@ -1,0 +1,110 @@
+import net from 'node:net';
+
+import { envelopeShape } from './testing/answerShapes';
+import { createHarness, type Harness } from './testing/harness';
+
+/** A raw connection to a service: what it received, and whether the service has closed it. */
+const connect = (base: string) =>
+  new Promise<{ socket: net.Socket; received: () => string; closed: Promise<string> }>(
+    (resolve, reject) => {
+      const { port } = new URL(base);
+      let received = '';
+      const socket = net.connect(Number(port), '127.0.0.1');
+      const closed = new Promise<string>((resolveClosed) => {
+        socket.on('close', () => resolveClosed(received));
+      });
+      socket.on('data', (chunk: Buffer) => {
+        received += chunk.toString('utf8');
+      });
+      socket.on('error', () => undefined);
+      socket.once('connect', () => resolve({ socket, received: () => received, closed }));
+      socket.once('error', reject);
+    },
+  );
+
+/** Status, headers and body of one raw answer. */
+const parse = (text: string) => {
+  const [head, ...rest] = text.split('\r\n\r\n');
+  const [statusLine, ...headerLines] = head.split('\r\n');
+  const headers: Record<string, string> = {};
+  for (const line of headerLines) {
+    const colon = line.indexOf(':');
+    headers[line.slice(0, colon).toLowerCase()] = line.slice(colon + 1).trim();
+  }
+  return { status: Number(statusLine.split(' ')[1]), headers, body: rest.join('\r\n\r\n') };
+};
+
+const expectEnvelope = (text: string, status: number) => {
+  const answer = parse(text);
+  expect(answer.status).toBe(status);
+  expect(answer.headers['content-type']).toMatch(/^application\/json/);
+  expect(answer.headers['x-content-type-options']).toBe('nosniff');
+  expect(answer.headers['cache-control']).toBe('no-store');
+  expect(envelopeShape.safeParse(JSON.parse(answer.body)).success).toBe(true);
+  return answer;
+};
+
+describe('shutting down', () => {
+  it('answers a request that arrives while closing with the envelope, then closes', async () => {
+    const h = await createHarness();
+    const client = await connect(h.zorvaUrl);
+    // A request under way keeps its connection open while the service closes.
+    client.socket.write('GET /me HTTP/1.1\r\nHost: x\r\n');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const closing = h.close();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    client.socket.write('\r\n');
+    const answer = expectEnvelope(await client.closed, 503);
+    expect(answer.headers.connection).toBe('close');
+    expect(JSON.parse(answer.body)).toEqual({
+      internal: 'service shutting down',
+      external: 'Zorva is restarting. Please try again in a moment.',
+    });
+    await closing;
+    expect(h.lines.filter((line) => line.includes(' 503 '))).toEqual([
+      expect.stringMatching(/^donation GET \/me 503 \d+ms \(service shutting down\)$/),
+    ]);
+  });
+});
+
+describe('slow clients', () => {
+  let h: Harness;
+  beforeAll(async () => {
+    h = await createHarness({ headersTimeoutMs: 300, requestTimeoutMs: 600, maxConnections: 3 });
+  });
+  afterAll(async () => {
+    await h.close();
+  });
+
+  it.each([
+    ['sends nothing', ''],
+    ['sends its headers too slowly', 'GET /me HTTP/1.1\r\nHost: x\r\n'],
+    [
+      'sends its body too slowly',
+      'POST /refresh HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 40\r\n\r\n{"jwt":',
+    ],
+  ])('that %s gets 408 with the envelope and is let go', async (_, text) => {
+    const before = h.lines.length;
+    const client = await connect(text.startsWith('POST') ? h.authUrl : h.zorvaUrl);
+    client.socket.write(text);
+    expectEnvelope(await client.closed, 408);
+    expect(h.lines.slice(before)).toEqual([
+      expect.stringMatching(/ 408 .*\(request not received in time\)$/),
+    ]);
+  });
+
+  it('are held to a cap of connections: one more is closed at once, without an answer', async () => {
+    const before = h.lines.length;
+    const held = await Promise.all([1, 2, 3].map(() => connect(h.zorvaUrl)));
+    const extra = await connect(h.zorvaUrl);
+    expect(await extra.closed).toBe('');
+    expect(h.lines.slice(before)).toEqual(['donation - - - 0ms (connection over the cap of 3)']);
+
+    held[0].socket.write('GET /me HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n');
+    expect(parse(await held[0].closed).status).toBe(401);
+    const next = await connect(h.zorvaUrl);
+    next.socket.write('GET /me HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n');
+    expect(parse(await next.closed).status).toBe(401);
+    for (const client of held) client.socket.destroy();
+  });
+});
