@@ -223,6 +223,50 @@ describe('Items and waste', () => {
   );
 
   journey(
+    'Test Kitchen types a comma and a leading point, and is asked about 250 lb of waste',
+    async ({ context, guard }) => {
+      const page = await openApp(context);
+      await signInAs(page, '678901', 'Test Kitchen - Recipe Lab');
+
+      await control(page, 'Record a Waste Item').click();
+      await openCategories(page, 'Select Waste Item');
+      await chooseCategory(page, 'Meat and Poultry');
+      const field = weightField(page);
+      await field.pressSequentially('2,5');
+      assert.equal(await field.inputValue(), '2.5', 'the comma is read as the decimal point');
+      await field.clear();
+      await field.pressSequentially('.5');
+      assert.equal(await field.inputValue(), '0.5', 'the leading point gets its 0');
+      await field.clear();
+      await field.pressSequentially('12345678');
+      assert.equal(await field.inputValue(), '123456', 'at most six digits before the point');
+
+      await field.clear();
+      await field.pressSequentially('250');
+      await page.getByRole('radio', { name: 'Overproduction' }).click();
+      await control(page, 'Submit').click();
+      await expectAlert(
+        page,
+        'Record 250 lb of Meat and Poultry?',
+        'That is an unusually large amount of waste. Please check it before it is recorded.',
+      );
+      await checkAccessibility(page, 'Item entry with the large waste question');
+      await pressAlertButton(page, 'No');
+      assert.equal(guard.requestsTo('/waste'), 0, 'nothing is recorded before "Yes"');
+
+      await field.clear();
+      await field.pressSequentially('2,5');
+      const sent = page.waitForRequest(
+        (request) => new URL(request.url()).pathname === '/waste' && request.method() === 'POST',
+      );
+      await control(page, 'Submit').click();
+      const body = (await sent).postDataJSON() as Record<string, unknown>;
+      assert.deepEqual([body.pounds, body.reason], [2.5, 'Overproduction']);
+      await page.getByText('Waste Tracked', { exact: true }).waitFor({ state: 'visible' });
+    },
+  );
+
+  journey(
     'Green Catering adds a full and a half bag: 1.5 lbs in all',
     async ({ context, screenshot }) => {
       const page = await openApp(context);

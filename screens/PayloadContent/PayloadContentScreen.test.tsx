@@ -274,6 +274,35 @@ describe('PayloadContentScreen, a donation item', () => {
     ]);
   });
 
+  it.each([
+    ['a comma as the decimal separator', ['2', '2,', '2,5'], '2.5', 2.5],
+    ['a leading point', ['.', '.5'], '0.5', 0.5],
+    ['a leading comma', [',', ',2', ',25'], '0.25', 0.25],
+  ])('reads %s as typed and shows what it understood', async (_, keystrokes, shown, pounds) => {
+    echoItem();
+    await show();
+
+    keystrokes.forEach((text) => type(text));
+    expect(field().props.value).toBe(shown);
+    press('Add Item');
+    await settle();
+
+    expect(services.sent.map(({ body }) => body)).toEqual([{ pounds, categoryId: 'dc-produce' }]);
+  });
+
+  it('refuses a seventh digit before the separator and keeps the amount as it was', async () => {
+    const errorLog = recordErrorLog();
+    await show();
+
+    type('123456');
+    type('1234567');
+
+    expect(field().props.value).toBe('123456');
+    expect(errorLog()).toEqual([
+      'PayloadContentScreen - The weight value was not a number in changeWeightHandler.',
+    ]);
+  });
+
   it('counts a category with a profile in its units and sends the count with the profile', async () => {
     echoItem();
     await show({ item: { category: bread }, contents: [{ id: 'a', pounds: 30 }] });
@@ -539,6 +568,48 @@ describe('PayloadContentScreen, a waste item', () => {
     expect(shownRoute()).toMatchObject({ name: 'Home', params: { showModal: true } });
   });
 
+  it.each([
+    ['40 lb, what the largest container holds', { veskDonationMaxPayloadWeight: 40 }, '40'],
+    ['100 lb without a container limit', {}, '100'],
+  ])('records %s without asking', async (_, me, typed) => {
+    await show(waste({ ...me, veskWasteTrackingReasonOptional: true }));
+
+    type(typed);
+    press('Submit');
+    await settle();
+
+    expect(alertTitles()).toEqual([]);
+    expect(services.sent.map(({ body }) => body)).toEqual([
+      { pounds: Number(typed), categoryId: 'wc-dairy' },
+    ]);
+  });
+
+  it.each([
+    ['over the largest container', { veskDonationMaxPayloadWeight: 40 }, '40.5'],
+    ['over 100 lb without a container limit', {}, '100.5'],
+  ])('asks before recording an amount %s', async (_, me, typed) => {
+    await show(waste({ ...me, veskWasteTrackingReasonOptional: true }));
+
+    type(typed);
+    press('Submit');
+    expect(Alert.alert).toHaveBeenCalledWith(
+      `Record ${typed} lb of Dairy?`,
+      'That is an unusually large amount of waste. Please check it before it is recorded.',
+      [{ text: 'No' }, expect.objectContaining({ text: 'Yes' })],
+    );
+    await answerAlert('No');
+    expect(services.sent).toEqual([]);
+    expect(shownRoute()?.name).toBe('PayloadContent');
+
+    press('Submit');
+    await answerAlert('Yes');
+    await settle();
+    expect(services.sent.map(({ body }) => body)).toEqual([
+      { pounds: Number(typed), categoryId: 'wc-dairy' },
+    ]);
+    expect(shownRoute()?.name).toBe('Home');
+  });
+
   it('with the reason optional, enables "Submit" after a weight and sends no reason', async () => {
     await show(waste({ ...harborBistro, veskWasteTrackingReasonOptional: true }));
 
@@ -581,6 +652,7 @@ describe('PayloadContentScreen, a waste item', () => {
       screen.queryByText(/remaining for this container|over the weight limit/),
     ).not.toBeOnTheScreen();
     press('Submit');
+    await answerAlert('Yes');
     await settle();
     expect(services.sent.map(({ body }) => body)).toEqual([
       { pounds: 500, categoryId: 'wc-dairy' },

@@ -41,6 +41,19 @@ export const profileOf = (item: EntryItem): UnitizingProfile | undefined => {
 export const customerMaximum = (me: User): number =>
   limitOrMaxWeight(me.veskDonationMaxPayloadWeight);
 
+/** Without a container limit of the customer's, a waste amount above this many pounds is asked about. */
+export const LARGE_WASTE_POUNDS = 100;
+
+/**
+ * Whether a waste amount is unusual enough to be asked about before it is recorded: more than
+ * the customer's largest container holds, or than 100 lb for a customer without one.
+ */
+export const isUnusualWaste = (me: User, pounds: number): boolean => {
+  const limit = me.veskDonationMaxPayloadWeight;
+  const largest = typeof limit === 'number' && limit > 0 ? limit : LARGE_WASTE_POUNDS;
+  return pounds > largest + TOLERANCE;
+};
+
 /** The working container's own maximum in pounds. */
 export const containerMaximum = (payload: Payload | null | undefined): number =>
   limitOrMaxWeight(payload?.maxPounds);
