@@ -16,8 +16,11 @@ export type DonationLimits = Pick<
   | 'veskDonationMaxPayloadWeight'
 >;
 
-/** What the check reads of a container: its name (the QR code) and its weight in pounds. */
-export type LimitedContainer = { qrCode: string; pounds: number };
+/**
+ * What the check reads of a container: its name (the QR code), its weight in pounds and its own
+ * maximum, when it has one.
+ */
+export type LimitedContainer = { qrCode: string; pounds: number; maxPounds?: number | null };
 
 export type LimitAlert = { title: string; message: string };
 
@@ -54,6 +57,21 @@ const placeOf = (value: number, min: Bound, max: Bound): Place => {
   return { kind: 'unknown' };
 };
 
+/** A container's limit where neither its own maximum nor the customer's is set, in pounds. */
+export const DEFAULT_CONTAINER_LIMIT = 99;
+
+/**
+ * The one limit of a container, shown and checked everywhere: the smaller of its own maximum
+ * and the customer's per-container maximum (one missing or zero does not count), or 99 lb when
+ * neither is set.
+ */
+export const containerLimit = (containerMaximum: Bound, customerMaximum: Bound): number => {
+  const set = [containerMaximum, customerMaximum].filter(
+    (bound): bound is number => hasValue(bound) && bound > 0,
+  );
+  return set.length === 0 ? DEFAULT_CONTAINER_LIMIT : Math.min(...set);
+};
+
 const failed = (title: string, message: string): LimitCheck => ({
   passed: false,
   alerts: [{ title, message }],
@@ -61,7 +79,8 @@ const failed = (title: string, message: string): LimitCheck => ({
 
 /**
  * Checks a donation: the count of containers, then the total weight (each ends the check when
- * it is out of its limits), then every container in order, each failing one with its own alert.
+ * it is out of its limits), then every container in order against the least container weight
+ * and its one limit (`containerLimit`), each failing one with its own alert.
  * A step that fails for want of a limit raises no alert and does not end the check, which still
  * fails. `totalWeight` is the cart's two-decimal total; it is computed from the containers when
  * absent.
@@ -109,7 +128,7 @@ export const checkDonationLimits = (
     const place = placeOf(
       container.pounds,
       limits.veskDonationMinPayloadWeight,
-      limits.veskDonationMaxPayloadWeight,
+      containerLimit(container.maxPounds, limits.veskDonationMaxPayloadWeight),
     );
     if (place.kind !== 'within') passed = false;
     if (place.kind === 'below') {

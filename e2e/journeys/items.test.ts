@@ -11,7 +11,7 @@ import { openCart, signInAs } from '../support/donation';
 import { type DonationApi, freshContainerCode } from '../support/donationApi';
 import { journey } from '../support/journey';
 import { containerCard, expectCartScreen, expectHomeScreen, headerTitle } from '../support/screens';
-import { control, openApp } from '../support/steps';
+import { backControl, control, openApp } from '../support/steps';
 
 /** An item of the container's list, by its category and amount as the row reads them. */
 const itemRow = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -267,18 +267,15 @@ describe('Items and waste', () => {
   );
 
   journey(
-    'Green Catering adds a full and a half bag: 1.5 lbs in all',
+    'Green Catering fills a container with one bag: a half, then a full is refused, then a half',
     async ({ context, screenshot }) => {
       const page = await openApp(context);
       const api = await signInAs(page, '456789', 'Green Catering - Commissary Kitchen');
       const qrCode = freshContainerCode('B');
       const container = await api.addContainer(qrCode);
-      await openContainer(page, qrCode, 'Total weight: 0 / 30 lbs');
+      await openContainer(page, qrCode, 'Total weight: 0 / 1 lbs');
 
-      for (const [bag, total] of [
-        ['Full, 1 lbs', 'Total weight: 1 / 30 lbs'],
-        ['Half, 0.5 lbs', 'Total weight: 1.5 / 30 lbs'],
-      ] as const) {
+      const chooseBag = async (bag: string) => {
         await control(page, 'Add an item').click();
         await openCategories(page, 'Select Donation Item');
         await page.getByRole('searchbox', { name: 'Search for a category' }).fill('Pasta');
@@ -286,12 +283,29 @@ describe('Items and waste', () => {
         await headerTitle(page, 'Pasta').waitFor({ state: 'visible' });
         await control(page, bag).waitFor({ state: 'visible' });
         await checkAccessibility(page, 'Bag-fill option');
-        if (bag === 'Full, 1 lbs') await screenshot('bag-fill-option');
         await control(page, bag).click();
-        await expectContents(page, qrCode, total);
-      }
+      };
+      await chooseBag('Half, 0.5 lbs');
+      await expectContents(page, qrCode, 'Total weight: 0.5 / 1 lbs');
+      await chooseBag('Full, 1 lbs');
+      await expectAlert(
+        page,
+        'Over the weight limit',
+        'This item exceeds the maximum weight of your container. Add a new container by scanning a new QR code.',
+      );
+      await screenshot('bag-fill-option');
+      await pressAlertButton(page, 'Okay');
+      // Back over the category grid to the container.
+      await backControl(page).click();
+      await openCategories(page, 'Select Donation Item');
+      await backControl(page).click();
+      await expectContents(page, qrCode, 'Total weight: 0.5 / 1 lbs');
+      await chooseBag('Half, 0.5 lbs');
+      await expectContents(page, qrCode, 'Total weight: 1 / 1 lbs');
+      assert.equal(await control(page, 'Add an item').isEnabled(), false, 'the container is full');
+
       const held = await containerOnService(api, qrCode);
-      assert.deepEqual([held.pounds, held.payloadContentCount], [1.5, 2]);
+      assert.deepEqual([held.pounds, held.payloadContentCount], [1, 2]);
       await api.deleteContainer((await api.openCart()).cartId, container.id);
     },
   );
@@ -330,7 +344,7 @@ describe('Items and waste', () => {
       const api = await signInAs(page, '123456', 'Harbor Bistro');
       const qrCode = freshContainerCode('C');
       const container = await api.addContainer(qrCode);
-      await openContainer(page, qrCode, 'Total weight: 0 / 60 lbs');
+      await openContainer(page, qrCode, 'Total weight: 0 / 40 lbs');
 
       await control(page, 'Add an item').click();
       await openCategories(page, 'Select Donation Item');

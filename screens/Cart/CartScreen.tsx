@@ -70,9 +70,14 @@ export function CartScreen({ navigation, route }: Props) {
 
   const renderContainer: ListRenderItem<Payload> = useCallback(
     ({ item }) => (
-      <ContainerCard payload={item} onPressHandler={onOpenContainer} isTablet={isTablet} />
+      <ContainerCard
+        payload={item}
+        onPressHandler={onOpenContainer}
+        customerMaximum={me.veskDonationMaxPayloadWeight}
+        isTablet={isTablet}
+      />
     ),
-    [onOpenContainer, isTablet],
+    [onOpenContainer, me.veskDonationMaxPayloadWeight, isTablet],
   );
 
   const onPickup = useCallback(() => {

@@ -85,11 +85,31 @@ describe('checkCartLimits', () => {
       [tooHeavy('ZV-B1')],
     ],
     [
-      'a missing container maximum, with a container over nothing',
+      'a missing customer maximum: containers without their own are held to 99 lb',
       cartOf(20, 20),
       { ...limits, veskDonationMaxPayloadWeight: undefined },
-      false,
+      true,
       [],
+    ],
+    [
+      'a bag over its own 30 lb below the customer maximum',
+      {
+        payloads: [
+          { qrCode: 'ZV-B1', pounds: 35, maxPounds: 30 },
+          { qrCode: 'ZV-C2', pounds: 40, maxPounds: 60 },
+          { qrCode: 'ZV-P3', pounds: 20 },
+        ],
+        totalWeight: '95.00',
+      },
+      limits,
+      false,
+      [
+        {
+          title: 'Problem with container',
+          message:
+            'Your container ZV-B1 is over the 30 lb maximum. Please remove an item and add it to a different container, then try again.',
+        },
+      ],
     ],
     [
       'a container without a weight',

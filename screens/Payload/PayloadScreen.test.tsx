@@ -71,11 +71,13 @@ const showPayload = async ({
   container = bag as Payload | null,
   items = [bread, juice] as PayloadContentJson[],
   usesScalarValue = false,
+  customerMaximum,
   params,
 }: {
   container?: Payload | null;
   items?: PayloadContentJson[];
   usesScalarValue?: boolean;
+  customerMaximum?: number;
   params?: object;
 } = {}) => {
   services.answer(CONTENTS_PATH, () => items);
@@ -85,7 +87,10 @@ const showPayload = async ({
     routes: ROUTES,
     preloadedState: {
       user: {
-        me: { veskDonationUsesScalarValue: usesScalarValue },
+        me: {
+          veskDonationUsesScalarValue: usesScalarValue,
+          veskDonationMaxPayloadWeight: customerMaximum,
+        },
         isDonating: true,
         isEditing: false,
       },
@@ -117,6 +122,27 @@ describe('PayloadScreen', () => {
     expect(screen.getByText('Cases: 2 cases')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Bread, Weight: 7.5 lb' })).toBeOnTheScreen();
     expect(pathsSent()).toEqual([`GET ${CONTENTS_PATH}`]);
+  });
+
+  it.each([
+    ['a bag of 30 lb at a customer of 40 lb', { maxPounds: 30 }, 30, 'Total weight: 30 / 30 lbs'],
+    [
+      'a cooler of 60 lb at a customer of 40 lb',
+      { maxPounds: 60 },
+      45,
+      'Total weight: 45 / 40 lbs',
+    ],
+    ['a pallet at a customer of 40 lb', { maxPounds: undefined }, 40, 'Total weight: 40 / 40 lbs'],
+  ])('measures %s against the smaller maximum', async (_case, change, weight, line) => {
+    await showPayload({
+      container: { ...bag, ...change },
+      items: [pounds(weight)],
+      customerMaximum: 40,
+    });
+
+    expect(totalLine()).toHaveTextContent(line);
+    expect(StyleSheet.flatten(totalLine().props.style).color).toBe(Colors.TEXT.ERROR);
+    expect(addButton().props.accessibilityState).toMatchObject({ disabled: true });
   });
 
   it.each([

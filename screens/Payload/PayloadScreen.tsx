@@ -37,6 +37,7 @@ export function PayloadScreen({ navigation, route }: Props) {
   const cartId = useAppSelector((state) => state.cart.id);
   const isDonating = useAppSelector((state) => state.user.isDonating);
   const usesScalarValue = useAppSelector((state) => state.user.me.veskDonationUsesScalarValue);
+  const customerMaximum = useAppSelector((state) => state.user.me.veskDonationMaxPayloadWeight);
   const dispatch = useAppDispatch();
   const { clearError, reportError } = useErrorAlert();
   const { loading, refreshing, refresh } = usePayloadContents({
@@ -60,8 +61,8 @@ export function PayloadScreen({ navigation, route }: Props) {
   const hasContainer = typeof qrCode === 'string' && qrCode !== '';
 
   const totals = useMemo(
-    () => containerTotals(contents, workingPayload?.maxPounds),
-    [contents, workingPayload?.maxPounds],
+    () => containerTotals(contents, workingPayload?.maxPounds, customerMaximum),
+    [contents, workingPayload?.maxPounds, customerMaximum],
   );
 
   useEffect(() => {

@@ -1,10 +1,10 @@
-import { limitOrMaxWeight } from '../../components/weightDefaults';
 import { type PayloadContent } from '../../models/PayloadContent';
+import { containerLimit } from '../../services/donationLimits';
 
 export type ContainerTotals = {
   /** sum of the items' pounds; an item without a weight adds 0 */
   total: number;
-  /** the container's own maximum, or 99 when it has none or 0 */
+  /** the container's one limit: the smaller of its own maximum and the customer's */
   maximum: number;
   /** the total has reached the maximum */
   over: boolean;
@@ -16,6 +16,7 @@ const tidy = (sum: number): number => Number.parseFloat(sum.toPrecision(12));
 export const containerTotals = (
   contents: readonly PayloadContent[],
   maxPounds: number | null | undefined,
+  customerMaximum: number | null | undefined,
 ): ContainerTotals => {
   const total = tidy(
     contents.reduce(
@@ -24,7 +25,7 @@ export const containerTotals = (
       0,
     ),
   );
-  const maximum = limitOrMaxWeight(maxPounds);
+  const maximum = containerLimit(maxPounds, customerMaximum);
   return { total, maximum, over: total >= maximum };
 };
 

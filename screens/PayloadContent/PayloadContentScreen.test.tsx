@@ -196,6 +196,22 @@ describe('PayloadContentScreen, a donation item', () => {
     expect(StyleSheet.flatten(hint.props.style).color).toBe(Colors.INPUT.ERROR.FONT);
   });
 
+  it.each([
+    ['a 30 lb bag at a customer of 40 lb', 30, 'Only 30 lb remaining for this container'],
+    ['a 60 lb cooler at a customer of 40 lb', 60, 'Only 40 lb remaining for this container'],
+  ])('in %s, hints and refuses at the smaller maximum', async (_, maxPounds, hint) => {
+    await show({ me: { veskDonationMaxPayloadWeight: 40 }, maxPounds });
+
+    type('45');
+    expect(screen.getByText(hint)).toBeOnTheScreen();
+    expect(borderOf()).toBe(Colors.INPUT.ERROR.BORDER);
+    press('Add Item');
+    await settle();
+
+    expect(alertTitles()).toEqual(['Over the weight limit']);
+    expect(services.sent).toEqual([]);
+  });
+
   it('says nothing is left, not a negative amount, once the customer maximum is passed', async () => {
     await show({ me: { veskDonationMaxPayloadWeight: 40 }, contents: [{ id: 'a', pounds: 42 }] });
 
@@ -208,10 +224,10 @@ describe('PayloadContentScreen, a donation item', () => {
     ['saving without typing', [], 'Invalid Weight', 'Please enter a valid number.'],
     ['typing and then clearing', ['5', ''], 'Oops!', 'One or more fields is invalid or missing.'],
     [
-      'an amount above the customer maximum',
+      'an amount above the container limit',
       ['41'],
-      'Oops!',
-      'One or more fields is invalid or missing.',
+      'Over the weight limit',
+      'This item exceeds the maximum weight of your container. Add a new container by scanning a new QR code.',
     ],
   ])('%s is refused with "%s" and sends nothing', async (_, typing, title, message) => {
     await show({ me: { veskDonationMaxPayloadWeight: 40 } });

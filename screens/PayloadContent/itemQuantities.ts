@@ -1,9 +1,9 @@
-import { limitOrMaxWeight } from '../../components/weightDefaults';
 import { type Category } from '../../models/Category';
 import { type Payload } from '../../models/Payload';
 import { type UnitizingProfile } from '../../models/UnitizingProfile';
 import { type User } from '../../models/User';
 import { type CountedAmount, type Id, type WeighedAmount } from '../../services/contract';
+import { containerLimit } from '../../services/donationLimits';
 import { convertPoundsToUnits, convertUnitsToPounds } from '../../services/weights';
 
 /** The item being entered: a donation item of the working container, or a waste item. */
@@ -37,10 +37,6 @@ export const profileOf = (item: EntryItem): UnitizingProfile | undefined => {
   return isProfile(item.unitizingProfile) ? item.unitizingProfile : undefined;
 };
 
-/** The customer's maximum container weight in pounds. */
-export const customerMaximum = (me: User): number =>
-  limitOrMaxWeight(me.veskDonationMaxPayloadWeight);
-
 /** Without a container limit of the customer's, a waste amount above this many pounds is asked about. */
 export const LARGE_WASTE_POUNDS = 100;
 
@@ -54,21 +50,24 @@ export const isUnusualWaste = (me: User, pounds: number): boolean => {
   return pounds > largest + TOLERANCE;
 };
 
-/** The working container's own maximum in pounds. */
-export const containerMaximum = (payload: Payload | null | undefined): number =>
-  limitOrMaxWeight(payload?.maxPounds);
+/**
+ * The working container's one limit in pounds: the smaller of its own maximum and the customer's
+ * per-container maximum.
+ */
+export const containerLimitOf = (me: User, payload: Payload | null | undefined): number =>
+  containerLimit(payload?.maxPounds, me.veskDonationMaxPayloadWeight);
 
 /** The pounds of the items in the container; an item without a weight adds nothing. */
 export const contentsTotal = (contents: readonly { pounds?: number | null }[]): number =>
   contents.reduce((total, { pounds }) => total + (isNumber(pounds) ? pounds : 0), 0);
 
-/** The customer maximum in the item's unit. */
+/** The container's limit in the item's unit. */
 export const maximumInItemUnit = (
   profile: UnitizingProfile | undefined,
   maximum: number,
 ): number => (profile ? convertPoundsToUnits(profile, maximum) : maximum);
 
-/** What the container takes before the customer maximum, in the item's unit. */
+/** What the container takes before its limit, in the item's unit. */
 export const remainingInItemUnit = (
   profile: UnitizingProfile | undefined,
   maximum: number,

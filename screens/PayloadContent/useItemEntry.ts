@@ -10,9 +10,8 @@ import { getOptions } from '../../store/payload/payloadActions';
 
 import { itemFormReducer, openingForm, updateForm } from './itemFormReducer';
 import {
-  containerMaximum,
+  containerLimitOf,
   contentsTotal,
-  customerMaximum,
   type EntryItem,
   exceedsContainer,
   fieldLabelOf,
@@ -97,8 +96,8 @@ export function useItemEntry(navigation: Navigation) {
     };
   }, [dispatch, isDonating, item]);
 
-  const customerMax = customerMaximum(me);
-  const maximumInUnit = maximumInItemUnit(profile, customerMax);
+  const limit = containerLimitOf(me, workingPayload);
+  const maximumInUnit = maximumInItemUnit(profile, limit);
   const total = contentsTotal(contents);
   const weight = form.inputValues.weight;
   const amount = typedAmount(weight);
@@ -108,7 +107,7 @@ export function useItemEntry(navigation: Navigation) {
     total,
     storedPounds: isDonating && isEditing ? storedPounds : 0,
     pounds,
-    maximum: containerMaximum(workingPayload),
+    maximum: limit,
   });
 
   const onChangeWeight = (text: string) => {
@@ -132,7 +131,7 @@ export function useItemEntry(navigation: Navigation) {
 
   let hint: string | null = null;
   if (isDonating && !isEditing) {
-    const remaining = remainingInItemUnit(profile, customerMax, total);
+    const remaining = remainingInItemUnit(profile, limit, total);
     if (amount > remaining) {
       hint = `Only ${roundedText(Math.max(remaining, 0))} ${opening.unitLabel} remaining for this container`;
     }
