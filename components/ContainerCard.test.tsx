@@ -39,6 +39,8 @@ describe('ContainerCard', () => {
     [1, 'Weight:  1 lb'],
     [1.5, 'Weight:  1.5 lbs'],
     [0, 'Weight:  0 lb'],
+    [25 / 6, 'Weight:  4.17 lbs'],
+    [1.004, 'Weight:  1 lb'],
   ])('writes %p pounds as "%s"', (pounds, line) => {
     render(<ContainerCard payload={{ ...bag, pounds }} onPressHandler={jest.fn()} />);
 

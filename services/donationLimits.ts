@@ -26,11 +26,11 @@ export type LimitAlert = { title: string; message: string };
 
 export type LimitCheck = { passed: boolean; alerts: LimitAlert[] };
 
-/** A limit as the alerts print it: its shortest decimal form (5, 2.5). */
-export const formatLimit = (limit: number): string => String(limit);
-
 /** A weight rounded to two decimals, the way the cart's total is rounded on both sides. */
 export const roundToHundredths = (pounds: number): number => Math.round(pounds * 100) / 100;
+
+/** A limit as the alerts print it: rounded to two decimals, in its shortest form (5, 2.5). */
+export const formatLimit = (limit: number): string => String(roundToHundredths(limit) || 0);
 
 /** The total weight of containers as the cart holds it: the sum rounded to two decimals. */
 export const totalWeightOf = (containers: readonly { pounds: number }[]): number =>

@@ -60,6 +60,12 @@ describe('formatWeightOrUnits', () => {
     ['only pounds', { pounds: 12 }, ['Weight', 12, 'lb']],
     ['units without a profile', { pounds: 3, units: 4 }, ['Weight', 3, 'lb']],
     ['zero pounds', { pounds: 0 }, ['Weight', 0, 'lb']],
+    ['pounds of a count, to two decimals', { pounds: 25 / 6 }, ['Weight', 4.17, 'lb']],
+    [
+      'a count to two decimals',
+      { pounds: 1, units: 1 / 3, unitizingProfile: profile() },
+      ['Cases', 0.33, 'cases'],
+    ],
   ])('shows %s', (_, item, [name, weight, label]) => {
     expect(formatWeightOrUnits(item)).toEqual({ name, weight, label });
     expect(errorLines).toEqual([]);

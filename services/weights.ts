@@ -28,21 +28,27 @@ export type WeightOrUnitsItem = {
 
 export type WeightOrUnits = { name: string; weight: number; label: string };
 
+/** An amount as it is shown: rounded to two decimals (4.17, 7.5, 12). */
+export const roundedAmount = (value: number): number => Math.round(value * 100) / 100 || 0;
+
 const isAmount = (value: number | null | undefined): value is number =>
   typeof value === 'number' && value >= 0;
 
-/** What an item's card shows: its count in its own unit when it has one, else its pounds. */
+/**
+ * What an item's card shows: its count in its own unit when it has one, else its pounds, rounded
+ * to two decimals.
+ */
 export const formatWeightOrUnits = (item: WeightOrUnitsItem): WeightOrUnits => {
   const { pounds, units, unitizingProfile } = item;
   if (isAmount(units) && unitizingProfile) {
     return {
       name: unitizingProfile.name,
-      weight: units,
+      weight: roundedAmount(units),
       label: units === 1 ? unitizingProfile.label : unitizingProfile.pluralizedLabel,
     };
   }
   if (isAmount(pounds)) {
-    return { name: 'Weight', weight: pounds, label: 'lb' };
+    return { name: 'Weight', weight: roundedAmount(pounds), label: 'lb' };
   }
   logError(
     `formatPresetWeightOrUnits is missing pounds and units. Pounds: {${pounds}}, Units: {${units}}`,

@@ -155,6 +155,46 @@ describe('Items and waste', () => {
   );
 
   journey(
+    'counted items show their weights to two decimals and what is left in whole units',
+    async ({ context }) => {
+      const page = await openApp(context);
+      const api = await signInAs(page, '123456', 'Harbor Bistro');
+      const qrCode = freshContainerCode('B');
+      const container = await api.addContainer(qrCode);
+      await openContainer(page, qrCode, 'Total weight: 0 / 30 lbs');
+
+      // 25 pastries, six to the pound, weigh 4.1666… lb.
+      await addItem(page, 'Pastries', '25', 'Pastries (pastries)');
+      await expectContents(page, qrCode, 'Total weight: 4.17 / 30 lbs');
+      await itemRow(page, 'Pastries, Pastries: 25 pastries').waitFor({ state: 'visible' });
+
+      // 25.83 lb are left: 17 whole loaves of 1.5 lb.
+      await control(page, 'Add an item').click();
+      await openCategories(page, 'Select Donation Item');
+      await chooseCategory(page, 'Bread', 'Loaves (loaves)');
+      await weightField(page, 'Loaves (loaves)').fill('18');
+      await page
+        .getByText('Only 17 loaves remaining for this container', { exact: true })
+        .waitFor({ state: 'visible' });
+      await checkAccessibility(page, 'Item entry with the remaining whole units');
+      await backControl(page).click();
+      await openCategories(page, 'Select Donation Item');
+      await backControl(page).click();
+      await expectContents(page, qrCode, 'Total weight: 4.17 / 30 lbs');
+
+      await control(page, 'Save').click();
+      await expectCartScreen(page);
+      await page
+        .getByRole('button', {
+          name: `Container: ${qrCode}, Items: 1, Weight: 4.17 lbs`,
+          exact: true,
+        })
+        .waitFor({ state: 'visible' });
+      await api.deleteContainer((await api.openCart()).cartId, container.id);
+    },
+  );
+
+  journey(
     'an item that would overfill the container is refused and nothing is sent',
     async ({ context }) => {
       const page = await openApp(context);

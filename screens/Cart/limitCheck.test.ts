@@ -126,10 +126,14 @@ describe('checkCartLimits', () => {
     [{ veskDonationMinWeight: 12.25 }, cartOf(1, 10), 'doesn’t meet our 12.25 lb minimum.'],
     [{ veskDonationMaxWeight: 50.0 }, cartOf(30, 30), 'is over our 50 lb maximum.'],
     [{ veskDonationMinPayloadWeight: 5.0 }, cartOf(1, 30), 'doesn’t meet the 5 lb minimum.'],
-  ])('prints the limit of %p in its shortest decimal form', (change, cart, text) => {
-    const { alerts } = checkCartLimits(cart, { ...limits, ...change });
+    [{ veskDonationMinWeight: 100 / 3 }, cartOf(10, 20), 'doesn’t meet our 33.33 lb minimum.'],
+  ])(
+    'prints the limit of %p rounded to two decimals, in its shortest form',
+    (change, cart, text) => {
+      const { alerts } = checkCartLimits(cart, { ...limits, ...change });
 
-    expect(alerts).toHaveLength(1);
-    expect(alerts[0]?.message).toContain(text);
-  });
+      expect(alerts).toHaveLength(1);
+      expect(alerts[0]?.message).toContain(text);
+    },
+  );
 });

@@ -177,6 +177,20 @@ describe('PayloadScreen', () => {
     ],
     ['a total above the maximum', {}, [pounds(31.25)], 'Total weight: 31.25 / 30 lbs', true],
     [
+      'a total of counted items, to two decimals',
+      {},
+      [pounds(7 / 16), pounds(25 / 6)],
+      'Total weight: 4.6 / 30 lbs',
+      false,
+    ],
+    [
+      'a maximum with many decimals',
+      { maxPounds: 30.456 },
+      [],
+      'Total weight: 0 / 30.46 lbs',
+      false,
+    ],
+    [
       'an item without a weight',
       {},
       [{ id: 'x', category: { id: 'c', name: 'Nuts' } }],

@@ -1,5 +1,5 @@
 import { type PayloadContent } from '../../models/PayloadContent';
-import { containerLimit } from '../../services/donationLimits';
+import { containerLimit, formatLimit, roundToHundredths } from '../../services/donationLimits';
 
 export type ContainerTotals = {
   /** sum of the items' pounds; an item without a weight adds 0 */
@@ -10,15 +10,13 @@ export type ContainerTotals = {
   over: boolean;
 };
 
-/** The sum without the binary noise of adding decimals (0.1 + 0.2 is 0.3 here). */
-const tidy = (sum: number): number => Number.parseFloat(sum.toPrecision(12));
-
 export const containerTotals = (
   contents: readonly PayloadContent[],
   maxPounds: number | null | undefined,
   customerMaximum: number | null | undefined,
 ): ContainerTotals => {
-  const total = tidy(
+  // Rounded to two decimals as it is shown, which also drops the noise of adding decimals.
+  const total = roundToHundredths(
     contents.reduce(
       (sum, { pounds }) =>
         sum + (typeof pounds === 'number' && Number.isFinite(pounds) ? pounds : 0),
@@ -29,6 +27,6 @@ export const containerTotals = (
   return { total, maximum, over: total >= maximum };
 };
 
-/** "Total weight: 12.5 / 99 lbs": numbers in their shortest decimal form. */
+/** "Total weight: 12.5 / 99 lbs": numbers rounded to two decimals, in their shortest form. */
 export const totalWeightLine = ({ total, maximum }: ContainerTotals): string =>
-  `Total weight: ${String(total)} / ${String(maximum)} lbs`;
+  `Total weight: ${String(total)} / ${formatLimit(maximum)} lbs`;

@@ -319,6 +319,15 @@ describe('PayloadContentScreen, a donation item', () => {
     ]);
   });
 
+  it('says how many whole units are left, never a part of one', async () => {
+    await show({ item: { category: bread }, me: { veskDonationMaxPayloadWeight: 40 } });
+
+    // 40 lb hold 26.67 loaves of 1.5 lb: 26 whole ones fit.
+    type('27', 'Loaves (loaves)');
+
+    expect(screen.getByText('Only 26 loaves remaining for this container')).toBeOnTheScreen();
+  });
+
   it('counts a category with a profile in its units and sends the count with the profile', async () => {
     echoItem();
     await show({ item: { category: bread }, contents: [{ id: 'a', pounds: 30 }] });

@@ -12,6 +12,7 @@ import {
   prefilledAmount,
   profileOf,
   remainingInItemUnit,
+  remainingText,
   roundedText,
   saveProblemOf,
   typedAmount,
@@ -86,6 +87,15 @@ describe('amounts in the unit of the item', () => {
     [-0.0000001, '0'],
   ])('writes the computed amount %p as %s', (value, text) => {
     expect(roundedText(value)).toBe(text);
+  });
+
+  it.each([
+    ['pounds', undefined, 40 / 1.5, '26.67'],
+    ['whole loaves', { id: 'up-loaf' }, 40 / 1.5, '26'],
+    ['whole loaves, a sum a hair below', { id: 'up-loaf' }, 26.9999999999, '27'],
+    ['nothing left', { id: 'up-loaf' }, -2, '0'],
+  ])('says what is left in %s', (_, profile, remaining, text) => {
+    expect(remainingText(profile as UnitizingProfile | undefined, remaining)).toBe(text);
   });
 });
 

@@ -24,9 +24,6 @@ const isNumber = (value: unknown): value is number =>
 const isProfile = (value: unknown): value is UnitizingProfile =>
   typeof value === 'object' && value !== null;
 
-/** A number in its shortest decimal form: 7, 7.5, 0.125. */
-export const decimalText = (value: number): string => String(value);
-
 /** A computed amount for display: at most two decimals, without a fixed number of them. */
 export const roundedText = (value: number): string => String(Math.round(value * 100) / 100 || 0);
 
@@ -74,6 +71,15 @@ export const remainingInItemUnit = (
   total: number,
 ): number => (profile ? convertPoundsToUnits(profile, maximum - total) : maximum - total);
 
+/**
+ * What the container has left as the hint says it: whole units in unit mode (only whole ones
+ * fit), else pounds rounded to two decimals; never below 0.
+ */
+export const remainingText = (profile: UnitizingProfile | undefined, remaining: number): string => {
+  const left = Math.max(remaining, 0);
+  return profile ? String(Math.floor(left + TOLERANCE)) : roundedText(left);
+};
+
 /** The field's text read as a decimal number; an empty text counts as 0. */
 export const typedAmount = (weightText: string): number => {
   const amount = Number(weightText);
@@ -99,7 +105,7 @@ export const prefilledAmount = (
   const found = (storedFirst ? [own, preset] : [preset, own]).find(
     (value): value is number => isNumber(value) && value !== 0,
   );
-  return found === undefined ? '' : decimalText(found);
+  return found === undefined ? '' : roundedText(found);
 };
 
 /** The caption above the field: the profile's name, else "Weight". */

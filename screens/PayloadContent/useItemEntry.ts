@@ -21,7 +21,7 @@ import {
   prefilledAmount,
   profileOf,
   remainingInItemUnit,
-  roundedText,
+  remainingText,
   typedAmount,
   typedPounds,
   unitLabelOf,
@@ -133,7 +133,7 @@ export function useItemEntry(navigation: Navigation) {
   if (isDonating && !isEditing) {
     const remaining = remainingInItemUnit(profile, limit, total);
     if (amount > remaining) {
-      hint = `Only ${roundedText(Math.max(remaining, 0))} ${opening.unitLabel} remaining for this container`;
+      hint = `Only ${remainingText(profile, remaining)} ${opening.unitLabel} remaining for this container`;
     }
   } else if (isDonating && overContainer) {
     hint = 'You are over the weight limit!';
