@@ -351,7 +351,7 @@ describe('Items and waste', () => {
   );
 
   journey(
-    "Deli Express cannot change a category's preset weight",
+    "Deli Express cannot change a category's preset weight, and types one without a preset",
     async ({ context, screenshot }) => {
       const page = await openApp(context);
       const api = await signInAs(page, '567890', 'Deli Express - Airport');
@@ -373,6 +373,11 @@ describe('Items and waste', () => {
       await control(page, 'Add Item').click();
       await expectContents(page, qrCode, 'Total weight: 8 / 45 lbs');
       await itemRow(page, 'Dairy, Weight: 8 lb').waitFor({ state: 'visible' });
+
+      // Sandwiches have no preset: their weight is typed.
+      await addItem(page, 'Sandwiches', '3,5');
+      await expectContents(page, qrCode, 'Total weight: 11.5 / 45 lbs');
+      await itemRow(page, 'Sandwiches, Weight: 3.5 lb').waitFor({ state: 'visible' });
       await api.deleteContainer((await api.openCart()).cartId, container.id);
     },
   );

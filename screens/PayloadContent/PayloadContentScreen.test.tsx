@@ -411,12 +411,31 @@ describe('PayloadContentScreen, a donation item', () => {
     },
   );
 
-  it('with presets and none in the category, saving raises "Invalid Weight"', async () => {
+  it('with presets and none in the category, the field is editable and the typed weight is saved', async () => {
+    echoItem();
     await show({ me: { ...harborBistro, veskDonationPresetWeightOrUnit: true } });
 
+    expect(field().props.editable).toBe(true);
+    expect(StyleSheet.flatten(field().props.style).color).toBe(Colors.INPUT.FONT);
     press('Add Item');
-
     expect(alertTitles()).toEqual(['Invalid Weight']);
+    type('6.5');
+    press('Add Item');
+    await settle();
+
+    expect(services.sent.map(({ body }) => body)).toEqual([
+      { pounds: 6.5, categoryId: 'dc-produce' },
+    ]);
+  });
+
+  it('with presets, a count preset is read-only and a weight preset does not count for a unit', async () => {
+    await show({
+      me: { ...harborBistro, veskDonationPresetWeightOrUnit: true },
+      item: { category: { ...bread, pounds: 9 } },
+    });
+
+    expect(field('Loaves (loaves)').props.value).toBe('');
+    expect(field('Loaves (loaves)').props.editable).toBe(true);
   });
 
   it('sends one request however often "Add Item" is pressed', async () => {

@@ -108,6 +108,12 @@ export const prefilledAmount = (
   return found === undefined ? '' : roundedText(found);
 };
 
+/** Whether the category presets the amount in the item's unit (a preset of 0 is none). */
+export const hasPreset = (item: EntryItem, unitMode: boolean): boolean => {
+  const preset = unitMode ? item.category?.units : item.category?.pounds;
+  return isNumber(preset) && preset !== 0;
+};
+
 /** The caption above the field: the profile's name, else "Weight". */
 export const fieldLabelOf = (item: EntryItem): string => {
   const ofCategory = item.category?.unitizingProfile;

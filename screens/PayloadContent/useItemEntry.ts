@@ -15,6 +15,7 @@ import {
   type EntryItem,
   exceedsContainer,
   fieldLabelOf,
+  hasPreset,
   isDonationAmountValid,
   isUnusualWaste,
   maximumInItemUnit,
@@ -54,6 +55,11 @@ export function useItemEntry(navigation: Navigation) {
     return {
       profile,
       prefilled,
+      // A customer's presets fix the amount only where the category has one.
+      preset:
+        me.veskDonationPresetWeightOrUnit === true &&
+        item !== null &&
+        hasPreset(item, profile !== undefined),
       fieldLabel: item ? fieldLabelOf(item) : 'Weight',
       unitLabel: item ? unitLabelOf(item, prefilled) : 'lb',
     };
@@ -147,7 +153,7 @@ export function useItemEntry(navigation: Navigation) {
     item,
     isDonating,
     isEditing,
-    editable: me.veskDonationPresetWeightOrUnit !== true,
+    editable: !opening.preset,
     profile,
     fieldLabel: opening.fieldLabel,
     unitLabel: opening.unitLabel,
