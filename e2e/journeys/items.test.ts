@@ -114,7 +114,7 @@ describe('Items and waste', () => {
       await checkAccessibility(page, 'Item entry for an existing item');
       await weightField(page).fill('10');
       await screenshot('item-entry-existing-item');
-      await control(page, 'Add Item').click();
+      await control(page, 'Save Item').click();
       await expectContents(page, scanned, 'Total weight: 16 / 30 lbs');
       await itemRow(page, 'Produce, Weight: 10 lb').waitFor({ state: 'visible' });
 
@@ -239,11 +239,15 @@ describe('Items and waste', () => {
 
       await weightField(page).fill('3.25');
       assert.equal(await submit.isEnabled(), false, '"Submit" waits for a reason');
+      await page.getByText('Choose a reason to submit', { exact: true }).waitFor();
       await page.getByRole('radio', { name: 'Spoilage' }).click();
       assert.equal(
         await page.getByRole('radio', { name: 'Spoilage' }).getAttribute('aria-checked'),
         'true',
       );
+      await page
+        .getByText('Choose a reason to submit', { exact: true })
+        .waitFor({ state: 'detached' });
       await checkAccessibility(page, 'Item entry for waste with a reason chosen');
       await screenshot('item-entry-waste');
 

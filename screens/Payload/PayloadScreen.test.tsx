@@ -230,7 +230,7 @@ describe('PayloadScreen', () => {
     await showPayload({ items: [] });
 
     expect(
-      screen.getByText('No items to display. \n Press "Add a new item" to get started.', {
+      screen.getByText('No items to display. \n Press "Add an item" to get started.', {
         normalizer: (text) => text,
       }),
     ).toBeOnTheScreen();

@@ -143,7 +143,7 @@ export function PayloadScreen({ navigation, route }: Props) {
           <Text style={styles.empty}>
             {'No items to display. '}
             {'\n'}
-            {' Press "Add a new item" to get started.'}
+            {' Press "Add an item" to get started.'}
           </Text>
         ) : (
           <FlashList

@@ -158,7 +158,7 @@ describe('PayloadContentScreen, a donation item', () => {
     });
 
     expect(field().props.value).toBe('9');
-    press('Add Item');
+    press('Save Item');
     await settle();
 
     expect(services.sent).toEqual([
@@ -174,6 +174,16 @@ describe('PayloadContentScreen, a donation item', () => {
       category: produce,
       pounds: 9,
     });
+  });
+
+  it.each([
+    ['a new item', false, 'Add Item'],
+    ['an existing item', true, 'Save Item'],
+  ])('offers to save %s as "%s"', async (_, isEditing, label) => {
+    const item = { id: 'itm-7', category: produce, pounds: 4 };
+    await show({ item: isEditing ? item : { category: produce }, isEditing });
+
+    expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
   });
 
   it('warns while an existing item would take the container over, instead of a remaining hint', async () => {
@@ -359,7 +369,7 @@ describe('PayloadContentScreen, a donation item', () => {
     await show({ isEditing: true, item, contents: [item] });
 
     expect(screen.getByText('loaves')).toBeOnTheScreen();
-    press('Add Item');
+    press('Save Item');
     await settle();
 
     const body = services.sent[0]?.body as object;
@@ -586,6 +596,21 @@ describe('PayloadContentScreen, a waste item', () => {
     expect(
       screen.getAllByRole('radio', { checked: true }).map((o) => o.props.accessibilityLabel),
     ).toEqual(['Expiration']);
+  });
+
+  it('says a reason is needed while none is chosen, unless the reason is optional', async () => {
+    await show(waste());
+
+    type('4.5');
+    expect(screen.getByText('Choose a reason to submit')).toBeOnTheScreen();
+    fireEvent.press(reason('Spoilage'));
+    expect(screen.queryByText('Choose a reason to submit')).not.toBeOnTheScreen();
+  });
+
+  it('says nothing of a reason where it is optional', async () => {
+    await show(waste({ ...harborBistro, veskWasteTrackingReasonOptional: true }));
+
+    expect(screen.queryByText('Choose a reason to submit')).not.toBeOnTheScreen();
   });
 
   it('enables "Submit" only with a weight and a reason, and records the waste with it', async () => {

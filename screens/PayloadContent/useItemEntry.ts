@@ -146,8 +146,8 @@ export function useItemEntry(navigation: Navigation) {
   }
 
   const reasonChosen = form.inputValues.options.some(({ selected }) => selected);
-  const submitDisabled =
-    weight.trim() === '' || (me.veskWasteTrackingReasonOptional !== true && !reasonChosen);
+  const reasonNeeded = !isDonating && me.veskWasteTrackingReasonOptional !== true && !reasonChosen;
+  const submitDisabled = weight.trim() === '' || reasonNeeded;
 
   return {
     item,
@@ -163,6 +163,7 @@ export function useItemEntry(navigation: Navigation) {
     unusualWaste: !isDonating && isUnusualWaste(me, pounds),
     hint,
     submitDisabled,
+    reasonNeeded,
     loading,
     setLoading,
     errorText,
