@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
 import { type Payload } from '../models/Payload';
+import { bagCountText, bagsText, bagUnit } from '../services/bagFill';
 import { containerLimit, formatLimit } from '../services/donationLimits';
 import { formatWeightOrUnits } from '../services/weights';
 import { Colors } from '../theme/colors';
@@ -14,7 +15,16 @@ export type ContainerCardProps = {
   onPressHandler: (payload: Payload) => void;
   /** the customer's per-container maximum: with the container's own, it makes the one limit */
   customerMaximum?: number | null;
+  /** the customer enters bag fills: the container's weight and limit count bags */
+  countsBags?: boolean;
   isTablet?: boolean;
+};
+
+/** The weight line's caption, amount and unit: "Weight", 12.5, "lbs" or "Filled", ½, "bag". */
+const amountOf = (payload: Payload, countsBags: boolean) => {
+  const { name, weight, label } = formatWeightOrUnits(payload);
+  if (countsBags) return { name: 'Filled', amount: bagCountText(weight), unit: bagUnit(weight) };
+  return { name, amount: String(weight), unit: weight > 1 ? `${label}s` : label };
 };
 
 /** One container of the cart: its code, its count of items and its weight. */
@@ -22,20 +32,20 @@ function ContainerCardBase({
   payload,
   onPressHandler,
   customerMaximum,
+  countsBags = false,
   isTablet = false,
 }: ContainerCardProps) {
-  const { name, weight, label } = formatWeightOrUnits(payload);
-  const unit = weight > 1 ? `${label}s` : label;
+  const { name, amount, unit } = amountOf(payload, countsBags);
   const count = payload.payloadContentCount;
   const limit = containerLimit(payload.maxPounds, customerMaximum);
   // A weight the service did not send cannot be within the limit either.
   const within = typeof payload.pounds === 'number' && payload.pounds <= limit;
-  const overText = `Over the ${formatLimit(limit)} lb limit`;
+  const overText = `Over the ${countsBags ? bagsText(limit) : `${formatLimit(limit)} lb`} limit`;
   const textStyle = [styles.line, isTablet && styles.tabletLine];
 
   return (
     <ChevronCard
-      accessibilityLabel={`Container: ${payload.qrCode ?? ''}, Items: ${count ?? ''}, ${name}: ${weight} ${unit}${within ? '' : `, ${overText}`}`}
+      accessibilityLabel={`Container: ${payload.qrCode ?? ''}, Items: ${count ?? ''}, ${name}: ${amount} ${unit}${within ? '' : `, ${overText}`}`}
       onPress={() => onPressHandler(payload)}
       isTablet={isTablet}
     >
@@ -49,7 +59,7 @@ function ContainerCardBase({
       </Text>
       <Text style={[textStyle, !within && styles.error]}>
         {`${name}: `}
-        <Text style={styles.bold}>{` ${weight} `}</Text>
+        <Text style={styles.bold}>{` ${amount} `}</Text>
         {unit}
       </Text>
       {!within && <Text style={[textStyle, styles.error]}>{overText}</Text>}

@@ -104,6 +104,26 @@ describe('checkDonationLimits', () => {
     ]);
   });
 
+  it('speaks of bags to a customer that enters bag fills', () => {
+    const bagFills = {
+      ...LIMITS,
+      veskDonationMinWeight: 1,
+      veskDonationMinPayloadWeight: 0.5,
+      veskDonationMaxPayloadWeight: 1,
+      veskDonationUsesScalarValue: true,
+    };
+    const messages = (pounds: number[]) =>
+      checkDonationLimits(bagFills, bags(...pounds)).alerts.map((alert) => alert.message);
+
+    expect(messages([0.25, 0.5])).toEqual([
+      'Looks like this donation doesn’t meet our 1 bag minimum. Please hold this food until you meet the minimum.',
+    ]);
+    expect(messages([1.5, 0.25])).toEqual([
+      'Your container ZV-B1000 is over the 1 bag maximum. Please remove an item and add it to a different container, then try again.',
+      'Your container ZV-B2000 doesn’t meet the ½ bag minimum. Wait until you have another donation item to add, then try again.',
+    ]);
+  });
+
   it('compares the total rounded to two decimals, as the cart holds it', () => {
     expect(totalWeightOf(bags(3.333, 6.663))).toBe(10);
     expect(checkDonationLimits(LIMITS, bags(3.333, 6.663)).passed).toBe(true);

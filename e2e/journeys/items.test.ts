@@ -311,13 +311,13 @@ describe('Items and waste', () => {
   );
 
   journey(
-    'Green Catering fills a container with one bag: a half, then a full is refused, then a half',
+    'Green Catering sees bags: a half, then a full is refused, then a half fills the container',
     async ({ context, screenshot }) => {
       const page = await openApp(context);
       const api = await signInAs(page, '456789', 'Green Catering - Commissary Kitchen');
       const qrCode = freshContainerCode('B');
       const container = await api.addContainer(qrCode);
-      await openContainer(page, qrCode, 'Total weight: 0 / 1 lbs');
+      await openContainer(page, qrCode, 'Total: 0 / 1 bag');
 
       const chooseBag = async (bag: string) => {
         await control(page, 'Add an item').click();
@@ -329,13 +329,13 @@ describe('Items and waste', () => {
         await checkAccessibility(page, 'Bag-fill option');
         await control(page, bag).click();
       };
-      await chooseBag('Half, 0.5 lbs');
-      await expectContents(page, qrCode, 'Total weight: 0.5 / 1 lbs');
-      await chooseBag('Full, 1 lbs');
+      await chooseBag('Half bag');
+      await expectContents(page, qrCode, 'Total: ½ / 1 bag');
+      await chooseBag('Full bag');
       await expectAlert(
         page,
         'Over the weight limit',
-        'This item exceeds the maximum weight of your container. Add a new container by scanning a new QR code.',
+        'This bag fill would take your container over its 1 bag limit. Add a new container by scanning a new QR code.',
       );
       await screenshot('bag-fill-option');
       await pressAlertButton(page, 'Okay');
@@ -343,10 +343,18 @@ describe('Items and waste', () => {
       await backControl(page).click();
       await openCategories(page, 'Select Donation Item');
       await backControl(page).click();
-      await expectContents(page, qrCode, 'Total weight: 0.5 / 1 lbs');
-      await chooseBag('Half, 0.5 lbs');
-      await expectContents(page, qrCode, 'Total weight: 1 / 1 lbs');
+      await expectContents(page, qrCode, 'Total: ½ / 1 bag');
+      await chooseBag('Half bag');
+      await expectContents(page, qrCode, 'Total: 1 / 1 bag');
       assert.equal(await control(page, 'Add an item').isEnabled(), false, 'the container is full');
+      await itemRow(page, 'Pasta, ½ bag').first().waitFor({ state: 'visible' });
+      assert.equal(await page.getByText(/\blbs?\b/).count(), 0, 'no pounds anywhere');
+
+      await control(page, 'Save').click();
+      await expectCartScreen(page);
+      await page
+        .getByRole('button', { name: `Container: ${qrCode}, Items: 2, Filled: 1 bag`, exact: true })
+        .waitFor({ state: 'visible' });
 
       const held = await containerOnService(api, qrCode);
       assert.deepEqual([held.pounds, held.payloadContentCount], [1, 2]);

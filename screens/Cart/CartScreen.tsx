@@ -74,10 +74,11 @@ export function CartScreen({ navigation, route }: Props) {
         payload={item}
         onPressHandler={onOpenContainer}
         customerMaximum={me.veskDonationMaxPayloadWeight}
+        countsBags={me.veskDonationUsesScalarValue === true}
         isTablet={isTablet}
       />
     ),
-    [onOpenContainer, me.veskDonationMaxPayloadWeight, isTablet],
+    [onOpenContainer, me.veskDonationMaxPayloadWeight, me.veskDonationUsesScalarValue, isTablet],
   );
 
   const onPickup = useCallback(() => {
@@ -94,6 +95,7 @@ export function CartScreen({ navigation, route }: Props) {
         createdAt={cart.createdAt}
         containerCount={cart.payloads.length}
         totalWeight={cart.totalWeight}
+        countsBags={me.veskDonationUsesScalarValue === true}
         isTablet={isTablet}
       />
       <AddButton unitType="container" addItemHandler={onAddContainer} isTablet={isTablet} />

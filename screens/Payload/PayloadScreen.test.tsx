@@ -253,11 +253,28 @@ describe('PayloadScreen', () => {
   ])('opens an item for change (bag fills: %p) on %s', async (usesScalarValue, next) => {
     const { store } = await showPayload({ usesScalarValue });
 
-    fireEvent.press(screen.getByRole('button', { name: 'Beverages, Cases: 2 cases' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Beverages, / }));
 
     expect(await screen.findByText(next)).toBeOnTheScreen();
     expect(store.getState().user).toMatchObject({ isDonating: true, isEditing: true });
     expect(store.getState().payload.workingPayloadContent).toEqual(juice as PayloadContent);
+  });
+
+  it('shows a bag-fill customer its items and total in bags', async () => {
+    const pasta = { id: 'dc-pasta', name: 'Pasta' };
+    await showPayload({
+      usesScalarValue: true,
+      customerMaximum: 2,
+      items: [
+        { id: 'i-1', category: pasta, pounds: 1 },
+        { id: 'i-2', category: pasta, pounds: 0.5 },
+      ],
+    });
+
+    expect(screen.getByText('Total: 1½ / 2 bags')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Pasta, 1 bag' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Pasta, ½ bag' })).toBeOnTheScreen();
+    expect(screen.queryByText(/lb/)).not.toBeOnTheScreen();
   });
 
   it('opens the cart when there is no working container', async () => {

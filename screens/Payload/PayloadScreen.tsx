@@ -115,8 +115,15 @@ export function PayloadScreen({ navigation, route }: Props) {
   const onSave = useCallback(() => navigation.goBack(), [navigation]);
 
   const renderItem: ListRenderItem<PayloadContent> = useCallback(
-    ({ item }) => <PayloadItemRow item={item} onPress={onOpenItem} isTablet={isTablet} />,
-    [onOpenItem, isTablet],
+    ({ item }) => (
+      <PayloadItemRow
+        item={item}
+        onPress={onOpenItem}
+        countsBags={usesScalarValue === true}
+        isTablet={isTablet}
+      />
+    ),
+    [onOpenItem, usesScalarValue, isTablet],
   );
 
   if (!hasContainer || loading || deleting) {
@@ -129,7 +136,9 @@ export function PayloadScreen({ navigation, route }: Props) {
         <Text role="heading" style={[styles.title, isTablet && styles.tabletTitle]}>
           {qrCode}
         </Text>
-        <Text style={[styles.total, totals.over && styles.over]}>{totalWeightLine(totals)}</Text>
+        <Text style={[styles.total, totals.over && styles.over]}>
+          {totalWeightLine(totals, usesScalarValue === true)}
+        </Text>
       </View>
       <AddButton
         unitType="item"

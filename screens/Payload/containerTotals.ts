@@ -1,4 +1,5 @@
 import { type PayloadContent } from '../../models/PayloadContent';
+import { bagCountText, bagsText } from '../../services/bagFill';
 import { containerLimit, formatLimit, roundToHundredths } from '../../services/donationLimits';
 
 export type ContainerTotals = {
@@ -27,6 +28,11 @@ export const containerTotals = (
   return { total, maximum, over: total >= maximum };
 };
 
-/** "Total weight: 12.5 / 99 lbs": numbers rounded to two decimals, in their shortest form. */
-export const totalWeightLine = ({ total, maximum }: ContainerTotals): string =>
-  `Total weight: ${String(total)} / ${formatLimit(maximum)} lbs`;
+/**
+ * "Total weight: 12.5 / 99 lbs": numbers rounded to two decimals, in their shortest form; for a
+ * customer that enters bag fills, "Total: 1½ / 2 bags".
+ */
+export const totalWeightLine = ({ total, maximum }: ContainerTotals, countsBags = false): string =>
+  countsBags
+    ? `Total: ${bagCountText(total)} / ${bagsText(maximum)}`
+    : `Total weight: ${String(total)} / ${formatLimit(maximum)} lbs`;

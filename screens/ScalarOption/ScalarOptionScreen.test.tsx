@@ -83,7 +83,7 @@ const show = async (setup: Setup = {}) => {
 };
 
 const card = (name: 'Full' | 'Half') =>
-  screen.getByRole('button', { name: name === 'Full' ? 'Full, 1 lbs' : 'Half, 0.5 lbs' });
+  screen.getByRole('button', { name: name === 'Full' ? 'Full bag' : 'Half bag' });
 const shownRoute = () => navigationRef.getCurrentRoute();
 const answerAlert = async (text: string) => {
   const buttons = jest.mocked(Alert.alert).mock.calls.at(-1)?.[2] as AlertButton[];
@@ -98,13 +98,13 @@ describe('ScalarOptionScreen', () => {
 
     expect(shownRoute()?.params).toEqual({ title: 'Pasta' });
     expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
-      'Full, 1 lbs',
-      'Half, 0.5 lbs',
+      'Full bag',
+      'Half bag',
       'Remove',
     ]);
-    expect(screen.getByText('Full')).toBeOnTheScreen();
-    expect(screen.getByText('1 lbs')).toBeOnTheScreen();
-    expect(screen.getByText('0.5 lbs')).toBeOnTheScreen();
+    expect(screen.getByText('Full bag')).toBeOnTheScreen();
+    expect(screen.getByText('Half bag')).toBeOnTheScreen();
+    expect(screen.queryByText(/lb/)).not.toBeOnTheScreen();
   });
 
   it('returns to the contents without a working item', async () => {
@@ -149,7 +149,7 @@ describe('ScalarOptionScreen', () => {
         : [
             [
               'Over the weight limit',
-              'This item exceeds the maximum weight of your container. Add a new container by scanning a new QR code.',
+              'This bag fill would take your container over its 1 bag limit. Add a new container by scanning a new QR code.',
               [{ text: 'Okay' }],
             ],
           ],

@@ -8,6 +8,7 @@ import { showAlert } from '../../components/alert';
 import { LoadingView } from '../../components/LoadingView';
 import { useAlertOnError } from '../../components/useErrorAlert';
 import { type HomeStackScreenProps } from '../../navigation/types';
+import { bagsText } from '../../services/bagFill';
 import { editPayloadContent, savePayloadContent } from '../../store/payload/payloadActions';
 import { Colors } from '../../theme/colors';
 import {
@@ -22,8 +23,8 @@ import { OptionCard } from './OptionCard';
 
 type Props = HomeStackScreenProps<'ScalarOption'>;
 
-const OVER_LIMIT_MESSAGE =
-  'This item exceeds the maximum weight of your container. Add a new container by scanning a new QR code.';
+const overLimitMessage = (limit: number): string =>
+  `This bag fill would take your container over its ${bagsText(limit)} limit. Add a new container by scanning a new QR code.`;
 
 /**
  * The amount of a donation item as a full or half bag, saved as soon as it is chosen unless it
@@ -65,14 +66,15 @@ export function ScalarOptionScreen({ navigation }: Props) {
   useAlertOnError(errorText);
 
   const onChoose = ({ value }: BagFillOption) => {
+    const limit = containerLimitOf(me, workingPayload);
     const over = exceedsContainer({
       total: contentsTotal(contents),
       storedPounds: isEditing && typeof item?.pounds === 'number' ? item.pounds : 0,
       pounds: value,
-      maximum: containerLimitOf(me, workingPayload),
+      maximum: limit,
     });
     if (over) {
-      showAlert('Over the weight limit', OVER_LIMIT_MESSAGE, [{ text: 'Okay' }]);
+      showAlert('Over the weight limit', overLimitMessage(limit), [{ text: 'Okay' }]);
       return;
     }
     const categoryId = item?.category?.id ?? '';
@@ -100,7 +102,6 @@ export function ScalarOptionScreen({ navigation }: Props) {
             key={option.id}
             picture={option.scalarImage}
             title={option.label}
-            amount={option.value}
             onPress={() => onChoose(option)}
           />
         ))}
