@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Colors } from '../theme/colors';
+import { Colors, ColorTheme } from '../theme/colors';
 
 import { ActionBar, type ActionBarProps } from './ActionBar';
 
@@ -9,6 +9,22 @@ const renderBar = (props: Partial<ActionBarProps> = {}) => {
   const handlers = { negativeHandler: jest.fn(), positiveHandler: jest.fn() };
   render(<ActionBar negativeText="Delete" positiveText="Save" donating {...handlers} {...props} />);
   return handlers;
+};
+
+/** The WCAG contrast ratio of two colours written as "#RRGGBB". */
+const contrast = (first: string, second: string): number => {
+  const luminance = (hex: string) => {
+    const [red, green, blue] = [1, 3, 5].map((at) => {
+      const value = Number.parseInt(hex.slice(at, at + 2), 16) / 255;
+      return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
+    }) as [number, number, number];
+    return 0.2126 * red + 0.7152 * green + 0.0722 * blue;
+  };
+  const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a) as [
+    number,
+    number,
+  ];
+  return (light + 0.05) / (dark + 0.05);
 };
 
 const styleOf = (name: string) =>
@@ -26,7 +42,7 @@ describe('ActionBar', () => {
     expect(positiveHandler).toHaveBeenCalledTimes(1);
   });
 
-  it('ignores presses on a disabled right button, drawn at half opacity; the left one works', () => {
+  it('ignores presses on a disabled right button, drawn greyed; the left one works', () => {
     const { negativeHandler, positiveHandler } = renderBar({ positiveDisabled: true });
 
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
@@ -35,9 +51,26 @@ describe('ActionBar', () => {
     expect(positiveHandler).not.toHaveBeenCalled();
     expect(negativeHandler).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
-    expect(styleOf('Save').opacity).toBe(0.5);
-    expect(styleOf('Delete').opacity ?? 1).toBe(1);
+    expect(styleOf('Save')).toMatchObject({
+      backgroundColor: Colors.ACTION_BAR.BUTTON.POSITIVE.DISABLED.BACKGROUND,
+      borderColor: Colors.ACTION_BAR.BUTTON.POSITIVE.DISABLED.BORDER,
+    });
+    expect(StyleSheet.flatten(screen.getByText('Save').props.style).color).toBe(
+      Colors.ACTION_BAR.BUTTON.POSITIVE.DISABLED.FONT,
+    );
   });
+
+  it.each(['LIGHT', 'DARK'] as const)(
+    'keeps a greyed button visible on the bar and its label readable, %s',
+    (scheme) => {
+      const { BACKGROUND, BUTTON } = ColorTheme[scheme].ACTION_BAR;
+      const greyed = BUTTON.POSITIVE.DISABLED;
+      const edge = greyed.BORDER.startsWith('#') ? greyed.BORDER : greyed.BACKGROUND;
+
+      expect(contrast(greyed.FONT, greyed.BACKGROUND)).toBeGreaterThanOrEqual(4.5);
+      expect(contrast(edge, BACKGROUND)).toBeGreaterThanOrEqual(3);
+    },
+  );
 
   it.each([
     [true, Colors.ACTION_BAR.BUTTON.POSITIVE.DONATE],

@@ -13,7 +13,7 @@ export type ActionBarProps = {
   /** Label and action of the right button. */
   positiveText: string;
   positiveHandler: () => void;
-  /** The right button ignores presses and is drawn at half opacity. */
+  /** The right button ignores presses and is drawn greyed, in colours that stay visible. */
   positiveDisabled?: boolean;
   /** The right button in the donation colours, else in the waste colours. */
   donating: boolean;
@@ -49,12 +49,15 @@ export function ActionBar({
         onPress={positiveHandler}
         style={({ pressed }) => [
           styles.button,
-          positive.button,
-          positiveDisabled && styles.disabled,
+          positiveDisabled ? positiveColors.disabled.button : positive.button,
           pressed && styles.pressed,
         ]}
       >
-        <Text style={[styles.label, positive.label]}>{positiveText}</Text>
+        <Text
+          style={[styles.label, positiveDisabled ? positiveColors.disabled.label : positive.label]}
+        >
+          {positiveText}
+        </Text>
       </Pressable>
     </View>
   );
@@ -89,9 +92,6 @@ const styles = StyleSheet.create({
     // Large bold text: the light label on the coloured button needs it to stay readable.
     fontSize: Math.max(19, moderateScale(18, 0.3)),
   },
-  disabled: {
-    opacity: 0.5,
-  },
   pressed: {
     opacity: 0.8,
   },
@@ -111,5 +111,12 @@ const positiveColors = {
       borderColor: Colors.ACTION_BAR.BUTTON.POSITIVE.WASTE.BORDER,
     },
     label: { color: Colors.ACTION_BAR.BUTTON.POSITIVE.WASTE.FONT },
+  }),
+  disabled: StyleSheet.create({
+    button: {
+      backgroundColor: Colors.ACTION_BAR.BUTTON.POSITIVE.DISABLED.BACKGROUND,
+      borderColor: Colors.ACTION_BAR.BUTTON.POSITIVE.DISABLED.BORDER,
+    },
+    label: { color: Colors.ACTION_BAR.BUTTON.POSITIVE.DISABLED.FONT },
   }),
 };

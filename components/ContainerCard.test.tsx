@@ -39,20 +39,55 @@ describe('ContainerCard', () => {
     [1, 'Weight:  1 lb'],
     [1.5, 'Weight:  1.5 lbs'],
     [0, 'Weight:  0 lb'],
+    [25 / 6, 'Weight:  4.17 lbs'],
+    [1.004, 'Weight:  1 lb'],
   ])('writes %p pounds as "%s"', (pounds, line) => {
     render(<ContainerCard payload={{ ...bag, pounds }} onPressHandler={jest.fn()} />);
 
     expect(weightLine()).toHaveTextContent(line, { exact: true, normalizer: (text) => text });
   });
 
-  it.each([
-    ['below its capacity', { pounds: 12.5 }, Colors.CARD.FONT.SUB_TITLE],
-    ['exactly at its capacity', { pounds: 30 }, Colors.CARD.FONT.SUB_TITLE],
-    ['above its capacity', { pounds: 30.5 }, Colors.TEXT.ERROR],
-    ['without a capacity', { maxPounds: undefined }, Colors.TEXT.ERROR],
-  ])('draws the weight of a container %s in its colour', (_case, change, color) => {
-    render(<ContainerCard payload={{ ...bag, ...change }} onPressHandler={jest.fn()} />);
+  it.each<[string, Partial<Payload>, number | undefined, string | null]>([
+    ['below its capacity', { pounds: 12.5 }, undefined, null],
+    ['exactly at its capacity', { pounds: 30 }, undefined, null],
+    ['above its capacity', { pounds: 30.5 }, undefined, 'Over the 30 lb limit'],
+    ['in a bag over the customer maximum', { pounds: 35 }, 40, 'Over the 30 lb limit'],
+    [
+      'in a cooler over the customer maximum',
+      { maxPounds: 60, pounds: 45 },
+      40,
+      'Over the 40 lb limit',
+    ],
+    ['in a cooler within the customer maximum', { maxPounds: 60, pounds: 40 }, 40, null],
+    [
+      'without a capacity, within the customer maximum',
+      { maxPounds: undefined, pounds: 12 },
+      40,
+      null,
+    ],
+    [
+      'without a capacity or a customer maximum',
+      { maxPounds: undefined, pounds: 99.5 },
+      undefined,
+      'Over the 99 lb limit',
+    ],
+  ])('marks a container %s when it is over its one limit', (_case, change, customer, mark) => {
+    render(
+      <ContainerCard
+        payload={{ ...bag, ...change }}
+        onPressHandler={jest.fn()}
+        customerMaximum={customer}
+      />,
+    );
 
-    expect(colorOf(weightLine())).toBe(color);
+    expect(colorOf(weightLine())).toBe(
+      mark === null ? Colors.CARD.FONT.SUB_TITLE : Colors.TEXT.ERROR,
+    );
+    if (mark === null) {
+      expect(screen.queryByText(/^Over the/)).not.toBeOnTheScreen();
+    } else {
+      expect(colorOf(screen.getByText(mark))).toBe(Colors.TEXT.ERROR);
+      expect(screen.getByRole('button', { name: new RegExp(`, ${mark}$`) })).toBeOnTheScreen();
+    }
   });
 });

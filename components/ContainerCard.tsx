@@ -3,6 +3,8 @@ import { StyleSheet, Text } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
 import { type Payload } from '../models/Payload';
+import { bagCountText, bagsText, bagUnit } from '../services/bagFill';
+import { containerLimit, formatLimit } from '../services/donationLimits';
 import { formatWeightOrUnits } from '../services/weights';
 import { Colors } from '../theme/colors';
 
@@ -11,23 +13,39 @@ import { ChevronCard } from './ChevronCard';
 export type ContainerCardProps = {
   payload: Payload;
   onPressHandler: (payload: Payload) => void;
+  /** the customer's per-container maximum: with the container's own, it makes the one limit */
+  customerMaximum?: number | null;
+  /** the customer enters bag fills: the container's weight and limit count bags */
+  countsBags?: boolean;
   isTablet?: boolean;
 };
 
-/** Whether a container's weight is within its capacity (one without a capacity never is). */
-const withinCapacity = ({ pounds, maxPounds }: Payload): boolean =>
-  typeof pounds === 'number' && typeof maxPounds === 'number' && pounds <= maxPounds;
+/** The weight line's caption, amount and unit: "Weight", 12.5, "lbs" or "Filled", ½, "bag". */
+const amountOf = (payload: Payload, countsBags: boolean) => {
+  const { name, weight, label } = formatWeightOrUnits(payload);
+  if (countsBags) return { name: 'Filled', amount: bagCountText(weight), unit: bagUnit(weight) };
+  return { name, amount: String(weight), unit: weight > 1 ? `${label}s` : label };
+};
 
 /** One container of the cart: its code, its count of items and its weight. */
-function ContainerCardBase({ payload, onPressHandler, isTablet = false }: ContainerCardProps) {
-  const { name, weight, label } = formatWeightOrUnits(payload);
-  const unit = weight > 1 ? `${label}s` : label;
+function ContainerCardBase({
+  payload,
+  onPressHandler,
+  customerMaximum,
+  countsBags = false,
+  isTablet = false,
+}: ContainerCardProps) {
+  const { name, amount, unit } = amountOf(payload, countsBags);
   const count = payload.payloadContentCount;
+  const limit = containerLimit(payload.maxPounds, customerMaximum);
+  // A weight the service did not send cannot be within the limit either.
+  const within = typeof payload.pounds === 'number' && payload.pounds <= limit;
+  const overText = `Over the ${countsBags ? bagsText(limit) : `${formatLimit(limit)} lb`} limit`;
   const textStyle = [styles.line, isTablet && styles.tabletLine];
 
   return (
     <ChevronCard
-      accessibilityLabel={`Container: ${payload.qrCode ?? ''}, Items: ${count ?? ''}, ${name}: ${weight} ${unit}`}
+      accessibilityLabel={`Container: ${payload.qrCode ?? ''}, Items: ${count ?? ''}, ${name}: ${amount} ${unit}${within ? '' : `, ${overText}`}`}
       onPress={() => onPressHandler(payload)}
       isTablet={isTablet}
     >
@@ -39,11 +57,12 @@ function ContainerCardBase({ payload, onPressHandler, isTablet = false }: Contai
         {'Items: '}
         <Text style={styles.bold}>{` ${count ?? ''}`}</Text>
       </Text>
-      <Text style={[textStyle, !withinCapacity(payload) && styles.error]}>
+      <Text style={[textStyle, !within && styles.error]}>
         {`${name}: `}
-        <Text style={styles.bold}>{` ${weight} `}</Text>
+        <Text style={styles.bold}>{` ${amount} `}</Text>
         {unit}
       </Text>
+      {!within && <Text style={[textStyle, styles.error]}>{overText}</Text>}
     </ChevronCard>
   );
 }

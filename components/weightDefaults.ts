@@ -1,7 +1,9 @@
+import { DEFAULT_CONTAINER_LIMIT } from '../services/donationLimits';
+
 /** Weight defaults of a container, in pounds. */
 export const WeightDefaults = {
   /** A container's limit wherever its own maximum, or the customer's, is missing or zero. */
-  MAX_WEIGHT: 99,
+  MAX_WEIGHT: DEFAULT_CONTAINER_LIMIT,
 } as const;
 
 export const { MAX_WEIGHT } = WeightDefaults;

@@ -1,4 +1,9 @@
-import { checkDonationLimits, type DonationLimits, totalWeightOf } from './donationLimits';
+import {
+  checkDonationLimits,
+  containerLimit,
+  type DonationLimits,
+  totalWeightOf,
+} from './donationLimits';
 
 const LIMITS: DonationLimits = {
   veskDonationMinPayloadCount: 2,
@@ -74,6 +79,49 @@ describe('checkDonationLimits', () => {
     const check = checkDonationLimits(LIMITS, containers);
     expect(check.alerts.map(({ title, message }) => [title, message])).toEqual(alerts);
     expect(check.passed).toBe(alerts.length === 0);
+  });
+
+  it.each([
+    [30, 40, 30],
+    [60, 40, 40],
+    [null, 40, 40],
+    [30, 0, 30],
+    [undefined, undefined, 99],
+  ])('holds a container of %p lb at a customer of %p lb to %p lb', (own, customer, limit) => {
+    expect(containerLimit(own, customer)).toBe(limit);
+  });
+
+  it("checks each container against the smaller of its own and the customer's maximum", () => {
+    const containers = [
+      { qrCode: 'ZV-B1', pounds: 31, maxPounds: 30 },
+      { qrCode: 'ZV-C2', pounds: 40, maxPounds: 60 },
+      { qrCode: 'ZV-P3', pounds: 25 },
+    ];
+    const check = checkDonationLimits(LIMITS, containers);
+    expect(check.passed).toBe(false);
+    expect(check.alerts.map((alert) => alert.message)).toEqual([
+      expect.stringContaining('Your container ZV-B1 is over the 30 lb maximum.'),
+    ]);
+  });
+
+  it('speaks of bags to a customer that enters bag fills', () => {
+    const bagFills = {
+      ...LIMITS,
+      veskDonationMinWeight: 1,
+      veskDonationMinPayloadWeight: 0.5,
+      veskDonationMaxPayloadWeight: 1,
+      veskDonationUsesScalarValue: true,
+    };
+    const messages = (pounds: number[]) =>
+      checkDonationLimits(bagFills, bags(...pounds)).alerts.map((alert) => alert.message);
+
+    expect(messages([0.25, 0.5])).toEqual([
+      'Looks like this donation doesn’t meet our 1 bag minimum. Please hold this food until you meet the minimum.',
+    ]);
+    expect(messages([1.5, 0.25])).toEqual([
+      'Your container ZV-B1000 is over the 1 bag maximum. Please remove an item and add it to a different container, then try again.',
+      'Your container ZV-B2000 doesn’t meet the ½ bag minimum. Wait until you have another donation item to add, then try again.',
+    ]);
   });
 
   it('compares the total rounded to two decimals, as the cart holds it', () => {

@@ -4,6 +4,7 @@
  * refuses a pickup with the message of the first one. Both import this module, so the check
  * and its sentences are written once.
  */
+import { bagCountText, bagUnit } from './bagFill';
 import { type MeResponse } from './contract';
 
 export type DonationLimits = Pick<
@@ -16,18 +17,21 @@ export type DonationLimits = Pick<
   | 'veskDonationMaxPayloadWeight'
 >;
 
-/** What the check reads of a container: its name (the QR code) and its weight in pounds. */
-export type LimitedContainer = { qrCode: string; pounds: number };
+/**
+ * What the check reads of a container: its name (the QR code), its weight in pounds and its own
+ * maximum, when it has one.
+ */
+export type LimitedContainer = { qrCode: string; pounds: number; maxPounds?: number | null };
 
 export type LimitAlert = { title: string; message: string };
 
 export type LimitCheck = { passed: boolean; alerts: LimitAlert[] };
 
-/** A limit as the alerts print it: its shortest decimal form (5, 2.5). */
-export const formatLimit = (limit: number): string => String(limit);
-
 /** A weight rounded to two decimals, the way the cart's total is rounded on both sides. */
 export const roundToHundredths = (pounds: number): number => Math.round(pounds * 100) / 100;
+
+/** A limit as the alerts print it: rounded to two decimals, in its shortest form (5, 2.5). */
+export const formatLimit = (limit: number): string => String(roundToHundredths(limit) || 0);
 
 /** The total weight of containers as the cart holds it: the sum rounded to two decimals. */
 export const totalWeightOf = (containers: readonly { pounds: number }[]): number =>
@@ -36,8 +40,8 @@ export const totalWeightOf = (containers: readonly { pounds: number }[]): number
 /** Where a value lies against its bounds; a bound without a value makes every comparison false. */
 type Place =
   | { kind: 'within' }
-  | { kind: 'below'; limit: string }
-  | { kind: 'above'; limit: string }
+  | { kind: 'below'; limit: number }
+  | { kind: 'above'; limit: number }
   | { kind: 'unknown' };
 
 /** A limit as the profile may hold it: without a value when the service sent none. */
@@ -49,9 +53,30 @@ const hasValue = (bound: Bound): bound is number =>
 /** Every bound is inclusive: a value equal to a limit passes. */
 const placeOf = (value: number, min: Bound, max: Bound): Place => {
   if (hasValue(min) && hasValue(max) && value >= min && value <= max) return { kind: 'within' };
-  if (hasValue(min) && value < min) return { kind: 'below', limit: formatLimit(min) };
-  if (hasValue(max) && value > max) return { kind: 'above', limit: formatLimit(max) };
+  if (hasValue(min) && value < min) return { kind: 'below', limit: min };
+  if (hasValue(max) && value > max) return { kind: 'above', limit: max };
   return { kind: 'unknown' };
+};
+
+/** A weight limit as the alerts print it with its unit: "40 lb", or "½ bag" for bag fills. */
+const limitTextIn =
+  (bags: boolean) =>
+  (limit: number): string =>
+    bags ? `${bagCountText(limit)} ${bagUnit(limit)}` : `${formatLimit(limit)} lb`;
+
+/** A container's limit where neither its own maximum nor the customer's is set, in pounds. */
+export const DEFAULT_CONTAINER_LIMIT = 99;
+
+/**
+ * The one limit of a container, shown and checked everywhere: the smaller of its own maximum
+ * and the customer's per-container maximum (one missing or zero does not count), or 99 lb when
+ * neither is set.
+ */
+export const containerLimit = (containerMaximum: Bound, customerMaximum: Bound): number => {
+  const set = [containerMaximum, customerMaximum].filter(
+    (bound): bound is number => hasValue(bound) && bound > 0,
+  );
+  return set.length === 0 ? DEFAULT_CONTAINER_LIMIT : Math.min(...set);
 };
 
 const failed = (title: string, message: string): LimitCheck => ({
@@ -61,16 +86,21 @@ const failed = (title: string, message: string): LimitCheck => ({
 
 /**
  * Checks a donation: the count of containers, then the total weight (each ends the check when
- * it is out of its limits), then every container in order, each failing one with its own alert.
+ * it is out of its limits), then every container in order against the least container weight
+ * and its one limit (`containerLimit`), each failing one with its own alert.
  * A step that fails for want of a limit raises no alert and does not end the check, which still
  * fails. `totalWeight` is the cart's two-decimal total; it is computed from the containers when
  * absent.
  */
 export const checkDonationLimits = (
-  limits: { [Limit in keyof DonationLimits]?: Bound },
+  limits: { [Limit in keyof DonationLimits]?: Bound } & {
+    /** the customer enters bag fills: its weights and limits count bags */
+    veskDonationUsesScalarValue?: boolean | null;
+  },
   containers: readonly LimitedContainer[],
   totalWeight: number = totalWeightOf(containers),
 ): LimitCheck => {
+  const weight = limitTextIn(limits.veskDonationUsesScalarValue === true);
   const count = placeOf(
     containers.length,
     limits.veskDonationMinPayloadCount,
@@ -79,13 +109,13 @@ export const checkDonationLimits = (
   if (count.kind === 'below') {
     return failed(
       'Not enough containers',
-      `Looks like this donation doesn’t meet our ${count.limit} container minimum. Please hold this food until you meet the minimum.`,
+      `Looks like this donation doesn’t meet our ${formatLimit(count.limit)} container minimum. Please hold this food until you meet the minimum.`,
     );
   }
   if (count.kind === 'above') {
     return failed(
       'Too many containers',
-      `Looks like this donation is over our ${count.limit} container maximum. Please remove a container, request a driver, and start a new donation.`,
+      `Looks like this donation is over our ${formatLimit(count.limit)} container maximum. Please remove a container, request a driver, and start a new donation.`,
     );
   }
 
@@ -93,13 +123,13 @@ export const checkDonationLimits = (
   if (total.kind === 'below') {
     return failed(
       'Below minimum weight',
-      `Looks like this donation doesn’t meet our ${total.limit} lb minimum. Please hold this food until you meet the minimum.`,
+      `Looks like this donation doesn’t meet our ${weight(total.limit)} minimum. Please hold this food until you meet the minimum.`,
     );
   }
   if (total.kind === 'above') {
     return failed(
       'Over weight limit',
-      `Looks like this donation is over our ${total.limit} lb maximum. Please remove an item, request a driver, and start a new donation.`,
+      `Looks like this donation is over our ${weight(total.limit)} maximum. Please remove an item, request a driver, and start a new donation.`,
     );
   }
 
@@ -109,18 +139,18 @@ export const checkDonationLimits = (
     const place = placeOf(
       container.pounds,
       limits.veskDonationMinPayloadWeight,
-      limits.veskDonationMaxPayloadWeight,
+      containerLimit(container.maxPounds, limits.veskDonationMaxPayloadWeight),
     );
     if (place.kind !== 'within') passed = false;
     if (place.kind === 'below') {
       alerts.push({
         title: 'Problem with container',
-        message: `Your container ${container.qrCode} doesn’t meet the ${place.limit} lb minimum. Wait until you have another donation item to add, then try again.`,
+        message: `Your container ${container.qrCode} doesn’t meet the ${weight(place.limit)} minimum. Wait until you have another donation item to add, then try again.`,
       });
     } else if (place.kind === 'above') {
       alerts.push({
         title: 'Problem with container',
-        message: `Your container ${container.qrCode} is over the ${place.limit} lb maximum. Please remove an item and add it to a different container, then try again.`,
+        message: `Your container ${container.qrCode} is over the ${weight(place.limit)} maximum. Please remove an item and add it to a different container, then try again.`,
       });
     }
   }

@@ -27,18 +27,26 @@ afterEach(() => jest.restoreAllMocks());
 describe('formatUserInputToWeightString', () => {
   it.each([
     ['', ''],
-    ['.', ''],
-    [',', ''],
+    ['.', '0.'],
+    [',', '0.'],
     ['12.345', '12.34'],
     ['7.', '7.'],
     ['-3', '-3'],
-    ['1,5', '1'],
+    ['2,5', '2.5'],
+    ['2,', '2.'],
+    ['.5', '0.5'],
+    [',75', '0.75'],
+    ['-.5', '-0.5'],
     ['0012', '0012'],
     ['5.5.5', '5.5'],
+    ['5,5,5', '5.5'],
     ['abc', ''],
     ['-', ''],
-    ['.5', ''],
     ['42 lb', '42'],
+    ['123456', '123456'],
+    ['123456,75', '123456.75'],
+    ['1234567', ''],
+    ['1234567.5', ''],
   ])('turns %p into %p', (input, expected) => {
     expect(formatUserInputToWeightString(input)).toBe(expected);
   });
@@ -52,6 +60,12 @@ describe('formatWeightOrUnits', () => {
     ['only pounds', { pounds: 12 }, ['Weight', 12, 'lb']],
     ['units without a profile', { pounds: 3, units: 4 }, ['Weight', 3, 'lb']],
     ['zero pounds', { pounds: 0 }, ['Weight', 0, 'lb']],
+    ['pounds of a count, to two decimals', { pounds: 25 / 6 }, ['Weight', 4.17, 'lb']],
+    [
+      'a count to two decimals',
+      { pounds: 1, units: 1 / 3, unitizingProfile: profile() },
+      ['Cases', 0.33, 'cases'],
+    ],
   ])('shows %s', (_, item, [name, weight, label]) => {
     expect(formatWeightOrUnits(item)).toEqual({ name, weight, label });
     expect(errorLines).toEqual([]);

@@ -2,12 +2,23 @@ import { type UnitizingProfile } from '../models/UnitizingProfile';
 
 import { logError } from './logger';
 
+/** The most digits a typed amount may have before its decimal separator. */
+export const MAX_WHOLE_DIGITS = 6;
+
 /**
- * The longest beginning of a typed weight that is a number with at most two decimals, so that
- * typing can go on ("7." keeps its point). Leading zeros are kept as typed.
+ * A typed weight as the number it was understood as, with at most two decimals: a comma is a
+ * decimal separator like a point ("2,5" is 2.5), and a separator without a digit before it gets
+ * its 0 (".5" is 0.5), so that no separator is lost and the field shows what was understood.
+ * Typing can go on ("7." keeps its point); leading zeros are kept as typed. A text that does not
+ * begin with a number, or whose number has more than six digits before the separator, gives the
+ * empty text.
  */
-export const formatUserInputToWeightString = (input: string): string =>
-  /^-?\d+(?:\.\d{0,2})?/.exec(input)?.[0] ?? '';
+export const formatUserInputToWeightString = (input: string): string => {
+  const text = input.replace(/,/g, '.').replace(/^(-?)\./, '$10.');
+  const number = /^-?(\d+)(?:\.\d{0,2})?/.exec(text);
+  if (!number?.[1] || number[1].length > MAX_WHOLE_DIGITS) return '';
+  return number[0];
+};
 
 export type WeightOrUnitsItem = {
   pounds?: number | null;
@@ -17,21 +28,27 @@ export type WeightOrUnitsItem = {
 
 export type WeightOrUnits = { name: string; weight: number; label: string };
 
+/** An amount as it is shown: rounded to two decimals (4.17, 7.5, 12). */
+export const roundedAmount = (value: number): number => Math.round(value * 100) / 100 || 0;
+
 const isAmount = (value: number | null | undefined): value is number =>
   typeof value === 'number' && value >= 0;
 
-/** What an item's card shows: its count in its own unit when it has one, else its pounds. */
+/**
+ * What an item's card shows: its count in its own unit when it has one, else its pounds, rounded
+ * to two decimals.
+ */
 export const formatWeightOrUnits = (item: WeightOrUnitsItem): WeightOrUnits => {
   const { pounds, units, unitizingProfile } = item;
   if (isAmount(units) && unitizingProfile) {
     return {
       name: unitizingProfile.name,
-      weight: units,
+      weight: roundedAmount(units),
       label: units === 1 ? unitizingProfile.label : unitizingProfile.pluralizedLabel,
     };
   }
   if (isAmount(pounds)) {
-    return { name: 'Weight', weight: pounds, label: 'lb' };
+    return { name: 'Weight', weight: roundedAmount(pounds), label: 'lb' };
   }
   logError(
     `formatPresetWeightOrUnits is missing pounds and units. Pounds: {${pounds}}, Units: {${units}}`,

@@ -148,6 +148,12 @@ const LIGHT = {
           BACKGROUND: '#3377B5',
           FONT: '#FCFCFC',
         },
+        // A greyed button that stays visible, with its label readable, on the bar.
+        DISABLED: {
+          BORDER: 'rgba(0, 0, 0, 0)',
+          BACKGROUND: '#5B5B5B',
+          FONT: '#FCFCFC',
+        },
       },
       NEGATIVE: {
         BORDER: '#5B5B5B',
@@ -332,6 +338,12 @@ const DARK: ColorTable = {
           BORDER: '#3377B5',
           BACKGROUND: 'rgba(0, 0, 0, 0)',
           FONT: '#3377B5',
+        },
+        // A greyed button that stays visible, with its label readable, on the bar.
+        DISABLED: {
+          BORDER: '#8A8A8A',
+          BACKGROUND: '#2D2D2D',
+          FONT: '#C0BFBF',
         },
       },
       NEGATIVE: {

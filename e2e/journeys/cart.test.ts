@@ -116,6 +116,69 @@ describe('The cart', () => {
   );
 
   journey(
+    'Harbor Bistro sees the one container limit on the cart, the container and the item',
+    async ({ context, guard, screenshot }) => {
+      const page = await openApp(context);
+      // Harbor Bistro: at most 40 lb in a container, whatever the container holds.
+      const api = await signInAs(page, '123456', 'Harbor Bistro');
+      const cart = await api.emptyOpenCart();
+      const cooler = await api.addContainer(freshContainerCode('C'));
+      await api.addItem(cart.cartId, cooler.id, 45);
+      const bag = await api.addContainer(freshContainerCode('B'));
+      await api.addItem(cart.cartId, bag.id, 5);
+
+      await openCart(page);
+      await page
+        .getByRole('button', {
+          name: `Container: ${cooler.qrCode}, Items: 1, Weight: 45 lbs, Over the 40 lb limit`,
+          exact: true,
+        })
+        .waitFor({ state: 'visible' });
+      await page
+        .getByRole('button', {
+          name: `Container: ${bag.qrCode}, Items: 1, Weight: 5 lbs`,
+          exact: true,
+        })
+        .waitFor({ state: 'visible' });
+      await checkAccessibility(page, 'Cart with a container over its limit');
+      await screenshot('cart-container-over-limit');
+      await control(page, 'Select Pickup Time').click();
+      await expectAlert(
+        page,
+        'Problem with container',
+        `Your container ${cooler.qrCode} is over the 40 lb maximum. Please remove an item and add it to a different container, then try again.`,
+      );
+      await pressAlertButton(page, 'Okay');
+
+      await containerCard(page, cooler.qrCode).click();
+      await page.getByText('Total weight: 45 / 40 lbs', { exact: true }).waitFor();
+      await control(page, 'Save').click();
+      await containerCard(page, bag.qrCode).click();
+      await page.getByText('Total weight: 5 / 30 lbs', { exact: true }).waitFor();
+      await control(page, 'Add an item').click();
+      await page.getByRole('searchbox', { name: 'Search for a category' }).fill('Produce');
+      await page.getByRole('button', { name: 'Produce', exact: true }).click();
+      const field = page.getByRole('textbox', { name: 'Weight (lb)', exact: true });
+      await field.fill('30');
+      await page
+        .getByText('Only 25 lb remaining for this container', { exact: true })
+        .waitFor({ state: 'visible' });
+      await checkAccessibility(page, 'Item entry over the container limit');
+      await control(page, 'Add Item').click();
+      await expectAlert(
+        page,
+        'Over the weight limit',
+        'This item exceeds the maximum weight of your container. Add a new container by scanning a new QR code.',
+      );
+      await pressAlertButton(page, 'Okay');
+
+      await api.deleteContainer(cart.cartId, bag.id);
+      await api.deleteContainer(cart.cartId, cooler.id);
+      assert.equal(guard.requestsTo('/pickup/request'), 0, 'no pickup request');
+    },
+  );
+
+  journey(
     'Corner Cafe requests its pickup once, also on a double click, and starts a new cart',
     async ({ context, guard }) => {
       const page = await openApp(context);

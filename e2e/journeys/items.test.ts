@@ -11,7 +11,7 @@ import { openCart, signInAs } from '../support/donation';
 import { type DonationApi, freshContainerCode } from '../support/donationApi';
 import { journey } from '../support/journey';
 import { containerCard, expectCartScreen, expectHomeScreen, headerTitle } from '../support/screens';
-import { control, openApp } from '../support/steps';
+import { backControl, control, openApp } from '../support/steps';
 
 /** An item of the container's list, by its category and amount as the row reads them. */
 const itemRow = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -114,7 +114,7 @@ describe('Items and waste', () => {
       await checkAccessibility(page, 'Item entry for an existing item');
       await weightField(page).fill('10');
       await screenshot('item-entry-existing-item');
-      await control(page, 'Add Item').click();
+      await control(page, 'Save Item').click();
       await expectContents(page, scanned, 'Total weight: 16 / 30 lbs');
       await itemRow(page, 'Produce, Weight: 10 lb').waitFor({ state: 'visible' });
 
@@ -152,6 +152,46 @@ describe('Items and waste', () => {
       await api.deleteContainer(cart.cartId, container.id);
     },
     { launch: { fakeCameraVideo: qrCodeVideo(scanned) }, context: { permissions: ['camera'] } },
+  );
+
+  journey(
+    'counted items show their weights to two decimals and what is left in whole units',
+    async ({ context }) => {
+      const page = await openApp(context);
+      const api = await signInAs(page, '123456', 'Harbor Bistro');
+      const qrCode = freshContainerCode('B');
+      const container = await api.addContainer(qrCode);
+      await openContainer(page, qrCode, 'Total weight: 0 / 30 lbs');
+
+      // 25 pastries, six to the pound, weigh 4.1666… lb.
+      await addItem(page, 'Pastries', '25', 'Pastries (pastries)');
+      await expectContents(page, qrCode, 'Total weight: 4.17 / 30 lbs');
+      await itemRow(page, 'Pastries, Pastries: 25 pastries').waitFor({ state: 'visible' });
+
+      // 25.83 lb are left: 17 whole loaves of 1.5 lb.
+      await control(page, 'Add an item').click();
+      await openCategories(page, 'Select Donation Item');
+      await chooseCategory(page, 'Bread', 'Loaves (loaves)');
+      await weightField(page, 'Loaves (loaves)').fill('18');
+      await page
+        .getByText('Only 17 loaves remaining for this container', { exact: true })
+        .waitFor({ state: 'visible' });
+      await checkAccessibility(page, 'Item entry with the remaining whole units');
+      await backControl(page).click();
+      await openCategories(page, 'Select Donation Item');
+      await backControl(page).click();
+      await expectContents(page, qrCode, 'Total weight: 4.17 / 30 lbs');
+
+      await control(page, 'Save').click();
+      await expectCartScreen(page);
+      await page
+        .getByRole('button', {
+          name: `Container: ${qrCode}, Items: 1, Weight: 4.17 lbs`,
+          exact: true,
+        })
+        .waitFor({ state: 'visible' });
+      await api.deleteContainer((await api.openCart()).cartId, container.id);
+    },
   );
 
   journey(
@@ -199,11 +239,15 @@ describe('Items and waste', () => {
 
       await weightField(page).fill('3.25');
       assert.equal(await submit.isEnabled(), false, '"Submit" waits for a reason');
+      await page.getByText('Choose a reason to submit', { exact: true }).waitFor();
       await page.getByRole('radio', { name: 'Spoilage' }).click();
       assert.equal(
         await page.getByRole('radio', { name: 'Spoilage' }).getAttribute('aria-checked'),
         'true',
       );
+      await page
+        .getByText('Choose a reason to submit', { exact: true })
+        .waitFor({ state: 'detached' });
       await checkAccessibility(page, 'Item entry for waste with a reason chosen');
       await screenshot('item-entry-waste');
 
@@ -223,18 +267,59 @@ describe('Items and waste', () => {
   );
 
   journey(
-    'Green Catering adds a full and a half bag: 1.5 lbs in all',
+    'Test Kitchen types a comma and a leading point, and is asked about 250 lb of waste',
+    async ({ context, guard }) => {
+      const page = await openApp(context);
+      await signInAs(page, '678901', 'Test Kitchen - Recipe Lab');
+
+      await control(page, 'Record a Waste Item').click();
+      await openCategories(page, 'Select Waste Item');
+      await chooseCategory(page, 'Meat and Poultry');
+      const field = weightField(page);
+      await field.pressSequentially('2,5');
+      assert.equal(await field.inputValue(), '2.5', 'the comma is read as the decimal point');
+      await field.clear();
+      await field.pressSequentially('.5');
+      assert.equal(await field.inputValue(), '0.5', 'the leading point gets its 0');
+      await field.clear();
+      await field.pressSequentially('12345678');
+      assert.equal(await field.inputValue(), '123456', 'at most six digits before the point');
+
+      await field.clear();
+      await field.pressSequentially('250');
+      await page.getByRole('radio', { name: 'Overproduction' }).click();
+      await control(page, 'Submit').click();
+      await expectAlert(
+        page,
+        'Record 250 lb of Meat and Poultry?',
+        'That is an unusually large amount of waste. Please check it before it is recorded.',
+      );
+      await checkAccessibility(page, 'Item entry with the large waste question');
+      await pressAlertButton(page, 'No');
+      assert.equal(guard.requestsTo('/waste'), 0, 'nothing is recorded before "Yes"');
+
+      await field.clear();
+      await field.pressSequentially('2,5');
+      const sent = page.waitForRequest(
+        (request) => new URL(request.url()).pathname === '/waste' && request.method() === 'POST',
+      );
+      await control(page, 'Submit').click();
+      const body = (await sent).postDataJSON() as Record<string, unknown>;
+      assert.deepEqual([body.pounds, body.reason], [2.5, 'Overproduction']);
+      await page.getByText('Waste Tracked', { exact: true }).waitFor({ state: 'visible' });
+    },
+  );
+
+  journey(
+    'Green Catering sees bags: a half, then a full is refused, then a half fills the container',
     async ({ context, screenshot }) => {
       const page = await openApp(context);
       const api = await signInAs(page, '456789', 'Green Catering - Commissary Kitchen');
       const qrCode = freshContainerCode('B');
       const container = await api.addContainer(qrCode);
-      await openContainer(page, qrCode, 'Total weight: 0 / 30 lbs');
+      await openContainer(page, qrCode, 'Total: 0 / 1 bag');
 
-      for (const [bag, total] of [
-        ['Full, 1 lbs', 'Total weight: 1 / 30 lbs'],
-        ['Half, 0.5 lbs', 'Total weight: 1.5 / 30 lbs'],
-      ] as const) {
+      const chooseBag = async (bag: string) => {
         await control(page, 'Add an item').click();
         await openCategories(page, 'Select Donation Item');
         await page.getByRole('searchbox', { name: 'Search for a category' }).fill('Pasta');
@@ -242,18 +327,43 @@ describe('Items and waste', () => {
         await headerTitle(page, 'Pasta').waitFor({ state: 'visible' });
         await control(page, bag).waitFor({ state: 'visible' });
         await checkAccessibility(page, 'Bag-fill option');
-        if (bag === 'Full, 1 lbs') await screenshot('bag-fill-option');
         await control(page, bag).click();
-        await expectContents(page, qrCode, total);
-      }
+      };
+      await chooseBag('Half bag');
+      await expectContents(page, qrCode, 'Total: ½ / 1 bag');
+      await chooseBag('Full bag');
+      await expectAlert(
+        page,
+        'Over the weight limit',
+        'This bag fill would take your container over its 1 bag limit. Add a new container by scanning a new QR code.',
+      );
+      await screenshot('bag-fill-option');
+      await pressAlertButton(page, 'Okay');
+      // Back over the category grid to the container.
+      await backControl(page).click();
+      await openCategories(page, 'Select Donation Item');
+      await backControl(page).click();
+      await expectContents(page, qrCode, 'Total: ½ / 1 bag');
+      await chooseBag('Half bag');
+      await expectContents(page, qrCode, 'Total: 1 / 1 bag');
+      assert.equal(await control(page, 'Add an item').isEnabled(), false, 'the container is full');
+      await itemRow(page, 'Pasta, ½ bag').first().waitFor({ state: 'visible' });
+      assert.equal(await page.getByText(/\blbs?\b/).count(), 0, 'no pounds anywhere');
+
+      await control(page, 'Save').click();
+      await expectCartScreen(page);
+      await page
+        .getByRole('button', { name: `Container: ${qrCode}, Items: 2, Filled: 1 bag`, exact: true })
+        .waitFor({ state: 'visible' });
+
       const held = await containerOnService(api, qrCode);
-      assert.deepEqual([held.pounds, held.payloadContentCount], [1.5, 2]);
+      assert.deepEqual([held.pounds, held.payloadContentCount], [1, 2]);
       await api.deleteContainer((await api.openCart()).cartId, container.id);
     },
   );
 
   journey(
-    "Deli Express cannot change a category's preset weight",
+    "Deli Express cannot change a category's preset weight, and types one without a preset",
     async ({ context, screenshot }) => {
       const page = await openApp(context);
       const api = await signInAs(page, '567890', 'Deli Express - Airport');
@@ -275,6 +385,11 @@ describe('Items and waste', () => {
       await control(page, 'Add Item').click();
       await expectContents(page, qrCode, 'Total weight: 8 / 45 lbs');
       await itemRow(page, 'Dairy, Weight: 8 lb').waitFor({ state: 'visible' });
+
+      // Sandwiches have no preset: their weight is typed.
+      await addItem(page, 'Sandwiches', '3,5');
+      await expectContents(page, qrCode, 'Total weight: 11.5 / 45 lbs');
+      await itemRow(page, 'Sandwiches, Weight: 3.5 lb').waitFor({ state: 'visible' });
       await api.deleteContainer((await api.openCart()).cartId, container.id);
     },
   );
@@ -286,7 +401,7 @@ describe('Items and waste', () => {
       const api = await signInAs(page, '123456', 'Harbor Bistro');
       const qrCode = freshContainerCode('C');
       const container = await api.addContainer(qrCode);
-      await openContainer(page, qrCode, 'Total weight: 0 / 60 lbs');
+      await openContainer(page, qrCode, 'Total weight: 0 / 40 lbs');
 
       await control(page, 'Add an item').click();
       await openCategories(page, 'Select Donation Item');

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
+import { bagCountText, bagUnit } from '../../services/bagFill';
 import { parseDate } from '../../services/dates';
 import { type TotalWeight } from '../../store/cart/cartReducer';
 import { Colors } from '../../theme/colors';
@@ -10,6 +11,8 @@ type Props = {
   createdAt: string | undefined;
   containerCount: number;
   totalWeight: TotalWeight;
+  /** the customer enters bag fills: the total counts bags */
+  countsBags: boolean;
   isTablet: boolean;
 };
 
@@ -23,7 +26,13 @@ const startedOn = (createdAt: string | undefined): string => {
 };
 
 /** When the cart was started, and its count of containers and total weight. */
-export function CartHeader({ createdAt, containerCount, totalWeight, isTablet }: Props) {
+export function CartHeader({
+  createdAt,
+  containerCount,
+  totalWeight,
+  countsBags,
+  isTablet,
+}: Props) {
   // Formatted once per date: a date that cannot be read is logged once, not on every draw.
   const started = useMemo(() => startedOn(createdAt), [createdAt]);
   const textStyle = [styles.line, isTablet && styles.tabletLine];
@@ -35,8 +44,17 @@ export function CartHeader({ createdAt, containerCount, totalWeight, isTablet }:
         {`Container${containerCount === 1 ? '' : 's'}: `}
         <Text style={styles.bold}>{`${containerCount} `}</Text>
         {' | '}
-        {' Total Weight:'} <Text style={styles.bold}>{totalWeight}</Text> {' lb'}
-        {Number(totalWeight) > 1 ? 's' : ''}
+        {countsBags ? (
+          <>
+            {' Total:'} <Text style={styles.bold}>{bagCountText(Number(totalWeight))}</Text>{' '}
+            {bagUnit(Number(totalWeight))}
+          </>
+        ) : (
+          <>
+            {' Total Weight:'} <Text style={styles.bold}>{totalWeight}</Text> {' lb'}
+            {Number(totalWeight) > 1 ? 's' : ''}
+          </>
+        )}
       </Text>
     </View>
   );

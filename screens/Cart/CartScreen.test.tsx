@@ -162,6 +162,24 @@ describe('CartScreen', () => {
     cards.forEach((line) => expect(screen.getByText(line, exactly)).toBeOnTheScreen());
   });
 
+  it('counts bags for a customer that enters bag fills, and marks a container over one bag', async () => {
+    await showCart({
+      cart: cartOf(container('ZV-B1', 1.5), container('ZV-B2', 0.5)),
+      me: { ...cornerCafe, veskDonationUsesScalarValue: true, veskDonationMaxPayloadWeight: 1 },
+    });
+
+    expect(screen.getByText('Containers: 2  |  Total: 2 bags', exactly)).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', {
+        name: 'Container: ZV-B1, Items: 1, Filled: 1½ bags, Over the 1 bag limit',
+      }),
+    ).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: 'Container: ZV-B2, Items: 1, Filled: ½ bag' }),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText(/lb/)).not.toBeOnTheScreen();
+  });
+
   it.each([
     ['an empty cart', [], true],
     ['a container without items', [container('ZV-B1', 5, 2), container('ZV-B2', 5, 0)], true],

@@ -70,9 +70,15 @@ export function CartScreen({ navigation, route }: Props) {
 
   const renderContainer: ListRenderItem<Payload> = useCallback(
     ({ item }) => (
-      <ContainerCard payload={item} onPressHandler={onOpenContainer} isTablet={isTablet} />
+      <ContainerCard
+        payload={item}
+        onPressHandler={onOpenContainer}
+        customerMaximum={me.veskDonationMaxPayloadWeight}
+        countsBags={me.veskDonationUsesScalarValue === true}
+        isTablet={isTablet}
+      />
     ),
-    [onOpenContainer, isTablet],
+    [onOpenContainer, me.veskDonationMaxPayloadWeight, me.veskDonationUsesScalarValue, isTablet],
   );
 
   const onPickup = useCallback(() => {
@@ -89,6 +95,7 @@ export function CartScreen({ navigation, route }: Props) {
         createdAt={cart.createdAt}
         containerCount={cart.payloads.length}
         totalWeight={cart.totalWeight}
+        countsBags={me.veskDonationUsesScalarValue === true}
         isTablet={isTablet}
       />
       <AddButton unitType="container" addItemHandler={onAddContainer} isTablet={isTablet} />

@@ -85,11 +85,31 @@ describe('checkCartLimits', () => {
       [tooHeavy('ZV-B1')],
     ],
     [
-      'a missing container maximum, with a container over nothing',
+      'a missing customer maximum: containers without their own are held to 99 lb',
       cartOf(20, 20),
       { ...limits, veskDonationMaxPayloadWeight: undefined },
-      false,
+      true,
       [],
+    ],
+    [
+      'a bag over its own 30 lb below the customer maximum',
+      {
+        payloads: [
+          { qrCode: 'ZV-B1', pounds: 35, maxPounds: 30 },
+          { qrCode: 'ZV-C2', pounds: 40, maxPounds: 60 },
+          { qrCode: 'ZV-P3', pounds: 20 },
+        ],
+        totalWeight: '95.00',
+      },
+      limits,
+      false,
+      [
+        {
+          title: 'Problem with container',
+          message:
+            'Your container ZV-B1 is over the 30 lb maximum. Please remove an item and add it to a different container, then try again.',
+        },
+      ],
     ],
     [
       'a container without a weight',
@@ -106,10 +126,14 @@ describe('checkCartLimits', () => {
     [{ veskDonationMinWeight: 12.25 }, cartOf(1, 10), 'doesn’t meet our 12.25 lb minimum.'],
     [{ veskDonationMaxWeight: 50.0 }, cartOf(30, 30), 'is over our 50 lb maximum.'],
     [{ veskDonationMinPayloadWeight: 5.0 }, cartOf(1, 30), 'doesn’t meet the 5 lb minimum.'],
-  ])('prints the limit of %p in its shortest decimal form', (change, cart, text) => {
-    const { alerts } = checkCartLimits(cart, { ...limits, ...change });
+    [{ veskDonationMinWeight: 100 / 3 }, cartOf(10, 20), 'doesn’t meet our 33.33 lb minimum.'],
+  ])(
+    'prints the limit of %p rounded to two decimals, in its shortest form',
+    (change, cart, text) => {
+      const { alerts } = checkCartLimits(cart, { ...limits, ...change });
 
-    expect(alerts).toHaveLength(1);
-    expect(alerts[0]?.message).toContain(text);
-  });
+      expect(alerts).toHaveLength(1);
+      expect(alerts[0]?.message).toContain(text);
+    },
+  );
 });

@@ -4,7 +4,7 @@ import { checkDonationLimits, type LimitCheck } from '../../services/donationLim
 import { type CartState } from '../../store/cart/cartReducer';
 
 type CartFigures = Pick<CartState, 'totalWeight'> & {
-  payloads: readonly Pick<Payload, 'qrCode' | 'pounds'>[];
+  payloads: readonly Pick<Payload, 'qrCode' | 'pounds' | 'maxPounds'>[];
 };
 
 /**
@@ -16,6 +16,10 @@ type CartFigures = Pick<CartState, 'totalWeight'> & {
 export const checkCartLimits = (cart: CartFigures, limits: User): LimitCheck =>
   checkDonationLimits(
     limits,
-    cart.payloads.map(({ qrCode, pounds }) => ({ qrCode: qrCode ?? '', pounds: Number(pounds) })),
+    cart.payloads.map(({ qrCode, pounds, maxPounds }) => ({
+      qrCode: qrCode ?? '',
+      pounds: Number(pounds),
+      maxPounds,
+    })),
     Number(cart.totalWeight),
   );

@@ -4,20 +4,24 @@ import { moderateScale } from 'react-native-size-matters';
 
 import { ChevronCard } from '../../components/ChevronCard';
 import { type PayloadContent } from '../../models/PayloadContent';
+import { bagsText } from '../../services/bagFill';
 import { formatWeightOrUnits } from '../../services/weights';
 import { Colors } from '../../theme/colors';
 
 type Props = {
   item: PayloadContent;
   onPress: (item: PayloadContent) => void;
+  /** the customer enters bag fills: the amount is a bag ("1 bag", "½ bag") */
+  countsBags: boolean;
   isTablet: boolean;
 };
 
-/** One item of the container: its category, and its weight or count. */
-function PayloadItemRowBase({ item, onPress, isTablet }: Props) {
+/** One item of the container: its category, and its weight, count or bag fill. */
+function PayloadItemRowBase({ item, onPress, countsBags, isTablet }: Props) {
   const { name, weight, label } = formatWeightOrUnits(item);
   const category = item.category?.name ?? '';
-  const amount = `${name}: ${weight} ${label}`;
+  // A bag fill is saved as the item's pounds, whatever unit its category counts in.
+  const amount = countsBags ? bagsText(item.pounds ?? 0) : `${name}: ${weight} ${label}`;
 
   return (
     <ChevronCard

@@ -71,11 +71,13 @@ const showPayload = async ({
   container = bag as Payload | null,
   items = [bread, juice] as PayloadContentJson[],
   usesScalarValue = false,
+  customerMaximum,
   params,
 }: {
   container?: Payload | null;
   items?: PayloadContentJson[];
   usesScalarValue?: boolean;
+  customerMaximum?: number;
   params?: object;
 } = {}) => {
   services.answer(CONTENTS_PATH, () => items);
@@ -85,7 +87,10 @@ const showPayload = async ({
     routes: ROUTES,
     preloadedState: {
       user: {
-        me: { veskDonationUsesScalarValue: usesScalarValue },
+        me: {
+          veskDonationUsesScalarValue: usesScalarValue,
+          veskDonationMaxPayloadWeight: customerMaximum,
+        },
         isDonating: true,
         isEditing: false,
       },
@@ -120,6 +125,27 @@ describe('PayloadScreen', () => {
   });
 
   it.each([
+    ['a bag of 30 lb at a customer of 40 lb', { maxPounds: 30 }, 30, 'Total weight: 30 / 30 lbs'],
+    [
+      'a cooler of 60 lb at a customer of 40 lb',
+      { maxPounds: 60 },
+      45,
+      'Total weight: 45 / 40 lbs',
+    ],
+    ['a pallet at a customer of 40 lb', { maxPounds: undefined }, 40, 'Total weight: 40 / 40 lbs'],
+  ])('measures %s against the smaller maximum', async (_case, change, weight, line) => {
+    await showPayload({
+      container: { ...bag, ...change },
+      items: [pounds(weight)],
+      customerMaximum: 40,
+    });
+
+    expect(totalLine()).toHaveTextContent(line);
+    expect(StyleSheet.flatten(totalLine().props.style).color).toBe(Colors.TEXT.ERROR);
+    expect(addButton().props.accessibilityState).toMatchObject({ disabled: true });
+  });
+
+  it.each([
     [
       'a missing maximum',
       { maxPounds: undefined },
@@ -150,6 +176,20 @@ describe('PayloadScreen', () => {
       true,
     ],
     ['a total above the maximum', {}, [pounds(31.25)], 'Total weight: 31.25 / 30 lbs', true],
+    [
+      'a total of counted items, to two decimals',
+      {},
+      [pounds(7 / 16), pounds(25 / 6)],
+      'Total weight: 4.6 / 30 lbs',
+      false,
+    ],
+    [
+      'a maximum with many decimals',
+      { maxPounds: 30.456 },
+      [],
+      'Total weight: 0 / 30.46 lbs',
+      false,
+    ],
     [
       'an item without a weight',
       {},
@@ -190,7 +230,7 @@ describe('PayloadScreen', () => {
     await showPayload({ items: [] });
 
     expect(
-      screen.getByText('No items to display. \n Press "Add a new item" to get started.', {
+      screen.getByText('No items to display. \n Press "Add an item" to get started.', {
         normalizer: (text) => text,
       }),
     ).toBeOnTheScreen();
@@ -213,11 +253,28 @@ describe('PayloadScreen', () => {
   ])('opens an item for change (bag fills: %p) on %s', async (usesScalarValue, next) => {
     const { store } = await showPayload({ usesScalarValue });
 
-    fireEvent.press(screen.getByRole('button', { name: 'Beverages, Cases: 2 cases' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Beverages, / }));
 
     expect(await screen.findByText(next)).toBeOnTheScreen();
     expect(store.getState().user).toMatchObject({ isDonating: true, isEditing: true });
     expect(store.getState().payload.workingPayloadContent).toEqual(juice as PayloadContent);
+  });
+
+  it('shows a bag-fill customer its items and total in bags', async () => {
+    const pasta = { id: 'dc-pasta', name: 'Pasta' };
+    await showPayload({
+      usesScalarValue: true,
+      customerMaximum: 2,
+      items: [
+        { id: 'i-1', category: pasta, pounds: 1 },
+        { id: 'i-2', category: pasta, pounds: 0.5 },
+      ],
+    });
+
+    expect(screen.getByText('Total: 1½ / 2 bags')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Pasta, 1 bag' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Pasta, ½ bag' })).toBeOnTheScreen();
+    expect(screen.queryByText(/lb/)).not.toBeOnTheScreen();
   });
 
   it('opens the cart when there is no working container', async () => {

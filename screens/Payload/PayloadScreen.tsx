@@ -37,6 +37,7 @@ export function PayloadScreen({ navigation, route }: Props) {
   const cartId = useAppSelector((state) => state.cart.id);
   const isDonating = useAppSelector((state) => state.user.isDonating);
   const usesScalarValue = useAppSelector((state) => state.user.me.veskDonationUsesScalarValue);
+  const customerMaximum = useAppSelector((state) => state.user.me.veskDonationMaxPayloadWeight);
   const dispatch = useAppDispatch();
   const { clearError, reportError } = useErrorAlert();
   const { loading, refreshing, refresh } = usePayloadContents({
@@ -60,8 +61,8 @@ export function PayloadScreen({ navigation, route }: Props) {
   const hasContainer = typeof qrCode === 'string' && qrCode !== '';
 
   const totals = useMemo(
-    () => containerTotals(contents, workingPayload?.maxPounds),
-    [contents, workingPayload?.maxPounds],
+    () => containerTotals(contents, workingPayload?.maxPounds, customerMaximum),
+    [contents, workingPayload?.maxPounds, customerMaximum],
   );
 
   useEffect(() => {
@@ -114,8 +115,15 @@ export function PayloadScreen({ navigation, route }: Props) {
   const onSave = useCallback(() => navigation.goBack(), [navigation]);
 
   const renderItem: ListRenderItem<PayloadContent> = useCallback(
-    ({ item }) => <PayloadItemRow item={item} onPress={onOpenItem} isTablet={isTablet} />,
-    [onOpenItem, isTablet],
+    ({ item }) => (
+      <PayloadItemRow
+        item={item}
+        onPress={onOpenItem}
+        countsBags={usesScalarValue === true}
+        isTablet={isTablet}
+      />
+    ),
+    [onOpenItem, usesScalarValue, isTablet],
   );
 
   if (!hasContainer || loading || deleting) {
@@ -128,7 +136,9 @@ export function PayloadScreen({ navigation, route }: Props) {
         <Text role="heading" style={[styles.title, isTablet && styles.tabletTitle]}>
           {qrCode}
         </Text>
-        <Text style={[styles.total, totals.over && styles.over]}>{totalWeightLine(totals)}</Text>
+        <Text style={[styles.total, totals.over && styles.over]}>
+          {totalWeightLine(totals, usesScalarValue === true)}
+        </Text>
       </View>
       <AddButton
         unitType="item"
@@ -142,7 +152,7 @@ export function PayloadScreen({ navigation, route }: Props) {
           <Text style={styles.empty}>
             {'No items to display. '}
             {'\n'}
-            {' Press "Add a new item" to get started.'}
+            {' Press "Add an item" to get started.'}
           </Text>
         ) : (
           <FlashList

@@ -1,33 +1,38 @@
-import { limitOrMaxWeight } from '../../components/weightDefaults';
 import { type PayloadContent } from '../../models/PayloadContent';
+import { bagCountText, bagsText } from '../../services/bagFill';
+import { containerLimit, formatLimit, roundToHundredths } from '../../services/donationLimits';
 
 export type ContainerTotals = {
   /** sum of the items' pounds; an item without a weight adds 0 */
   total: number;
-  /** the container's own maximum, or 99 when it has none or 0 */
+  /** the container's one limit: the smaller of its own maximum and the customer's */
   maximum: number;
   /** the total has reached the maximum */
   over: boolean;
 };
 
-/** The sum without the binary noise of adding decimals (0.1 + 0.2 is 0.3 here). */
-const tidy = (sum: number): number => Number.parseFloat(sum.toPrecision(12));
-
 export const containerTotals = (
   contents: readonly PayloadContent[],
   maxPounds: number | null | undefined,
+  customerMaximum: number | null | undefined,
 ): ContainerTotals => {
-  const total = tidy(
+  // Rounded to two decimals as it is shown, which also drops the noise of adding decimals.
+  const total = roundToHundredths(
     contents.reduce(
       (sum, { pounds }) =>
         sum + (typeof pounds === 'number' && Number.isFinite(pounds) ? pounds : 0),
       0,
     ),
   );
-  const maximum = limitOrMaxWeight(maxPounds);
+  const maximum = containerLimit(maxPounds, customerMaximum);
   return { total, maximum, over: total >= maximum };
 };
 
-/** "Total weight: 12.5 / 99 lbs": numbers in their shortest decimal form. */
-export const totalWeightLine = ({ total, maximum }: ContainerTotals): string =>
-  `Total weight: ${String(total)} / ${String(maximum)} lbs`;
+/**
+ * "Total weight: 12.5 / 99 lbs": numbers rounded to two decimals, in their shortest form; for a
+ * customer that enters bag fills, "Total: 1½ / 2 bags".
+ */
+export const totalWeightLine = ({ total, maximum }: ContainerTotals, countsBags = false): string =>
+  countsBags
+    ? `Total: ${bagCountText(total)} / ${bagsText(maximum)}`
+    : `Total weight: ${String(total)} / ${formatLimit(maximum)} lbs`;

@@ -158,7 +158,7 @@ describe('PayloadContentScreen, a donation item', () => {
     });
 
     expect(field().props.value).toBe('9');
-    press('Add Item');
+    press('Save Item');
     await settle();
 
     expect(services.sent).toEqual([
@@ -174,6 +174,16 @@ describe('PayloadContentScreen, a donation item', () => {
       category: produce,
       pounds: 9,
     });
+  });
+
+  it.each([
+    ['a new item', false, 'Add Item'],
+    ['an existing item', true, 'Save Item'],
+  ])('offers to save %s as "%s"', async (_, isEditing, label) => {
+    const item = { id: 'itm-7', category: produce, pounds: 4 };
+    await show({ item: isEditing ? item : { category: produce }, isEditing });
+
+    expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
   });
 
   it('warns while an existing item would take the container over, instead of a remaining hint', async () => {
@@ -196,6 +206,22 @@ describe('PayloadContentScreen, a donation item', () => {
     expect(StyleSheet.flatten(hint.props.style).color).toBe(Colors.INPUT.ERROR.FONT);
   });
 
+  it.each([
+    ['a 30 lb bag at a customer of 40 lb', 30, 'Only 30 lb remaining for this container'],
+    ['a 60 lb cooler at a customer of 40 lb', 60, 'Only 40 lb remaining for this container'],
+  ])('in %s, hints and refuses at the smaller maximum', async (_, maxPounds, hint) => {
+    await show({ me: { veskDonationMaxPayloadWeight: 40 }, maxPounds });
+
+    type('45');
+    expect(screen.getByText(hint)).toBeOnTheScreen();
+    expect(borderOf()).toBe(Colors.INPUT.ERROR.BORDER);
+    press('Add Item');
+    await settle();
+
+    expect(alertTitles()).toEqual(['Over the weight limit']);
+    expect(services.sent).toEqual([]);
+  });
+
   it('says nothing is left, not a negative amount, once the customer maximum is passed', async () => {
     await show({ me: { veskDonationMaxPayloadWeight: 40 }, contents: [{ id: 'a', pounds: 42 }] });
 
@@ -208,10 +234,10 @@ describe('PayloadContentScreen, a donation item', () => {
     ['saving without typing', [], 'Invalid Weight', 'Please enter a valid number.'],
     ['typing and then clearing', ['5', ''], 'Oops!', 'One or more fields is invalid or missing.'],
     [
-      'an amount above the customer maximum',
+      'an amount above the container limit',
       ['41'],
-      'Oops!',
-      'One or more fields is invalid or missing.',
+      'Over the weight limit',
+      'This item exceeds the maximum weight of your container. Add a new container by scanning a new QR code.',
     ],
   ])('%s is refused with "%s" and sends nothing', async (_, typing, title, message) => {
     await show({ me: { veskDonationMaxPayloadWeight: 40 } });
@@ -274,6 +300,44 @@ describe('PayloadContentScreen, a donation item', () => {
     ]);
   });
 
+  it.each([
+    ['a comma as the decimal separator', ['2', '2,', '2,5'], '2.5', 2.5],
+    ['a leading point', ['.', '.5'], '0.5', 0.5],
+    ['a leading comma', [',', ',2', ',25'], '0.25', 0.25],
+  ])('reads %s as typed and shows what it understood', async (_, keystrokes, shown, pounds) => {
+    echoItem();
+    await show();
+
+    keystrokes.forEach((text) => type(text));
+    expect(field().props.value).toBe(shown);
+    press('Add Item');
+    await settle();
+
+    expect(services.sent.map(({ body }) => body)).toEqual([{ pounds, categoryId: 'dc-produce' }]);
+  });
+
+  it('refuses a seventh digit before the separator and keeps the amount as it was', async () => {
+    const errorLog = recordErrorLog();
+    await show();
+
+    type('123456');
+    type('1234567');
+
+    expect(field().props.value).toBe('123456');
+    expect(errorLog()).toEqual([
+      'PayloadContentScreen - The weight value was not a number in changeWeightHandler.',
+    ]);
+  });
+
+  it('says how many whole units are left, never a part of one', async () => {
+    await show({ item: { category: bread }, me: { veskDonationMaxPayloadWeight: 40 } });
+
+    // 40 lb hold 26.67 loaves of 1.5 lb: 26 whole ones fit.
+    type('27', 'Loaves (loaves)');
+
+    expect(screen.getByText('Only 26 loaves remaining for this container')).toBeOnTheScreen();
+  });
+
   it('counts a category with a profile in its units and sends the count with the profile', async () => {
     echoItem();
     await show({ item: { category: bread }, contents: [{ id: 'a', pounds: 30 }] });
@@ -305,7 +369,7 @@ describe('PayloadContentScreen, a donation item', () => {
     await show({ isEditing: true, item, contents: [item] });
 
     expect(screen.getByText('loaves')).toBeOnTheScreen();
-    press('Add Item');
+    press('Save Item');
     await settle();
 
     const body = services.sent[0]?.body as object;
@@ -357,12 +421,31 @@ describe('PayloadContentScreen, a donation item', () => {
     },
   );
 
-  it('with presets and none in the category, saving raises "Invalid Weight"', async () => {
+  it('with presets and none in the category, the field is editable and the typed weight is saved', async () => {
+    echoItem();
     await show({ me: { ...harborBistro, veskDonationPresetWeightOrUnit: true } });
 
+    expect(field().props.editable).toBe(true);
+    expect(StyleSheet.flatten(field().props.style).color).toBe(Colors.INPUT.FONT);
     press('Add Item');
-
     expect(alertTitles()).toEqual(['Invalid Weight']);
+    type('6.5');
+    press('Add Item');
+    await settle();
+
+    expect(services.sent.map(({ body }) => body)).toEqual([
+      { pounds: 6.5, categoryId: 'dc-produce' },
+    ]);
+  });
+
+  it('with presets, a count preset is read-only and a weight preset does not count for a unit', async () => {
+    await show({
+      me: { ...harborBistro, veskDonationPresetWeightOrUnit: true },
+      item: { category: { ...bread, pounds: 9 } },
+    });
+
+    expect(field('Loaves (loaves)').props.value).toBe('');
+    expect(field('Loaves (loaves)').props.editable).toBe(true);
   });
 
   it('sends one request however often "Add Item" is pressed', async () => {
@@ -515,6 +598,21 @@ describe('PayloadContentScreen, a waste item', () => {
     ).toEqual(['Expiration']);
   });
 
+  it('says a reason is needed while none is chosen, unless the reason is optional', async () => {
+    await show(waste());
+
+    type('4.5');
+    expect(screen.getByText('Choose a reason to submit')).toBeOnTheScreen();
+    fireEvent.press(reason('Spoilage'));
+    expect(screen.queryByText('Choose a reason to submit')).not.toBeOnTheScreen();
+  });
+
+  it('says nothing of a reason where it is optional', async () => {
+    await show(waste({ ...harborBistro, veskWasteTrackingReasonOptional: true }));
+
+    expect(screen.queryByText('Choose a reason to submit')).not.toBeOnTheScreen();
+  });
+
   it('enables "Submit" only with a weight and a reason, and records the waste with it', async () => {
     await show(waste());
 
@@ -537,6 +635,48 @@ describe('PayloadContentScreen, a waste item', () => {
       },
     ]);
     expect(shownRoute()).toMatchObject({ name: 'Home', params: { showModal: true } });
+  });
+
+  it.each([
+    ['40 lb, what the largest container holds', { veskDonationMaxPayloadWeight: 40 }, '40'],
+    ['100 lb without a container limit', {}, '100'],
+  ])('records %s without asking', async (_, me, typed) => {
+    await show(waste({ ...me, veskWasteTrackingReasonOptional: true }));
+
+    type(typed);
+    press('Submit');
+    await settle();
+
+    expect(alertTitles()).toEqual([]);
+    expect(services.sent.map(({ body }) => body)).toEqual([
+      { pounds: Number(typed), categoryId: 'wc-dairy' },
+    ]);
+  });
+
+  it.each([
+    ['over the largest container', { veskDonationMaxPayloadWeight: 40 }, '40.5'],
+    ['over 100 lb without a container limit', {}, '100.5'],
+  ])('asks before recording an amount %s', async (_, me, typed) => {
+    await show(waste({ ...me, veskWasteTrackingReasonOptional: true }));
+
+    type(typed);
+    press('Submit');
+    expect(Alert.alert).toHaveBeenCalledWith(
+      `Record ${typed} lb of Dairy?`,
+      'That is an unusually large amount of waste. Please check it before it is recorded.',
+      [{ text: 'No' }, expect.objectContaining({ text: 'Yes' })],
+    );
+    await answerAlert('No');
+    expect(services.sent).toEqual([]);
+    expect(shownRoute()?.name).toBe('PayloadContent');
+
+    press('Submit');
+    await answerAlert('Yes');
+    await settle();
+    expect(services.sent.map(({ body }) => body)).toEqual([
+      { pounds: Number(typed), categoryId: 'wc-dairy' },
+    ]);
+    expect(shownRoute()?.name).toBe('Home');
   });
 
   it('with the reason optional, enables "Submit" after a weight and sends no reason', async () => {
@@ -581,6 +721,7 @@ describe('PayloadContentScreen, a waste item', () => {
       screen.queryByText(/remaining for this container|over the weight limit/),
     ).not.toBeOnTheScreen();
     press('Submit');
+    await answerAlert('Yes');
     await settle();
     expect(services.sent.map(({ body }) => body)).toEqual([
       { pounds: 500, categoryId: 'wc-dairy' },

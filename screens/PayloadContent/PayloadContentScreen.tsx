@@ -57,12 +57,13 @@ export function PayloadContentScreen({ navigation }: Props) {
             onSelect={entry.onSelectReason}
           />
         )}
+        {entry.reasonNeeded && <Text style={styles.reasonHint}>Choose a reason to submit</Text>}
       </ScrollView>
       {isDonating ? (
         <ActionBar
           negativeText="Remove"
           negativeHandler={onRemove}
-          positiveText="Add Item"
+          positiveText={entry.isEditing ? 'Save Item' : 'Add Item'}
           positiveHandler={onSave}
           donating
         />
@@ -111,6 +112,12 @@ const styles = StyleSheet.create({
     paddingVertical: moderateScale(8),
     borderRadius: moderateScale(8),
     backgroundColor: Colors.CARD.BACKGROUND,
+  },
+  reasonHint: {
+    marginTop: moderateScale(16),
+    color: Colors.INPUT.LABEL,
+    fontFamily: 'lato-regular',
+    fontSize: moderateScale(16, 0.3),
   },
   hint: {
     color: Colors.INPUT.ERROR.FONT,

@@ -2,9 +2,8 @@ import { type UnitizingProfile } from '../../models/UnitizingProfile';
 
 import {
   amountOf,
-  containerMaximum,
+  containerLimitOf,
   contentsTotal,
-  customerMaximum,
   type EntryItem,
   exceedsContainer,
   fieldLabelOf,
@@ -13,6 +12,7 @@ import {
   prefilledAmount,
   profileOf,
   remainingInItemUnit,
+  remainingText,
   roundedText,
   saveProblemOf,
   typedAmount,
@@ -39,22 +39,15 @@ const slices: UnitizingProfile = {
 };
 
 describe('limits and totals', () => {
-  it.each([
-    [40, 40],
-    [0, 99],
-    [undefined, 99],
-    [null, 99],
-  ])('the customer maximum for %p is %p', (limit, expected) => {
-    expect(customerMaximum({ veskDonationMaxPayloadWeight: limit })).toBe(expected);
-  });
-
-  it.each([
-    [{ maxPounds: 30 }, 30],
-    [{ maxPounds: 0 }, 99],
-    [{}, 99],
-    [null, 99],
-  ])('the container maximum of %j is %p', (payload, expected) => {
-    expect(containerMaximum(payload)).toBe(expected);
+  it.each<[string, number | null | undefined, { maxPounds?: number } | null, number]>([
+    ['a bag at a customer of 40 lb', 40, { maxPounds: 30 }, 30],
+    ['a cooler at a customer of 40 lb', 40, { maxPounds: 60 }, 40],
+    ['a pallet at a customer of 40 lb', 40, {}, 40],
+    ['a bag at a customer without a limit', 0, { maxPounds: 30 }, 30],
+    ['a pallet at a customer without a limit', null, { maxPounds: 0 }, 99],
+    ['no container at a customer without a limit', undefined, null, 99],
+  ])('the limit of %s is the smaller maximum', (_, customer, payload, expected) => {
+    expect(containerLimitOf({ veskDonationMaxPayloadWeight: customer }, payload)).toBe(expected);
   });
 
   it('adds the pounds of the items, an item without a weight adding 0', () => {
@@ -94,6 +87,15 @@ describe('amounts in the unit of the item', () => {
     [-0.0000001, '0'],
   ])('writes the computed amount %p as %s', (value, text) => {
     expect(roundedText(value)).toBe(text);
+  });
+
+  it.each([
+    ['pounds', undefined, 40 / 1.5, '26.67'],
+    ['whole loaves', { id: 'up-loaf' }, 40 / 1.5, '26'],
+    ['whole loaves, a sum a hair below', { id: 'up-loaf' }, 26.9999999999, '27'],
+    ['nothing left', { id: 'up-loaf' }, -2, '0'],
+  ])('says what is left in %s', (_, profile, remaining, text) => {
+    expect(remainingText(profile as UnitizingProfile | undefined, remaining)).toBe(text);
   });
 });
 

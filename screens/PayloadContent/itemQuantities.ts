@@ -1,9 +1,9 @@
-import { limitOrMaxWeight } from '../../components/weightDefaults';
 import { type Category } from '../../models/Category';
 import { type Payload } from '../../models/Payload';
 import { type UnitizingProfile } from '../../models/UnitizingProfile';
 import { type User } from '../../models/User';
 import { type CountedAmount, type Id, type WeighedAmount } from '../../services/contract';
+import { containerLimit } from '../../services/donationLimits';
 import { convertPoundsToUnits, convertUnitsToPounds } from '../../services/weights';
 
 /** The item being entered: a donation item of the working container, or a waste item. */
@@ -24,9 +24,6 @@ const isNumber = (value: unknown): value is number =>
 const isProfile = (value: unknown): value is UnitizingProfile =>
   typeof value === 'object' && value !== null;
 
-/** A number in its shortest decimal form: 7, 7.5, 0.125. */
-export const decimalText = (value: number): string => String(value);
-
 /** A computed amount for display: at most two decimals, without a fixed number of them. */
 export const roundedText = (value: number): string => String(Math.round(value * 100) / 100 || 0);
 
@@ -37,30 +34,51 @@ export const profileOf = (item: EntryItem): UnitizingProfile | undefined => {
   return isProfile(item.unitizingProfile) ? item.unitizingProfile : undefined;
 };
 
-/** The customer's maximum container weight in pounds. */
-export const customerMaximum = (me: User): number =>
-  limitOrMaxWeight(me.veskDonationMaxPayloadWeight);
+/** Without a container limit of the customer's, a waste amount above this many pounds is asked about. */
+export const LARGE_WASTE_POUNDS = 100;
 
-/** The working container's own maximum in pounds. */
-export const containerMaximum = (payload: Payload | null | undefined): number =>
-  limitOrMaxWeight(payload?.maxPounds);
+/**
+ * Whether a waste amount is unusual enough to be asked about before it is recorded: more than
+ * the customer's largest container holds, or than 100 lb for a customer without one.
+ */
+export const isUnusualWaste = (me: User, pounds: number): boolean => {
+  const limit = me.veskDonationMaxPayloadWeight;
+  const largest = typeof limit === 'number' && limit > 0 ? limit : LARGE_WASTE_POUNDS;
+  return pounds > largest + TOLERANCE;
+};
+
+/**
+ * The working container's one limit in pounds: the smaller of its own maximum and the customer's
+ * per-container maximum.
+ */
+export const containerLimitOf = (me: User, payload: Payload | null | undefined): number =>
+  containerLimit(payload?.maxPounds, me.veskDonationMaxPayloadWeight);
 
 /** The pounds of the items in the container; an item without a weight adds nothing. */
 export const contentsTotal = (contents: readonly { pounds?: number | null }[]): number =>
   contents.reduce((total, { pounds }) => total + (isNumber(pounds) ? pounds : 0), 0);
 
-/** The customer maximum in the item's unit. */
+/** The container's limit in the item's unit. */
 export const maximumInItemUnit = (
   profile: UnitizingProfile | undefined,
   maximum: number,
 ): number => (profile ? convertPoundsToUnits(profile, maximum) : maximum);
 
-/** What the container takes before the customer maximum, in the item's unit. */
+/** What the container takes before its limit, in the item's unit. */
 export const remainingInItemUnit = (
   profile: UnitizingProfile | undefined,
   maximum: number,
   total: number,
 ): number => (profile ? convertPoundsToUnits(profile, maximum - total) : maximum - total);
+
+/**
+ * What the container has left as the hint says it: whole units in unit mode (only whole ones
+ * fit), else pounds rounded to two decimals; never below 0.
+ */
+export const remainingText = (profile: UnitizingProfile | undefined, remaining: number): string => {
+  const left = Math.max(remaining, 0);
+  return profile ? String(Math.floor(left + TOLERANCE)) : roundedText(left);
+};
 
 /** The field's text read as a decimal number; an empty text counts as 0. */
 export const typedAmount = (weightText: string): number => {
@@ -87,7 +105,13 @@ export const prefilledAmount = (
   const found = (storedFirst ? [own, preset] : [preset, own]).find(
     (value): value is number => isNumber(value) && value !== 0,
   );
-  return found === undefined ? '' : decimalText(found);
+  return found === undefined ? '' : roundedText(found);
+};
+
+/** Whether the category presets the amount in the item's unit (a preset of 0 is none). */
+export const hasPreset = (item: EntryItem, unitMode: boolean): boolean => {
+  const preset = unitMode ? item.category?.units : item.category?.pounds;
+  return isNumber(preset) && preset !== 0;
 };
 
 /** The caption above the field: the profile's name, else "Weight". */

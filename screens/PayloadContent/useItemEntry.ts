@@ -10,18 +10,19 @@ import { getOptions } from '../../store/payload/payloadActions';
 
 import { itemFormReducer, openingForm, updateForm } from './itemFormReducer';
 import {
-  containerMaximum,
+  containerLimitOf,
   contentsTotal,
-  customerMaximum,
   type EntryItem,
   exceedsContainer,
   fieldLabelOf,
+  hasPreset,
   isDonationAmountValid,
+  isUnusualWaste,
   maximumInItemUnit,
   prefilledAmount,
   profileOf,
   remainingInItemUnit,
-  roundedText,
+  remainingText,
   typedAmount,
   typedPounds,
   unitLabelOf,
@@ -54,6 +55,11 @@ export function useItemEntry(navigation: Navigation) {
     return {
       profile,
       prefilled,
+      // A customer's presets fix the amount only where the category has one.
+      preset:
+        me.veskDonationPresetWeightOrUnit === true &&
+        item !== null &&
+        hasPreset(item, profile !== undefined),
       fieldLabel: item ? fieldLabelOf(item) : 'Weight',
       unitLabel: item ? unitLabelOf(item, prefilled) : 'lb',
     };
@@ -96,8 +102,8 @@ export function useItemEntry(navigation: Navigation) {
     };
   }, [dispatch, isDonating, item]);
 
-  const customerMax = customerMaximum(me);
-  const maximumInUnit = maximumInItemUnit(profile, customerMax);
+  const limit = containerLimitOf(me, workingPayload);
+  const maximumInUnit = maximumInItemUnit(profile, limit);
   const total = contentsTotal(contents);
   const weight = form.inputValues.weight;
   const amount = typedAmount(weight);
@@ -107,7 +113,7 @@ export function useItemEntry(navigation: Navigation) {
     total,
     storedPounds: isDonating && isEditing ? storedPounds : 0,
     pounds,
-    maximum: containerMaximum(workingPayload),
+    maximum: limit,
   });
 
   const onChangeWeight = (text: string) => {
@@ -131,31 +137,33 @@ export function useItemEntry(navigation: Navigation) {
 
   let hint: string | null = null;
   if (isDonating && !isEditing) {
-    const remaining = remainingInItemUnit(profile, customerMax, total);
+    const remaining = remainingInItemUnit(profile, limit, total);
     if (amount > remaining) {
-      hint = `Only ${roundedText(Math.max(remaining, 0))} ${opening.unitLabel} remaining for this container`;
+      hint = `Only ${remainingText(profile, remaining)} ${opening.unitLabel} remaining for this container`;
     }
   } else if (isDonating && overContainer) {
     hint = 'You are over the weight limit!';
   }
 
   const reasonChosen = form.inputValues.options.some(({ selected }) => selected);
-  const submitDisabled =
-    weight.trim() === '' || (me.veskWasteTrackingReasonOptional !== true && !reasonChosen);
+  const reasonNeeded = !isDonating && me.veskWasteTrackingReasonOptional !== true && !reasonChosen;
+  const submitDisabled = weight.trim() === '' || reasonNeeded;
 
   return {
     item,
     isDonating,
     isEditing,
-    editable: me.veskDonationPresetWeightOrUnit !== true,
+    editable: !opening.preset,
     profile,
     fieldLabel: opening.fieldLabel,
     unitLabel: opening.unitLabel,
     form,
     amount,
     overContainer,
+    unusualWaste: !isDonating && isUnusualWaste(me, pounds),
     hint,
     submitDisabled,
+    reasonNeeded,
     loading,
     setLoading,
     errorText,

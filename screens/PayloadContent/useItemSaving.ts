@@ -19,6 +19,9 @@ const PROBLEM_MESSAGES: Record<SaveProblem, string> = {
   'Invalid Weight': 'Please enter a valid number.',
 };
 
+const UNUSUAL_WASTE_MESSAGE =
+  'That is an unusually large amount of waste. Please check it before it is recorded.';
+
 /** Saving, removing and cancelling the item; one press sends at most one request. */
 export function useItemSaving(navigation: Navigation, entry: ItemEntry) {
   const { item, isDonating, isEditing, profile, form, amount } = entry;
@@ -41,11 +44,22 @@ export function useItemSaving(navigation: Navigation, entry: ItemEntry) {
     if (!isDonating) {
       const reason = form.inputValues.options.find(({ selected }) => selected)?.label;
       const body = { ...itemAmount, categoryId, ...(reason !== undefined && { reason }) };
-      send(
-        saveWastePayload(body, () =>
-          navigation.popTo('Home', { showModal: true }, { merge: true }),
-        ),
-      );
+      const record = () =>
+        send(
+          saveWastePayload(body, () =>
+            navigation.popTo('Home', { showModal: true }, { merge: true }),
+          ),
+        );
+      if (entry.unusualWaste) {
+        // A mistyped amount would be recorded as far more food than was thrown away.
+        const what = `${String(amount)} ${entry.unitLabel} of ${form.inputValues.category?.name ?? 'food'}`;
+        showAlert(`Record ${what}?`, UNUSUAL_WASTE_MESSAGE, [
+          { text: 'No' },
+          { text: 'Yes', onPress: record },
+        ]);
+        return;
+      }
+      record();
     } else if (isEditing) {
       const body = { id: item?.id ?? '', ...itemAmount, categoryId };
       send(editPayloadContent(cartId, payloadId, body, () => navigation.navigate('Payload')));

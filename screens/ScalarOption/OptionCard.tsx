@@ -7,26 +7,21 @@ import { Colors } from '../../theme/colors';
 type Props = {
   picture: ImageSourcePropType;
   title: string;
-  amount: number;
   onPress: () => void;
 };
 
-/** A choice of bag fill: its picture, its title over its weight, and a chevron. */
-export function OptionCard({ picture, title, amount, onPress }: Props) {
+/** A choice of bag fill: its picture, its title ("Full bag"), and a chevron. */
+export function OptionCard({ picture, title, onPress }: Props) {
   return (
     <Pressable
       role="button"
-      accessibilityLabel={`${title}, ${amount} lbs`}
+      accessibilityLabel={title}
       onPress={onPress}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <Image source={picture} resizeMode="contain" style={styles.picture} />
       <View style={styles.texts}>
         <Text style={styles.title}>{title}</Text>
-        <Text style={styles.amount}>
-          {amount}
-          <Text style={styles.unit}> lbs</Text>
-        </Text>
       </View>
       <Ionicons
         name="chevron-forward"
@@ -64,14 +59,5 @@ const styles = StyleSheet.create({
     fontFamily: 'lato-bold',
     fontWeight: '700',
     fontSize: Math.max(24, moderateScale(24, 0.3)),
-  },
-  amount: {
-    color: Colors.CARD.FONT.SUB_TITLE,
-    fontFamily: 'lato-bold',
-    fontSize: moderateScale(20, 0.3),
-  },
-  unit: {
-    fontFamily: 'lato-regular',
-    fontSize: moderateScale(14, 0.3),
   },
 });

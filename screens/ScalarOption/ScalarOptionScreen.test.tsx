@@ -38,19 +38,29 @@ const pasta: Category = {
   },
 };
 
-type Setup = { isEditing?: boolean; item?: PayloadContent | null; contents?: PayloadContent[] };
+type Setup = {
+  isEditing?: boolean;
+  item?: PayloadContent | null;
+  contents?: PayloadContent[];
+  maxPayloadWeight?: number;
+};
 
 const stateFor = ({
   isEditing = false,
   item = { category: pasta },
   contents = [],
+  maxPayloadWeight = 1,
 }: Setup): Partial<RootState> => ({
-  user: { me: { veskDonationUsesScalarValue: true }, isDonating: true, isEditing },
+  user: {
+    me: { veskDonationUsesScalarValue: true, veskDonationMaxPayloadWeight: maxPayloadWeight },
+    isDonating: true,
+    isEditing,
+  },
   cart: { id: 'cart-1', payloads: [], totalWeight: 0 },
   payload: {
     contents,
-    // A full container: the bag fill knows no weight limit.
-    workingPayload: { id: 'ctr-1', qrCode: 'ZV-B1001', maxPounds: 1 },
+    // A bag of 30 lb at a customer of one full bag a container: the limit is one bag.
+    workingPayload: { id: 'ctr-1', qrCode: 'ZV-B1001', maxPounds: 30 },
     workingPayloadContent: item,
     workingWastePayload: null,
   },
@@ -73,7 +83,7 @@ const show = async (setup: Setup = {}) => {
 };
 
 const card = (name: 'Full' | 'Half') =>
-  screen.getByRole('button', { name: name === 'Full' ? 'Full, 1 lbs' : 'Half, 0.5 lbs' });
+  screen.getByRole('button', { name: name === 'Full' ? 'Full bag' : 'Half bag' });
 const shownRoute = () => navigationRef.getCurrentRoute();
 const answerAlert = async (text: string) => {
   const buttons = jest.mocked(Alert.alert).mock.calls.at(-1)?.[2] as AlertButton[];
@@ -88,13 +98,13 @@ describe('ScalarOptionScreen', () => {
 
     expect(shownRoute()?.params).toEqual({ title: 'Pasta' });
     expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
-      'Full, 1 lbs',
-      'Half, 0.5 lbs',
+      'Full bag',
+      'Half bag',
       'Remove',
     ]);
-    expect(screen.getByText('Full')).toBeOnTheScreen();
-    expect(screen.getByText('1 lbs')).toBeOnTheScreen();
-    expect(screen.getByText('0.5 lbs')).toBeOnTheScreen();
+    expect(screen.getByText('Full bag')).toBeOnTheScreen();
+    expect(screen.getByText('Half bag')).toBeOnTheScreen();
+    expect(screen.queryByText(/lb/)).not.toBeOnTheScreen();
   });
 
   it('returns to the contents without a working item', async () => {
@@ -105,7 +115,7 @@ describe('ScalarOptionScreen', () => {
 
   it('"Full" for a new item saves 1 lb at once, whatever the category presets and unit', async () => {
     echoItem(CONTAINER_PATH);
-    const { store } = await show({ contents: [{ id: 'a', pounds: 1 }] });
+    const { store } = await show({ contents: [{ id: 'a', pounds: 0.5 }], maxPayloadWeight: 2 });
 
     fireEvent.press(card('Full'));
     await settle();
@@ -118,6 +128,33 @@ describe('ScalarOptionScreen', () => {
       params: { showDeletedItemModal: false },
     });
     expect(store.getState().payload.contents).toHaveLength(2);
+  });
+
+  it.each([
+    ['"Full" after a half bag is refused', 'Full' as const, false, false],
+    ['"Half" after a half bag fills it and is saved', 'Half' as const, false, true],
+    ['"Full" in place of the half bag is saved', 'Full' as const, true, true],
+  ])('in a container held to one bag, %s', async (_, choice, isEditing, saved) => {
+    const half = { id: 'itm-7', category: pasta, pounds: 0.5 };
+    echoItem(isEditing ? `${CONTAINER_PATH}/itm-7` : CONTAINER_PATH);
+    await show({ isEditing, item: isEditing ? half : { category: pasta }, contents: [half] });
+
+    fireEvent.press(card(choice));
+    await settle();
+
+    expect(services.sent).toHaveLength(saved ? 1 : 0);
+    expect(jest.mocked(Alert.alert).mock.calls).toEqual(
+      saved
+        ? []
+        : [
+            [
+              'Over the weight limit',
+              'This bag fill would take your container over its 1 bag limit. Add a new container by scanning a new QR code.',
+              [{ text: 'Okay' }],
+            ],
+          ],
+    );
+    expect(shownRoute()?.name).toBe(saved ? 'Payload' : 'ScalarOption');
   });
 
   it('"Half" on an existing item changes it to 0.5 lb', async () => {

@@ -4,11 +4,18 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { moderateScale } from 'react-native-size-matters';
 
 import { useAppSelector } from '../../app/hooks';
+import { showAlert } from '../../components/alert';
 import { LoadingView } from '../../components/LoadingView';
 import { useAlertOnError } from '../../components/useErrorAlert';
 import { type HomeStackScreenProps } from '../../navigation/types';
+import { bagsText } from '../../services/bagFill';
 import { editPayloadContent, savePayloadContent } from '../../store/payload/payloadActions';
 import { Colors } from '../../theme/colors';
+import {
+  containerLimitOf,
+  contentsTotal,
+  exceedsContainer,
+} from '../PayloadContent/itemQuantities';
 import { useItemRequests } from '../PayloadContent/useItemRequests';
 
 import { BAG_FILL_OPTIONS, type BagFillOption } from './bagFillOptions';
@@ -16,13 +23,20 @@ import { OptionCard } from './OptionCard';
 
 type Props = HomeStackScreenProps<'ScalarOption'>;
 
+const overLimitMessage = (limit: number): string =>
+  `This bag fill would take your container over its ${bagsText(limit)} limit. Add a new container by scanning a new QR code.`;
+
 /**
- * The amount of a donation item as a full or half bag, saved as soon as it is chosen. Waste
- * items never come here: the category selection sends them to the item entry screen.
+ * The amount of a donation item as a full or half bag, saved as soon as it is chosen unless it
+ * would take the container over its limit. Waste items never come here: the category selection
+ * sends them to the item entry screen.
  */
 export function ScalarOptionScreen({ navigation }: Props) {
   const isEditing = useAppSelector((state) => state.user.isEditing);
   const workingItem = useAppSelector((state) => state.payload.workingPayloadContent);
+  const me = useAppSelector((state) => state.user.me);
+  const contents = useAppSelector((state) => state.payload.contents);
+  const workingPayload = useAppSelector((state) => state.payload.workingPayload);
   // The screen works on the item as it was when the screen opened.
   const [item] = useState(workingItem);
   const [loading, setLoading] = useState(false);
@@ -52,6 +66,17 @@ export function ScalarOptionScreen({ navigation }: Props) {
   useAlertOnError(errorText);
 
   const onChoose = ({ value }: BagFillOption) => {
+    const limit = containerLimitOf(me, workingPayload);
+    const over = exceedsContainer({
+      total: contentsTotal(contents),
+      storedPounds: isEditing && typeof item?.pounds === 'number' ? item.pounds : 0,
+      pounds: value,
+      maximum: limit,
+    });
+    if (over) {
+      showAlert('Over the weight limit', overLimitMessage(limit), [{ text: 'Okay' }]);
+      return;
+    }
     const categoryId = item?.category?.id ?? '';
     const done = () => navigation.navigate('Payload', { showDeletedItemModal: false });
     if (isEditing) {
@@ -77,7 +102,6 @@ export function ScalarOptionScreen({ navigation }: Props) {
             key={option.id}
             picture={option.scalarImage}
             title={option.label}
-            amount={option.value}
             onPress={() => onChoose(option)}
           />
         ))}

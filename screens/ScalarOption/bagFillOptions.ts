@@ -12,6 +12,6 @@ export type BagFillOption = {
 
 /** How full the bag is, in the order offered. */
 export const BAG_FILL_OPTIONS: readonly BagFillOption[] = [
-  { id: 'Full', label: 'Full', value: 1, scalarImage: Pictures.bagFull },
-  { id: 'Half', label: 'Half', value: 0.5, scalarImage: Pictures.bagHalf },
+  { id: 'Full', label: 'Full bag', value: 1, scalarImage: Pictures.bagFull },
+  { id: 'Half', label: 'Half bag', value: 0.5, scalarImage: Pictures.bagHalf },
 ];

@@ -68,7 +68,7 @@ const storedAddress = (cartId: string): unknown =>
 
 describe("a pickup outside the customer's limits", () => {
   // Corner Cafe: 1 to 4 containers, 5 to 120 lb in all, each 1 to 30 lb.
-  // State University Dining: at least 2 containers.
+  // State University Dining: at least 2 containers. Green Catering: at least one bag in all.
   it.each<[string, string, number[], (qrCodes: string[]) => string]>([
     [
       'five containers',
@@ -111,6 +111,13 @@ describe("a pickup outside the customer's limits", () => {
       [10, 0.5],
       ([, light]) =>
         `Your container ${light} doesn’t meet the 1 lb minimum. Wait until you have another donation item to add, then try again.`,
+    ],
+    [
+      'half a bag where a bag is the least, in bags',
+      '456789',
+      [0.5],
+      () =>
+        'Looks like this donation doesn’t meet our 1 bag minimum. Please hold this food until you meet the minimum.',
     ],
   ])('is refused for %s with the first alert of the app', async (_, code, weights, message) => {
     const token = await h.signIn(code);
