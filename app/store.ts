@@ -8,9 +8,21 @@ enableScreens();
 
 export type RootState = ReturnType<typeof rootReducer>;
 
+const checkWarnAfterMs = 500;
+
 /** A store of the app's slices; tests start one from a state of their own. */
 export const createAppStore = (preloadedState?: Partial<RootState>) =>
-  configureStore({ reducer: rootReducer, preloadedState });
+  configureStore({
+    reducer: rootReducer,
+    preloadedState,
+    // The development checks time themselves and warn past 32 ms, which a busy test machine
+    // reaches on a state this small; a real slowdown still shows far below this bound.
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({
+        immutableCheck: { warnAfter: checkWarnAfterMs },
+        serializableCheck: { warnAfter: checkWarnAfterMs },
+      }),
+  });
 
 export type AppStore = ReturnType<typeof createAppStore>;
 export type AppDispatch = AppStore['dispatch'];
