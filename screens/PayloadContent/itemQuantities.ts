@@ -4,6 +4,8 @@ import { type Payload } from '../../models/Payload';
 import { type UnitizingProfile } from '../../models/UnitizingProfile';
 import { type User } from '../../models/User';
 import { type CountedAmount, type Id, type WeighedAmount } from '../../services/contract';
+import { roundToHundredths } from '../../services/donationLimits';
+import { WEIGHT_TOLERANCE } from '../../services/units';
 import { convertPoundsToUnits, convertUnitsToPounds } from '../../services/weights';
 
 /** The item being entered: a donation item of the working container, or a waste item. */
@@ -15,9 +17,6 @@ export type EntryItem = {
   unitizingProfile?: UnitizingProfile | null;
 };
 
-/** Sums of weights may differ from the exact figure in their last digits. */
-const TOLERANCE = 1e-6;
-
 const isNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 
@@ -28,7 +27,7 @@ const isProfile = (value: unknown): value is UnitizingProfile =>
 export const decimalText = (value: number): string => String(value);
 
 /** A computed amount for display: at most two decimals, without a fixed number of them. */
-export const roundedText = (value: number): string => String(Math.round(value * 100) / 100 || 0);
+export const roundedText = (value: number): string => String(roundToHundredths(value) || 0);
 
 /** The category's profile, else the item's own; none for an item weighed in pounds. */
 export const profileOf = (item: EntryItem): UnitizingProfile | undefined => {
@@ -113,7 +112,7 @@ export const unitLabelOf = (item: EntryItem, prefilled: string): string => {
 export const isDonationAmountValid = (weightText: string, maximum: number): boolean => {
   if (weightText === '') return false;
   const amount = Number(weightText);
-  return !Number.isNaN(amount) && amount >= 0 && amount <= maximum + TOLERANCE;
+  return !Number.isNaN(amount) && amount >= 0 && amount <= maximum + WEIGHT_TOLERANCE;
 };
 
 /** Whether the item would take the container over its maximum. */
@@ -128,7 +127,7 @@ export const exceedsContainer = ({
   storedPounds: number;
   pounds: number;
   maximum: number;
-}): boolean => total - storedPounds + pounds > maximum + TOLERANCE;
+}): boolean => total - storedPounds + pounds > maximum + WEIGHT_TOLERANCE;
 
 export type SaveProblem = 'Over the weight limit' | 'Oops!' | 'Invalid Weight';
 

@@ -1,6 +1,6 @@
 import { type CategoryKind, type CountedAmount, type WeighedAmount } from '../../services/contract';
+import { unitsToPounds } from '../../services/units';
 import { type ServiceContext } from '../context';
-import { unitsToPounds } from '../domain/units';
 import { badRequest } from '../errors';
 import { type Category, findCustomerCategory } from '../repositories/categories';
 import { type Customer } from '../repositories/customers';

@@ -1,6 +1,7 @@
 import { type FastifyInstance } from 'fastify';
 
 import { type PayloadContentJson, type StatusResponse, ZorvaRoutes } from '../../services/contract';
+import { WEIGHT_TOLERANCE } from '../../services/units';
 import { type ServiceContext } from '../context';
 import { badRequest, conflict } from '../errors';
 import { newId } from '../ids';
@@ -26,9 +27,6 @@ import { editPayloadContentRequest, newPayloadContentRequest } from './schemas';
 type PayloadParams = { cartId: string; payloadId: string };
 type ItemParams = PayloadParams & { payloadContentId: string };
 
-/** Sums may differ from the app's own by rounding in the last digits. */
-const CAPACITY_TOLERANCE = 1e-6;
-
 const BAD_AMOUNT =
   'Please enter the amount as a number of pounds, or of units, that is not negative.';
 
@@ -36,7 +34,7 @@ const BAD_AMOUNT =
 const assertFits = (payload: Payload, pounds: number, replacing?: Item): void => {
   if (payload.maxPounds === null) return;
   const total = payload.pounds - (replacing?.pounds ?? 0) + pounds;
-  if (total > payload.maxPounds + CAPACITY_TOLERANCE) {
+  if (total > payload.maxPounds + WEIGHT_TOLERANCE) {
     throw conflict(
       'item would take the container over its capacity',
       `This item would put container ${payload.qrCode} over its ${payload.maxPounds} lb limit. ` +
