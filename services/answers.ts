@@ -5,13 +5,12 @@
  * one plain sentence, and the log names the member and the kind found (never its value, which
  * may be a credential).
  */
+import { type core } from 'zod/mini';
+
+import { type Form, formOf, MAX_LIST_LENGTH, type ValueKind } from './answerForm';
 import { AppError, UNREADABLE_ANSWER_MESSAGE } from './errors';
 
-/**
- * The longest list an answer may hold. Far above any real cart, container, category list,
- * address book or week of time windows; a longer list is no answer the app can show.
- */
-export const MAX_LIST_LENGTH = 1000;
+export { MAX_LIST_LENGTH };
 
 /** An answer whose shape the app cannot read; `handleError` shows its one user text. */
 export class UnreadableAnswerError extends AppError {
@@ -128,3 +127,44 @@ export const recordOf =
     }
     return source;
   };
+
+const VALUE_READERS: Record<ValueKind, Reader<unknown>> = {
+  text,
+  number,
+  flag,
+  textOrNumber,
+  any: anyValue,
+};
+
+const readForm = (form: Form, value: unknown, what: string): unknown => {
+  if ('kind' in form) return VALUE_READERS[form.kind](value, what);
+  if ('list' in form) {
+    const element = form.list;
+    const name = 'record' in element ? element.name : undefined;
+    return readList(value, what).map((item) => readForm(element, item, name ?? what));
+  }
+  const source = readRecord(value, what);
+  const record: Record<string, unknown> = {};
+  for (const [member, inner] of Object.entries(form.record)) {
+    const given = Object.prototype.hasOwnProperty.call(source, member);
+    const memberValue = given ? source[member] : undefined;
+    if (form.required.includes(member)) {
+      record[member] = readForm(inner, memberValue, `${what}'s ${member}`);
+    } else if (given) {
+      record[member] = readMember(source, member, what, (element, name) =>
+        readForm(inner, element, name),
+      );
+    }
+  }
+  return record;
+};
+
+/**
+ * An answer read through the lenient form of its schema (`services/answerForm.ts`): a record
+ * built member by member in the schema's order, values kept as sent, other members dropped.
+ * `what` names the answer in the log; without it, the schema's own name.
+ */
+export const readAnswer = (schema: core.$ZodType, json: unknown, what?: string): unknown => {
+  const form = formOf(schema);
+  return readForm(form, json, what ?? ('record' in form ? form.name : undefined) ?? 'the answer');
+};

@@ -4,15 +4,25 @@
  *
  * JSON keys are the services' own names. Identifiers are opaque texts handed out by the donation
  * service and sent back unchanged.
+ *
+ * Each record is a schema in its strict form, the form the services answer in and their tests
+ * check; the types are inferred from it. The app reads answers through the lenient form of the
+ * same schema (`answerForm.ts`), which the notes here (`readAs`) adjust member by member.
  */
+import * as z from 'zod/mini';
+import { type core } from 'zod/mini';
+
+import { readAs } from './answerForm';
 
 export type Id = string;
 
 /** The body of every failed answer of either service. */
-export type ErrorEnvelope = {
-  internal?: string;
-  external?: string;
-};
+export const errorEnvelope = z.strictObject({
+  internal: z.string().check(z.minLength(1)),
+  external: z.string().check(z.minLength(1)),
+});
+/** As the app reads a failure: a body from elsewhere (a proxy, a gateway) may lack either. */
+export type ErrorEnvelope = Partial<z.infer<typeof errorEnvelope>>;
 
 // ---------------------------------------------------------------------------------------------
 // Authentication service
@@ -37,9 +47,11 @@ export type DeauthenticateRequest = {
   jwt: string;
 };
 
-export type TokenResponse = {
-  jwt: string;
-};
+/** The app cannot do without the token. */
+export const tokenAnswer = readAs(z.strictObject({ jwt: readAs(z.string(), { required: true }) }), {
+  name: 'the token answer',
+});
+export type TokenResponse = z.infer<typeof tokenAnswer>;
 
 /** Claims of a session token. The app reads only `exp`; the services check the rest. */
 export type SessionClaims = {
@@ -107,70 +119,100 @@ export const ZorvaPaths = {
 // ---------------------------------------------------------------------------------------------
 // Donation service: records
 
-/** GET "/me": the customer's profile. */
-export type MeResponse = {
-  accessCode: string;
-  customerName: string;
-  customerLocationName: string;
-  veskDonation: boolean;
-  veskDonationUsesScalarValue: boolean;
-  veskDonationPresetWeightOrUnit: boolean;
-  veskDonationTemperatureRequired: boolean;
-  veskDonationSelectsAddress: boolean;
-  veskDonationSkipsTimeWindowing: boolean;
-  veskDonationMinWeight: number;
-  veskDonationMaxWeight: number;
-  veskDonationMinPayloadWeight: number;
-  veskDonationMaxPayloadWeight: number;
-  veskDonationMinPayloadCount: number;
-  veskDonationMaxPayloadCount: number;
-  veskWasteTracking: boolean;
-  veskWasteTrackingReasonOptional: boolean;
-};
+const id = z.string().check(z.minLength(1));
+const isoDate = z.iso.datetime();
 
-export type ToUnitOperation = 'multiply' | 'divide';
+/** A member whose kind the service chooses: the app reads a text or a number, as sent. */
+const chosenByService = <S extends core.$ZodType>(schema: S): S =>
+  readAs(schema, { as: 'textOrNumber' });
 
-export type UnitizingProfileJson = {
-  id: Id;
-  name: string;
-  label: string;
-  pluralizedLabel: string;
-  toUnitOperation: ToUnitOperation;
-  toUnitOperandValue: number;
-};
+/** GET "/me": the customer's profile. The access code is shown as text, also sent as a number. */
+export const meAnswer = readAs(
+  z.strictObject({
+    accessCode: chosenByService(z.string()),
+    customerName: z.string(),
+    customerLocationName: z.string(),
+    veskDonation: z.boolean(),
+    veskDonationUsesScalarValue: z.boolean(),
+    veskDonationPresetWeightOrUnit: z.boolean(),
+    veskDonationTemperatureRequired: z.boolean(),
+    veskDonationSelectsAddress: z.boolean(),
+    veskDonationSkipsTimeWindowing: z.boolean(),
+    veskDonationMinWeight: z.number(),
+    veskDonationMaxWeight: z.number(),
+    veskDonationMinPayloadWeight: z.number(),
+    veskDonationMaxPayloadWeight: z.number(),
+    veskDonationMinPayloadCount: z.number(),
+    veskDonationMaxPayloadCount: z.number(),
+    veskWasteTracking: z.boolean(),
+    veskWasteTrackingReasonOptional: z.boolean(),
+  }),
+  { name: 'the profile' },
+);
+export type MeResponse = z.infer<typeof meAnswer>;
 
-export type CategoryJson = {
-  id: Id;
-  name: string;
-  /** preset weight of a new item, in pounds */
-  pounds?: number;
-  /** preset count of a new item, for a category counted in units */
-  units?: number;
-  iconId?: string;
-  /** present when the category is counted in units */
-  unitizingProfile?: UnitizingProfileJson;
-};
+export const TO_UNIT_OPERATIONS = ['multiply', 'divide'] as const;
+export type ToUnitOperation = (typeof TO_UNIT_OPERATIONS)[number];
+
+/**
+ * A category's own counting unit. "multiply": one unit weighs `toUnitOperandValue` pounds;
+ * "divide": `toUnitOperandValue` units make one pound. The app reads another operation as a
+ * text (its conversions then give 0).
+ */
+export const unitizingProfileAnswer = z.strictObject({
+  id: chosenByService(id),
+  name: z.string(),
+  label: z.string(),
+  pluralizedLabel: z.string(),
+  toUnitOperation: z.enum(TO_UNIT_OPERATIONS),
+  toUnitOperandValue: z.number().check(z.positive()),
+});
+export type UnitizingProfileJson = z.infer<typeof unitizingProfileAnswer>;
+
+export const categoryAnswer = readAs(
+  z.strictObject({
+    id: chosenByService(id),
+    name: z.string(),
+    /** preset weight of a new item, in pounds */
+    pounds: z.optional(z.number()),
+    /** preset count of a new item, for a category counted in units */
+    units: z.optional(z.number()),
+    iconId: z.optional(chosenByService(z.string())),
+    /** present when the category is counted in units */
+    unitizingProfile: z.optional(unitizingProfileAnswer),
+  }),
+  { name: 'the category' },
+);
+export type CategoryJson = z.infer<typeof categoryAnswer>;
 
 /** A container of the open cart. */
-export type PayloadJson = {
-  id: Id;
-  qrCode: string;
-  createdAt: string;
-  type: string;
-  /** capacity in pounds; one container type has none */
-  maxPounds?: number;
-  /** sum of the container's items, in pounds */
-  pounds: number;
-  /** count of the container's items */
-  payloadContentCount: number;
-};
+export const payloadAnswer = readAs(
+  z.strictObject({
+    id: chosenByService(id),
+    qrCode: z.string(),
+    createdAt: chosenByService(isoDate),
+    type: chosenByService(z.string()),
+    /** capacity in pounds; one container type has none */
+    maxPounds: z.optional(z.number()),
+    /** sum of the container's items, in pounds */
+    pounds: z.number(),
+    /** count of the container's items */
+    payloadContentCount: z.int(),
+  }),
+  { name: 'the container' },
+);
+export type PayloadJson = z.infer<typeof payloadAnswer>;
 
-/** GET "/cart": the customer's open cart. */
-export type CartResponse = {
-  cartId: Id;
-  createdAt: string;
-  payloads: PayloadJson[];
-};
+/** GET "/cart": the customer's open cart; the app cannot do without its containers. */
+export const cartAnswer = readAs(
+  z.strictObject({
+    cartId: chosenByService(id),
+    createdAt: chosenByService(isoDate),
+    payloads: readAs(z.array(payloadAnswer), { required: true }),
+  }),
+  { name: 'the cart' },
+);
+export type CartResponse = z.infer<typeof cartAnswer>;
 
 /** POST "/cart/:cartId" */
 export type AddPayloadRequest = {
@@ -178,13 +220,17 @@ export type AddPayloadRequest = {
 };
 
 /** One item of a container. Unit items also carry `units` and their profile. */
-export type PayloadContentJson = {
-  id: Id;
-  category: CategoryJson;
-  pounds: number;
-  units?: number;
-  unitizingProfile?: UnitizingProfileJson;
-};
+export const payloadContentAnswer = readAs(
+  z.strictObject({
+    id: chosenByService(id),
+    category: categoryAnswer,
+    pounds: z.number(),
+    units: z.optional(z.number()),
+    unitizingProfile: z.optional(unitizingProfileAnswer),
+  }),
+  { name: 'the item' },
+);
+export type PayloadContentJson = z.infer<typeof payloadContentAnswer>;
 
 export type WeighedAmount = { pounds: number };
 export type CountedAmount = { units: number; unitizingProfileId: Id };
@@ -204,23 +250,30 @@ export type WasteRequest = (WeighedAmount | CountedAmount) & {
   reason?: WasteReason;
 };
 
-/** A pickup address. The default flag travels as `default`. */
-export type AddressJson = {
-  id: Id;
-  default: boolean;
-  tzId: string;
-  city: string;
-  state: string;
-  street: string;
-  postal: string;
-  country: string;
-  instructions?: string;
-  street2?: string;
-  label?: string;
-  lat?: number;
-  lng?: number;
-  geoHash?: string;
-};
+/**
+ * A pickup address. The default flag travels as `default`. The service chooses the types of
+ * the other members: the app reads each as a text or a number.
+ */
+export const addressAnswer = readAs(
+  z.strictObject({
+    id: chosenByService(id),
+    default: z.boolean(),
+    tzId: chosenByService(z.string()),
+    city: chosenByService(z.string()),
+    state: chosenByService(z.string()),
+    street: chosenByService(z.string()),
+    postal: chosenByService(z.string()),
+    country: chosenByService(z.string()),
+    instructions: z.optional(chosenByService(z.string())),
+    street2: z.optional(chosenByService(z.string())),
+    label: z.optional(chosenByService(z.string())),
+    lat: z.optional(chosenByService(z.number())),
+    lng: z.optional(chosenByService(z.number())),
+    geoHash: z.optional(chosenByService(z.string())),
+  }),
+  { name: 'an address' },
+);
+export type AddressJson = z.infer<typeof addressAnswer>;
 
 /** GET "/timewindow" query; `geoHash`, or else `lat` and `lng`. Query values travel as text. */
 export type TimeWindowQuery = {
@@ -232,17 +285,25 @@ export type TimeWindowQuery = {
 };
 
 /** GET "/timewindow": signed tokens, one per offered window. */
-export type TimeWindowResponse = string[];
+export const timeWindowAnswer = z.array(z.string());
+export type TimeWindowResponse = z.infer<typeof timeWindowAnswer>;
+
+/** Kept as the token holds it: the time window screen shows a time it cannot read as unavailable. */
+const claim = <S extends core.$ZodType>(schema: S): S => readAs(schema, { as: 'any' });
 
 /** Claims of a time-window token; times are whole seconds of UNIX time. */
-export type TimeWindowClaims = {
-  jti: string;
-  sub: Id;
-  geo: string;
-  start: number;
-  end: number;
-  exp: number;
-};
+export const timeWindowClaims = readAs(
+  z.object({
+    jti: claim(z.string()),
+    sub: claim(z.string()),
+    geo: claim(z.string()),
+    start: claim(z.int()),
+    end: claim(z.int()),
+    exp: claim(z.int()),
+  }),
+  { name: 'a time window' },
+);
+export type TimeWindowClaims = z.infer<typeof timeWindowClaims>;
 
 /** The address fields of a pickup body, under the app's record names (`isDefault`). */
 export type PickupAddressFields = {
@@ -269,4 +330,5 @@ export type PickupRequestBody = { cartId?: Id } & PickupAddressFields;
 export type PickupScheduleBody = { cartId: Id; timeWindowToken: string } & PickupAddressFields;
 
 /** The answer of calls whose content the app does not read (deletes, waste, pickups). */
-export type StatusResponse = { status: 'ok' };
+export const statusAnswer = z.strictObject({ status: z.literal('ok') });
+export type StatusResponse = z.infer<typeof statusAnswer>;

@@ -18,7 +18,8 @@ import { CATEGORY_FIELDS } from '../models/Category';
 import { PAYLOAD_FIELDS } from '../models/Payload';
 import { PAYLOAD_CONTENT_FIELDS } from '../models/PayloadContent';
 import { TIME_WINDOW_FIELDS } from '../models/TimeWindow';
-import { USER_FIELDS } from '../models/User';
+import { formOf } from '../services/answerForm';
+import { meAnswer } from '../services/contract';
 import { UNREADABLE_ANSWER_MESSAGE } from '../services/errors';
 import { AuthGateway, removeAuthorizationHeader, ZorvaGateway } from '../services/gateways';
 import { INVALID_TOKEN_MESSAGE } from '../services/jwt';
@@ -112,15 +113,7 @@ const item = record({
   units: number,
   unitizingProfile: profile,
 });
-const me = record(
-  Object.fromEntries(
-    USER_FIELDS.map((field) => {
-      if (field === 'accessCode') return [field, textOrNumber];
-      if (!field.startsWith('vesk')) return [field, text];
-      return [field, /(Weight|Count)$/.test(field) ? number : flag];
-    }),
-  ),
-);
+const me = formOf(meAnswer);
 const cart = record({ cartId: textOrNumber, createdAt: textOrNumber, payloads: list(container) }, [
   'payloads',
 ]);
@@ -294,7 +287,7 @@ const cases: Case[] = [
     valid: shaped(me),
     verdict: readableAs(me),
     start: () => getMe(),
-    built: (data) => ({ type: GET_ME, me: pick(data, USER_FIELDS) }),
+    built: (data) => ({ type: GET_ME, me: pick(data, Object.keys(meAnswer.shape)) }),
   },
   {
     action: 'getCart',

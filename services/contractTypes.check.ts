@@ -1,0 +1,141 @@
+/* Temporary: the hand-written types of the contract against the inferred ones. */
+import type * as NewModels from '../models/User';
+
+import type * as New from './contract';
+
+type Equal<A, B> =
+  (<T>() => T extends A ? 1 : 2) extends <T>() => T extends B ? 1 : 2 ? true : false;
+type Id = string;
+
+type OldErrorEnvelope = {
+  internal?: string;
+  external?: string;
+};
+type OldTokenResponse = {
+  jwt: string;
+};
+type OldMeResponse = {
+  accessCode: string;
+  customerName: string;
+  customerLocationName: string;
+  veskDonation: boolean;
+  veskDonationUsesScalarValue: boolean;
+  veskDonationPresetWeightOrUnit: boolean;
+  veskDonationTemperatureRequired: boolean;
+  veskDonationSelectsAddress: boolean;
+  veskDonationSkipsTimeWindowing: boolean;
+  veskDonationMinWeight: number;
+  veskDonationMaxWeight: number;
+  veskDonationMinPayloadWeight: number;
+  veskDonationMaxPayloadWeight: number;
+  veskDonationMinPayloadCount: number;
+  veskDonationMaxPayloadCount: number;
+  veskWasteTracking: boolean;
+  veskWasteTrackingReasonOptional: boolean;
+};
+type OldToUnitOperation = 'multiply' | 'divide';
+type OldUnitizingProfileJson = {
+  id: Id;
+  name: string;
+  label: string;
+  pluralizedLabel: string;
+  toUnitOperation: OldToUnitOperation;
+  toUnitOperandValue: number;
+};
+type OldCategoryJson = {
+  id: Id;
+  name: string;
+  /** preset weight of a new item, in pounds */
+  pounds?: number;
+  /** preset count of a new item, for a category counted in units */
+  units?: number;
+  iconId?: string;
+  /** present when the category is counted in units */
+  unitizingProfile?: OldUnitizingProfileJson;
+};
+type OldPayloadJson = {
+  id: Id;
+  qrCode: string;
+  createdAt: string;
+  type: string;
+  /** capacity in pounds; one container type has none */
+  maxPounds?: number;
+  /** sum of the container's items, in pounds */
+  pounds: number;
+  /** count of the container's items */
+  payloadContentCount: number;
+};
+type OldCartResponse = {
+  cartId: Id;
+  createdAt: string;
+  payloads: OldPayloadJson[];
+};
+type OldPayloadContentJson = {
+  id: Id;
+  category: OldCategoryJson;
+  pounds: number;
+  units?: number;
+  unitizingProfile?: OldUnitizingProfileJson;
+};
+type OldAddressJson = {
+  id: Id;
+  default: boolean;
+  tzId: string;
+  city: string;
+  state: string;
+  street: string;
+  postal: string;
+  country: string;
+  instructions?: string;
+  street2?: string;
+  label?: string;
+  lat?: number;
+  lng?: number;
+  geoHash?: string;
+};
+type OldTimeWindowResponse = string[];
+type OldTimeWindowClaims = {
+  jti: string;
+  sub: Id;
+  geo: string;
+  start: number;
+  end: number;
+  exp: number;
+};
+type OldStatusResponse = { status: 'ok' };
+
+export const sameErrorEnvelope: Equal<OldErrorEnvelope, New.ErrorEnvelope> = true;
+export const sameTokenResponse: Equal<OldTokenResponse, New.TokenResponse> = true;
+export const sameMeResponse: Equal<OldMeResponse, New.MeResponse> = true;
+export const sameToUnitOperation: Equal<OldToUnitOperation, New.ToUnitOperation> = true;
+export const sameUnitizingProfileJson: Equal<OldUnitizingProfileJson, New.UnitizingProfileJson> =
+  true;
+export const sameCategoryJson: Equal<OldCategoryJson, New.CategoryJson> = true;
+export const samePayloadJson: Equal<OldPayloadJson, New.PayloadJson> = true;
+export const sameCartResponse: Equal<OldCartResponse, New.CartResponse> = true;
+export const samePayloadContentJson: Equal<OldPayloadContentJson, New.PayloadContentJson> = true;
+export const sameAddressJson: Equal<OldAddressJson, New.AddressJson> = true;
+export const sameTimeWindowResponse: Equal<OldTimeWindowResponse, New.TimeWindowResponse> = true;
+export const sameTimeWindowClaims: Equal<OldTimeWindowClaims, New.TimeWindowClaims> = true;
+export const sameStatusResponse: Equal<OldStatusResponse, New.StatusResponse> = true;
+
+type OldUser = {
+  accessCode?: string | null;
+  customerName?: string | null;
+  customerLocationName?: string | null;
+  veskDonation?: boolean | null;
+  veskDonationUsesScalarValue?: boolean | null;
+  veskDonationPresetWeightOrUnit?: boolean | null;
+  veskDonationTemperatureRequired?: boolean | null;
+  veskDonationSelectsAddress?: boolean | null;
+  veskDonationSkipsTimeWindowing?: boolean | null;
+  veskDonationMinWeight?: number | null;
+  veskDonationMaxWeight?: number | null;
+  veskDonationMinPayloadWeight?: number | null;
+  veskDonationMaxPayloadWeight?: number | null;
+  veskDonationMinPayloadCount?: number | null;
+  veskDonationMaxPayloadCount?: number | null;
+  veskWasteTracking?: boolean | null;
+  veskWasteTrackingReasonOptional?: boolean | null;
+};
+export const sameUser: Equal<OldUser, NewModels.User> = true;
