@@ -185,6 +185,9 @@ export const categoryAnswer = readAs(
 );
 export type CategoryJson = z.infer<typeof categoryAnswer>;
 
+/** GET "/donation/category" and "/waste/category" */
+export const categoryListAnswer = z.array(categoryAnswer);
+
 /** A container of the open cart. */
 export const payloadAnswer = readAs(
   z.strictObject({

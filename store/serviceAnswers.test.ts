@@ -14,12 +14,11 @@ import { HttpResponse } from 'msw';
 
 import { type AppThunk, createAppStore, type RootState } from '../app/store';
 import { ADDRESS_FIELDS } from '../models/Address';
-import { CATEGORY_FIELDS } from '../models/Category';
 import { PAYLOAD_FIELDS } from '../models/Payload';
 import { PAYLOAD_CONTENT_FIELDS } from '../models/PayloadContent';
 import { TIME_WINDOW_FIELDS } from '../models/TimeWindow';
 import { formOf } from '../services/answerForm';
-import { meAnswer } from '../services/contract';
+import { categoryAnswer, meAnswer } from '../services/contract';
 import { UNREADABLE_ANSWER_MESSAGE } from '../services/errors';
 import { AuthGateway, removeAuthorizationHeader, ZorvaGateway } from '../services/gateways';
 import { INVALID_TOKEN_MESSAGE } from '../services/jwt';
@@ -28,6 +27,7 @@ import {
   anyBody,
   anyValue,
   type Body,
+  builtAs,
   dataOf,
   flag,
   jsonBody,
@@ -89,14 +89,7 @@ const profile = record({
   toUnitOperation: text,
   toUnitOperandValue: number,
 });
-const category = record({
-  id: textOrNumber,
-  name: text,
-  pounds: number,
-  units: number,
-  iconId: textOrNumber,
-  unitizingProfile: profile,
-});
+const category = formOf(categoryAnswer);
 const container = record({
   id: textOrNumber,
   qrCode: text,
@@ -364,7 +357,7 @@ const cases: Case[] = [
     start: () => getCategories('donation'),
     built: (data) => ({
       type: GET_CATEGORIES,
-      categories: asList(data).map((json) => pick(json, CATEGORY_FIELDS)),
+      categories: builtAs(list(category), data),
     }),
   },
   {

@@ -185,6 +185,24 @@ export const dataOf = ({ text: body }: Body): unknown => {
   }
 };
 
+/**
+ * The record the app builds from an answer it can read, by the form: each member the form names,
+ * in the form's order, as sent; a null kept, nested records and lists built the same way.
+ */
+export const builtAs = (shape: Shape, value: unknown): unknown => {
+  if ('kind' in shape) return value;
+  if ('list' in shape) return (value as unknown[]).map((element) => builtAs(shape.list, element));
+  const source = value as Record<string, unknown>;
+  return Object.fromEntries(
+    Object.entries(shape.record)
+      .filter(([member]) => has(source, member))
+      .map(([member, inner]) => [
+        member,
+        source[member] === null ? null : builtAs(inner, source[member]),
+      ]),
+  );
+};
+
 /** The record's own members named by `fields`, in that order: a record as the builders make it. */
 export const pick = (value: unknown, fields: readonly string[]): Record<string, unknown> => {
   const source = value as Record<string, unknown>;

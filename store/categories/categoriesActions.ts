@@ -1,6 +1,5 @@
 import { type AppThunk } from '../../app/store';
-import { buildCategory } from '../../models/Category';
-import { listOf } from '../../models/fields';
+import { buildCategories } from '../../models/Category';
 import { type CategoryJson, type CategoryKind, ZorvaPaths } from '../../services/contract';
 import { handleError } from '../../services/errors';
 import { ZorvaGateway } from '../../services/gateways';
@@ -18,7 +17,7 @@ export const getCategories =
       const { data } = await ZorvaGateway.get<CategoryJson[]>(ZorvaPaths.categories(kind));
       const action: GetCategoriesAction = {
         type: GET_CATEGORIES,
-        categories: listOf(data, 'category list').map(buildCategory),
+        categories: buildCategories(data),
       };
       dispatch(action);
     } catch (error) {
