@@ -235,6 +235,9 @@ export const payloadContentAnswer = readAs(
 );
 export type PayloadContentJson = z.infer<typeof payloadContentAnswer>;
 
+/** GET "/cart/:cartId/:payloadId" */
+export const payloadContentListAnswer = z.array(payloadContentAnswer);
+
 export type WeighedAmount = { pounds: number };
 export type CountedAmount = { units: number; unitizingProfileId: Id };
 

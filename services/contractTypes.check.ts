@@ -1,4 +1,5 @@
 /* Temporary: the hand-written types of the contract against the inferred ones. */
+import type * as NewItems from '../models/PayloadContent';
 import type * as NewModels from '../models/User';
 
 import type * as New from './contract';
@@ -139,3 +140,14 @@ type OldUser = {
   veskWasteTrackingReasonOptional?: boolean | null;
 };
 export const sameUser: Equal<OldUser, NewModels.User> = true;
+
+type OldPayloadContent = {
+  id?: string;
+  category?: New.CategoryJson;
+  /** weight in pounds */
+  pounds?: number;
+  /** count of units, for an item counted in units */
+  units?: number;
+  unitizingProfile?: New.UnitizingProfileJson;
+};
+export const samePayloadContent: Equal<OldPayloadContent, NewItems.PayloadContent> = true;

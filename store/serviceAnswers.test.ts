@@ -15,10 +15,9 @@ import { HttpResponse } from 'msw';
 import { type AppThunk, createAppStore, type RootState } from '../app/store';
 import { ADDRESS_FIELDS } from '../models/Address';
 import { PAYLOAD_FIELDS } from '../models/Payload';
-import { PAYLOAD_CONTENT_FIELDS } from '../models/PayloadContent';
 import { TIME_WINDOW_FIELDS } from '../models/TimeWindow';
 import { formOf } from '../services/answerForm';
-import { categoryAnswer, meAnswer } from '../services/contract';
+import { categoryAnswer, meAnswer, payloadContentAnswer } from '../services/contract';
 import { UNREADABLE_ANSWER_MESSAGE } from '../services/errors';
 import { AuthGateway, removeAuthorizationHeader, ZorvaGateway } from '../services/gateways';
 import { INVALID_TOKEN_MESSAGE } from '../services/jwt';
@@ -81,14 +80,6 @@ const RUNS = 60;
 // ---------------------------------------------------------------------------------------------
 // What the app can read of each answer
 
-const profile = record({
-  id: textOrNumber,
-  name: text,
-  label: text,
-  pluralizedLabel: text,
-  toUnitOperation: text,
-  toUnitOperandValue: number,
-});
 const category = formOf(categoryAnswer);
 const container = record({
   id: textOrNumber,
@@ -99,13 +90,7 @@ const container = record({
   pounds: number,
   payloadContentCount: number,
 });
-const item = record({
-  id: textOrNumber,
-  category,
-  pounds: number,
-  units: number,
-  unitizingProfile: profile,
-});
+const item = formOf(payloadContentAnswer);
 const me = formOf(meAnswer);
 const cart = record({ cartId: textOrNumber, createdAt: textOrNumber, payloads: list(container) }, [
   'payloads',
@@ -310,7 +295,7 @@ const cases: Case[] = [
     start: () => getPayloadContents('p-1', 'cart-1'),
     built: (data) => ({
       type: GET_PAYLOAD_CONTENTS,
-      payloadContents: asList(data).map((json) => pick(json, PAYLOAD_CONTENT_FIELDS)),
+      payloadContents: builtAs(list(item), data),
     }),
   },
   {
@@ -322,7 +307,7 @@ const cases: Case[] = [
     start: (done) => savePayloadContent('cart-1', 'p-1', { pounds: 1, categoryId: 'c-1' }, done),
     built: (data) => ({
       type: SAVE_PAYLOAD_CONTENT,
-      newPayloadContent: pick(data, PAYLOAD_CONTENT_FIELDS),
+      newPayloadContent: builtAs(item, data),
     }),
     calledWith: () => [],
   },
@@ -336,7 +321,7 @@ const cases: Case[] = [
       editPayloadContent('cart-1', 'p-1', { id: 'i-1', pounds: 3, categoryId: 'c-1' }, done),
     built: (data) => ({
       type: EDIT_PAYLOAD_CONTENT,
-      editedPayloadContent: pick(data, PAYLOAD_CONTENT_FIELDS),
+      editedPayloadContent: builtAs(item, data),
     }),
     calledWith: () => [],
   },
