@@ -1,4 +1,6 @@
 /* Temporary: the hand-written types of the contract against the inferred ones. */
+import type * as NewCarts from '../models/Cart';
+import type * as NewPayloads from '../models/Payload';
 import type * as NewItems from '../models/PayloadContent';
 import type * as NewModels from '../models/User';
 
@@ -151,3 +153,26 @@ type OldPayloadContent = {
   unitizingProfile?: New.UnitizingProfileJson;
 };
 export const samePayloadContent: Equal<OldPayloadContent, NewItems.PayloadContent> = true;
+
+type OldPayload = {
+  id?: string;
+  /** the text of the container's QR code, which also names the container */
+  qrCode?: string;
+  createdAt?: string;
+  type?: string;
+  /** capacity in pounds */
+  maxPounds?: number | null;
+  /** weight of the contents in pounds, as the service last counted it */
+  pounds?: number;
+  payloadContentCount?: number;
+};
+export const samePayload: Equal<OldPayload, NewPayloads.Payload> = true;
+
+type OldCart = {
+  /** the answer's `cartstring` */
+  id?: string;
+  /** ISO date and time text */
+  createdAt?: string;
+  payloads: NewPayloads.Payload[];
+};
+export const sameCart: Equal<OldCart, NewCarts.Cart> = true;

@@ -14,10 +14,15 @@ import { HttpResponse } from 'msw';
 
 import { type AppThunk, createAppStore, type RootState } from '../app/store';
 import { ADDRESS_FIELDS } from '../models/Address';
-import { PAYLOAD_FIELDS } from '../models/Payload';
 import { TIME_WINDOW_FIELDS } from '../models/TimeWindow';
 import { formOf } from '../services/answerForm';
-import { categoryAnswer, meAnswer, payloadContentAnswer } from '../services/contract';
+import {
+  cartAnswer,
+  categoryAnswer,
+  meAnswer,
+  payloadAnswer,
+  payloadContentAnswer,
+} from '../services/contract';
 import { UNREADABLE_ANSWER_MESSAGE } from '../services/errors';
 import { AuthGateway, removeAuthorizationHeader, ZorvaGateway } from '../services/gateways';
 import { INVALID_TOKEN_MESSAGE } from '../services/jwt';
@@ -31,7 +36,6 @@ import {
   flag,
   jsonBody,
   list,
-  number,
   pick,
   record,
   type Shape,
@@ -81,20 +85,10 @@ const RUNS = 60;
 // What the app can read of each answer
 
 const category = formOf(categoryAnswer);
-const container = record({
-  id: textOrNumber,
-  qrCode: text,
-  createdAt: textOrNumber,
-  type: textOrNumber,
-  maxPounds: number,
-  pounds: number,
-  payloadContentCount: number,
-});
+const container = formOf(payloadAnswer);
 const item = formOf(payloadContentAnswer);
 const me = formOf(meAnswer);
-const cart = record({ cartId: textOrNumber, createdAt: textOrNumber, payloads: list(container) }, [
-  'payloads',
-]);
+const cart = formOf(cartAnswer);
 const address = record(
   Object.fromEntries(
     ADDRESS_FIELDS.map(([, key]) => [key, key === 'default' ? flag : textOrNumber]),
@@ -176,7 +170,7 @@ const cartOf = (data: unknown) => {
   return {
     ...('cartId' in answer && { id: cartId }),
     ...('createdAt' in answer && { createdAt }),
-    payloads: asList(payloads).map((json) => pick(json, PAYLOAD_FIELDS)),
+    payloads: builtAs(list(container), payloads),
   };
 };
 
@@ -283,8 +277,8 @@ const cases: Case[] = [
     valid: shaped(container),
     verdict: readableAs(container),
     start: (done) => addPayload('ZV-B2002', 'cart-1', done),
-    built: (data) => ({ type: ADD_PAYLOAD, payload: pick(data, PAYLOAD_FIELDS) }),
-    calledWith: (data) => [pick(data, PAYLOAD_FIELDS)],
+    built: (data) => ({ type: ADD_PAYLOAD, payload: builtAs(container, data) }),
+    calledWith: (data) => [builtAs(container, data)],
   },
   {
     action: 'getPayloadContents',
