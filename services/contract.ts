@@ -281,6 +281,9 @@ export const addressAnswer = readAs(
 );
 export type AddressJson = z.infer<typeof addressAnswer>;
 
+/** GET "/address" */
+export const addressListAnswer = z.array(addressAnswer);
+
 /** GET "/timewindow" query; `geoHash`, or else `lat` and `lng`. Query values travel as text. */
 export type TimeWindowQuery = {
   geoHash?: string;

@@ -1,4 +1,5 @@
 /* Temporary: the hand-written types of the contract against the inferred ones. */
+import type * as NewAddresses from '../models/Address';
 import type * as NewCarts from '../models/Cart';
 import type * as NewPayloads from '../models/Payload';
 import type * as NewItems from '../models/PayloadContent';
@@ -176,3 +177,21 @@ type OldCart = {
   payloads: NewPayloads.Payload[];
 };
 export const sameCart: Equal<OldCart, NewCarts.Cart> = true;
+
+type OldAddress = {
+  id?: New.AddressJson['id'];
+  isDefault?: New.AddressJson['default'];
+  tzId?: New.AddressJson['tzId'];
+  city?: New.AddressJson['city'];
+  state?: New.AddressJson['state'];
+  street?: New.AddressJson['street'];
+  postal?: New.AddressJson['postal'];
+  country?: New.AddressJson['country'];
+  instructions?: New.AddressJson['instructions'];
+  street2?: New.AddressJson['street2'];
+  label?: New.AddressJson['label'];
+  lat?: New.AddressJson['lat'];
+  lng?: New.AddressJson['lng'];
+  geoHash?: New.AddressJson['geoHash'];
+};
+export const sameAddress: Equal<OldAddress, NewAddresses.Address> = true;

@@ -13,10 +13,10 @@ import { jwtDecode } from 'jwt-decode';
 import { HttpResponse } from 'msw';
 
 import { type AppThunk, createAppStore, type RootState } from '../app/store';
-import { ADDRESS_FIELDS } from '../models/Address';
 import { TIME_WINDOW_FIELDS } from '../models/TimeWindow';
 import { formOf } from '../services/answerForm';
 import {
+  addressAnswer,
   cartAnswer,
   categoryAnswer,
   meAnswer,
@@ -33,7 +33,6 @@ import {
   type Body,
   builtAs,
   dataOf,
-  flag,
   jsonBody,
   list,
   pick,
@@ -41,7 +40,6 @@ import {
   type Shape,
   shaped,
   text,
-  textOrNumber,
   withOneMemberChanged,
 } from '../services/testing/answerArbitraries';
 import { setUpServiceMock } from '../services/testing/serviceMock';
@@ -89,11 +87,7 @@ const container = formOf(payloadAnswer);
 const item = formOf(payloadContentAnswer);
 const me = formOf(meAnswer);
 const cart = formOf(cartAnswer);
-const address = record(
-  Object.fromEntries(
-    ADDRESS_FIELDS.map(([, key]) => [key, key === 'default' ? flag : textOrNumber]),
-  ),
-);
+const address = formOf(addressAnswer);
 // the time window screen shows times it cannot read as unavailable
 const claims = record({
   jti: anyValue,
@@ -156,14 +150,13 @@ const timeWindowTokens = fc
 // The records the builders make, member by member
 
 const asList = (data: unknown) => data as unknown[];
-const addressOf = (json: unknown) => {
-  const source = json as Record<string, unknown>;
-  return Object.fromEntries(
-    ADDRESS_FIELDS.filter(([, key]) => Object.prototype.hasOwnProperty.call(source, key)).map(
-      ([field, key]) => [field, source[key]],
-    ),
+const addressOf = (json: unknown) =>
+  Object.fromEntries(
+    Object.entries(builtAs(address, json) as Record<string, unknown>).map(([key, value]) => [
+      key === 'default' ? 'isDefault' : key,
+      value,
+    ]),
   );
-};
 const cartOf = (data: unknown) => {
   const { cartId, createdAt, payloads } = data as Record<string, unknown>;
   const answer = pick(data, ['cartId', 'createdAt']);
