@@ -23,16 +23,18 @@ export const MAX_LIST_LENGTH = 1000;
 
 export type ValueKind = 'text' | 'number' | 'flag' | 'textOrNumber' | 'any';
 
-export type Form =
+export type Form = (
   | { kind: ValueKind }
   | {
       record: Readonly<Record<string, Form>>;
       /** the members the app cannot do without: missing or null, they make the answer unreadable */
       required: readonly string[];
-      /** how the log names the record when it stands alone, as an answer or a list's element */
-      name?: string;
     }
-  | { list: Form };
+  | { list: Form }
+) & {
+  /** how the log names the value when it stands alone, as an answer or a list's element */
+  name?: string;
+};
 
 type Schema = core.$ZodType;
 
@@ -42,7 +44,7 @@ export type Reading = {
   as?: ValueKind;
   /** the app cannot do without this member */
   required?: true;
-  /** the record's name in the log ("the item") */
+  /** the value's name in the log ("the item") */
   name?: string;
 };
 
@@ -72,6 +74,12 @@ const isTextOrNumber = (options: readonly Schema[]) =>
   });
 
 const derive = (schema: Schema): Form => {
+  const { name } = readingOf(schema);
+  const form = deriveKind(schema);
+  return name === undefined ? form : { ...form, name };
+};
+
+const deriveKind = (schema: Schema): Form => {
   const reading = readingOf(schema);
   if (reading.as) return { kind: reading.as };
   const def = schema._zod.def as core.$ZodTypeDef & Record<string, unknown>;
@@ -88,7 +96,7 @@ const derive = (schema: Schema): Form => {
     const required = Object.entries(shape)
       .filter(([, inner]) => readingOf(inner).required)
       .map(([member]) => member);
-    return { record, required, ...(reading.name !== undefined && { name: reading.name }) };
+    return { record, required };
   }
   return { kind: VALUE_KINDS[def.type] ?? 'any' };
 };

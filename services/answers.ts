@@ -140,8 +140,7 @@ const readForm = (form: Form, value: unknown, what: string): unknown => {
   if ('kind' in form) return VALUE_READERS[form.kind](value, what);
   if ('list' in form) {
     const element = form.list;
-    const name = 'record' in element ? element.name : undefined;
-    return readList(value, what).map((item) => readForm(element, item, name ?? what));
+    return readList(value, what).map((item) => readForm(element, item, element.name ?? what));
   }
   const source = readRecord(value, what);
   const record: Record<string, unknown> = {};
@@ -166,5 +165,5 @@ const readForm = (form: Form, value: unknown, what: string): unknown => {
  */
 export const readAnswer = (schema: core.$ZodType, json: unknown, what?: string): unknown => {
   const form = formOf(schema);
-  return readForm(form, json, what ?? ('record' in form ? form.name : undefined) ?? 'the answer');
+  return readForm(form, json, what ?? form.name ?? 'the answer');
 };

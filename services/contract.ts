@@ -294,7 +294,7 @@ export type TimeWindowQuery = {
 };
 
 /** GET "/timewindow": signed tokens, one per offered window. */
-export const timeWindowAnswer = z.array(z.string());
+export const timeWindowAnswer = z.array(readAs(z.string(), { name: 'a time window token' }));
 export type TimeWindowResponse = z.infer<typeof timeWindowAnswer>;
 
 /** Kept as the token holds it: the time window screen shows a time it cannot read as unavailable. */

@@ -3,6 +3,7 @@ import type * as NewAddresses from '../models/Address';
 import type * as NewCarts from '../models/Cart';
 import type * as NewPayloads from '../models/Payload';
 import type * as NewItems from '../models/PayloadContent';
+import type * as NewWindows from '../models/TimeWindow';
 import type * as NewModels from '../models/User';
 
 import type * as New from './contract';
@@ -195,3 +196,13 @@ type OldAddress = {
   geoHash?: New.AddressJson['geoHash'];
 };
 export const sameAddress: Equal<OldAddress, NewAddresses.Address> = true;
+
+type OldTimeWindow = {
+  jti?: New.TimeWindowClaims['jti'];
+  sub?: New.TimeWindowClaims['sub'];
+  geo?: New.TimeWindowClaims['geo'];
+  start?: New.TimeWindowClaims['start'];
+  end?: New.TimeWindowClaims['end'];
+  exp?: New.TimeWindowClaims['exp'];
+};
+export const sameTimeWindow: Equal<OldTimeWindow, NewWindows.TimeWindow> = true;

@@ -13,7 +13,6 @@ import { jwtDecode } from 'jwt-decode';
 import { HttpResponse } from 'msw';
 
 import { type AppThunk, createAppStore, type RootState } from '../app/store';
-import { TIME_WINDOW_FIELDS } from '../models/TimeWindow';
 import { formOf } from '../services/answerForm';
 import {
   addressAnswer,
@@ -22,6 +21,9 @@ import {
   meAnswer,
   payloadAnswer,
   payloadContentAnswer,
+  timeWindowAnswer,
+  timeWindowClaims,
+  tokenAnswer as tokenAnswerSchema,
 } from '../services/contract';
 import { UNREADABLE_ANSWER_MESSAGE } from '../services/errors';
 import { AuthGateway, removeAuthorizationHeader, ZorvaGateway } from '../services/gateways';
@@ -29,17 +31,14 @@ import { INVALID_TOKEN_MESSAGE } from '../services/jwt';
 import {
   accepts,
   anyBody,
-  anyValue,
   type Body,
   builtAs,
   dataOf,
   jsonBody,
   list,
   pick,
-  record,
   type Shape,
   shaped,
-  text,
   withOneMemberChanged,
 } from '../services/testing/answerArbitraries';
 import { setUpServiceMock } from '../services/testing/serviceMock';
@@ -88,15 +87,8 @@ const item = formOf(payloadContentAnswer);
 const me = formOf(meAnswer);
 const cart = formOf(cartAnswer);
 const address = formOf(addressAnswer);
-// the time window screen shows times it cannot read as unavailable
-const claims = record({
-  jti: anyValue,
-  sub: anyValue,
-  geo: anyValue,
-  start: anyValue,
-  end: anyValue,
-  exp: anyValue,
-});
+const claims = formOf(timeWindowClaims);
+const token = formOf(tokenAnswerSchema);
 
 // ---------------------------------------------------------------------------------------------
 // Tokens: a text the app decodes, or the decoder's failure
@@ -116,16 +108,15 @@ const claimsOf = (token: string): Record<string, unknown> | undefined => {
 
 /** A token answer's failure: no text at all is unreadable, a text that is no token fails decoding. */
 const tokenAnswerVerdict = (data: unknown): string | undefined => {
-  if (!accepts(record({ jwt: text }, ['jwt']), data)) return UNREADABLE_ANSWER_MESSAGE;
+  if (!accepts(token, data)) return UNREADABLE_ANSWER_MESSAGE;
   const { jwt } = data as { jwt: string };
   if (jwt === '') return UNREADABLE_ANSWER_MESSAGE;
   return claimsOf(jwt) === undefined ? INVALID_TOKEN_MESSAGE : undefined;
 };
 
 const timeWindowsVerdict = (data: unknown): string | undefined => {
-  if (!accepts(list(anyValue), data)) return UNREADABLE_ANSWER_MESSAGE;
-  for (const element of data as unknown[]) {
-    if (typeof element !== 'string') return UNREADABLE_ANSWER_MESSAGE;
+  if (!accepts(formOf(timeWindowAnswer), data)) return UNREADABLE_ANSWER_MESSAGE;
+  for (const element of data as string[]) {
     const decoded = claimsOf(element);
     if (decoded === undefined) return INVALID_TOKEN_MESSAGE;
     if (!accepts(claims, decoded)) return UNREADABLE_ANSWER_MESSAGE;
@@ -353,7 +344,7 @@ const cases: Case[] = [
       type: GET_TIME_WINDOWS,
       timeWindows: (data as string[]).map((jwt) => ({
         jwt,
-        decoded: pick(claimsOf(jwt), TIME_WINDOW_FIELDS),
+        decoded: builtAs(claims, claimsOf(jwt)),
       })),
     }),
   },
