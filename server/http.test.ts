@@ -1,8 +1,13 @@
 import net from 'node:net';
 
-import { AuthPaths, type CartResponse, type PayloadJson, ZorvaPaths } from '../services/contract';
+import {
+  AuthPaths,
+  type CartResponse,
+  errorEnvelope,
+  type PayloadJson,
+  ZorvaPaths,
+} from '../services/contract';
 
-import { envelopeShape } from './testing/answerShapes';
 import { createHarness, type Harness } from './testing/harness';
 import { request } from './testing/httpClient';
 
@@ -111,7 +116,7 @@ describe('refusals of the router and the preflight', () => {
       });
       expect(answer.statusCode).toBe(status);
       expect(answer.headers['content-type']).toMatch(/^application\/json/);
-      expect(envelopeShape.safeParse(answer.json()).success).toBe(true);
+      expect(errorEnvelope.safeParse(answer.json()).success).toBe(true);
       expect(answer.body).not.toContain(LONG);
       expect(answer.headers['x-content-type-options']).toBe('nosniff');
       const logged = h.lines.slice(before);
@@ -136,7 +141,7 @@ describe('refusals of the router and the preflight', () => {
     });
     expect(text).toMatch(/^HTTP\/1\.1 400 /);
     const body = text.slice(text.indexOf('\r\n\r\n') + 4);
-    expect(envelopeShape.safeParse(JSON.parse(body)).success).toBe(true);
+    expect(errorEnvelope.safeParse(JSON.parse(body)).success).toBe(true);
     expect(h.lines.slice(before)).toHaveLength(1);
   });
 });
