@@ -1,4 +1,4 @@
-import { type z } from 'zod';
+import { z } from 'zod';
 
 import { badRequest } from './errors';
 
@@ -10,7 +10,7 @@ const pathPart = (part: PropertyKey): string =>
  * Names what was wrong with an input, by member of the schema, without repeating any of its
  * values or the names of members it should not have.
  */
-const describeIssues = (error: z.ZodError): string =>
+const describeIssues = (error: z.core.$ZodError): string =>
   error.issues
     .slice(0, 5)
     .map((issue) => {
@@ -23,14 +23,18 @@ const describeIssues = (error: z.ZodError): string =>
     })
     .join('; ');
 
+// The contract's schemas are zod/mini's, which carry no messages of their own: the services
+// describe a refusal in English.
+z.config(z.locales.en());
+
 /** Checks an input against its schema; a mismatch is a 400 with the given sentence. */
-export const parseInput = <T>(
-  schema: z.ZodType<T>,
+export const parseInput = <Schema extends z.core.$ZodType>(
+  schema: Schema,
   input: unknown,
   what: string,
   external: string,
-): T => {
-  const result = schema.safeParse(input);
+): z.output<Schema> => {
+  const result = z.safeParse(schema, input);
   if (!result.success)
     throw badRequest(`invalid ${what}: ${describeIssues(result.error)}`, external);
   return result.data;

@@ -16,6 +16,30 @@ import { readAs } from './answerForm';
 
 export type Id = string;
 
+const id = z.string().check(z.minLength(1));
+const isoDate = z.iso.datetime();
+
+/** A member whose kind the service chooses: the app reads a text or a number, as sent. */
+const chosenByService = <S extends core.$ZodType>(schema: S): S =>
+  readAs(schema, { as: 'textOrNumber' });
+
+// ---------------------------------------------------------------------------------------------
+// Limits of the bodies the services take
+
+/** The heaviest single item or waste record accepted, in pounds: a full pallet. */
+export const MAX_ITEM_POUNDS = 2_000;
+/** The largest count of units of one item or waste record. */
+export const MAX_ITEM_UNITS = 100_000;
+
+/** An identifier sent back to the service. */
+const sentId = z.string().check(z.minLength(1), z.maxLength(64));
+const pushToken = z.string().check(z.minLength(1), z.maxLength(512));
+const sentJwt = z.string().check(z.minLength(1), z.maxLength(4_096));
+const pounds = z.number().check(z.gte(0), z.lte(MAX_ITEM_POUNDS));
+const units = z.number().check(z.gte(0), z.lte(MAX_ITEM_UNITS));
+const shortText = z.string().check(z.maxLength(200));
+const geoHash = z.string().check(z.maxLength(12));
+
 /** The body of every failed answer of either service. */
 export const errorEnvelope = z.strictObject({
   internal: z.string().check(z.minLength(1)),
@@ -33,19 +57,20 @@ export const AuthPaths = {
   deauthenticate: '/deauthenticate',
 } as const;
 
-export type SignInRequest = {
-  accessCode: string;
-  expoPushToken?: string;
-};
+/** POST "/vesk3" */
+export const signInRequest = z.object({
+  accessCode: z.string().check(z.minLength(1), z.maxLength(256)),
+  expoPushToken: z.optional(pushToken),
+});
+export type SignInRequest = z.infer<typeof signInRequest>;
 
-export type RefreshRequest = {
-  jwt: string;
-  expoPushToken?: string;
-};
+/** POST "/refresh" */
+export const refreshRequest = z.object({ jwt: sentJwt, expoPushToken: z.optional(pushToken) });
+export type RefreshRequest = z.infer<typeof refreshRequest>;
 
-export type DeauthenticateRequest = {
-  jwt: string;
-};
+/** POST "/deauthenticate" */
+export const deauthenticateRequest = z.object({ jwt: sentJwt });
+export type DeauthenticateRequest = z.infer<typeof deauthenticateRequest>;
 
 /** The app cannot do without the token. */
 export const tokenAnswer = readAs(z.strictObject({ jwt: readAs(z.string(), { required: true }) }), {
@@ -118,13 +143,6 @@ export const ZorvaPaths = {
 
 // ---------------------------------------------------------------------------------------------
 // Donation service: records
-
-const id = z.string().check(z.minLength(1));
-const isoDate = z.iso.datetime();
-
-/** A member whose kind the service chooses: the app reads a text or a number, as sent. */
-const chosenByService = <S extends core.$ZodType>(schema: S): S =>
-  readAs(schema, { as: 'textOrNumber' });
 
 /** GET "/me": the customer's profile. The access code is shown as text, also sent as a number. */
 export const meAnswer = readAs(
@@ -218,9 +236,8 @@ export const cartAnswer = readAs(
 export type CartResponse = z.infer<typeof cartAnswer>;
 
 /** POST "/cart/:cartId" */
-export type AddPayloadRequest = {
-  qrCode: string;
-};
+export const addPayloadRequest = z.object({ qrCode: z.string().check(z.maxLength(512)) });
+export type AddPayloadRequest = z.infer<typeof addPayloadRequest>;
 
 /** One item of a container. Unit items also carry `units` and their profile. */
 export const payloadContentAnswer = readAs(
@@ -238,23 +255,37 @@ export type PayloadContentJson = z.infer<typeof payloadContentAnswer>;
 /** GET "/cart/:cartId/:payloadId" */
 export const payloadContentListAnswer = z.array(payloadContentAnswer);
 
+const weighed = { pounds, categoryId: sentId };
+const counted = { units, unitizingProfileId: sentId, categoryId: sentId };
+
 export type WeighedAmount = { pounds: number };
 export type CountedAmount = { units: number; unitizingProfileId: Id };
 
-/** POST "/cart/:cartId/:payloadId" */
-export type NewPayloadContentRequest = (WeighedAmount | CountedAmount) & { categoryId: Id };
+/**
+ * POST "/cart/:cartId/:payloadId". Exactly one way of giving the amount: members of the other
+ * way are refused, not ignored.
+ */
+export const newPayloadContentRequest = z.union([z.strictObject(weighed), z.strictObject(counted)]);
+export type NewPayloadContentRequest = z.infer<typeof newPayloadContentRequest>;
 
 /** PUT "/cart/:cartId/:payloadId/:payloadContentId" */
-export type EditPayloadContentRequest = { id: Id } & NewPayloadContentRequest;
+export const editPayloadContentRequest = z.union([
+  z.strictObject({ id: sentId, ...weighed }),
+  z.strictObject({ id: sentId, ...counted }),
+]);
+export type EditPayloadContentRequest = z.infer<typeof editPayloadContentRequest>;
 
 export const WASTE_REASONS = ['Overproduction', 'Spoilage', 'Expiration', 'Contamination'] as const;
 export type WasteReason = (typeof WASTE_REASONS)[number];
 
+const reason = z.optional(z.enum(WASTE_REASONS));
+
 /** POST "/waste" */
-export type WasteRequest = (WeighedAmount | CountedAmount) & {
-  categoryId: Id;
-  reason?: WasteReason;
-};
+export const wasteRequest = z.union([
+  z.strictObject({ ...weighed, reason }),
+  z.strictObject({ ...counted, reason }),
+]);
+export type WasteRequest = z.infer<typeof wasteRequest>;
 
 /**
  * A pickup address. The default flag travels as `default`. The service chooses the types of
@@ -284,14 +315,18 @@ export type AddressJson = z.infer<typeof addressAnswer>;
 /** GET "/address" */
 export const addressListAnswer = z.array(addressAnswer);
 
-/** GET "/timewindow" query; `geoHash`, or else `lat` and `lng`. Query values travel as text. */
-export type TimeWindowQuery = {
-  geoHash?: string;
-  lat?: string | number;
-  lng?: string | number;
-  cartId: Id;
-  tzId?: string;
-};
+/** Query values arrive as text; a coordinate is also accepted as a number. */
+const coordinate = z.optional(z.union([z.string().check(z.maxLength(32)), z.number()]));
+
+/** GET "/timewindow" query; `geoHash`, or else `lat` and `lng`. */
+export const timeWindowQuery = z.object({
+  geoHash: z.optional(geoHash),
+  lat: coordinate,
+  lng: coordinate,
+  cartId: sentId,
+  tzId: z.optional(z.string().check(z.maxLength(64))),
+});
+export type TimeWindowQuery = z.infer<typeof timeWindowQuery>;
 
 /** GET "/timewindow": signed tokens, one per offered window. */
 export const timeWindowAnswer = z.array(readAs(z.string(), { name: 'a time window token' }));
@@ -315,28 +350,35 @@ export const timeWindowClaims = readAs(
 export type TimeWindowClaims = z.infer<typeof timeWindowClaims>;
 
 /** The address fields of a pickup body, under the app's record names (`isDefault`). */
-export type PickupAddressFields = {
-  id?: Id;
-  isDefault?: boolean;
-  tzId?: string;
-  city?: string;
-  state?: string;
-  street?: string;
-  postal?: string;
-  country?: string;
-  instructions?: string;
-  street2?: string;
-  label?: string;
-  lat?: number;
-  lng?: number;
-  geoHash?: string;
+const pickupAddressFields = {
+  id: z.optional(sentId),
+  isDefault: z.optional(z.boolean()),
+  tzId: z.optional(shortText),
+  city: z.optional(shortText),
+  state: z.optional(shortText),
+  street: z.optional(shortText),
+  postal: z.optional(shortText),
+  country: z.optional(shortText),
+  instructions: z.optional(z.string().check(z.maxLength(1_000))),
+  street2: z.optional(shortText),
+  label: z.optional(shortText),
+  lat: z.optional(z.number().check(z.gte(-90), z.lte(90))),
+  lng: z.optional(z.number().check(z.gte(-180), z.lte(180))),
+  geoHash: z.optional(geoHash),
 };
+export type PickupAddressFields = z.infer<z.ZodMiniObject<typeof pickupAddressFields>>;
 
 /** POST "/pickup/request"; an empty object when the customer has no address. */
-export type PickupRequestBody = { cartId?: Id } & PickupAddressFields;
+export const pickupRequestBody = z.object({ cartId: z.optional(sentId), ...pickupAddressFields });
+export type PickupRequestBody = z.infer<typeof pickupRequestBody>;
 
 /** POST "/pickup/schedule" */
-export type PickupScheduleBody = { cartId: Id; timeWindowToken: string } & PickupAddressFields;
+export const pickupScheduleBody = z.object({
+  cartId: sentId,
+  timeWindowToken: sentJwt,
+  ...pickupAddressFields,
+});
+export type PickupScheduleBody = z.infer<typeof pickupScheduleBody>;
 
 /** The answer of calls whose content the app does not read (deletes, waste, pickups). */
 export const statusAnswer = z.strictObject({ status: z.literal('ok') });

@@ -206,3 +206,65 @@ type OldTimeWindow = {
   exp?: New.TimeWindowClaims['exp'];
 };
 export const sameTimeWindow: Equal<OldTimeWindow, NewWindows.TimeWindow> = true;
+
+/** Both ways assignable: a union of records against an intersection with a union. */
+type Mutual<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+
+type OldSignInRequest = { accessCode: string; expoPushToken?: string };
+type OldRefreshRequest = { jwt: string; expoPushToken?: string };
+type OldDeauthenticateRequest = { jwt: string };
+type OldAddPayloadRequest = { qrCode: string };
+type OldWeighedAmount = { pounds: number };
+type OldCountedAmount = { units: number; unitizingProfileId: Id };
+type OldNewPayloadContentRequest = (OldWeighedAmount | OldCountedAmount) & { categoryId: Id };
+type OldEditPayloadContentRequest = { id: Id } & OldNewPayloadContentRequest;
+type OldWasteReason = 'Overproduction' | 'Spoilage' | 'Expiration' | 'Contamination';
+type OldWasteRequest = (OldWeighedAmount | OldCountedAmount) & {
+  categoryId: Id;
+  reason?: OldWasteReason;
+};
+type OldTimeWindowQuery = {
+  geoHash?: string;
+  lat?: string | number;
+  lng?: string | number;
+  cartId: Id;
+  tzId?: string;
+};
+type OldPickupAddressFields = {
+  id?: Id;
+  isDefault?: boolean;
+  tzId?: string;
+  city?: string;
+  state?: string;
+  street?: string;
+  postal?: string;
+  country?: string;
+  instructions?: string;
+  street2?: string;
+  label?: string;
+  lat?: number;
+  lng?: number;
+  geoHash?: string;
+};
+type OldPickupRequestBody = { cartId?: Id } & OldPickupAddressFields;
+type OldPickupScheduleBody = { cartId: Id; timeWindowToken: string } & OldPickupAddressFields;
+
+export const sameSignInRequest: Equal<OldSignInRequest, New.SignInRequest> = true;
+export const sameRefreshRequest: Equal<OldRefreshRequest, New.RefreshRequest> = true;
+export const sameDeauthenticateRequest: Equal<OldDeauthenticateRequest, New.DeauthenticateRequest> =
+  true;
+export const sameAddPayloadRequest: Equal<OldAddPayloadRequest, New.AddPayloadRequest> = true;
+export const sameNewPayloadContentRequest: Mutual<
+  OldNewPayloadContentRequest,
+  New.NewPayloadContentRequest
+> = true;
+export const sameEditPayloadContentRequest: Mutual<
+  OldEditPayloadContentRequest,
+  New.EditPayloadContentRequest
+> = true;
+export const sameWasteReason: Equal<OldWasteReason, New.WasteReason> = true;
+export const sameWasteRequest: Mutual<OldWasteRequest, New.WasteRequest> = true;
+export const sameTimeWindowQuery: Equal<OldTimeWindowQuery, New.TimeWindowQuery> = true;
+export const samePickupAddressFields: Equal<OldPickupAddressFields, New.PickupAddressFields> = true;
+export const samePickupRequestBody: Mutual<OldPickupRequestBody, New.PickupRequestBody> = true;
+export const samePickupScheduleBody: Mutual<OldPickupScheduleBody, New.PickupScheduleBody> = true;

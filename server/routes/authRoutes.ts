@@ -1,6 +1,13 @@
 import { type FastifyInstance } from 'fastify';
 
-import { AuthPaths, type StatusResponse, type TokenResponse } from '../../services/contract';
+import {
+  AuthPaths,
+  type StatusResponse,
+  type TokenResponse,
+  deauthenticateRequest,
+  refreshRequest,
+  signInRequest,
+} from '../../services/contract';
 import { type ServiceContext } from '../context';
 import { ServiceError } from '../errors';
 import { findCustomerIdByCode, recordPushToken } from '../repositories/customers';
@@ -14,8 +21,6 @@ import {
 } from '../security/sessionTokens';
 import { assertSignInAllowed, noteSignInFailure } from '../security/signInGuard';
 import { parseInput } from '../validation';
-
-import { deauthenticateRequest, refreshRequest, signInRequest } from './schemas';
 
 const rememberPushToken = (ctx: ServiceContext, customerId: string, token?: string): void => {
   if (token !== undefined) recordPushToken(ctx.db, customerId, token, ctx.now());

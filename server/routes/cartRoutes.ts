@@ -5,6 +5,7 @@ import {
   type PayloadJson,
   type StatusResponse,
   ZorvaRoutes,
+  addPayloadRequest,
 } from '../../services/contract';
 import { isoTime, type ServiceContext } from '../context';
 import { canonicalContainerCode, containerTypeOf, isContainerCode } from '../domain/containers';
@@ -24,7 +25,6 @@ import { parseInput } from '../validation';
 
 import { assertDonationsOn, ownOpenCart, ownPayload } from './ownership';
 import { cartJson, payloadJson } from './presenters';
-import { addPayloadRequest } from './schemas';
 
 type CartParams = { cartId: string };
 type PayloadParams = CartParams & { payloadId: string };

@@ -1,6 +1,12 @@
 import { type FastifyInstance } from 'fastify';
 
-import { type PayloadContentJson, type StatusResponse, ZorvaRoutes } from '../../services/contract';
+import {
+  type PayloadContentJson,
+  type StatusResponse,
+  ZorvaRoutes,
+  editPayloadContentRequest,
+  newPayloadContentRequest,
+} from '../../services/contract';
 import { WEIGHT_TOLERANCE } from '../../services/units';
 import { type ServiceContext } from '../context';
 import { badRequest, conflict } from '../errors';
@@ -22,7 +28,6 @@ import { parseInput } from '../validation';
 import { resolveAmount } from './amounts';
 import { assertDonationsOn, ownCart, ownItem, ownOpenCart, ownPayload } from './ownership';
 import { itemJson } from './presenters';
-import { editPayloadContentRequest, newPayloadContentRequest } from './schemas';
 
 type PayloadParams = { cartId: string; payloadId: string };
 type ItemParams = PayloadParams & { payloadContentId: string };
