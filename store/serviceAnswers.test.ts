@@ -13,14 +13,15 @@ import { jwtDecode } from 'jwt-decode';
 import { HttpResponse } from 'msw';
 
 import { type AppThunk, createAppStore, type RootState } from '../app/store';
-import { formOf } from '../services/answerForm';
 import {
   addressAnswer,
+  addressListAnswer,
   cartAnswer,
-  categoryAnswer,
+  categoryListAnswer,
   meAnswer,
   payloadAnswer,
   payloadContentAnswer,
+  payloadContentListAnswer,
   timeWindowAnswer,
   timeWindowClaims,
   tokenAnswer as tokenAnswerSchema,
@@ -35,9 +36,7 @@ import {
   builtAs,
   dataOf,
   jsonBody,
-  list,
   pick,
-  type Shape,
   shaped,
   withOneMemberChanged,
 } from '../services/testing/answerArbitraries';
@@ -79,18 +78,6 @@ const api = ZorvaGateway.defaults.baseURL ?? '';
 const RUNS = 60;
 
 // ---------------------------------------------------------------------------------------------
-// What the app can read of each answer
-
-const category = formOf(categoryAnswer);
-const container = formOf(payloadAnswer);
-const item = formOf(payloadContentAnswer);
-const me = formOf(meAnswer);
-const cart = formOf(cartAnswer);
-const address = formOf(addressAnswer);
-const claims = formOf(timeWindowClaims);
-const token = formOf(tokenAnswerSchema);
-
-// ---------------------------------------------------------------------------------------------
 // Tokens: a text the app decodes, or the decoder's failure
 
 /** The claims of a text the app can decode as a token, or undefined. */
@@ -108,18 +95,18 @@ const claimsOf = (token: string): Record<string, unknown> | undefined => {
 
 /** A token answer's failure: no text at all is unreadable, a text that is no token fails decoding. */
 const tokenAnswerVerdict = (data: unknown): string | undefined => {
-  if (!accepts(token, data)) return UNREADABLE_ANSWER_MESSAGE;
+  if (!accepts(tokenAnswerSchema, data)) return UNREADABLE_ANSWER_MESSAGE;
   const { jwt } = data as { jwt: string };
   if (jwt === '') return UNREADABLE_ANSWER_MESSAGE;
   return claimsOf(jwt) === undefined ? INVALID_TOKEN_MESSAGE : undefined;
 };
 
 const timeWindowsVerdict = (data: unknown): string | undefined => {
-  if (!accepts(formOf(timeWindowAnswer), data)) return UNREADABLE_ANSWER_MESSAGE;
+  if (!accepts(timeWindowAnswer, data)) return UNREADABLE_ANSWER_MESSAGE;
   for (const element of data as string[]) {
     const decoded = claimsOf(element);
     if (decoded === undefined) return INVALID_TOKEN_MESSAGE;
-    if (!accepts(claims, decoded)) return UNREADABLE_ANSWER_MESSAGE;
+    if (!accepts(timeWindowClaims, decoded)) return UNREADABLE_ANSWER_MESSAGE;
   }
   return undefined;
 };
@@ -130,7 +117,11 @@ const tokenAnswer = fc
 
 /** Offered windows with the claims of one of them changed, as tokens. */
 const timeWindowTokens = fc
-  .tuple(fc.array(shaped(claims), { maxLength: 3 }), withOneMemberChanged(shaped(claims)), fc.nat())
+  .tuple(
+    fc.array(shaped(timeWindowClaims), { maxLength: 3 }),
+    withOneMemberChanged(shaped(timeWindowClaims)),
+    fc.nat(),
+  )
   .map(([valid, changed, at]) => {
     const all: unknown[] = [...valid];
     all.splice(at % (valid.length + 1), 0, changed);
@@ -143,7 +134,7 @@ const timeWindowTokens = fc
 const asList = (data: unknown) => data as unknown[];
 const addressOf = (json: unknown) =>
   Object.fromEntries(
-    Object.entries(builtAs(address, json) as Record<string, unknown>).map(([key, value]) => [
+    Object.entries(builtAs(addressAnswer, json) as Record<string, unknown>).map(([key, value]) => [
       key === 'default' ? 'isDefault' : key,
       value,
     ]),
@@ -154,7 +145,7 @@ const cartOf = (data: unknown) => {
   return {
     ...('cartId' in answer && { id: cartId }),
     ...('createdAt' in answer && { createdAt }),
-    payloads: builtAs(list(container), payloads),
+    payloads: builtAs(cartAnswer.shape.payloads, payloads),
   };
 };
 
@@ -210,8 +201,8 @@ type Case = {
   setUp?: () => void;
 };
 
-const readableAs = (shape: Shape) => (data: unknown) =>
-  accepts(shape, data) ? undefined : UNREADABLE_ANSWER_MESSAGE;
+const readableAs = (schema: Parameters<typeof accepts>[0]) => (data: unknown) =>
+  accepts(schema, data) ? undefined : UNREADABLE_ANSWER_MESSAGE;
 
 const statusOnly = { valid: fc.constant({ status: 'ok' }), verdict: () => undefined };
 
@@ -240,8 +231,8 @@ const cases: Case[] = [
     action: 'getMe',
     method: 'get',
     url: `${api}/me`,
-    valid: shaped(me),
-    verdict: readableAs(me),
+    valid: shaped(meAnswer),
+    verdict: readableAs(meAnswer),
     start: () => getMe(),
     built: (data) => ({ type: GET_ME, me: pick(data, Object.keys(meAnswer.shape)) }),
   },
@@ -249,8 +240,8 @@ const cases: Case[] = [
     action: 'getCart',
     method: 'get',
     url: `${api}/cart`,
-    valid: shaped(cart),
-    verdict: readableAs(cart),
+    valid: shaped(cartAnswer),
+    verdict: readableAs(cartAnswer),
     start: () => getCart(),
     built: (data) => ({ type: GET_CART, cart: cartOf(data) }),
   },
@@ -258,34 +249,34 @@ const cases: Case[] = [
     action: 'addPayload',
     method: 'post',
     url: `${api}/cart/:cartId`,
-    valid: shaped(container),
-    verdict: readableAs(container),
+    valid: shaped(payloadAnswer),
+    verdict: readableAs(payloadAnswer),
     start: (done) => addPayload('ZV-B2002', 'cart-1', done),
-    built: (data) => ({ type: ADD_PAYLOAD, payload: builtAs(container, data) }),
-    calledWith: (data) => [builtAs(container, data)],
+    built: (data) => ({ type: ADD_PAYLOAD, payload: builtAs(payloadAnswer, data) }),
+    calledWith: (data) => [builtAs(payloadAnswer, data)],
   },
   {
     action: 'getPayloadContents',
     method: 'get',
     url: `${api}/cart/:cartId/:payloadId`,
-    valid: shaped(list(item)),
-    verdict: readableAs(list(item)),
+    valid: shaped(payloadContentListAnswer),
+    verdict: readableAs(payloadContentListAnswer),
     start: () => getPayloadContents('p-1', 'cart-1'),
     built: (data) => ({
       type: GET_PAYLOAD_CONTENTS,
-      payloadContents: builtAs(list(item), data),
+      payloadContents: builtAs(payloadContentListAnswer, data),
     }),
   },
   {
     action: 'savePayloadContent',
     method: 'post',
     url: `${api}/cart/:cartId/:payloadId`,
-    valid: shaped(item),
-    verdict: readableAs(item),
+    valid: shaped(payloadContentAnswer),
+    verdict: readableAs(payloadContentAnswer),
     start: (done) => savePayloadContent('cart-1', 'p-1', { pounds: 1, categoryId: 'c-1' }, done),
     built: (data) => ({
       type: SAVE_PAYLOAD_CONTENT,
-      newPayloadContent: builtAs(item, data),
+      newPayloadContent: builtAs(payloadContentAnswer, data),
     }),
     calledWith: () => [],
   },
@@ -293,13 +284,13 @@ const cases: Case[] = [
     action: 'editPayloadContent',
     method: 'put',
     url: `${api}/cart/:cartId/:payloadId/:payloadContentId`,
-    valid: shaped(item),
-    verdict: readableAs(item),
+    valid: shaped(payloadContentAnswer),
+    verdict: readableAs(payloadContentAnswer),
     start: (done) =>
       editPayloadContent('cart-1', 'p-1', { id: 'i-1', pounds: 3, categoryId: 'c-1' }, done),
     built: (data) => ({
       type: EDIT_PAYLOAD_CONTENT,
-      editedPayloadContent: builtAs(item, data),
+      editedPayloadContent: builtAs(payloadContentAnswer, data),
     }),
     calledWith: () => [],
   },
@@ -315,20 +306,20 @@ const cases: Case[] = [
     action: 'getCategories',
     method: 'get',
     url: `${api}/donation/category`,
-    valid: shaped(list(category)),
-    verdict: readableAs(list(category)),
+    valid: shaped(categoryListAnswer),
+    verdict: readableAs(categoryListAnswer),
     start: () => getCategories('donation'),
     built: (data) => ({
       type: GET_CATEGORIES,
-      categories: builtAs(list(category), data),
+      categories: builtAs(categoryListAnswer, data),
     }),
   },
   {
     action: 'getAddress',
     method: 'get',
     url: `${api}/address`,
-    valid: shaped(list(address)),
-    verdict: readableAs(list(address)),
+    valid: shaped(addressListAnswer),
+    verdict: readableAs(addressListAnswer),
     start: (done) => getAddress(done),
     built: (data) => ({ type: GET_ADDRESSES, addresses: asList(data).map(addressOf) }),
     calledWith: (data) => [asList(data).map(addressOf)],
@@ -344,7 +335,7 @@ const cases: Case[] = [
       type: GET_TIME_WINDOWS,
       timeWindows: (data as string[]).map((jwt) => ({
         jwt,
-        decoded: builtAs(claims, claimsOf(jwt)),
+        decoded: builtAs(timeWindowClaims, claimsOf(jwt)),
       })),
     }),
   },
