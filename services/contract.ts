@@ -383,3 +383,101 @@ export type PickupScheduleBody = z.infer<typeof pickupScheduleBody>;
 /** The answer of calls whose content the app does not read (deletes, waste, pickups). */
 export const statusAnswer = z.strictObject({ status: z.literal('ok') });
 export type StatusResponse = z.infer<typeof statusAnswer>;
+
+// ---------------------------------------------------------------------------------------------
+// The route table: each operation of either service with its method, path pattern, body (or
+// query) and answer, for the app's calls, the services' routes and their tests alike.
+
+type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+export type Operation = {
+  method: Method;
+  /** the route pattern; `:name` is a path parameter */
+  path: string;
+  body?: core.$ZodType;
+  query?: core.$ZodType;
+  answer: core.$ZodType;
+};
+
+/** The path parameters of a route pattern, each a text: "/cart/:cartId" has `cartId`. */
+export type PathParams<Pattern extends string> =
+  Pattern extends `${string}:${infer Name}/${infer Rest}`
+    ? { [Param in Name]: string } & PathParams<`/${Rest}`>
+    : Pattern extends `${string}:${infer Name}`
+      ? { [Param in Name]: string }
+      : Record<never, never>;
+
+export const AUTH_OPERATIONS = {
+  signIn: { method: 'POST', path: AuthPaths.signIn, body: signInRequest, answer: tokenAnswer },
+  refresh: { method: 'POST', path: AuthPaths.refresh, body: refreshRequest, answer: tokenAnswer },
+  deauthenticate: {
+    method: 'POST',
+    path: AuthPaths.deauthenticate,
+    body: deauthenticateRequest,
+    answer: statusAnswer,
+  },
+} as const satisfies Record<string, Operation>;
+
+export const ZORVA_OPERATIONS = {
+  getMe: { method: 'GET', path: ZorvaRoutes.me, answer: meAnswer },
+  getCart: { method: 'GET', path: ZorvaRoutes.cart, answer: cartAnswer },
+  addPayload: {
+    method: 'POST',
+    path: ZorvaRoutes.cartById,
+    body: addPayloadRequest,
+    answer: payloadAnswer,
+  },
+  deletePayload: { method: 'DELETE', path: ZorvaRoutes.payload, answer: statusAnswer },
+  getPayloadContents: {
+    method: 'GET',
+    path: ZorvaRoutes.payload,
+    answer: payloadContentListAnswer,
+  },
+  savePayloadContent: {
+    method: 'POST',
+    path: ZorvaRoutes.payload,
+    body: newPayloadContentRequest,
+    answer: payloadContentAnswer,
+  },
+  editPayloadContent: {
+    method: 'PUT',
+    path: ZorvaRoutes.payloadContent,
+    body: editPayloadContentRequest,
+    answer: payloadContentAnswer,
+  },
+  deletePayloadContent: {
+    method: 'DELETE',
+    path: ZorvaRoutes.payloadContent,
+    answer: statusAnswer,
+  },
+  saveWaste: { method: 'POST', path: ZorvaRoutes.waste, body: wasteRequest, answer: statusAnswer },
+  getDonationCategories: {
+    method: 'GET',
+    path: ZorvaRoutes.donationCategories,
+    answer: categoryListAnswer,
+  },
+  getWasteCategories: {
+    method: 'GET',
+    path: ZorvaRoutes.wasteCategories,
+    answer: categoryListAnswer,
+  },
+  getAddresses: { method: 'GET', path: ZorvaRoutes.address, answer: addressListAnswer },
+  getTimeWindows: {
+    method: 'GET',
+    path: ZorvaRoutes.timeWindow,
+    query: timeWindowQuery,
+    answer: timeWindowAnswer,
+  },
+  requestPickup: {
+    method: 'POST',
+    path: ZorvaRoutes.pickupRequest,
+    body: pickupRequestBody,
+    answer: statusAnswer,
+  },
+  schedulePickup: {
+    method: 'POST',
+    path: ZorvaRoutes.pickupSchedule,
+    body: pickupScheduleBody,
+    answer: statusAnswer,
+  },
+} as const satisfies Record<string, Operation>;

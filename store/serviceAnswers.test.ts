@@ -15,7 +15,9 @@ import { HttpResponse } from 'msw';
 import { type AppThunk, createAppStore, type RootState } from '../app/store';
 import {
   addressAnswer,
-  addressListAnswer,
+  AUTH_OPERATIONS,
+  type Operation,
+  ZORVA_OPERATIONS,
   cartAnswer,
   categoryListAnswer,
   meAnswer,
@@ -201,16 +203,26 @@ type Case = {
   setUp?: () => void;
 };
 
-const readableAs = (schema: Parameters<typeof accepts>[0]) => (data: unknown) =>
-  accepts(schema, data) ? undefined : UNREADABLE_ANSWER_MESSAGE;
+/** Where a case's answer comes from: the operation's method and path in the route table. */
+const on = (base: string, { method, path }: Operation) => ({
+  method: method.toLowerCase() as Case['method'],
+  url: `${base}${path}`,
+});
+
+/** An operation whose answer the app reads: answers of its schema, read by its lenient form. */
+const readableOn = (base: string, operation: Operation) => ({
+  ...on(base, operation),
+  valid: shaped(operation.answer),
+  verdict: (data: unknown) =>
+    accepts(operation.answer, data) ? undefined : UNREADABLE_ANSWER_MESSAGE,
+});
 
 const statusOnly = { valid: fc.constant({ status: 'ok' }), verdict: () => undefined };
 
 const cases: Case[] = [
   {
     action: 'login',
-    method: 'post',
-    url: `${auth}/vesk3`,
+    ...on(auth, AUTH_OPERATIONS.signIn),
     valid: tokenAnswer,
     verdict: tokenAnswerVerdict,
     start: () => login('123456'),
@@ -218,8 +230,7 @@ const cases: Case[] = [
   },
   {
     action: 'refreshAuthStatus',
-    method: 'post',
-    url: `${auth}/refresh`,
+    ...on(auth, AUTH_OPERATIONS.refresh),
     valid: tokenAnswer,
     verdict: tokenAnswerVerdict,
     start: () => refreshAuthStatus(),
@@ -229,38 +240,26 @@ const cases: Case[] = [
   },
   {
     action: 'getMe',
-    method: 'get',
-    url: `${api}/me`,
-    valid: shaped(meAnswer),
-    verdict: readableAs(meAnswer),
+    ...readableOn(api, ZORVA_OPERATIONS.getMe),
     start: () => getMe(),
     built: (data) => ({ type: GET_ME, me: pick(data, Object.keys(meAnswer.shape)) }),
   },
   {
     action: 'getCart',
-    method: 'get',
-    url: `${api}/cart`,
-    valid: shaped(cartAnswer),
-    verdict: readableAs(cartAnswer),
+    ...readableOn(api, ZORVA_OPERATIONS.getCart),
     start: () => getCart(),
     built: (data) => ({ type: GET_CART, cart: cartOf(data) }),
   },
   {
     action: 'addPayload',
-    method: 'post',
-    url: `${api}/cart/:cartId`,
-    valid: shaped(payloadAnswer),
-    verdict: readableAs(payloadAnswer),
+    ...readableOn(api, ZORVA_OPERATIONS.addPayload),
     start: (done) => addPayload('ZV-B2002', 'cart-1', done),
     built: (data) => ({ type: ADD_PAYLOAD, payload: builtAs(payloadAnswer, data) }),
     calledWith: (data) => [builtAs(payloadAnswer, data)],
   },
   {
     action: 'getPayloadContents',
-    method: 'get',
-    url: `${api}/cart/:cartId/:payloadId`,
-    valid: shaped(payloadContentListAnswer),
-    verdict: readableAs(payloadContentListAnswer),
+    ...readableOn(api, ZORVA_OPERATIONS.getPayloadContents),
     start: () => getPayloadContents('p-1', 'cart-1'),
     built: (data) => ({
       type: GET_PAYLOAD_CONTENTS,
@@ -269,10 +268,7 @@ const cases: Case[] = [
   },
   {
     action: 'savePayloadContent',
-    method: 'post',
-    url: `${api}/cart/:cartId/:payloadId`,
-    valid: shaped(payloadContentAnswer),
-    verdict: readableAs(payloadContentAnswer),
+    ...readableOn(api, ZORVA_OPERATIONS.savePayloadContent),
     start: (done) => savePayloadContent('cart-1', 'p-1', { pounds: 1, categoryId: 'c-1' }, done),
     built: (data) => ({
       type: SAVE_PAYLOAD_CONTENT,
@@ -282,10 +278,7 @@ const cases: Case[] = [
   },
   {
     action: 'editPayloadContent',
-    method: 'put',
-    url: `${api}/cart/:cartId/:payloadId/:payloadContentId`,
-    valid: shaped(payloadContentAnswer),
-    verdict: readableAs(payloadContentAnswer),
+    ...readableOn(api, ZORVA_OPERATIONS.editPayloadContent),
     start: (done) =>
       editPayloadContent('cart-1', 'p-1', { id: 'i-1', pounds: 3, categoryId: 'c-1' }, done),
     built: (data) => ({
@@ -296,18 +289,14 @@ const cases: Case[] = [
   },
   {
     action: 'saveWastePayload',
-    method: 'post',
-    url: `${api}/waste`,
+    ...on(api, ZORVA_OPERATIONS.saveWaste),
     ...statusOnly,
     start: (done) => saveWastePayload({ pounds: 1, categoryId: 'c-1' }, done),
     calledWith: () => [],
   },
   {
     action: 'getCategories',
-    method: 'get',
-    url: `${api}/donation/category`,
-    valid: shaped(categoryListAnswer),
-    verdict: readableAs(categoryListAnswer),
+    ...readableOn(api, ZORVA_OPERATIONS.getDonationCategories),
     start: () => getCategories('donation'),
     built: (data) => ({
       type: GET_CATEGORIES,
@@ -316,18 +305,14 @@ const cases: Case[] = [
   },
   {
     action: 'getAddress',
-    method: 'get',
-    url: `${api}/address`,
-    valid: shaped(addressListAnswer),
-    verdict: readableAs(addressListAnswer),
+    ...readableOn(api, ZORVA_OPERATIONS.getAddresses),
     start: (done) => getAddress(done),
     built: (data) => ({ type: GET_ADDRESSES, addresses: asList(data).map(addressOf) }),
     calledWith: (data) => [asList(data).map(addressOf)],
   },
   {
     action: 'getTimeWindows',
-    method: 'get',
-    url: `${api}/timewindow`,
+    ...on(api, ZORVA_OPERATIONS.getTimeWindows),
     valid: timeWindowTokens,
     verdict: timeWindowsVerdict,
     start: () => getTimeWindows('cart-1', harbor),
@@ -341,8 +326,7 @@ const cases: Case[] = [
   },
   {
     action: 'requestPickup',
-    method: 'post',
-    url: `${api}/pickup/request`,
+    ...on(api, ZORVA_OPERATIONS.requestPickup),
     ...statusOnly,
     start: (done) => requestPickup(true, { cartId: 'cart-1' }, done),
     calledWith: () => [],

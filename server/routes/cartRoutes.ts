@@ -6,6 +6,7 @@ import {
   type StatusResponse,
   ZorvaRoutes,
   addPayloadRequest,
+  type PathParams,
 } from '../../services/contract';
 import { isoTime, type ServiceContext } from '../context';
 import { canonicalContainerCode, containerTypeOf, isContainerCode } from '../domain/containers';
@@ -26,8 +27,8 @@ import { parseInput } from '../validation';
 import { assertDonationsOn, ownOpenCart, ownPayload } from './ownership';
 import { cartJson, payloadJson } from './presenters';
 
-type CartParams = { cartId: string };
-type PayloadParams = CartParams & { payloadId: string };
+type CartParams = PathParams<typeof ZorvaRoutes.cartById>;
+type PayloadParams = PathParams<typeof ZorvaRoutes.payload>;
 
 export const registerCartRoutes = (app: FastifyInstance, ctx: ServiceContext): void => {
   app.get(ZorvaRoutes.cart, async (request): Promise<CartResponse> => {

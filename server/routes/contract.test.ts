@@ -2,6 +2,7 @@ import { z } from 'zod';
 
 import {
   addressListAnswer,
+  AUTH_OPERATIONS,
   AuthPaths,
   cartAnswer,
   type CartResponse,
@@ -16,6 +17,7 @@ import {
   statusAnswer,
   timeWindowClaims,
   tokenAnswer,
+  ZORVA_OPERATIONS,
   ZorvaPaths,
 } from '../../services/contract';
 import { listPushTokens } from '../repositories/customers';
@@ -76,6 +78,32 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await h.close();
+});
+
+describe('the route table', () => {
+  it.each(Object.entries(ZORVA_OPERATIONS))(
+    '%s is a route of the donation service',
+    (_, { method, path }) => {
+      expect(h.zorva.hasRoute({ method, url: path })).toBe(true);
+    },
+  );
+
+  it('serves no other method on the paths of the table', () => {
+    const operations = Object.values(ZORVA_OPERATIONS);
+    const served = [...new Set(operations.map(({ path }) => path))].flatMap((path) =>
+      (['GET', 'POST', 'PUT', 'DELETE'] as const)
+        .filter((method) => h.zorva.hasRoute({ method, url: path }))
+        .map((method) => `${method} ${path}`),
+    );
+    expect(served.sort()).toEqual(operations.map(({ method, path }) => `${method} ${path}`).sort());
+  });
+
+  it.each(Object.entries(AUTH_OPERATIONS))(
+    '%s is a route of the authentication service: a body of the wrong shape is refused',
+    async (_, { path }) => {
+      expect((await h.auth(path, { unknown: true })).statusCode).toBe(400);
+    },
+  );
 });
 
 describe('the authentication service', () => {

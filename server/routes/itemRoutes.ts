@@ -6,6 +6,7 @@ import {
   ZorvaRoutes,
   editPayloadContentRequest,
   newPayloadContentRequest,
+  type PathParams,
 } from '../../services/contract';
 import { WEIGHT_TOLERANCE } from '../../services/units';
 import { type ServiceContext } from '../context';
@@ -29,8 +30,8 @@ import { resolveAmount } from './amounts';
 import { assertDonationsOn, ownCart, ownItem, ownOpenCart, ownPayload } from './ownership';
 import { itemJson } from './presenters';
 
-type PayloadParams = { cartId: string; payloadId: string };
-type ItemParams = PayloadParams & { payloadContentId: string };
+type PayloadParams = PathParams<typeof ZorvaRoutes.payload>;
+type ItemParams = PathParams<typeof ZorvaRoutes.payloadContent>;
 
 const BAD_AMOUNT =
   'Please enter the amount as a number of pounds, or of units, that is not negative.';
