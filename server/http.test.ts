@@ -8,6 +8,7 @@ import {
   ZorvaPaths,
 } from '../services/contract';
 
+import { zodOf } from './contractSchemas';
 import { createHarness, type Harness } from './testing/harness';
 import { request } from './testing/httpClient';
 
@@ -116,7 +117,7 @@ describe('refusals of the router and the preflight', () => {
       });
       expect(answer.statusCode).toBe(status);
       expect(answer.headers['content-type']).toMatch(/^application\/json/);
-      expect(errorEnvelope.safeParse(answer.json()).success).toBe(true);
+      expect(zodOf(errorEnvelope).safeParse(answer.json()).success).toBe(true);
       expect(answer.body).not.toContain(LONG);
       expect(answer.headers['x-content-type-options']).toBe('nosniff');
       const logged = h.lines.slice(before);
@@ -141,7 +142,7 @@ describe('refusals of the router and the preflight', () => {
     });
     expect(text).toMatch(/^HTTP\/1\.1 400 /);
     const body = text.slice(text.indexOf('\r\n\r\n') + 4);
-    expect(errorEnvelope.safeParse(JSON.parse(body)).success).toBe(true);
+    expect(zodOf(errorEnvelope).safeParse(JSON.parse(body)).success).toBe(true);
     expect(h.lines.slice(before)).toHaveLength(1);
   });
 });

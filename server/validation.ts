@@ -1,5 +1,8 @@
-import { z } from 'zod';
+import { type z } from 'zod';
 
+import { type Schema } from '../services/schema';
+
+import { zodOf } from './contractSchemas';
 import { badRequest } from './errors';
 
 /** A member of the path of an issue; only names of our schemas are written, never the body's. */
@@ -10,7 +13,7 @@ const pathPart = (part: PropertyKey): string =>
  * Names what was wrong with an input, by member of the schema, without repeating any of its
  * values or the names of members it should not have.
  */
-const describeIssues = (error: z.core.$ZodError): string =>
+const describeIssues = (error: z.ZodError): string =>
   error.issues
     .slice(0, 5)
     .map((issue) => {
@@ -23,18 +26,14 @@ const describeIssues = (error: z.core.$ZodError): string =>
     })
     .join('; ');
 
-// The contract's schemas are zod/mini's, which carry no messages of their own: the services
-// describe a refusal in English.
-z.config(z.locales.en());
-
 /** Checks an input against its schema; a mismatch is a 400 with the given sentence. */
-export const parseInput = <Schema extends z.core.$ZodType>(
-  schema: Schema,
+export const parseInput = <T>(
+  schema: Schema<T>,
   input: unknown,
   what: string,
   external: string,
-): z.output<Schema> => {
-  const result = z.safeParse(schema, input);
+): T => {
+  const result = zodOf(schema).safeParse(input);
   if (!result.success)
     throw badRequest(`invalid ${what}: ${describeIssues(result.error)}`, external);
   return result.data;

@@ -10,10 +10,8 @@
  *   a text is a text, a number any finite number;
  * - members the schema does not name are dropped; lists hold at most `MAX_LIST_LENGTH`.
  *
- * This module knows schemas only by their definitions, so that it costs the app nothing more
- * than the schemas themselves.
  */
-import { type core } from 'zod/mini';
+import { type Schema } from './schema';
 
 /**
  * The longest list an answer may hold. Far above any real cart, container, category list,
@@ -36,8 +34,6 @@ export type Form = (
   name?: string;
 };
 
-type Schema = core.$ZodType;
-
 /** What the contract says of a schema beyond its strict form. */
 export type Reading = {
   /** how the app reads the value when it differs from the strict kind */
@@ -58,15 +54,6 @@ export const readAs = <S extends Schema>(schema: S, reading: Reading): S => {
 
 const readingOf = (schema: Schema): Reading => readings.get(schema) ?? {};
 
-/** The kinds of the plain values; a strict form's checks and formats are not the app's concern. */
-const VALUE_KINDS: Partial<Record<string, ValueKind>> = {
-  string: 'text',
-  enum: 'text',
-  literal: 'text',
-  number: 'number',
-  boolean: 'flag',
-};
-
 const isTextOrNumber = (options: readonly Schema[]) =>
   options.every((option) => {
     const form = formOf(option);
@@ -79,26 +66,36 @@ const derive = (schema: Schema): Form => {
   return name === undefined ? form : { ...form, name };
 };
 
+/** The checks and formats of the strict form are not the app's concern. */
 const deriveKind = (schema: Schema): Form => {
   const reading = readingOf(schema);
   if (reading.as) return { kind: reading.as };
-  const def = schema._zod.def as core.$ZodTypeDef & Record<string, unknown>;
-  if (def.type === 'optional' || def.type === 'nullable') return formOf(def.innerType as Schema);
-  if (def.type === 'array') return { list: formOf(def.element as Schema) };
-  if (def.type === 'union') {
-    return isTextOrNumber(def.options as Schema[]) ? { kind: 'textOrNumber' } : { kind: 'any' };
+  const { def } = schema;
+  switch (def.type) {
+    case 'string':
+    case 'enum':
+    case 'literal':
+      return { kind: 'text' };
+    case 'number':
+      return { kind: 'number' };
+    case 'boolean':
+      return { kind: 'flag' };
+    case 'optional':
+      return formOf(def.inner);
+    case 'array':
+      return { list: formOf(def.element) };
+    case 'union':
+      return isTextOrNumber(def.options) ? { kind: 'textOrNumber' } : { kind: 'any' };
+    case 'object': {
+      const record = Object.fromEntries(
+        Object.entries(def.shape).map(([member, inner]) => [member, formOf(inner)]),
+      );
+      const required = Object.entries(def.shape)
+        .filter(([, inner]) => readingOf(inner).required)
+        .map(([member]) => member);
+      return { record, required };
+    }
   }
-  if (def.type === 'object') {
-    const shape = def.shape as Record<string, Schema>;
-    const record = Object.fromEntries(
-      Object.entries(shape).map(([member, inner]) => [member, formOf(inner)]),
-    );
-    const required = Object.entries(shape)
-      .filter(([, inner]) => readingOf(inner).required)
-      .map(([member]) => member);
-    return { record, required };
-  }
-  return { kind: VALUE_KINDS[def.type] ?? 'any' };
 };
 
 const forms = new WeakMap<Schema, Form>();

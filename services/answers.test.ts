@@ -1,8 +1,7 @@
-import * as z from 'zod/mini';
-
 import { readAs } from './answerForm';
 import { MAX_LIST_LENGTH, readAnswer, UnreadableAnswerError } from './answers';
 import { handleError, UNREADABLE_ANSWER_MESSAGE } from './errors';
+import * as z from './schema';
 
 /** The failure a reading ends in, or undefined when it succeeds. */
 const failureOf = (read: () => unknown): UnreadableAnswerError | undefined => {

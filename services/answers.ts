@@ -5,10 +5,9 @@
  * record needs makes the whole answer unreadable. The user then gets one plain sentence, and the
  * log names the member and the kind found (never its value, which may be a credential).
  */
-import { type core } from 'zod/mini';
-
 import { type Form, formOf, MAX_LIST_LENGTH, type ValueKind } from './answerForm';
 import { AppError, UNREADABLE_ANSWER_MESSAGE } from './errors';
+import { type Schema } from './schema';
 
 export { MAX_LIST_LENGTH };
 
@@ -123,7 +122,7 @@ const readForm = (form: Form, value: unknown, what: string): unknown => {
  * built member by member in the schema's order, values kept as sent, other members dropped.
  * `what` names the answer in the log; without it, the schema's own name.
  */
-export const readAnswer = (schema: core.$ZodType, json: unknown, what?: string): unknown => {
+export const readAnswer = (schema: Schema, json: unknown, what?: string): unknown => {
   const form = formOf(schema);
   return readForm(form, json, what ?? form.name ?? 'the answer');
 };

@@ -9,10 +9,8 @@
  * check; the types are inferred from it. The app reads answers through the lenient form of the
  * same schema (`answerForm.ts`), which the notes here (`readAs`) adjust member by member.
  */
-import * as z from 'zod/mini';
-import { type core } from 'zod/mini';
-
 import { readAs } from './answerForm';
+import * as z from './schema';
 
 export type Id = string;
 
@@ -20,7 +18,7 @@ const id = z.string().check(z.minLength(1));
 const isoDate = z.iso.datetime();
 
 /** A member whose kind the service chooses: the app reads a text or a number, as sent. */
-const chosenByService = <S extends core.$ZodType>(schema: S): S =>
+const chosenByService = <S extends z.Schema>(schema: S): S =>
   readAs(schema, { as: 'textOrNumber' });
 
 // ---------------------------------------------------------------------------------------------
@@ -333,7 +331,7 @@ export const timeWindowAnswer = z.array(readAs(z.string(), { name: 'a time windo
 export type TimeWindowResponse = z.infer<typeof timeWindowAnswer>;
 
 /** Kept as the token holds it: the time window screen shows a time it cannot read as unavailable. */
-const claim = <S extends core.$ZodType>(schema: S): S => readAs(schema, { as: 'any' });
+const claim = <S extends z.Schema>(schema: S): S => readAs(schema, { as: 'any' });
 
 /** Claims of a time-window token; times are whole seconds of UNIX time. */
 export const timeWindowClaims = readAs(
@@ -366,7 +364,7 @@ const pickupAddressFields = {
   lng: z.optional(z.number().check(z.gte(-180), z.lte(180))),
   geoHash: z.optional(geoHash),
 };
-export type PickupAddressFields = z.infer<z.ZodMiniObject<typeof pickupAddressFields>>;
+export type PickupAddressFields = z.InferShape<typeof pickupAddressFields>;
 
 /** POST "/pickup/request"; an empty object when the customer has no address. */
 export const pickupRequestBody = z.object({ cartId: z.optional(sentId), ...pickupAddressFields });
@@ -394,9 +392,9 @@ export type Operation = {
   method: Method;
   /** the route pattern; `:name` is a path parameter */
   path: string;
-  body?: core.$ZodType;
-  query?: core.$ZodType;
-  answer: core.$ZodType;
+  body?: z.Schema;
+  query?: z.Schema;
+  answer: z.Schema;
 };
 
 /** The path parameters of a route pattern, each a text: "/cart/:cartId" has `cartId`. */

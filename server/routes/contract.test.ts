@@ -1,5 +1,3 @@
-import { z } from 'zod';
-
 import {
   addressListAnswer,
   AUTH_OPERATIONS,
@@ -20,6 +18,8 @@ import {
   ZORVA_OPERATIONS,
   ZorvaPaths,
 } from '../../services/contract';
+import { type Schema } from '../../services/schema';
+import { zodOf } from '../contractSchemas';
 import { listPushTokens } from '../repositories/customers';
 import { DEMO_CUSTOMERS } from '../seed/demoCustomers';
 import { createHarness, type Harness } from '../testing/harness';
@@ -57,8 +57,8 @@ const ICON_IDS = [
 ];
 
 /** The answer, checked against the strict form of its schema in the contract. */
-const shaped = <T>(shape: z.core.$ZodType<T>, value: unknown): T => {
-  const result = z.safeParse(shape, value);
+const shaped = <T>(shape: Schema<T>, value: unknown): T => {
+  const result = zodOf(shape).safeParse(value);
   expect(result.error?.issues).toBeUndefined();
   return result.data as T;
 };

@@ -7,11 +7,9 @@
  * reader, so that they can catch it out.
  */
 import * as fc from 'fast-check';
-import { type core } from 'zod/mini';
 
 import { type Form, formOf, MAX_LIST_LENGTH } from '../answerForm';
-
-type Schema = core.$ZodType;
+import { type Schema } from '../schema';
 
 const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
