@@ -1,6 +1,6 @@
 import { type AppThunk } from '../../app/store';
 import { buildCategories } from '../../models/Category';
-import { type CategoryJson, type CategoryKind, ZorvaPaths } from '../../services/contract';
+import { type CategoryKind, ZorvaPaths } from '../../services/contract';
 import { handleError } from '../../services/errors';
 import { ZorvaGateway } from '../../services/gateways';
 
@@ -14,7 +14,7 @@ export const getCategories =
   (kind: CategoryKind): AppThunk =>
   async (dispatch) => {
     try {
-      const { data } = await ZorvaGateway.get<CategoryJson[]>(ZorvaPaths.categories(kind));
+      const { data } = await ZorvaGateway.get<unknown>(ZorvaPaths.categories(kind));
       const action: GetCategoriesAction = {
         type: GET_CATEGORIES,
         categories: buildCategories(data),
