@@ -19,7 +19,7 @@ const isoDate = z.iso.datetime();
 
 /** A member whose kind the service chooses: the app reads a text or a number, as sent. */
 const chosenByService = <S extends z.Schema>(schema: S): S =>
-  readAs(schema, { as: 'textOrNumber' });
+  readAs({ ...schema }, { as: 'textOrNumber' });
 
 // ---------------------------------------------------------------------------------------------
 // Limits of the bodies the services take
@@ -286,26 +286,30 @@ export const wasteRequest = z.union([
 export type WasteRequest = z.infer<typeof wasteRequest>;
 
 /**
+ * An address's members but its identifier and default flag, in the limits a pickup body holds
+ * them to; the address answer and the pickup bodies share them.
+ */
+const addressMembers = {
+  tzId: chosenByService(shortText),
+  city: chosenByService(shortText),
+  state: chosenByService(shortText),
+  street: chosenByService(shortText),
+  postal: chosenByService(shortText),
+  country: chosenByService(shortText),
+  instructions: z.optional(chosenByService(z.string().check(z.maxLength(1_000)))),
+  street2: z.optional(chosenByService(shortText)),
+  label: z.optional(chosenByService(shortText)),
+  lat: z.optional(chosenByService(z.number().check(z.gte(-90), z.lte(90)))),
+  lng: z.optional(chosenByService(z.number().check(z.gte(-180), z.lte(180)))),
+  geoHash: z.optional(chosenByService(geoHash)),
+};
+
+/**
  * A pickup address. The default flag travels as `default`. The service chooses the types of
  * the other members: the app reads each as a text or a number.
  */
 export const addressAnswer = readAs(
-  z.strictObject({
-    id: chosenByService(id),
-    default: z.boolean(),
-    tzId: chosenByService(z.string()),
-    city: chosenByService(z.string()),
-    state: chosenByService(z.string()),
-    street: chosenByService(z.string()),
-    postal: chosenByService(z.string()),
-    country: chosenByService(z.string()),
-    instructions: z.optional(chosenByService(z.string())),
-    street2: z.optional(chosenByService(z.string())),
-    label: z.optional(chosenByService(z.string())),
-    lat: z.optional(chosenByService(z.number())),
-    lng: z.optional(chosenByService(z.number())),
-    geoHash: z.optional(chosenByService(z.string())),
-  }),
+  z.strictObject({ id: chosenByService(sentId), default: z.boolean(), ...addressMembers }),
   { name: 'an address' },
 );
 export type AddressJson = z.infer<typeof addressAnswer>;
@@ -331,7 +335,7 @@ export const timeWindowAnswer = z.array(readAs(z.string(), { name: 'a time windo
 export type TimeWindowResponse = z.infer<typeof timeWindowAnswer>;
 
 /** Kept as the token holds it: the time window screen shows a time it cannot read as unavailable. */
-const claim = <S extends z.Schema>(schema: S): S => readAs(schema, { as: 'any' });
+const claim = <S extends z.Schema>(schema: S): S => readAs({ ...schema }, { as: 'any' });
 
 /** Claims of a time-window token; times are whole seconds of UNIX time. */
 export const timeWindowClaims = readAs(
@@ -351,18 +355,7 @@ export type TimeWindowClaims = z.infer<typeof timeWindowClaims>;
 const pickupAddressFields = {
   id: z.optional(sentId),
   isDefault: z.optional(z.boolean()),
-  tzId: z.optional(shortText),
-  city: z.optional(shortText),
-  state: z.optional(shortText),
-  street: z.optional(shortText),
-  postal: z.optional(shortText),
-  country: z.optional(shortText),
-  instructions: z.optional(z.string().check(z.maxLength(1_000))),
-  street2: z.optional(shortText),
-  label: z.optional(shortText),
-  lat: z.optional(z.number().check(z.gte(-90), z.lte(90))),
-  lng: z.optional(z.number().check(z.gte(-180), z.lte(180))),
-  geoHash: z.optional(geoHash),
+  ...z.partial(addressMembers),
 };
 export type PickupAddressFields = z.InferShape<typeof pickupAddressFields>;
 

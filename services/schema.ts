@@ -85,6 +85,17 @@ export const array = <Out>(element: Schema<Out>): Schema<Out[]> => ({
 export const union = <const Options extends readonly Schema[]>(
   options: Options,
 ): Schema<Infer<Options[number]>> => ({ def: { type: 'union', options } });
+/** The members of a shape, each of them optional. */
+export const partial = <S extends Shape>(
+  shape: S,
+): { [Key in keyof S]: Optional<Exclude<Infer<S[Key]>, undefined>> } =>
+  Object.fromEntries(
+    Object.entries(shape).map(([member, inner]) => [
+      member,
+      optional(inner.def.type === 'optional' ? inner.def.inner : inner),
+    ]),
+  ) as { [Key in keyof S]: Optional<Exclude<Infer<S[Key]>, undefined>> };
+
 /** A record; members it does not name are allowed by the strict form. */
 export const object = <S extends Shape>(shape: S): ObjectSchema<S> => ({
   def: { type: 'object', shape, strict: false },
