@@ -9,9 +9,8 @@
  * - the checks of the strict form (lengths, ranges, formats, enumerations) are not applied:
  *   a text is a text, a number any finite number;
  * - members the schema does not name are dropped; lists hold at most `MAX_LIST_LENGTH`.
- *
  */
-import { type Schema } from './schema';
+import { type Reading, type Schema } from './schema';
 
 /**
  * The longest list an answer may hold. Far above any real cart, container, category list,
@@ -19,7 +18,7 @@ import { type Schema } from './schema';
  */
 export const MAX_LIST_LENGTH = 1000;
 
-export type ValueKind = 'text' | 'number' | 'flag' | 'textOrNumber' | 'any';
+export type ValueKind = NonNullable<Reading['as']>;
 
 export type Form = (
   | { kind: ValueKind }
@@ -34,25 +33,13 @@ export type Form = (
   name?: string;
 };
 
-/** What the contract says of a schema beyond its strict form. */
-export type Reading = {
-  /** how the app reads the value when it differs from the strict kind */
-  as?: ValueKind;
-  /** the app cannot do without this member */
-  required?: true;
-  /** the value's name in the log ("the item") */
-  name?: string;
-};
+/** The schema with a note of how the app reads its values. */
+export const readAs = <S extends Schema>(schema: S, reading: Reading): S => ({
+  ...schema,
+  reading: { ...schema.reading, ...reading },
+});
 
-const readings = new WeakMap<Schema, Reading>();
-
-/** Notes how the app reads a schema's values; returns the schema itself. */
-export const readAs = <S extends Schema>(schema: S, reading: Reading): S => {
-  readings.set(schema, { ...readings.get(schema), ...reading });
-  return schema;
-};
-
-const readingOf = (schema: Schema): Reading => readings.get(schema) ?? {};
+const readingOf = (schema: Schema): Reading => schema.reading ?? {};
 
 const isTextOrNumber = (options: readonly Schema[]) =>
   options.every((option) => {

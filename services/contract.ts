@@ -19,7 +19,7 @@ const isoDate = z.iso.datetime();
 
 /** A member whose kind the service chooses: the app reads a text or a number, as sent. */
 const chosenByService = <S extends z.Schema>(schema: S): S =>
-  readAs({ ...schema }, { as: 'textOrNumber' });
+  readAs(schema, { as: 'textOrNumber' });
 
 // ---------------------------------------------------------------------------------------------
 // Limits of the bodies the services take
@@ -335,7 +335,7 @@ export const timeWindowAnswer = z.array(readAs(z.string(), { name: 'a time windo
 export type TimeWindowResponse = z.infer<typeof timeWindowAnswer>;
 
 /** Kept as the token holds it: the time window screen shows a time it cannot read as unavailable. */
-const claim = <S extends z.Schema>(schema: S): S => readAs({ ...schema }, { as: 'any' });
+const claim = <S extends z.Schema>(schema: S): S => readAs(schema, { as: 'any' });
 
 /** Claims of a time-window token; times are whole seconds of UNIX time. */
 export const timeWindowClaims = readAs(

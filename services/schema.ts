@@ -21,9 +21,20 @@ export type Def =
   | { type: 'union'; options: readonly Schema[] }
   | { type: 'object'; shape: Readonly<Record<string, Schema>>; strict: boolean };
 
+/** How the app reads a value where it is more lenient than the strict form (`answerForm.ts`). */
+export type Reading = {
+  /** the kind the app accepts, when it differs from the strict one */
+  as?: 'text' | 'number' | 'flag' | 'textOrNumber' | 'any';
+  /** the app cannot do without this member */
+  required?: true;
+  /** the value's name in the log ("the item") */
+  name?: string;
+};
+
 /** A schema of values of type `Out`. */
 export type Schema<Out = unknown> = {
   readonly def: Def;
+  readonly reading?: Reading;
   /** never set: carries the type of the values */
   readonly '~out'?: Out;
 };
