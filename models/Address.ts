@@ -1,83 +1,42 @@
-import { flag, readFields, readList, textOrNumber } from '../services/answers';
-import { type AddressJson, type PickupAddressFields } from '../services/contract';
+import { readAnswer } from '../services/answers';
+import {
+  addressAnswer,
+  type AddressJson,
+  addressListAnswer,
+  type PickupAddressFields,
+} from '../services/contract';
+
+/** The answer's members under the app's names: the default flag travels as `default`. */
+type AppName<Member extends keyof AddressJson> = Member extends 'default' ? 'isDefault' : Member;
 
 /**
  * One pickup address of the customer, from GET "/address". Fields keep the service's names and
- * values as sent, except `isDefault`, which the service sends as `default`; a key missing from
- * the answer leaves its field without a value.
+ * values as sent, except `isDefault`, which the service sends as `default`; a member missing
+ * from the answer leaves its field without a value.
  */
-export type Address = {
-  id?: AddressJson['id'];
-  isDefault?: AddressJson['default'];
-  tzId?: AddressJson['tzId'];
-  city?: AddressJson['city'];
-  state?: AddressJson['state'];
-  street?: AddressJson['street'];
-  postal?: AddressJson['postal'];
-  country?: AddressJson['country'];
-  instructions?: AddressJson['instructions'];
-  street2?: AddressJson['street2'];
-  label?: AddressJson['label'];
-  lat?: AddressJson['lat'];
-  lng?: AddressJson['lng'];
-  geoHash?: AddressJson['geoHash'];
-};
+export type Address = { [Member in keyof AddressJson as AppName<Member>]?: AddressJson[Member] };
 
-/** Each field of `Address`, in its fixed order, with the answer's key it comes from. */
-export const ADDRESS_FIELDS = [
-  ['id', 'id'],
-  ['isDefault', 'default'],
-  ['tzId', 'tzId'],
-  ['city', 'city'],
-  ['state', 'state'],
-  ['street', 'street'],
-  ['postal', 'postal'],
-  ['country', 'country'],
-  ['instructions', 'instructions'],
-  ['street2', 'street2'],
-  ['label', 'label'],
-  ['lat', 'lat'],
-  ['lng', 'lng'],
-  ['geoHash', 'geoHash'],
-] as const satisfies readonly (readonly [keyof Address, keyof AddressJson])[];
+/** Each field of `Address`, in the contract's order. */
+const ADDRESS_FIELDS = Object.keys(addressAnswer.shape).map((member) =>
+  member === 'default' ? 'isDefault' : member,
+) as (keyof Address)[];
 
-/**
- * What each key must be when the service sends it: the service chooses the types of the
- * address fields, so each is a text or a number, except the default flag.
- */
-const ADDRESS_MEMBERS = {
-  id: textOrNumber,
-  default: flag,
-  tzId: textOrNumber,
-  city: textOrNumber,
-  state: textOrNumber,
-  street: textOrNumber,
-  postal: textOrNumber,
-  country: textOrNumber,
-  instructions: textOrNumber,
-  street2: textOrNumber,
-  label: textOrNumber,
-  lat: textOrNumber,
-  lng: textOrNumber,
-  geoHash: textOrNumber,
-} satisfies Record<keyof AddressJson, unknown>;
+/** The record under the app's names, in the answer's order. */
+const renamed = (json: Partial<AddressJson>): Address =>
+  Object.fromEntries(
+    Object.entries(json).map(([member, value]) => [
+      member === 'default' ? 'isDefault' : member,
+      value,
+    ]),
+  ) as Address;
 
-/** An `Address` built field by field from one element of the answer; other keys are ignored. */
-export const buildAddress = (json: unknown): Address => {
-  const keys = ADDRESS_FIELDS.map(([, key]) => key);
-  const source = readFields(json, keys, ADDRESS_MEMBERS, 'an address');
-  const address: Record<string, unknown> = {};
-  for (const [field, key] of ADDRESS_FIELDS) {
-    if (Object.prototype.hasOwnProperty.call(source, key)) {
-      address[field] = source[key];
-    }
-  }
-  return address as Address;
-};
+/** An `Address` built member by member from one element of the answer; others are dropped. */
+export const buildAddress = (json: unknown): Address =>
+  renamed(readAnswer(addressAnswer, json) as Partial<AddressJson>);
 
 /** The addresses of an answer of GET "/address", in its order. */
 export const buildAddresses = (json: unknown): Address[] =>
-  readList(json, 'the addresses').map(buildAddress);
+  (readAnswer(addressListAnswer, json, 'the addresses') as Partial<AddressJson>[]).map(renamed);
 
 /** An address that has at least one field; the empty record stands for none. */
 export const isAddressPresent = (address: Address | null | undefined): address is Address =>
@@ -92,7 +51,7 @@ export const pickupAddressFields = (address: Address | null | undefined): Pickup
   if (!address) {
     return fields;
   }
-  for (const [field] of ADDRESS_FIELDS) {
+  for (const field of ADDRESS_FIELDS) {
     const value = address[field];
     if (value !== undefined && value !== null) {
       fields[field] = value;

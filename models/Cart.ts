@@ -1,30 +1,23 @@
-import { anyValue, readList, textOrNumber } from '../services/answers';
-import { type Id } from '../services/contract';
+import { readAnswer } from '../services/answers';
+import { cartAnswer, type CartResponse } from '../services/contract';
 
-import { pickFields } from './fields';
-import { buildPayload, type Payload } from './Payload';
+import { type Payload } from './Payload';
 
 /** The customer's open cart, from GET "/cart". */
 export type Cart = {
   /** the answer's `cartId` */
-  id?: Id;
+  id?: CartResponse['cartId'];
   /** ISO date and time text */
-  createdAt?: string;
+  createdAt?: CartResponse['createdAt'];
   payloads: Payload[];
 };
 
 /** A `Cart` from the answer: `id` from `cartId`, one `Payload` per container, in order. */
 export const buildCart = (json: unknown): Cart => {
-  const answer = pickFields(json, ['cartId', 'createdAt', 'payloads'], 'cart', {
-    cartId: textOrNumber,
-    createdAt: textOrNumber,
-    payloads: anyValue,
-  });
-  // the one member a cart cannot do without
-  const payloads = readList(answer.payloads, "the cart's payloads");
+  const answer = readAnswer(cartAnswer, json) as Partial<CartResponse> & { payloads: Payload[] };
   return {
-    ...('cartId' in answer && { id: answer.cartId as Id }),
-    ...('createdAt' in answer && { createdAt: answer.createdAt as string }),
-    payloads: payloads.map(buildPayload),
+    ...('cartId' in answer && { id: answer.cartId }),
+    ...('createdAt' in answer && { createdAt: answer.createdAt }),
+    payloads: answer.payloads,
   };
 };

@@ -1,46 +1,15 @@
-import { number, text, textOrNumber } from '../services/answers';
-import { type Id } from '../services/contract';
-
-import { pickFields } from './fields';
+import { readAnswer } from '../services/answers';
+import { payloadAnswer, type PayloadJson } from '../services/contract';
 
 /**
- * One container of the open cart, with the service's JSON names and values as sent; a key
- * missing from the answer leaves its field without a value.
+ * One container of the open cart, with the service's JSON names and values as sent; a member
+ * missing from the answer stays absent. A container without a capacity may hold `maxPounds`
+ * null.
  */
 export type Payload = {
-  id?: Id;
-  /** the text of the container's QR code, which also names the container */
-  qrCode?: string;
-  createdAt?: string;
-  type?: string;
-  /** capacity in pounds */
-  maxPounds?: number | null;
-  /** weight of the contents in pounds, as the service last counted it */
-  pounds?: number;
-  payloadContentCount?: number;
+  [Member in keyof PayloadJson]?: Member extends 'maxPounds'
+    ? PayloadJson[Member] | null
+    : PayloadJson[Member];
 };
 
-/** The fields of `Payload`, in their fixed order. */
-export const PAYLOAD_FIELDS = [
-  'id',
-  'qrCode',
-  'createdAt',
-  'type',
-  'maxPounds',
-  'pounds',
-  'payloadContentCount',
-] as const satisfies readonly (keyof Payload)[];
-
-/** What each field must be when sent; the service chooses the types of `id`, `type`, the date. */
-const PAYLOAD_MEMBERS = {
-  id: textOrNumber,
-  qrCode: text,
-  createdAt: textOrNumber,
-  type: textOrNumber,
-  maxPounds: number,
-  pounds: number,
-  payloadContentCount: number,
-};
-
-export const buildPayload = (json: unknown): Payload =>
-  pickFields(json, PAYLOAD_FIELDS, 'container', PAYLOAD_MEMBERS) as Payload;
+export const buildPayload = (json: unknown): Payload => readAnswer(payloadAnswer, json) as Payload;

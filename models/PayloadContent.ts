@@ -1,47 +1,23 @@
-import { number, textOrNumber } from '../services/answers';
-import { type CategoryJson, type Id, type UnitizingProfileJson } from '../services/contract';
-
-import { readCategory } from './Category';
-import { listOf, pickFields } from './fields';
-import { readUnitizingProfile } from './UnitizingProfile';
+import { readAnswer } from '../services/answers';
+import {
+  type CategoryJson,
+  payloadContentAnswer,
+  type PayloadContentJson,
+  payloadContentListAnswer,
+} from '../services/contract';
 
 /**
- * One item of a container. `id` lacks a value while the item is not saved yet; `category` is the
- * category the user picked, or the service's category object as received.
+ * One item of a container, as the service sends it. `id` lacks a value while the item is not
+ * saved yet; `category` is the category the user picked, or the service's category.
  */
-export type PayloadContent = {
-  id?: Id;
-  category?: CategoryJson;
-  /** weight in pounds */
-  pounds?: number;
-  /** count of units, for an item counted in units */
-  units?: number;
-  unitizingProfile?: UnitizingProfileJson;
-};
-
-/** The fields of `PayloadContent`, in their fixed order. */
-export const PAYLOAD_CONTENT_FIELDS = [
-  'id',
-  'category',
-  'pounds',
-  'units',
-  'unitizingProfile',
-] as const satisfies readonly (keyof PayloadContent)[];
-
-const PAYLOAD_CONTENT_MEMBERS = {
-  id: textOrNumber,
-  category: readCategory,
-  pounds: number,
-  units: number,
-  unitizingProfile: readUnitizingProfile,
-};
+export type PayloadContent = Partial<PayloadContentJson>;
 
 export const buildPayloadContent = (json: unknown): PayloadContent =>
-  pickFields(json, PAYLOAD_CONTENT_FIELDS, 'item', PAYLOAD_CONTENT_MEMBERS) as PayloadContent;
+  readAnswer(payloadContentAnswer, json) as PayloadContent;
 
 /** The items of a container, in the service's order. */
 export const buildPayloadContents = (json: unknown): PayloadContent[] =>
-  listOf(json, 'list of items').map(buildPayloadContent);
+  readAnswer(payloadContentListAnswer, json, 'the list of items') as PayloadContent[];
 
 /** A new working item: only its category has a value. */
 export const newPayloadContent = (category: CategoryJson): PayloadContent => ({ category });

@@ -1,4 +1,3 @@
-import { number, recordOf, text, textOrNumber } from '../services/answers';
 import { type UnitizingProfileJson } from '../services/contract';
 
 /**
@@ -9,14 +8,3 @@ import { type UnitizingProfileJson } from '../services/contract';
  * make one pound.
  */
 export type UnitizingProfile = UnitizingProfileJson;
-
-/** A profile inside a category or an item: its members checked, the object kept as received. */
-export const readUnitizingProfile = recordOf({
-  id: textOrNumber,
-  name: text,
-  label: text,
-  pluralizedLabel: text,
-  // another operation is read as giving 0 by the conversions
-  toUnitOperation: text,
-  toUnitOperandValue: number,
-});

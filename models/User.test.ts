@@ -1,4 +1,8 @@
-import { buildUser, USER_FIELDS } from './User';
+import { meAnswer } from '../services/contract';
+
+import { buildUser, type User } from './User';
+
+const USER_FIELDS = Object.keys(meAnswer.shape) as (keyof User)[];
 
 /** A value of the field's kind: names are texts, limits numbers, the other settings flags. */
 const sampleOf = (field: string, index: number) => {

@@ -1,6 +1,8 @@
 import net from 'node:net';
 
-import { envelopeShape } from './testing/answerShapes';
+import { errorEnvelope } from '../services/contract';
+
+import { zodOf } from './contractSchemas';
 import { createHarness, type Harness } from './testing/harness';
 
 /** A raw connection to a service: what it received, and whether the service has closed it. */
@@ -40,7 +42,7 @@ const expectEnvelope = (text: string, status: number) => {
   expect(answer.headers['content-type']).toMatch(/^application\/json/);
   expect(answer.headers['x-content-type-options']).toBe('nosniff');
   expect(answer.headers['cache-control']).toBe('no-store');
-  expect(envelopeShape.safeParse(JSON.parse(answer.body)).success).toBe(true);
+  expect(zodOf(errorEnvelope).safeParse(JSON.parse(answer.body)).success).toBe(true);
   return answer;
 };
 

@@ -1,8 +1,14 @@
 import net from 'node:net';
 
-import { AuthPaths, type CartResponse, type PayloadJson, ZorvaPaths } from '../services/contract';
+import {
+  AuthPaths,
+  type CartResponse,
+  errorEnvelope,
+  type PayloadJson,
+  ZorvaPaths,
+} from '../services/contract';
 
-import { envelopeShape } from './testing/answerShapes';
+import { zodOf } from './contractSchemas';
 import { createHarness, type Harness } from './testing/harness';
 import { request } from './testing/httpClient';
 
@@ -137,7 +143,7 @@ describe('refusals of the router and the preflight', () => {
       });
       expect(answer.statusCode).toBe(status);
       expect(answer.headers['content-type']).toMatch(/^application\/json/);
-      expect(envelopeShape.safeParse(answer.json()).success).toBe(true);
+      expect(zodOf(errorEnvelope).safeParse(answer.json()).success).toBe(true);
       expect(answer.body).not.toContain(LONG);
       expect(answer.headers['x-content-type-options']).toBe('nosniff');
       const logged = h.lines.slice(before);
@@ -151,7 +157,7 @@ describe('refusals of the router and the preflight', () => {
     const text = await exchange(h.zorvaUrl, 'GET /me HTTP/1.1\r\nHost: x\r\nno colon here\r\n\r\n');
     expect(text).toMatch(/^HTTP\/1\.1 400 /);
     const body = text.slice(text.indexOf('\r\n\r\n') + 4);
-    expect(envelopeShape.safeParse(JSON.parse(body)).success).toBe(true);
+    expect(zodOf(errorEnvelope).safeParse(JSON.parse(body)).success).toBe(true);
     expect(h.lines.slice(before)).toHaveLength(1);
   });
 
@@ -182,7 +188,7 @@ describe('refusals of the router and the preflight', () => {
     expect(answer.headers['content-type']).toMatch(/^application\/json/);
     expect(answer.headers['x-content-type-options']).toBe('nosniff');
     expect(answer.headers['cache-control']).toBe('no-store');
-    expect(envelopeShape.safeParse(JSON.parse(answer.body)).success).toBe(true);
+    expect(zodOf(errorEnvelope).safeParse(JSON.parse(answer.body)).success).toBe(true);
     const logged = h.lines.slice(before);
     expect(logged).toHaveLength(1);
     expect(logged[0]).toMatch(new RegExp(`^${service} \\S+ \\S+ ${status} `));

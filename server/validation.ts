@@ -1,5 +1,8 @@
 import { type z } from 'zod';
 
+import { type Schema } from '../services/schema';
+
+import { zodOf } from './contractSchemas';
 import { badRequest } from './errors';
 
 /** A member of the path of an issue; only names of our schemas are written, never the body's. */
@@ -25,12 +28,12 @@ const describeIssues = (error: z.ZodError): string =>
 
 /** Checks an input against its schema; a mismatch is a 400 with the given sentence. */
 export const parseInput = <T>(
-  schema: z.ZodType<T>,
+  schema: Schema<T>,
   input: unknown,
   what: string,
   external: string,
 ): T => {
-  const result = schema.safeParse(input);
+  const result = zodOf(schema).safeParse(input);
   if (!result.success)
     throw badRequest(`invalid ${what}: ${describeIssues(result.error)}`, external);
   return result.data;

@@ -1,14 +1,7 @@
-import {
-  MAX_LIST_LENGTH,
-  number,
-  readFields,
-  readList,
-  recordOf,
-  text,
-  textOrNumber,
-  UnreadableAnswerError,
-} from './answers';
+import { readAs } from './answerForm';
+import { MAX_LIST_LENGTH, readAnswer, UnreadableAnswerError } from './answers';
 import { handleError, UNREADABLE_ANSWER_MESSAGE } from './errors';
+import * as z from './schema';
 
 /** The failure a reading ends in, or undefined when it succeeds. */
 const failureOf = (read: () => unknown): UnreadableAnswerError | undefined => {
@@ -20,18 +13,45 @@ const failureOf = (read: () => unknown): UnreadableAnswerError | undefined => {
   }
 };
 
-const members = { name: text, pounds: number, id: textOrNumber };
+const profile = z.strictObject({ label: z.string(), toUnitOperation: z.enum(['multiply']) });
+const item = readAs(
+  z.strictObject({
+    name: z.string().check(z.minLength(3)),
+    pounds: z.number().check(z.positive()),
+    id: readAs(z.string(), { as: 'textOrNumber' }),
+    fresh: z.optional(z.boolean()),
+    profile: z.optional(profile),
+  }),
+  { name: 'the item' },
+);
+const cart = z.strictObject({ items: readAs(z.array(item), { required: true }) });
 
-describe('readFields', () => {
-  it('keeps the fields in their order, values as sent, null as null, and drops other keys', () => {
-    const record = readFields(
-      { extra: [1], id: 7, pounds: 2.5, name: null },
-      ['name', 'pounds', 'id'],
-      members,
-      'the item',
+describe('readAnswer', () => {
+  it('keeps the members in the schema order, values as sent, null as null, and drops others', () => {
+    const record = readAnswer(item, {
+      extra: [1],
+      profile: { colour: 'red', toUnitOperation: 'divide' },
+      id: 7,
+      pounds: -2.5,
+      name: null,
+    });
+    expect(record).toStrictEqual({
+      name: null,
+      pounds: -2.5,
+      id: 7,
+      profile: { toUnitOperation: 'divide' },
+    });
+    expect(Object.keys(record as object)).toEqual(['name', 'pounds', 'id', 'profile']);
+  });
+
+  it('leaves a missing member absent, but not one the app cannot do without', () => {
+    expect(readAnswer(cart, { items: [{}] })).toStrictEqual({ items: [{}] });
+    expect(failureOf(() => readAnswer(cart, {}, 'the cart'))?.internal).toBe(
+      "Unreadable answer: the cart's items is missing, not a list.",
     );
-    expect(record).toStrictEqual({ name: null, pounds: 2.5, id: 7 });
-    expect(Object.keys(record)).toEqual(['name', 'pounds', 'id']);
+    expect(failureOf(() => readAnswer(cart, { items: null }, 'the cart'))?.internal).toBe(
+      "Unreadable answer: the cart's items is null, not a list.",
+    );
   });
 
   it.each([
@@ -42,13 +62,17 @@ describe('readFields', () => {
     ],
     ['a number sent as a text', { pounds: '12' }, "the item's pounds is a text, not a number."],
     ['a list for an identifier', { id: ['a'] }, "the item's id is a list, not a text or a number."],
+    ['a text for a flag', { fresh: 'yes' }, "the item's fresh is a text, not true or false."],
     ['a number out of range', { pounds: Infinity }, 'is a number out of range, not a number.'],
+    [
+      'a nested member',
+      { profile: { label: 3 } },
+      "the item's profile's label is a number, not a text.",
+    ],
     ['a list for the record', [{ name: 'Bread' }], 'the item is a list, not a record.'],
     ['a text for the record', '<html>', 'the item is a text, not a record.'],
   ])('refuses %s with the one user text, naming the member in the log', (_, json, logged) => {
-    const failure = failureOf(() =>
-      readFields(json, ['name', 'pounds', 'id'], members, 'the item'),
-    );
+    const failure = failureOf(() => readAnswer(item, json));
 
     const errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
 
@@ -61,28 +85,23 @@ describe('readFields', () => {
     errorLog.mockRestore();
   });
 
-  it('never writes a value into the log, which may be a credential', () => {
-    const failure = failureOf(() => readFields({ name: 123456 }, ['name'], members, 'the profile'));
-    expect(failure?.internal).not.toContain('123456');
-  });
-});
-
-describe('recordOf', () => {
-  it('checks the members it knows and keeps the record as received', () => {
-    const category = { name: 'Bread', colour: 'brown' };
-    expect(recordOf(members)(category, 'the category')).toBe(category);
-    expect(failureOf(() => recordOf(members)({ name: 5 }, 'the category'))?.internal).toContain(
-      "the category's name is a number, not a text.",
+  it('names an element of a list by its own name', () => {
+    expect(failureOf(() => readAnswer(cart, { items: [{}, 5] }))?.internal).toBe(
+      'Unreadable answer: the item is a number, not a record.',
     );
   });
-});
 
-describe('readList', () => {
+  it('never writes a value into the log, which may be a credential', () => {
+    const failure = failureOf(() => readAnswer(item, { name: 123456 }, 'the profile'));
+    expect(failure?.internal).not.toContain('123456');
+  });
+
   it(`takes up to ${MAX_LIST_LENGTH} elements and refuses a longer list`, () => {
+    const list = z.array(z.number());
     const longest = Array.from({ length: MAX_LIST_LENGTH }, () => 0);
-    expect(readList(longest, 'the categories')).toBe(longest);
-    expect(failureOf(() => readList([...longest, 0], 'the categories'))?.internal).toContain(
-      `the categories holds ${MAX_LIST_LENGTH + 1} elements`,
+    expect(readAnswer(list, longest, 'the categories')).toEqual(longest);
+    expect(failureOf(() => readAnswer(list, [...longest, 0], 'the categories'))?.internal).toBe(
+      `Unreadable answer: the categories holds ${MAX_LIST_LENGTH + 1} elements, more than ${MAX_LIST_LENGTH}.`,
     );
   });
 });

@@ -1,17 +1,15 @@
 /**
- * Reading the services' answers as the outside input they are. A record is built from an
- * answer member by member; a member that is missing or null stays without a value, a member
- * of another kind than the record needs makes the whole answer unreadable. The user then gets
- * one plain sentence, and the log names the member and the kind found (never its value, which
- * may be a credential).
+ * Reading the services' answers as the outside input they are, through the lenient form of the
+ * contract's schemas (`answerForm.ts`). A record is built from an answer member by member; a
+ * member that is missing or null stays without a value, a member of another kind than the
+ * record needs makes the whole answer unreadable. The user then gets one plain sentence, and the
+ * log names the member and the kind found (never its value, which may be a credential).
  */
+import { type Form, formOf, MAX_LIST_LENGTH, type ValueKind } from './answerForm';
 import { AppError, UNREADABLE_ANSWER_MESSAGE } from './errors';
+import { type Schema } from './schema';
 
-/**
- * The longest list an answer may hold. Far above any real cart, container, category list,
- * address book or week of time windows; a longer list is no answer the app can show.
- */
-export const MAX_LIST_LENGTH = 1000;
+export { MAX_LIST_LENGTH };
 
 /** An answer whose shape the app cannot read; `handleError` shows its one user text. */
 export class UnreadableAnswerError extends AppError {
@@ -22,10 +20,10 @@ export class UnreadableAnswerError extends AppError {
 }
 
 /** Reads one value of an answer; `what` names it for the log ("the profile's customerName"). */
-export type Reader<T> = (value: unknown, what: string) => T;
+type Reader<T> = (value: unknown, what: string) => T;
 
 /** The kind of a JSON value, as the log names it. */
-export const kindOf = (value: unknown): string => {
+const kindOf = (value: unknown): string => {
   if (value === undefined) return 'missing';
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'a list';
@@ -41,13 +39,13 @@ const refuse = (what: string, value: unknown, wanted: string): never => {
   throw new UnreadableAnswerError(`${what} is ${kindOf(value)}, not ${wanted}.`);
 };
 
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
+const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-export const readRecord: Reader<Record<string, unknown>> = (value, what) =>
+const readRecord: Reader<Record<string, unknown>> = (value, what) =>
   isRecord(value) ? value : refuse(what, value, 'a record');
 
-export const readList: Reader<unknown[]> = (value, what) => {
+const readList: Reader<unknown[]> = (value, what) => {
   if (!Array.isArray(value)) {
     return refuse(what, value, 'a list');
   }
@@ -59,27 +57,24 @@ export const readList: Reader<unknown[]> = (value, what) => {
   return value;
 };
 
-export const text: Reader<string> = (value, what) =>
+const text: Reader<string> = (value, what) =>
   typeof value === 'string' ? value : refuse(what, value, 'a text');
 
 /** A finite number; a number sent as a text is refused (it would add up as a text). */
-export const number: Reader<number> = (value, what) =>
+const number: Reader<number> = (value, what) =>
   typeof value === 'number' && Number.isFinite(value) ? value : refuse(what, value, 'a number');
 
-export const flag: Reader<boolean> = (value, what) =>
+const flag: Reader<boolean> = (value, what) =>
   typeof value === 'boolean' ? value : refuse(what, value, 'true or false');
 
 /** Identifiers and values whose type the service chooses: kept as sent, text or number. */
-export const textOrNumber: Reader<string | number> = (value, what) =>
+const textOrNumber: Reader<string | number> = (value, what) =>
   typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
     ? value
     : refuse(what, value, 'a text or a number');
 
 /** A value the app stores and never reads: any JSON value. */
-export const anyValue: Reader<unknown> = (value) => value;
-
-/** A reader for each member of a record. */
-export type MemberReaders<Field extends string> = { readonly [Member in Field]: Reader<unknown> };
+const anyValue: Reader<unknown> = (value) => value;
 
 const readMember = (
   source: Record<string, unknown>,
@@ -92,39 +87,42 @@ const readMember = (
   return value === null || value === undefined ? value : reader(value, `${what}'s ${field}`);
 };
 
-/**
- * A record built field by field, in the given order, from the answer's own keys of the same
- * name, each value checked by its member's reader and kept as sent. A missing key leaves its
- * field without a value; other keys are dropped.
- */
-export const readFields = <Field extends string>(
-  json: unknown,
-  fields: readonly Field[],
-  members: MemberReaders<Field>,
-  what: string,
-): Partial<Record<Field, unknown>> => {
-  const source = readRecord(json, what);
-  const record: Partial<Record<Field, unknown>> = {};
-  for (const field of fields) {
-    if (Object.prototype.hasOwnProperty.call(source, field)) {
-      record[field] = readMember(source, field, what, members[field]);
+const VALUE_READERS: Record<ValueKind, Reader<unknown>> = {
+  text,
+  number,
+  flag,
+  textOrNumber,
+  any: anyValue,
+};
+
+const readForm = (form: Form, value: unknown, what: string): unknown => {
+  if ('kind' in form) return VALUE_READERS[form.kind](value, what);
+  if ('list' in form) {
+    const element = form.list;
+    return readList(value, what).map((item) => readForm(element, item, element.name ?? what));
+  }
+  const source = readRecord(value, what);
+  const record: Record<string, unknown> = {};
+  for (const [member, inner] of Object.entries(form.record)) {
+    const given = Object.prototype.hasOwnProperty.call(source, member);
+    const memberValue = given ? source[member] : undefined;
+    if (form.required.includes(member)) {
+      record[member] = readForm(inner, memberValue, `${what}'s ${member}`);
+    } else if (given) {
+      record[member] = readMember(source, member, what, (element, name) =>
+        readForm(inner, element, name),
+      );
     }
   }
   return record;
 };
 
 /**
- * A nested record (a category inside an item, a unitizing profile) that is kept exactly as
- * received, after its members have been checked.
+ * An answer read through the lenient form of its schema (`services/answerForm.ts`): a record
+ * built member by member in the schema's order, values kept as sent, other members dropped.
+ * `what` names the answer in the log; without it, the schema's own name.
  */
-export const recordOf =
-  <Field extends string>(members: MemberReaders<Field>): Reader<Record<string, unknown>> =>
-  (value, what) => {
-    const source = readRecord(value, what);
-    for (const field of Object.keys(members) as Field[]) {
-      if (Object.prototype.hasOwnProperty.call(source, field)) {
-        readMember(source, field, what, members[field]);
-      }
-    }
-    return source;
-  };
+export const readAnswer = (schema: Schema, json: unknown, what?: string): unknown => {
+  const form = formOf(schema);
+  return readForm(form, json, what ?? form.name ?? 'the answer');
+};

@@ -4,15 +4,47 @@
  *
  * JSON keys are the services' own names. Identifiers are opaque texts handed out by the donation
  * service and sent back unchanged.
+ *
+ * Each record is a schema in its strict form, the form the services answer in and their tests
+ * check; the types are inferred from it. The app reads answers through the lenient form of the
+ * same schema (`answerForm.ts`), which the notes here (`readAs`) adjust member by member.
  */
+import { readAs } from './answerForm';
+import * as z from './schema';
 
 export type Id = string;
 
+const id = z.string().check(z.minLength(1));
+const isoDate = z.iso.datetime();
+
+/** A member whose kind the service chooses: the app reads a text or a number, as sent. */
+const chosenByService = <S extends z.Schema>(schema: S): S =>
+  readAs(schema, { as: 'textOrNumber' });
+
+// ---------------------------------------------------------------------------------------------
+// Limits of the bodies the services take
+
+/** The heaviest single item or waste record accepted, in pounds: a full pallet. */
+export const MAX_ITEM_POUNDS = 2_000;
+/** The largest count of units of one item or waste record. */
+export const MAX_ITEM_UNITS = 100_000;
+
+/** An identifier sent back to the service. */
+const sentId = z.string().check(z.minLength(1), z.maxLength(64));
+const pushToken = z.string().check(z.minLength(1), z.maxLength(512));
+const sentJwt = z.string().check(z.minLength(1), z.maxLength(4_096));
+const pounds = z.number().check(z.gte(0), z.lte(MAX_ITEM_POUNDS));
+const units = z.number().check(z.gte(0), z.lte(MAX_ITEM_UNITS));
+const shortText = z.string().check(z.maxLength(200));
+const geoHash = z.string().check(z.maxLength(12));
+
 /** The body of every failed answer of either service. */
-export type ErrorEnvelope = {
-  internal?: string;
-  external?: string;
-};
+export const errorEnvelope = z.strictObject({
+  internal: z.string().check(z.minLength(1)),
+  external: z.string().check(z.minLength(1)),
+});
+/** As the app reads a failure: a body from elsewhere (a proxy, a gateway) may lack either. */
+export type ErrorEnvelope = Partial<z.infer<typeof errorEnvelope>>;
 
 // ---------------------------------------------------------------------------------------------
 // Authentication service
@@ -23,23 +55,26 @@ export const AuthPaths = {
   deauthenticate: '/deauthenticate',
 } as const;
 
-export type SignInRequest = {
-  accessCode: string;
-  expoPushToken?: string;
-};
+/** POST "/vesk3" */
+export const signInRequest = z.object({
+  accessCode: z.string().check(z.minLength(1), z.maxLength(256)),
+  expoPushToken: z.optional(pushToken),
+});
+export type SignInRequest = z.infer<typeof signInRequest>;
 
-export type RefreshRequest = {
-  jwt: string;
-  expoPushToken?: string;
-};
+/** POST "/refresh" */
+export const refreshRequest = z.object({ jwt: sentJwt, expoPushToken: z.optional(pushToken) });
+export type RefreshRequest = z.infer<typeof refreshRequest>;
 
-export type DeauthenticateRequest = {
-  jwt: string;
-};
+/** POST "/deauthenticate" */
+export const deauthenticateRequest = z.object({ jwt: sentJwt });
+export type DeauthenticateRequest = z.infer<typeof deauthenticateRequest>;
 
-export type TokenResponse = {
-  jwt: string;
-};
+/** The app cannot do without the token. */
+export const tokenAnswer = readAs(z.strictObject({ jwt: readAs(z.string(), { required: true }) }), {
+  name: 'the token answer',
+});
+export type TokenResponse = z.infer<typeof tokenAnswer>;
 
 /** Claims of a session token. The app reads only `exp`; the services check the rest. */
 export type SessionClaims = {
@@ -107,166 +142,333 @@ export const ZorvaPaths = {
 // ---------------------------------------------------------------------------------------------
 // Donation service: records
 
-/** GET "/me": the customer's profile. */
-export type MeResponse = {
-  accessCode: string;
-  customerName: string;
-  customerLocationName: string;
-  veskDonation: boolean;
-  veskDonationUsesScalarValue: boolean;
-  veskDonationPresetWeightOrUnit: boolean;
-  veskDonationTemperatureRequired: boolean;
-  veskDonationSelectsAddress: boolean;
-  veskDonationSkipsTimeWindowing: boolean;
-  veskDonationMinWeight: number;
-  veskDonationMaxWeight: number;
-  veskDonationMinPayloadWeight: number;
-  veskDonationMaxPayloadWeight: number;
-  veskDonationMinPayloadCount: number;
-  veskDonationMaxPayloadCount: number;
-  veskWasteTracking: boolean;
-  veskWasteTrackingReasonOptional: boolean;
-};
+/** GET "/me": the customer's profile. The access code is shown as text, also sent as a number. */
+export const meAnswer = readAs(
+  z.strictObject({
+    accessCode: chosenByService(z.string()),
+    customerName: z.string(),
+    customerLocationName: z.string(),
+    veskDonation: z.boolean(),
+    veskDonationUsesScalarValue: z.boolean(),
+    veskDonationPresetWeightOrUnit: z.boolean(),
+    veskDonationTemperatureRequired: z.boolean(),
+    veskDonationSelectsAddress: z.boolean(),
+    veskDonationSkipsTimeWindowing: z.boolean(),
+    veskDonationMinWeight: z.number(),
+    veskDonationMaxWeight: z.number(),
+    veskDonationMinPayloadWeight: z.number(),
+    veskDonationMaxPayloadWeight: z.number(),
+    veskDonationMinPayloadCount: z.number(),
+    veskDonationMaxPayloadCount: z.number(),
+    veskWasteTracking: z.boolean(),
+    veskWasteTrackingReasonOptional: z.boolean(),
+  }),
+  { name: 'the profile' },
+);
+export type MeResponse = z.infer<typeof meAnswer>;
 
-export type ToUnitOperation = 'multiply' | 'divide';
+export const TO_UNIT_OPERATIONS = ['multiply', 'divide'] as const;
+export type ToUnitOperation = (typeof TO_UNIT_OPERATIONS)[number];
 
-export type UnitizingProfileJson = {
-  id: Id;
-  name: string;
-  label: string;
-  pluralizedLabel: string;
-  toUnitOperation: ToUnitOperation;
-  toUnitOperandValue: number;
-};
+/**
+ * A category's own counting unit. "multiply": one unit weighs `toUnitOperandValue` pounds;
+ * "divide": `toUnitOperandValue` units make one pound. The app reads another operation as a
+ * text (its conversions then give 0).
+ */
+export const unitizingProfileAnswer = z.strictObject({
+  id: chosenByService(id),
+  name: z.string(),
+  label: z.string(),
+  pluralizedLabel: z.string(),
+  toUnitOperation: z.enum(TO_UNIT_OPERATIONS),
+  toUnitOperandValue: z.number().check(z.positive()),
+});
+export type UnitizingProfileJson = z.infer<typeof unitizingProfileAnswer>;
 
-export type CategoryJson = {
-  id: Id;
-  name: string;
-  /** preset weight of a new item, in pounds */
-  pounds?: number;
-  /** preset count of a new item, for a category counted in units */
-  units?: number;
-  iconId?: string;
-  /** present when the category is counted in units */
-  unitizingProfile?: UnitizingProfileJson;
-};
+export const categoryAnswer = readAs(
+  z.strictObject({
+    id: chosenByService(id),
+    name: z.string(),
+    /** preset weight of a new item, in pounds */
+    pounds: z.optional(z.number()),
+    /** preset count of a new item, for a category counted in units */
+    units: z.optional(z.number()),
+    iconId: z.optional(chosenByService(z.string())),
+    /** present when the category is counted in units */
+    unitizingProfile: z.optional(unitizingProfileAnswer),
+  }),
+  { name: 'the category' },
+);
+export type CategoryJson = z.infer<typeof categoryAnswer>;
+
+/** GET "/donation/category" and "/waste/category" */
+export const categoryListAnswer = z.array(categoryAnswer);
 
 /** A container of the open cart. */
-export type PayloadJson = {
-  id: Id;
-  qrCode: string;
-  createdAt: string;
-  type: string;
-  /** capacity in pounds; one container type has none */
-  maxPounds?: number;
-  /** sum of the container's items, in pounds */
-  pounds: number;
-  /** count of the container's items */
-  payloadContentCount: number;
-};
+export const payloadAnswer = readAs(
+  z.strictObject({
+    id: chosenByService(id),
+    qrCode: z.string(),
+    createdAt: chosenByService(isoDate),
+    type: chosenByService(z.string()),
+    /** capacity in pounds; one container type has none */
+    maxPounds: z.optional(z.number()),
+    /** sum of the container's items, in pounds */
+    pounds: z.number(),
+    /** count of the container's items */
+    payloadContentCount: z.int(),
+  }),
+  { name: 'the container' },
+);
+export type PayloadJson = z.infer<typeof payloadAnswer>;
 
-/** GET "/cart": the customer's open cart. */
-export type CartResponse = {
-  cartId: Id;
-  createdAt: string;
-  payloads: PayloadJson[];
-};
+/** GET "/cart": the customer's open cart; the app cannot do without its containers. */
+export const cartAnswer = readAs(
+  z.strictObject({
+    cartId: chosenByService(id),
+    createdAt: chosenByService(isoDate),
+    payloads: readAs(z.array(payloadAnswer), { required: true }),
+  }),
+  { name: 'the cart' },
+);
+export type CartResponse = z.infer<typeof cartAnswer>;
 
 /** POST "/cart/:cartId" */
-export type AddPayloadRequest = {
-  qrCode: string;
-};
+export const addPayloadRequest = z.object({ qrCode: z.string().check(z.maxLength(512)) });
+export type AddPayloadRequest = z.infer<typeof addPayloadRequest>;
 
 /** One item of a container. Unit items also carry `units` and their profile. */
-export type PayloadContentJson = {
-  id: Id;
-  category: CategoryJson;
-  pounds: number;
-  units?: number;
-  unitizingProfile?: UnitizingProfileJson;
-};
+export const payloadContentAnswer = readAs(
+  z.strictObject({
+    id: chosenByService(id),
+    category: categoryAnswer,
+    pounds: z.number(),
+    units: z.optional(z.number()),
+    unitizingProfile: z.optional(unitizingProfileAnswer),
+  }),
+  { name: 'the item' },
+);
+export type PayloadContentJson = z.infer<typeof payloadContentAnswer>;
+
+/** GET "/cart/:cartId/:payloadId" */
+export const payloadContentListAnswer = z.array(payloadContentAnswer);
+
+const weighed = { pounds, categoryId: sentId };
+const counted = { units, unitizingProfileId: sentId, categoryId: sentId };
 
 export type WeighedAmount = { pounds: number };
 export type CountedAmount = { units: number; unitizingProfileId: Id };
 
-/** POST "/cart/:cartId/:payloadId" */
-export type NewPayloadContentRequest = (WeighedAmount | CountedAmount) & { categoryId: Id };
+/**
+ * POST "/cart/:cartId/:payloadId". Exactly one way of giving the amount: members of the other
+ * way are refused, not ignored.
+ */
+export const newPayloadContentRequest = z.union([z.strictObject(weighed), z.strictObject(counted)]);
+export type NewPayloadContentRequest = z.infer<typeof newPayloadContentRequest>;
 
 /** PUT "/cart/:cartId/:payloadId/:payloadContentId" */
-export type EditPayloadContentRequest = { id: Id } & NewPayloadContentRequest;
+export const editPayloadContentRequest = z.union([
+  z.strictObject({ id: sentId, ...weighed }),
+  z.strictObject({ id: sentId, ...counted }),
+]);
+export type EditPayloadContentRequest = z.infer<typeof editPayloadContentRequest>;
 
 export const WASTE_REASONS = ['Overproduction', 'Spoilage', 'Expiration', 'Contamination'] as const;
 export type WasteReason = (typeof WASTE_REASONS)[number];
 
+const reason = z.optional(z.enum(WASTE_REASONS));
+
 /** POST "/waste" */
-export type WasteRequest = (WeighedAmount | CountedAmount) & {
-  categoryId: Id;
-  reason?: WasteReason;
+export const wasteRequest = z.union([
+  z.strictObject({ ...weighed, reason }),
+  z.strictObject({ ...counted, reason }),
+]);
+export type WasteRequest = z.infer<typeof wasteRequest>;
+
+/**
+ * An address's members but its identifier and default flag, in the limits a pickup body holds
+ * them to; the address answer and the pickup bodies share them.
+ */
+const addressMembers = {
+  tzId: chosenByService(shortText),
+  city: chosenByService(shortText),
+  state: chosenByService(shortText),
+  street: chosenByService(shortText),
+  postal: chosenByService(shortText),
+  country: chosenByService(shortText),
+  instructions: z.optional(chosenByService(z.string().check(z.maxLength(1_000)))),
+  street2: z.optional(chosenByService(shortText)),
+  label: z.optional(chosenByService(shortText)),
+  lat: z.optional(chosenByService(z.number().check(z.gte(-90), z.lte(90)))),
+  lng: z.optional(chosenByService(z.number().check(z.gte(-180), z.lte(180)))),
+  geoHash: z.optional(chosenByService(geoHash)),
 };
 
-/** A pickup address. The default flag travels as `default`. */
-export type AddressJson = {
-  id: Id;
-  default: boolean;
-  tzId: string;
-  city: string;
-  state: string;
-  street: string;
-  postal: string;
-  country: string;
-  instructions?: string;
-  street2?: string;
-  label?: string;
-  lat?: number;
-  lng?: number;
-  geoHash?: string;
-};
+/**
+ * A pickup address. The default flag travels as `default`. The service chooses the types of
+ * the other members: the app reads each as a text or a number.
+ */
+export const addressAnswer = readAs(
+  z.strictObject({ id: chosenByService(sentId), default: z.boolean(), ...addressMembers }),
+  { name: 'an address' },
+);
+export type AddressJson = z.infer<typeof addressAnswer>;
 
-/** GET "/timewindow" query; `geoHash`, or else `lat` and `lng`. Query values travel as text. */
-export type TimeWindowQuery = {
-  geoHash?: string;
-  lat?: string | number;
-  lng?: string | number;
-  cartId: Id;
-  tzId?: string;
-};
+/** GET "/address" */
+export const addressListAnswer = z.array(addressAnswer);
+
+/** Query values arrive as text; a coordinate is also accepted as a number. */
+const coordinate = z.optional(z.union([z.string().check(z.maxLength(32)), z.number()]));
+
+/** GET "/timewindow" query; `geoHash`, or else `lat` and `lng`. */
+export const timeWindowQuery = z.object({
+  geoHash: z.optional(geoHash),
+  lat: coordinate,
+  lng: coordinate,
+  cartId: sentId,
+  tzId: z.optional(z.string().check(z.maxLength(64))),
+});
+export type TimeWindowQuery = z.infer<typeof timeWindowQuery>;
 
 /** GET "/timewindow": signed tokens, one per offered window. */
-export type TimeWindowResponse = string[];
+export const timeWindowAnswer = z.array(readAs(z.string(), { name: 'a time window token' }));
+export type TimeWindowResponse = z.infer<typeof timeWindowAnswer>;
+
+/** Kept as the token holds it: the time window screen shows a time it cannot read as unavailable. */
+const claim = <S extends z.Schema>(schema: S): S => readAs(schema, { as: 'any' });
 
 /** Claims of a time-window token; times are whole seconds of UNIX time. */
-export type TimeWindowClaims = {
-  jti: string;
-  sub: Id;
-  geo: string;
-  start: number;
-  end: number;
-  exp: number;
-};
+export const timeWindowClaims = readAs(
+  z.object({
+    jti: claim(z.string()),
+    sub: claim(z.string()),
+    geo: claim(z.string()),
+    start: claim(z.int()),
+    end: claim(z.int()),
+    exp: claim(z.int()),
+  }),
+  { name: 'a time window' },
+);
+export type TimeWindowClaims = z.infer<typeof timeWindowClaims>;
 
 /** The address fields of a pickup body, under the app's record names (`isDefault`). */
-export type PickupAddressFields = {
-  id?: Id;
-  isDefault?: boolean;
-  tzId?: string;
-  city?: string;
-  state?: string;
-  street?: string;
-  postal?: string;
-  country?: string;
-  instructions?: string;
-  street2?: string;
-  label?: string;
-  lat?: number;
-  lng?: number;
-  geoHash?: string;
+const pickupAddressFields = {
+  id: z.optional(sentId),
+  isDefault: z.optional(z.boolean()),
+  ...z.partial(addressMembers),
 };
+export type PickupAddressFields = z.InferShape<typeof pickupAddressFields>;
 
 /** POST "/pickup/request"; an empty object when the customer has no address. */
-export type PickupRequestBody = { cartId?: Id } & PickupAddressFields;
+export const pickupRequestBody = z.object({ cartId: z.optional(sentId), ...pickupAddressFields });
+export type PickupRequestBody = z.infer<typeof pickupRequestBody>;
 
 /** POST "/pickup/schedule" */
-export type PickupScheduleBody = { cartId: Id; timeWindowToken: string } & PickupAddressFields;
+export const pickupScheduleBody = z.object({
+  cartId: sentId,
+  timeWindowToken: sentJwt,
+  ...pickupAddressFields,
+});
+export type PickupScheduleBody = z.infer<typeof pickupScheduleBody>;
 
 /** The answer of calls whose content the app does not read (deletes, waste, pickups). */
-export type StatusResponse = { status: 'ok' };
+export const statusAnswer = z.strictObject({ status: z.literal('ok') });
+export type StatusResponse = z.infer<typeof statusAnswer>;
+
+// ---------------------------------------------------------------------------------------------
+// The route table: each operation of either service with its method, path pattern, body (or
+// query) and answer, for the app's calls, the services' routes and their tests alike.
+
+type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+export type Operation = {
+  method: Method;
+  /** the route pattern; `:name` is a path parameter */
+  path: string;
+  body?: z.Schema;
+  query?: z.Schema;
+  answer: z.Schema;
+};
+
+/** The path parameters of a route pattern, each a text: "/cart/:cartId" has `cartId`. */
+export type PathParams<Pattern extends string> =
+  Pattern extends `${string}:${infer Name}/${infer Rest}`
+    ? { [Param in Name]: string } & PathParams<`/${Rest}`>
+    : Pattern extends `${string}:${infer Name}`
+      ? { [Param in Name]: string }
+      : Record<never, never>;
+
+export const AUTH_OPERATIONS = {
+  signIn: { method: 'POST', path: AuthPaths.signIn, body: signInRequest, answer: tokenAnswer },
+  refresh: { method: 'POST', path: AuthPaths.refresh, body: refreshRequest, answer: tokenAnswer },
+  deauthenticate: {
+    method: 'POST',
+    path: AuthPaths.deauthenticate,
+    body: deauthenticateRequest,
+    answer: statusAnswer,
+  },
+} as const satisfies Record<string, Operation>;
+
+export const ZORVA_OPERATIONS = {
+  getMe: { method: 'GET', path: ZorvaRoutes.me, answer: meAnswer },
+  getCart: { method: 'GET', path: ZorvaRoutes.cart, answer: cartAnswer },
+  addPayload: {
+    method: 'POST',
+    path: ZorvaRoutes.cartById,
+    body: addPayloadRequest,
+    answer: payloadAnswer,
+  },
+  deletePayload: { method: 'DELETE', path: ZorvaRoutes.payload, answer: statusAnswer },
+  getPayloadContents: {
+    method: 'GET',
+    path: ZorvaRoutes.payload,
+    answer: payloadContentListAnswer,
+  },
+  savePayloadContent: {
+    method: 'POST',
+    path: ZorvaRoutes.payload,
+    body: newPayloadContentRequest,
+    answer: payloadContentAnswer,
+  },
+  editPayloadContent: {
+    method: 'PUT',
+    path: ZorvaRoutes.payloadContent,
+    body: editPayloadContentRequest,
+    answer: payloadContentAnswer,
+  },
+  deletePayloadContent: {
+    method: 'DELETE',
+    path: ZorvaRoutes.payloadContent,
+    answer: statusAnswer,
+  },
+  saveWaste: { method: 'POST', path: ZorvaRoutes.waste, body: wasteRequest, answer: statusAnswer },
+  getDonationCategories: {
+    method: 'GET',
+    path: ZorvaRoutes.donationCategories,
+    answer: categoryListAnswer,
+  },
+  getWasteCategories: {
+    method: 'GET',
+    path: ZorvaRoutes.wasteCategories,
+    answer: categoryListAnswer,
+  },
+  getAddresses: { method: 'GET', path: ZorvaRoutes.address, answer: addressListAnswer },
+  getTimeWindows: {
+    method: 'GET',
+    path: ZorvaRoutes.timeWindow,
+    query: timeWindowQuery,
+    answer: timeWindowAnswer,
+  },
+  requestPickup: {
+    method: 'POST',
+    path: ZorvaRoutes.pickupRequest,
+    body: pickupRequestBody,
+    answer: statusAnswer,
+  },
+  schedulePickup: {
+    method: 'POST',
+    path: ZorvaRoutes.pickupSchedule,
+    body: pickupScheduleBody,
+    answer: statusAnswer,
+  },
+} as const satisfies Record<string, Operation>;

@@ -1,6 +1,7 @@
 import { type UnitizingProfile } from '../models/UnitizingProfile';
 
 import { logError } from './logger';
+import { poundsToUnits, unitsToPounds, type UnitizingRule } from './units';
 
 /** The most digits a typed amount may have before its decimal separator. */
 export const MAX_WHOLE_DIGITS = 6;
@@ -56,30 +57,26 @@ export const formatWeightOrUnits = (item: WeightOrUnitsItem): WeightOrUnits => {
   return { name: 'Weight', weight: 0, label: 'lb' };
 };
 
+/** The profile's rule, or undefined when a profile from outside names another operation. */
+const ruleOf = (profile: UnitizingProfile): UnitizingRule | undefined => {
+  const operation: unknown = profile.toUnitOperation;
+  return operation === 'divide' || operation === 'multiply' ? profile : undefined;
+};
+
 export const convertPoundsToUnits = (profile: UnitizingProfile, pounds: number): number => {
-  switch (profile.toUnitOperation) {
-    case 'divide':
-      return pounds * profile.toUnitOperandValue;
-    case 'multiply':
-      return pounds / profile.toUnitOperandValue;
-    default:
-      logError(
-        `HelperMethods.convertPoundsToUnits received an invalid operation toUnitOperation: ${String(profile.toUnitOperation)}`,
-      );
-      return 0;
-  }
+  const rule = ruleOf(profile);
+  if (rule) return poundsToUnits(rule, pounds);
+  logError(
+    `HelperMethods.convertPoundsToUnits received an invalid operation toUnitOperation: ${String(profile.toUnitOperation)}`,
+  );
+  return 0;
 };
 
 export const convertUnitsToPounds = (profile: UnitizingProfile, units: number): number => {
-  switch (profile.toUnitOperation) {
-    case 'divide':
-      return units / profile.toUnitOperandValue;
-    case 'multiply':
-      return units * profile.toUnitOperandValue;
-    default:
-      logError(
-        `HelperMethods.convertUnitsToPounds received an invalid operation toUnitOperation: ${String(profile.toUnitOperation)}`,
-      );
-      return 0;
-  }
+  const rule = ruleOf(profile);
+  if (rule) return unitsToPounds(rule, units);
+  logError(
+    `HelperMethods.convertUnitsToPounds received an invalid operation toUnitOperation: ${String(profile.toUnitOperation)}`,
+  );
+  return 0;
 };

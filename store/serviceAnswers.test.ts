@@ -13,31 +13,33 @@ import { jwtDecode } from 'jwt-decode';
 import { HttpResponse } from 'msw';
 
 import { type AppThunk, createAppStore, type RootState } from '../app/store';
-import { ADDRESS_FIELDS } from '../models/Address';
-import { CATEGORY_FIELDS } from '../models/Category';
-import { PAYLOAD_FIELDS } from '../models/Payload';
-import { PAYLOAD_CONTENT_FIELDS } from '../models/PayloadContent';
-import { TIME_WINDOW_FIELDS } from '../models/TimeWindow';
-import { USER_FIELDS } from '../models/User';
+import {
+  addressAnswer,
+  AUTH_OPERATIONS,
+  type Operation,
+  ZORVA_OPERATIONS,
+  cartAnswer,
+  categoryListAnswer,
+  meAnswer,
+  payloadAnswer,
+  payloadContentAnswer,
+  payloadContentListAnswer,
+  timeWindowAnswer,
+  timeWindowClaims,
+  tokenAnswer as tokenAnswerSchema,
+} from '../services/contract';
 import { UNREADABLE_ANSWER_MESSAGE } from '../services/errors';
 import { AuthGateway, removeAuthorizationHeader, ZorvaGateway } from '../services/gateways';
 import { INVALID_TOKEN_MESSAGE } from '../services/jwt';
 import {
   accepts,
   anyBody,
-  anyValue,
   type Body,
+  builtAs,
   dataOf,
-  flag,
   jsonBody,
-  list,
-  number,
   pick,
-  record,
-  type Shape,
   shaped,
-  text,
-  textOrNumber,
   withOneMemberChanged,
 } from '../services/testing/answerArbitraries';
 import { setUpServiceMock } from '../services/testing/serviceMock';
@@ -78,68 +80,6 @@ const api = ZorvaGateway.defaults.baseURL ?? '';
 const RUNS = 60;
 
 // ---------------------------------------------------------------------------------------------
-// What the app can read of each answer
-
-const profile = record({
-  id: textOrNumber,
-  name: text,
-  label: text,
-  pluralizedLabel: text,
-  toUnitOperation: text,
-  toUnitOperandValue: number,
-});
-const category = record({
-  id: textOrNumber,
-  name: text,
-  pounds: number,
-  units: number,
-  iconId: textOrNumber,
-  unitizingProfile: profile,
-});
-const container = record({
-  id: textOrNumber,
-  qrCode: text,
-  createdAt: textOrNumber,
-  type: textOrNumber,
-  maxPounds: number,
-  pounds: number,
-  payloadContentCount: number,
-});
-const item = record({
-  id: textOrNumber,
-  category,
-  pounds: number,
-  units: number,
-  unitizingProfile: profile,
-});
-const me = record(
-  Object.fromEntries(
-    USER_FIELDS.map((field) => {
-      if (field === 'accessCode') return [field, textOrNumber];
-      if (!field.startsWith('vesk')) return [field, text];
-      return [field, /(Weight|Count)$/.test(field) ? number : flag];
-    }),
-  ),
-);
-const cart = record({ cartId: textOrNumber, createdAt: textOrNumber, payloads: list(container) }, [
-  'payloads',
-]);
-const address = record(
-  Object.fromEntries(
-    ADDRESS_FIELDS.map(([, key]) => [key, key === 'default' ? flag : textOrNumber]),
-  ),
-);
-// the time window screen shows times it cannot read as unavailable
-const claims = record({
-  jti: anyValue,
-  sub: anyValue,
-  geo: anyValue,
-  start: anyValue,
-  end: anyValue,
-  exp: anyValue,
-});
-
-// ---------------------------------------------------------------------------------------------
 // Tokens: a text the app decodes, or the decoder's failure
 
 /** The claims of a text the app can decode as a token, or undefined. */
@@ -157,19 +97,18 @@ const claimsOf = (token: string): Record<string, unknown> | undefined => {
 
 /** A token answer's failure: no text at all is unreadable, a text that is no token fails decoding. */
 const tokenAnswerVerdict = (data: unknown): string | undefined => {
-  if (!accepts(record({ jwt: text }, ['jwt']), data)) return UNREADABLE_ANSWER_MESSAGE;
+  if (!accepts(tokenAnswerSchema, data)) return UNREADABLE_ANSWER_MESSAGE;
   const { jwt } = data as { jwt: string };
   if (jwt === '') return UNREADABLE_ANSWER_MESSAGE;
   return claimsOf(jwt) === undefined ? INVALID_TOKEN_MESSAGE : undefined;
 };
 
 const timeWindowsVerdict = (data: unknown): string | undefined => {
-  if (!accepts(list(anyValue), data)) return UNREADABLE_ANSWER_MESSAGE;
-  for (const element of data as unknown[]) {
-    if (typeof element !== 'string') return UNREADABLE_ANSWER_MESSAGE;
+  if (!accepts(timeWindowAnswer, data)) return UNREADABLE_ANSWER_MESSAGE;
+  for (const element of data as string[]) {
     const decoded = claimsOf(element);
     if (decoded === undefined) return INVALID_TOKEN_MESSAGE;
-    if (!accepts(claims, decoded)) return UNREADABLE_ANSWER_MESSAGE;
+    if (!accepts(timeWindowClaims, decoded)) return UNREADABLE_ANSWER_MESSAGE;
   }
   return undefined;
 };
@@ -180,7 +119,11 @@ const tokenAnswer = fc
 
 /** Offered windows with the claims of one of them changed, as tokens. */
 const timeWindowTokens = fc
-  .tuple(fc.array(shaped(claims), { maxLength: 3 }), withOneMemberChanged(shaped(claims)), fc.nat())
+  .tuple(
+    fc.array(shaped(timeWindowClaims), { maxLength: 3 }),
+    withOneMemberChanged(shaped(timeWindowClaims)),
+    fc.nat(),
+  )
   .map(([valid, changed, at]) => {
     const all: unknown[] = [...valid];
     all.splice(at % (valid.length + 1), 0, changed);
@@ -191,21 +134,20 @@ const timeWindowTokens = fc
 // The records the builders make, member by member
 
 const asList = (data: unknown) => data as unknown[];
-const addressOf = (json: unknown) => {
-  const source = json as Record<string, unknown>;
-  return Object.fromEntries(
-    ADDRESS_FIELDS.filter(([, key]) => Object.prototype.hasOwnProperty.call(source, key)).map(
-      ([field, key]) => [field, source[key]],
-    ),
+const addressOf = (json: unknown) =>
+  Object.fromEntries(
+    Object.entries(builtAs(addressAnswer, json) as Record<string, unknown>).map(([key, value]) => [
+      key === 'default' ? 'isDefault' : key,
+      value,
+    ]),
   );
-};
 const cartOf = (data: unknown) => {
   const { cartId, createdAt, payloads } = data as Record<string, unknown>;
   const answer = pick(data, ['cartId', 'createdAt']);
   return {
     ...('cartId' in answer && { id: cartId }),
     ...('createdAt' in answer && { createdAt }),
-    payloads: asList(payloads).map((json) => pick(json, PAYLOAD_FIELDS)),
+    payloads: builtAs(cartAnswer.shape.payloads, payloads),
   };
 };
 
@@ -261,16 +203,26 @@ type Case = {
   setUp?: () => void;
 };
 
-const readableAs = (shape: Shape) => (data: unknown) =>
-  accepts(shape, data) ? undefined : UNREADABLE_ANSWER_MESSAGE;
+/** Where a case's answer comes from: the operation's method and path in the route table. */
+const on = (base: string, { method, path }: Operation) => ({
+  method: method.toLowerCase() as Case['method'],
+  url: `${base}${path}`,
+});
+
+/** An operation whose answer the app reads: answers of its schema, read by its lenient form. */
+const readableOn = (base: string, operation: Operation) => ({
+  ...on(base, operation),
+  valid: shaped(operation.answer),
+  verdict: (data: unknown) =>
+    accepts(operation.answer, data) ? undefined : UNREADABLE_ANSWER_MESSAGE,
+});
 
 const statusOnly = { valid: fc.constant({ status: 'ok' }), verdict: () => undefined };
 
 const cases: Case[] = [
   {
     action: 'login',
-    method: 'post',
-    url: `${auth}/vesk3`,
+    ...on(auth, AUTH_OPERATIONS.signIn),
     valid: tokenAnswer,
     verdict: tokenAnswerVerdict,
     start: () => login('123456'),
@@ -278,8 +230,7 @@ const cases: Case[] = [
   },
   {
     action: 'refreshAuthStatus',
-    method: 'post',
-    url: `${auth}/refresh`,
+    ...on(auth, AUTH_OPERATIONS.refresh),
     valid: tokenAnswer,
     verdict: tokenAnswerVerdict,
     start: () => refreshAuthStatus(),
@@ -289,105 +240,79 @@ const cases: Case[] = [
   },
   {
     action: 'getMe',
-    method: 'get',
-    url: `${api}/me`,
-    valid: shaped(me),
-    verdict: readableAs(me),
+    ...readableOn(api, ZORVA_OPERATIONS.getMe),
     start: () => getMe(),
-    built: (data) => ({ type: GET_ME, me: pick(data, USER_FIELDS) }),
+    built: (data) => ({ type: GET_ME, me: pick(data, Object.keys(meAnswer.shape)) }),
   },
   {
     action: 'getCart',
-    method: 'get',
-    url: `${api}/cart`,
-    valid: shaped(cart),
-    verdict: readableAs(cart),
+    ...readableOn(api, ZORVA_OPERATIONS.getCart),
     start: () => getCart(),
     built: (data) => ({ type: GET_CART, cart: cartOf(data) }),
   },
   {
     action: 'addPayload',
-    method: 'post',
-    url: `${api}/cart/:cartId`,
-    valid: shaped(container),
-    verdict: readableAs(container),
+    ...readableOn(api, ZORVA_OPERATIONS.addPayload),
     start: (done) => addPayload('ZV-B2002', 'cart-1', done),
-    built: (data) => ({ type: ADD_PAYLOAD, payload: pick(data, PAYLOAD_FIELDS) }),
-    calledWith: (data) => [pick(data, PAYLOAD_FIELDS)],
+    built: (data) => ({ type: ADD_PAYLOAD, payload: builtAs(payloadAnswer, data) }),
+    calledWith: (data) => [builtAs(payloadAnswer, data)],
   },
   {
     action: 'getPayloadContents',
-    method: 'get',
-    url: `${api}/cart/:cartId/:payloadId`,
-    valid: shaped(list(item)),
-    verdict: readableAs(list(item)),
+    ...readableOn(api, ZORVA_OPERATIONS.getPayloadContents),
     start: () => getPayloadContents('p-1', 'cart-1'),
     built: (data) => ({
       type: GET_PAYLOAD_CONTENTS,
-      payloadContents: asList(data).map((json) => pick(json, PAYLOAD_CONTENT_FIELDS)),
+      payloadContents: builtAs(payloadContentListAnswer, data),
     }),
   },
   {
     action: 'savePayloadContent',
-    method: 'post',
-    url: `${api}/cart/:cartId/:payloadId`,
-    valid: shaped(item),
-    verdict: readableAs(item),
+    ...readableOn(api, ZORVA_OPERATIONS.savePayloadContent),
     start: (done) => savePayloadContent('cart-1', 'p-1', { pounds: 1, categoryId: 'c-1' }, done),
     built: (data) => ({
       type: SAVE_PAYLOAD_CONTENT,
-      newPayloadContent: pick(data, PAYLOAD_CONTENT_FIELDS),
+      newPayloadContent: builtAs(payloadContentAnswer, data),
     }),
     calledWith: () => [],
   },
   {
     action: 'editPayloadContent',
-    method: 'put',
-    url: `${api}/cart/:cartId/:payloadId/:payloadContentId`,
-    valid: shaped(item),
-    verdict: readableAs(item),
+    ...readableOn(api, ZORVA_OPERATIONS.editPayloadContent),
     start: (done) =>
       editPayloadContent('cart-1', 'p-1', { id: 'i-1', pounds: 3, categoryId: 'c-1' }, done),
     built: (data) => ({
       type: EDIT_PAYLOAD_CONTENT,
-      editedPayloadContent: pick(data, PAYLOAD_CONTENT_FIELDS),
+      editedPayloadContent: builtAs(payloadContentAnswer, data),
     }),
     calledWith: () => [],
   },
   {
     action: 'saveWastePayload',
-    method: 'post',
-    url: `${api}/waste`,
+    ...on(api, ZORVA_OPERATIONS.saveWaste),
     ...statusOnly,
     start: (done) => saveWastePayload({ pounds: 1, categoryId: 'c-1' }, done),
     calledWith: () => [],
   },
   {
     action: 'getCategories',
-    method: 'get',
-    url: `${api}/donation/category`,
-    valid: shaped(list(category)),
-    verdict: readableAs(list(category)),
+    ...readableOn(api, ZORVA_OPERATIONS.getDonationCategories),
     start: () => getCategories('donation'),
     built: (data) => ({
       type: GET_CATEGORIES,
-      categories: asList(data).map((json) => pick(json, CATEGORY_FIELDS)),
+      categories: builtAs(categoryListAnswer, data),
     }),
   },
   {
     action: 'getAddress',
-    method: 'get',
-    url: `${api}/address`,
-    valid: shaped(list(address)),
-    verdict: readableAs(list(address)),
+    ...readableOn(api, ZORVA_OPERATIONS.getAddresses),
     start: (done) => getAddress(done),
     built: (data) => ({ type: GET_ADDRESSES, addresses: asList(data).map(addressOf) }),
     calledWith: (data) => [asList(data).map(addressOf)],
   },
   {
     action: 'getTimeWindows',
-    method: 'get',
-    url: `${api}/timewindow`,
+    ...on(api, ZORVA_OPERATIONS.getTimeWindows),
     valid: timeWindowTokens,
     verdict: timeWindowsVerdict,
     start: () => getTimeWindows('cart-1', harbor),
@@ -395,14 +320,13 @@ const cases: Case[] = [
       type: GET_TIME_WINDOWS,
       timeWindows: (data as string[]).map((jwt) => ({
         jwt,
-        decoded: pick(claimsOf(jwt), TIME_WINDOW_FIELDS),
+        decoded: builtAs(timeWindowClaims, claimsOf(jwt)),
       })),
     }),
   },
   {
     action: 'requestPickup',
-    method: 'post',
-    url: `${api}/pickup/request`,
+    ...on(api, ZORVA_OPERATIONS.requestPickup),
     ...statusOnly,
     start: (done) => requestPickup(true, { cartId: 'cart-1' }, done),
     calledWith: () => [],

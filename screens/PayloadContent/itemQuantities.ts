@@ -3,7 +3,8 @@ import { type Payload } from '../../models/Payload';
 import { type UnitizingProfile } from '../../models/UnitizingProfile';
 import { type User } from '../../models/User';
 import { type CountedAmount, type Id, type WeighedAmount } from '../../services/contract';
-import { containerLimit } from '../../services/donationLimits';
+import { containerLimit, roundToHundredths } from '../../services/donationLimits';
+import { WEIGHT_TOLERANCE } from '../../services/units';
 import { convertPoundsToUnits, convertUnitsToPounds } from '../../services/weights';
 
 /** The item being entered: a donation item of the working container, or a waste item. */
@@ -15,9 +16,6 @@ export type EntryItem = {
   unitizingProfile?: UnitizingProfile | null;
 };
 
-/** Sums of weights may differ from the exact figure in their last digits. */
-const TOLERANCE = 1e-6;
-
 const isNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 
@@ -25,7 +23,7 @@ const isProfile = (value: unknown): value is UnitizingProfile =>
   typeof value === 'object' && value !== null;
 
 /** A computed amount for display: at most two decimals, without a fixed number of them. */
-export const roundedText = (value: number): string => String(Math.round(value * 100) / 100 || 0);
+export const roundedText = (value: number): string => String(roundToHundredths(value) || 0);
 
 /** The category's profile, else the item's own; none for an item weighed in pounds. */
 export const profileOf = (item: EntryItem): UnitizingProfile | undefined => {
@@ -44,7 +42,7 @@ export const LARGE_WASTE_POUNDS = 100;
 export const isUnusualWaste = (me: User, pounds: number): boolean => {
   const limit = me.veskDonationMaxPayloadWeight;
   const largest = typeof limit === 'number' && limit > 0 ? limit : LARGE_WASTE_POUNDS;
-  return pounds > largest + TOLERANCE;
+  return pounds > largest + WEIGHT_TOLERANCE;
 };
 
 /**
@@ -77,7 +75,7 @@ export const remainingInItemUnit = (
  */
 export const remainingText = (profile: UnitizingProfile | undefined, remaining: number): string => {
   const left = Math.max(remaining, 0);
-  return profile ? String(Math.floor(left + TOLERANCE)) : roundedText(left);
+  return profile ? String(Math.floor(left + WEIGHT_TOLERANCE)) : roundedText(left);
 };
 
 /** The field's text read as a decimal number; an empty text counts as 0. */
@@ -137,7 +135,7 @@ export const unitLabelOf = (item: EntryItem, prefilled: string): string => {
 export const isDonationAmountValid = (weightText: string, maximum: number): boolean => {
   if (weightText === '') return false;
   const amount = Number(weightText);
-  return !Number.isNaN(amount) && amount >= 0 && amount <= maximum + TOLERANCE;
+  return !Number.isNaN(amount) && amount >= 0 && amount <= maximum + WEIGHT_TOLERANCE;
 };
 
 /** Whether the item would take the container over its maximum. */
@@ -152,7 +150,7 @@ export const exceedsContainer = ({
   storedPounds: number;
   pounds: number;
   maximum: number;
-}): boolean => total - storedPounds + pounds > maximum + TOLERANCE;
+}): boolean => total - storedPounds + pounds > maximum + WEIGHT_TOLERANCE;
 
 export type SaveProblem = 'Over the weight limit' | 'Oops!' | 'Invalid Weight';
 

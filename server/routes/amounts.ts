@@ -1,12 +1,15 @@
-import { type CategoryKind, type CountedAmount, type WeighedAmount } from '../../services/contract';
+import {
+  type CategoryKind,
+  type CountedAmount,
+  type WeighedAmount,
+  MAX_ITEM_POUNDS,
+} from '../../services/contract';
+import { unitsToPounds } from '../../services/units';
 import { type ServiceContext } from '../context';
-import { unitsToPounds } from '../domain/units';
 import { badRequest } from '../errors';
 import { type Category, findCustomerCategory } from '../repositories/categories';
 import { type Customer } from '../repositories/customers';
 import { type ItemAmount } from '../repositories/items';
-
-import { MAX_ITEM_POUNDS } from './schemas';
 
 type AmountBody = (WeighedAmount | CountedAmount) & { categoryId: string };
 

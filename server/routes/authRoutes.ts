@@ -1,6 +1,13 @@
 import { type FastifyInstance } from 'fastify';
 
-import { AuthPaths, type StatusResponse, type TokenResponse } from '../../services/contract';
+import {
+  AuthPaths,
+  type StatusResponse,
+  type TokenResponse,
+  deauthenticateRequest,
+  refreshRequest,
+  signInRequest,
+} from '../../services/contract';
 import { type ServiceContext } from '../context';
 import { isPushToken } from '../domain/pushTokens';
 import { badRequest, ServiceError } from '../errors';
@@ -16,8 +23,6 @@ import {
 import { assertSignInAllowed, noteSignInFailure } from '../security/signInGuard';
 import { createSignInRate } from '../security/signInRate';
 import { parseInput } from '../validation';
-
-import { deauthenticateRequest, refreshRequest, signInRequest } from './schemas';
 
 /** A push token of another shape than the push service's is refused before anything is kept. */
 const assertPushToken = (token?: string): void => {

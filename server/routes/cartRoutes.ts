@@ -5,6 +5,8 @@ import {
   type PayloadJson,
   type StatusResponse,
   ZorvaRoutes,
+  addPayloadRequest,
+  type PathParams,
 } from '../../services/contract';
 import { isoTime, type ServiceContext } from '../context';
 import { canonicalContainerCode, containerTypeOf, isContainerCode } from '../domain/containers';
@@ -24,10 +26,9 @@ import { parseInput } from '../validation';
 
 import { assertDonationsOn, ownOpenCart, ownPayload } from './ownership';
 import { cartJson, payloadJson } from './presenters';
-import { addPayloadRequest } from './schemas';
 
-type CartParams = { cartId: string };
-type PayloadParams = CartParams & { payloadId: string };
+type CartParams = PathParams<typeof ZorvaRoutes.cartById>;
+type PayloadParams = PathParams<typeof ZorvaRoutes.payload>;
 
 export const registerCartRoutes = (app: FastifyInstance, ctx: ServiceContext): void => {
   app.get(ZorvaRoutes.cart, async (request): Promise<CartResponse> => {

@@ -1,28 +1,29 @@
-import { type z } from 'zod';
-
 import {
+  addressListAnswer,
+  AUTH_OPERATIONS,
   AuthPaths,
+  cartAnswer,
   type CartResponse,
   type CategoryJson,
+  categoryListAnswer,
+  meAnswer,
+  payloadAnswer,
+  payloadContentAnswer,
+  payloadContentListAnswer,
   type PayloadJson,
   type PickupAddressFields,
+  statusAnswer,
+  timeWindowClaims,
+  tokenAnswer,
+  ZORVA_OPERATIONS,
   ZorvaPaths,
 } from '../../services/contract';
+import { type Schema } from '../../services/schema';
+import { zodOf } from '../contractSchemas';
 import { listPushTokens } from '../repositories/customers';
 import { DEMO_CUSTOMERS } from '../seed/demoCustomers';
-import {
-  addressShape,
-  cartShape,
-  categoryShape,
-  claimsOf,
-  itemShape,
-  meShape,
-  payloadShape,
-  statusShape,
-  timeWindowClaimsShape,
-  tokenShape,
-} from '../testing/answerShapes';
 import { createHarness, type Harness } from '../testing/harness';
+import { claimsOf } from '../testing/tokenClaims';
 
 const ICON_IDS = [
   'babyFormulaIcon',
@@ -55,8 +56,9 @@ const ICON_IDS = [
   'vegetarianProteinIcon',
 ];
 
-const shaped = <T>(shape: z.ZodType<T>, value: unknown): T => {
-  const result = shape.safeParse(value);
+/** The answer, checked against the strict form of its schema in the contract. */
+const shaped = <T>(shape: Schema<T>, value: unknown): T => {
+  const result = zodOf(shape).safeParse(value);
   expect(result.error?.issues).toBeUndefined();
   return result.data as T;
 };
@@ -66,9 +68,6 @@ const pickupFields = (address: Record<string, unknown>): PickupAddressFields => 
   const { default: isDefault, ...rest } = address;
   return { ...rest, isDefault: isDefault as boolean };
 };
-
-const categoryShapeList = categoryShape.array();
-const addressList = addressShape.array();
 
 let h: Harness;
 const issued: string[] = [];
@@ -81,6 +80,32 @@ afterAll(async () => {
   await h.close();
 });
 
+describe('the route table', () => {
+  it.each(Object.entries(ZORVA_OPERATIONS))(
+    '%s is a route of the donation service',
+    (_, { method, path }) => {
+      expect(h.zorva.hasRoute({ method, url: path })).toBe(true);
+    },
+  );
+
+  it('serves no other method on the paths of the table', () => {
+    const operations = Object.values(ZORVA_OPERATIONS);
+    const served = [...new Set(operations.map(({ path }) => path))].flatMap((path) =>
+      (['GET', 'POST', 'PUT', 'DELETE'] as const)
+        .filter((method) => h.zorva.hasRoute({ method, url: path }))
+        .map((method) => `${method} ${path}`),
+    );
+    expect(served.sort()).toEqual(operations.map(({ method, path }) => `${method} ${path}`).sort());
+  });
+
+  it.each(Object.entries(AUTH_OPERATIONS))(
+    '%s is a route of the authentication service: a body of the wrong shape is refused',
+    async (_, { path }) => {
+      expect((await h.auth(path, { unknown: true })).statusCode).toBe(400);
+    },
+  );
+});
+
 describe('the authentication service', () => {
   it('signs in, refreshes and signs out, and records the push token', async () => {
     const signIn = await h.auth(AuthPaths.signIn, {
@@ -88,7 +113,7 @@ describe('the authentication service', () => {
       expoPushToken: 'ExponentPushToken[harbor-device]',
     });
     expect(signIn.statusCode).toBe(200);
-    const { jwt } = shaped(tokenShape, signIn.json());
+    const { jwt } = shaped(tokenAnswer, signIn.json());
     const claims = claimsOf(jwt);
     expect(claims).toEqual({
       sub: expect.any(String),
@@ -105,7 +130,7 @@ describe('the authentication service', () => {
       expoPushToken: 'ExponentPushToken[second-device]',
     });
     expect(refreshed.statusCode).toBe(200);
-    const next = shaped(tokenShape, refreshed.json()).jwt;
+    const next = shaped(tokenAnswer, refreshed.json()).jwt;
     expect(claimsOf(next).jti).not.toBe(claims.jti);
     expect(claimsOf(next).sid).toBe(claims.sid);
     expect(listPushTokens(h.ctx.db, claims.sub as string).sort()).toEqual([
@@ -114,7 +139,7 @@ describe('the authentication service', () => {
     ]);
 
     const signOut = await h.auth(AuthPaths.deauthenticate, { jwt: next });
-    shaped(statusShape, signOut.json());
+    shaped(statusAnswer, signOut.json());
     expect((await h.api('GET', ZorvaPaths.me, next)).statusCode).toBe(401);
     issued.push(jwt, next);
   });
@@ -124,7 +149,7 @@ describe('the authentication service', () => {
     async (customer) => {
       const token = await h.signIn(customer.accessCode);
       issued.push(token);
-      const me = shaped(meShape, (await h.api('GET', ZorvaPaths.me, token)).json());
+      const me = shaped(meAnswer, (await h.api('GET', ZorvaPaths.me, token)).json());
       expect(me).toMatchObject({
         accessCode: customer.accessCode,
         customerName: customer.customerName,
@@ -155,7 +180,7 @@ describe('the seeded data', () => {
       DEMO_CUSTOMERS.map(async ({ accessCode }) => {
         const own = await h.signIn(accessCode);
         issued.push(own);
-        return shaped(meShape, (await h.api('GET', ZorvaPaths.me, own)).json());
+        return shaped(meAnswer, (await h.api('GET', ZorvaPaths.me, own)).json());
       }),
     );
     const switches = Object.keys(profiles[0]).filter(
@@ -176,7 +201,7 @@ describe('the seeded data', () => {
 
   it('lists donation categories for every icon and each special case', async () => {
     const answer = await h.api('GET', ZorvaPaths.categories('donation'), token);
-    const categories = shaped(categoryShapeList, answer.json());
+    const categories = shaped(categoryListAnswer, answer.json());
     const icons = new Set(categories.map((category) => category.iconId));
     for (const icon of ICON_IDS) expect(icons).toContain(icon);
     expect(icons).toContain('vegetableIcon');
@@ -196,7 +221,7 @@ describe('the seeded data', () => {
       CategoryJson[]
     >();
     const waste = shaped(
-      categoryShapeList,
+      categoryListAnswer,
       (await h.api('GET', ZorvaPaths.categories('waste'), token)).json(),
     );
     expect(waste.length).toBeGreaterThan(3);
@@ -207,7 +232,10 @@ describe('the seeded data', () => {
   it('gives the university three addresses of the kinds its flow needs', async () => {
     const own = await h.signIn('234567');
     issued.push(own);
-    const addresses = shaped(addressList, (await h.api('GET', ZorvaPaths.address, own)).json());
+    const addresses = shaped(
+      addressListAnswer,
+      (await h.api('GET', ZorvaPaths.address, own)).json(),
+    );
     expect(addresses).toHaveLength(3);
     expect(addresses[0]).toMatchObject({ default: true, geoHash: expect.any(String) });
     expect(addresses[1]).not.toHaveProperty('label');
@@ -228,9 +256,9 @@ describe('a donation from the first container to the pickup', () => {
   });
 
   it('opens one cart and keeps it until the pickup', async () => {
-    cart = shaped(cartShape, (await h.api('GET', ZorvaPaths.cart, token)).json());
+    cart = shaped(cartAnswer, (await h.api('GET', ZorvaPaths.cart, token)).json());
     expect(cart.payloads).toEqual([]);
-    const again = shaped(cartShape, (await h.api('GET', ZorvaPaths.cart, token)).json());
+    const again = shaped(cartAnswer, (await h.api('GET', ZorvaPaths.cart, token)).json());
     expect(again.cartId).toBe(cart.cartId);
   });
 
@@ -241,7 +269,7 @@ describe('a donation from the first container to the pickup', () => {
   ])('registers %s as a %s', async (qrCode, type, maxPounds) => {
     const answer = await h.api('POST', ZorvaPaths.cartById(cart.cartId), token, { qrCode });
     expect(answer.statusCode).toBe(200);
-    const payload = shaped(payloadShape, answer.json());
+    const payload = shaped(payloadAnswer, answer.json());
     expect(payload).toMatchObject({ qrCode, type, pounds: 0, payloadContentCount: 0 });
     expect(payload.maxPounds).toBe(maxPounds);
     if (qrCode === 'ZV-B1001') bag = payload;
@@ -257,14 +285,14 @@ describe('a donation from the first container to the pickup', () => {
     for (const [body, pounds, units] of cases) {
       const answer = await h.api('POST', path, token, body);
       expect(answer.statusCode).toBe(200);
-      const item = shaped(itemShape, answer.json());
+      const item = shaped(payloadContentAnswer, answer.json());
       expect(item).toMatchObject({ pounds, category: { id: body.categoryId } });
       expect(item.units).toBe(units);
       expect(item.unitizingProfile?.id).toBe(
         'unitizingProfileId' in body ? body.unitizingProfileId : undefined,
       );
     }
-    const items = shaped(itemShape.array(), (await h.api('GET', path, token)).json());
+    const items = shaped(payloadContentListAnswer, (await h.api('GET', path, token)).json());
     expect(items.map((item) => item.pounds)).toEqual([7.5, 6, 2]);
   });
 
@@ -281,7 +309,7 @@ describe('a donation from the first container to the pickup', () => {
         categoryId: 'dc-fruit',
       },
     );
-    expect(shaped(itemShape, edited.json())).toMatchObject({
+    expect(shaped(payloadContentAnswer, edited.json())).toMatchObject({
       id: first.id,
       pounds: 9,
       category: { name: 'Fruit' },
@@ -291,9 +319,9 @@ describe('a donation from the first container to the pickup', () => {
       ZorvaPaths.payloadContent(cart.cartId, bag.id, second.id),
       token,
     );
-    shaped(statusShape, removed.json());
+    shaped(statusAnswer, removed.json());
 
-    const now = shaped(cartShape, (await h.api('GET', ZorvaPaths.cart, token)).json());
+    const now = shaped(cartAnswer, (await h.api('GET', ZorvaPaths.cart, token)).json());
     expect(now.payloads.find((payload) => payload.id === bag.id)).toMatchObject({
       pounds: 11,
       payloadContentCount: 2,
@@ -301,15 +329,15 @@ describe('a donation from the first container to the pickup', () => {
   });
 
   it('deletes a container with its items', async () => {
-    const before = shaped(cartShape, (await h.api('GET', ZorvaPaths.cart, token)).json());
+    const before = shaped(cartAnswer, (await h.api('GET', ZorvaPaths.cart, token)).json());
     const tote = before.payloads.find((payload) => payload.type === 'tote') as PayloadJson;
     await h.api('POST', ZorvaPaths.payload(cart.cartId, tote.id), token, {
       pounds: 3,
       categoryId: 'dc-meat',
     });
     const answer = await h.api('DELETE', ZorvaPaths.payload(cart.cartId, tote.id), token);
-    shaped(statusShape, answer.json());
-    const after = shaped(cartShape, (await h.api('GET', ZorvaPaths.cart, token)).json());
+    shaped(statusAnswer, answer.json());
+    const after = shaped(cartAnswer, (await h.api('GET', ZorvaPaths.cart, token)).json());
     expect(after.payloads.map((payload) => payload.qrCode)).toEqual(['ZV-B1001', 'ZV-P3003']);
   });
 
@@ -321,7 +349,7 @@ describe('a donation from the first container to the pickup', () => {
       categoryId: 'wc-fryer-oil',
       reason: 'Expiration',
     });
-    shaped(statusShape, answer.json());
+    shaped(statusAnswer, answer.json());
     expect(h.count('waste_records')).toBe(before + 1);
   });
 
@@ -341,7 +369,7 @@ describe('a donation from the first container to the pickup', () => {
     const nowSeconds = Math.floor(h.clock.ms / 1000);
     const windows = tokens.map((text) => {
       const claims = claimsOf(text);
-      shaped(timeWindowClaimsShape, claims);
+      shaped(timeWindowClaims, claims);
       return claims as {
         sub: string;
         geo: string;
@@ -388,7 +416,7 @@ describe('a donation from the first container to the pickup', () => {
       ...pickupFields(address),
     });
     expect(scheduled.statusCode).toBe(200);
-    shaped(statusShape, scheduled.json());
+    shaped(statusAnswer, scheduled.json());
   });
 
   it('closes the cart at the pickup and opens a new one on the next load', async () => {
@@ -396,7 +424,7 @@ describe('a donation from the first container to the pickup', () => {
       qrCode: 'ZV-B7777',
     });
     expect(closed.statusCode).toBe(409);
-    const next = shaped(cartShape, (await h.api('GET', ZorvaPaths.cart, token)).json());
+    const next = shaped(cartAnswer, (await h.api('GET', ZorvaPaths.cart, token)).json());
     expect(next.cartId).not.toBe(cart.cartId);
     expect(next.payloads).toEqual([]);
     const reused = await h.api('POST', ZorvaPaths.cartById(next.cartId), token, {
@@ -439,7 +467,7 @@ describe('pickups without a time window', () => {
       cartId,
       ...pickupFields(address),
     });
-    shaped(statusShape, answer.json());
+    shaped(statusAnswer, answer.json());
     expect(
       JSON.parse(
         h.ctx.db
@@ -460,7 +488,7 @@ describe('pickups without a time window', () => {
     const empty = await h.api('POST', ZorvaPaths.pickup(true), token, {});
     expect(empty.statusCode).toBe(409);
     const cartId = await fill(token, 25);
-    shaped(statusShape, (await h.api('POST', ZorvaPaths.pickup(true), token, {})).json());
+    shaped(statusAnswer, (await h.api('POST', ZorvaPaths.pickup(true), token, {})).json());
     const next = (await h.api('GET', ZorvaPaths.cart, token)).json() as CartResponse;
     expect(next.cartId).not.toBe(cartId);
   });
@@ -490,7 +518,7 @@ describe('pickups without a time window', () => {
       cartId,
       ...pickupFields(remote),
     });
-    shaped(statusShape, answer.json());
+    shaped(statusAnswer, answer.json());
   });
 });
 

@@ -1,6 +1,14 @@
 import { type FastifyInstance } from 'fastify';
 
-import { type PayloadContentJson, type StatusResponse, ZorvaRoutes } from '../../services/contract';
+import {
+  type PayloadContentJson,
+  type StatusResponse,
+  ZorvaRoutes,
+  editPayloadContentRequest,
+  newPayloadContentRequest,
+  type PathParams,
+} from '../../services/contract';
+import { WEIGHT_TOLERANCE } from '../../services/units';
 import { type ServiceContext } from '../context';
 import { badRequest, conflict } from '../errors';
 import { newId } from '../ids';
@@ -21,13 +29,9 @@ import { parseInput } from '../validation';
 import { resolveAmount } from './amounts';
 import { assertDonationsOn, ownCart, ownItem, ownOpenCart, ownPayload } from './ownership';
 import { itemJson } from './presenters';
-import { editPayloadContentRequest, newPayloadContentRequest } from './schemas';
 
-type PayloadParams = { cartId: string; payloadId: string };
-type ItemParams = PayloadParams & { payloadContentId: string };
-
-/** Sums may differ from the app's own by rounding in the last digits. */
-const CAPACITY_TOLERANCE = 1e-6;
+type PayloadParams = PathParams<typeof ZorvaRoutes.payload>;
+type ItemParams = PathParams<typeof ZorvaRoutes.payloadContent>;
 
 const BAD_AMOUNT =
   'Please enter the amount as a number of pounds, or of units, that is not negative.';
@@ -36,7 +40,7 @@ const BAD_AMOUNT =
 const assertFits = (payload: Payload, pounds: number, replacing?: Item): void => {
   if (payload.maxPounds === null) return;
   const total = payload.pounds - (replacing?.pounds ?? 0) + pounds;
-  if (total > payload.maxPounds + CAPACITY_TOLERANCE) {
+  if (total > payload.maxPounds + WEIGHT_TOLERANCE) {
     throw conflict(
       'item would take the container over its capacity',
       `This item would put container ${payload.qrCode} over its ${payload.maxPounds} lb limit. ` +

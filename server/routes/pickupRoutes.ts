@@ -5,6 +5,9 @@ import {
   type StatusResponse,
   type TimeWindowResponse,
   ZorvaRoutes,
+  pickupRequestBody,
+  pickupScheduleBody,
+  timeWindowQuery,
 } from '../../services/contract';
 import { checkDonationLimits } from '../../services/donationLimits';
 import { isoTime, type ServiceContext } from '../context';
@@ -33,7 +36,7 @@ import { parseInput } from '../validation';
 
 import { assertDonationsOn, ownOpenCart } from './ownership';
 import { pickupAddressFields } from './presenters';
-import { pickupRequestBody, pickupScheduleBody, readCoordinate, timeWindowQuery } from './schemas';
+import { readCoordinate } from './schemas';
 
 const NO_PLACE = "We couldn't tell where this pickup address is. Please choose the address again.";
 

@@ -7,8 +7,8 @@ import {
   ZorvaPaths,
 } from '../../services/contract';
 import { issueTimeWindowToken } from '../security/timeWindowTokens';
-import { claimsOf } from '../testing/answerShapes';
 import { createHarness, type Harness } from '../testing/harness';
+import { claimsOf } from '../testing/tokenClaims';
 
 let h: Harness;
 let codes = 0;

@@ -1,6 +1,6 @@
 import { type FastifyInstance } from 'fastify';
 
-import { type StatusResponse, ZorvaRoutes } from '../../services/contract';
+import { type StatusResponse, ZorvaRoutes, wasteRequest } from '../../services/contract';
 import { isoTime, type ServiceContext } from '../context';
 import { badRequest, conflict } from '../errors';
 import { newId } from '../ids';
@@ -9,7 +9,6 @@ import { customerOf } from '../security/authenticate';
 import { parseInput } from '../validation';
 
 import { resolveAmount } from './amounts';
-import { wasteRequest } from './schemas';
 
 export const registerWasteRoutes = (app: FastifyInstance, ctx: ServiceContext): void => {
   app.post(ZorvaRoutes.waste, async (request): Promise<StatusResponse> => {

@@ -1,8 +1,8 @@
 import { AuthPaths, ZorvaPaths } from '../../services/contract';
 import { loadConfig } from '../config';
 import { listPushTokens } from '../repositories/customers';
-import { claimsOf } from '../testing/answerShapes';
 import { createHarness, type Harness } from '../testing/harness';
+import { claimsOf } from '../testing/tokenClaims';
 
 const pushToken = (n: number) => `ExponentPushToken[device-${n}]`;
 

@@ -3,8 +3,8 @@ import { randomBytes } from 'node:crypto';
 import { SignJWT } from 'jose';
 
 import { AuthPaths, ZorvaPaths } from '../../services/contract';
-import { claimsOf } from '../testing/answerShapes';
 import { createHarness, type Harness } from '../testing/harness';
+import { claimsOf } from '../testing/tokenClaims';
 
 import { SESSION_AUDIENCE, SESSION_ISSUER } from './sessionTokens';
 

@@ -1,6 +1,6 @@
 import { type CartResponse, type PayloadJson, ZorvaPaths } from '../../services/contract';
-import { claimsOf } from '../testing/answerShapes';
 import { createHarness, type Harness } from '../testing/harness';
+import { claimsOf } from '../testing/tokenClaims';
 
 let h: Harness;
 let token: string;

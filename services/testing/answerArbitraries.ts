@@ -1,39 +1,23 @@
 /**
- * Answers of the services for property tests: a shape says what the app can read of an answer
- * (the kind of each member, which members it cannot do without); from it come answers of that
- * shape, the same answers with one member changed, any JSON at all, and the verdict whether
- * the app can read a given answer.
+ * Answers of the services for property tests, derived from the contract's schemas: from the
+ * lenient form of a schema (what the app can read of an answer: the kind of each member, which
+ * members it cannot do without) come answers of that form, the same answers with one member
+ * changed, any JSON at all, the verdict whether the app can read a given answer, and the record
+ * it then builds. The verdict and the record are worked out here on their own, not by the app's
+ * reader, so that they can catch it out.
  */
 import * as fc from 'fast-check';
 
-import { MAX_LIST_LENGTH } from '../answers';
-
-export type Shape =
-  | { kind: 'text' | 'number' | 'flag' | 'textOrNumber' | 'any' }
-  | { record: Record<string, Shape>; required?: readonly string[] }
-  | { list: Shape };
-
-export const text: Shape = { kind: 'text' };
-export const number: Shape = { kind: 'number' };
-export const flag: Shape = { kind: 'flag' };
-export const textOrNumber: Shape = { kind: 'textOrNumber' };
-export const anyValue: Shape = { kind: 'any' };
-export const record = (
-  members: Record<string, Shape>,
-  required: readonly string[] = [],
-): Shape => ({
-  record: members,
-  required,
-});
-export const list = (element: Shape): Shape => ({ list: element });
+import { type Form, formOf, MAX_LIST_LENGTH } from '../answerForm';
+import { type Schema } from '../schema';
 
 const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const has = (value: object, key: string) => Object.prototype.hasOwnProperty.call(value, key);
 
-/** Whether the app can read `value` as `shape`: missing and null members stay without value. */
-export const accepts = (shape: Shape, value: unknown): boolean => {
+/** Whether the app can read `value` as `form`: missing and null members stay without value. */
+const acceptsForm = (shape: Form, value: unknown): boolean => {
   if ('kind' in shape) {
     switch (shape.kind) {
       case 'text':
@@ -52,24 +36,28 @@ export const accepts = (shape: Shape, value: unknown): boolean => {
     return (
       Array.isArray(value) &&
       value.length <= MAX_LIST_LENGTH &&
-      value.every((element) => accepts(shape.list, element))
+      value.every((element) => acceptsForm(shape.list, element))
     );
   }
   if (!isPlainRecord(value)) return false;
   return Object.entries(shape.record).every(([key, member]) => {
     const given = has(value, key) && value[key] !== null;
-    if (!given) return !(shape.required ?? []).includes(key);
-    return accepts(member, value[key]);
+    if (!given) return !shape.required.includes(key);
+    return acceptsForm(member, value[key]);
   });
 };
+
+/** Whether the app can read `value` as an answer of the schema. */
+export const accepts = (schema: Schema, value: unknown): boolean =>
+  acceptsForm(formOf(schema), value);
 
 const finiteNumber = fc.oneof(
   fc.integer({ min: -1000, max: 100_000 }),
   fc.double({ noNaN: true, noDefaultInfinity: true }),
 );
 
-/** Answers of the shape; optional members are sometimes missing, sometimes null. */
-export const shaped = (shape: Shape): fc.Arbitrary<unknown> => {
+/** Answers of the form; optional members are sometimes missing, sometimes null. */
+const ofForm = (shape: Form): fc.Arbitrary<unknown> => {
   if ('kind' in shape) {
     switch (shape.kind) {
       case 'text':
@@ -85,22 +73,25 @@ export const shaped = (shape: Shape): fc.Arbitrary<unknown> => {
     }
   }
   if ('list' in shape) {
-    return fc.array(shaped(shape.list), { maxLength: 4 });
+    return fc.array(ofForm(shape.list), { maxLength: 4 });
   }
-  const required = shape.required ?? [];
+  const { required } = shape;
   const members = Object.fromEntries(
     Object.entries(shape.record).map(([key, member]) => [
       key,
       required.includes(key)
-        ? shaped(member)
+        ? ofForm(member)
         : fc.oneof(
-            { weight: 8, arbitrary: shaped(member) },
+            { weight: 8, arbitrary: ofForm(member) },
             { weight: 1, arbitrary: fc.constant(null) },
           ),
     ]),
   );
   return fc.record(members, { requiredKeys: [...required] });
 };
+
+/** Answers the app can read as the schema's. */
+export const shaped = (schema: Schema): fc.Arbitrary<unknown> => ofForm(formOf(schema));
 
 /** The paths of every member and element of a value, nested ones included. */
 const pathsOf = (value: unknown, prefix: (string | number)[] = []): (string | number)[][] => {
@@ -184,6 +175,30 @@ export const dataOf = ({ text: body }: Body): unknown => {
     return body;
   }
 };
+
+/**
+ * The record the app builds from an answer it can read, by the form: each member the form names,
+ * in the form's order, as sent; a null kept, nested records and lists built the same way.
+ */
+const builtByForm = (shape: Form, value: unknown): unknown => {
+  if ('kind' in shape) return value;
+  if ('list' in shape) {
+    return (value as unknown[]).map((element) => builtByForm(shape.list, element));
+  }
+  const source = value as Record<string, unknown>;
+  return Object.fromEntries(
+    Object.entries(shape.record)
+      .filter(([member]) => has(source, member))
+      .map(([member, inner]) => [
+        member,
+        source[member] === null ? null : builtByForm(inner, source[member]),
+      ]),
+  );
+};
+
+/** The record the app builds from an answer of the schema that it can read. */
+export const builtAs = (schema: Schema, value: unknown): unknown =>
+  builtByForm(formOf(schema), value);
 
 /** The record's own members named by `fields`, in that order: a record as the builders make it. */
 export const pick = (value: unknown, fields: readonly string[]): Record<string, unknown> => {

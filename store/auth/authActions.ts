@@ -1,13 +1,14 @@
 import { isAxiosError } from 'axios';
 
 import { type AppThunk } from '../../app/store';
-import { readRecord, text, UnreadableAnswerError } from '../../services/answers';
+import { readAnswer, UnreadableAnswerError } from '../../services/answers';
 import {
   AuthPaths,
   type DeauthenticateRequest,
   type RefreshRequest,
   type SessionClaims,
   type SignInRequest,
+  tokenAnswer,
   type TokenResponse,
 } from '../../services/contract';
 import { AppError, gotNoAnswer, handleError } from '../../services/errors';
@@ -50,8 +51,8 @@ export const setPushToken = (token: string | null): SetPushTokenAction => ({
 const withPushToken = <Body extends object>(body: Body, pushToken?: string | null) =>
   pushToken ? { ...body, expoPushToken: pushToken } : body;
 
-const tokenOf = (answer: TokenResponse): string => {
-  const jwt = text(readRecord(answer, 'the token answer').jwt, "the token answer's jwt");
+const tokenOf = (answer: unknown): string => {
+  const { jwt } = readAnswer(tokenAnswer, answer) as TokenResponse;
   if (jwt === '') {
     throw new UnreadableAnswerError("the token answer's jwt is an empty text.");
   }
@@ -70,7 +71,7 @@ export const login =
   async (dispatch) => {
     try {
       const body: SignInRequest = withPushToken({ accessCode }, pushToken);
-      const { data } = await AuthGateway.post<TokenResponse>(AuthPaths.signIn, body);
+      const { data } = await AuthGateway.post<unknown>(AuthPaths.signIn, body);
       const token = tokenOf(data);
       setAuthorizationHeader(token);
       const expiry = expiryOf(token);
@@ -109,7 +110,7 @@ export const refreshAuthStatus = (): AppThunk => async (dispatch) => {
     let expiry = new Date(record.expiry);
     if (record.expiry < now + REFRESH_BEFORE_MS) {
       const body: RefreshRequest = withPushToken({ jwt: token }, record.pushToken);
-      const { data } = await AuthGateway.post<TokenResponse>(AuthPaths.refresh, body);
+      const { data } = await AuthGateway.post<unknown>(AuthPaths.refresh, body);
       token = tokenOf(data);
       expiry = expiryOf(token);
     }

@@ -3,9 +3,7 @@ import { buildCart } from '../../models/Cart';
 import { buildPayload, type Payload } from '../../models/Payload';
 import {
   type AddPayloadRequest,
-  type CartResponse,
   type Id,
-  type PayloadJson,
   type StatusResponse,
   ZorvaPaths,
 } from '../../services/contract';
@@ -35,7 +33,7 @@ export const requireCartId = (cartId: Id | undefined): Id => {
 /** Loads the customer's open cart; a failure leaves the previous one in place. */
 export const getCart = (): AppThunk => async (dispatch) => {
   try {
-    const { data } = await ZorvaGateway.get<CartResponse>(ZorvaPaths.cart);
+    const { data } = await ZorvaGateway.get<unknown>(ZorvaPaths.cart);
     const action: GetCartAction = { type: GET_CART, cart: buildCart(data) };
     dispatch(action);
   } catch (error) {
@@ -52,7 +50,7 @@ export const addPayload =
   async (dispatch) => {
     try {
       const body: AddPayloadRequest = { qrCode };
-      const { data } = await ZorvaGateway.post<PayloadJson>(
+      const { data } = await ZorvaGateway.post<unknown>(
         ZorvaPaths.cartById(requireCartId(cartId)),
         body,
       );

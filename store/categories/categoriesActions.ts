@@ -1,7 +1,6 @@
 import { type AppThunk } from '../../app/store';
-import { buildCategory } from '../../models/Category';
-import { listOf } from '../../models/fields';
-import { type CategoryJson, type CategoryKind, ZorvaPaths } from '../../services/contract';
+import { buildCategories } from '../../models/Category';
+import { type CategoryKind, ZorvaPaths } from '../../services/contract';
 import { handleError } from '../../services/errors';
 import { ZorvaGateway } from '../../services/gateways';
 
@@ -15,10 +14,10 @@ export const getCategories =
   (kind: CategoryKind): AppThunk =>
   async (dispatch) => {
     try {
-      const { data } = await ZorvaGateway.get<CategoryJson[]>(ZorvaPaths.categories(kind));
+      const { data } = await ZorvaGateway.get<unknown>(ZorvaPaths.categories(kind));
       const action: GetCategoriesAction = {
         type: GET_CATEGORIES,
-        categories: listOf(data, 'category list').map(buildCategory),
+        categories: buildCategories(data),
       };
       dispatch(action);
     } catch (error) {

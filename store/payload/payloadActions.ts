@@ -13,7 +13,6 @@ import {
   type EditPayloadContentRequest,
   type Id,
   type NewPayloadContentRequest,
-  type PayloadContentJson,
   type StatusResponse,
   type WasteRequest,
   ZorvaPaths,
@@ -92,7 +91,7 @@ export const getPayloadContents =
   (payloadId: Id, cartId: Id | undefined): AppThunk =>
   async (dispatch) => {
     try {
-      const { data } = await ZorvaGateway.get<PayloadContentJson[]>(
+      const { data } = await ZorvaGateway.get<unknown>(
         ZorvaPaths.payload(requireCartId(cartId), payloadId),
       );
       const action: GetPayloadContentsAction = {
@@ -115,7 +114,7 @@ export const savePayloadContent =
   ): AppThunk =>
   async (dispatch) => {
     try {
-      const { data } = await ZorvaGateway.post<PayloadContentJson>(
+      const { data } = await ZorvaGateway.post<unknown>(
         ZorvaPaths.payload(requireCartId(cartId), payloadId),
         body,
       );
@@ -140,7 +139,7 @@ export const editPayloadContent =
   ): AppThunk =>
   async (dispatch) => {
     try {
-      const { data } = await ZorvaGateway.put<PayloadContentJson>(
+      const { data } = await ZorvaGateway.put<unknown>(
         ZorvaPaths.payloadContent(requireCartId(cartId), payloadId, body.id),
         body,
       );

@@ -2,13 +2,11 @@ import { type AppThunk } from '../../app/store';
 import { type Address, buildAddresses } from '../../models/Address';
 import { buildTimeWindowOffers, type TimeWindow } from '../../models/TimeWindow';
 import {
-  type AddressJson,
   type Id,
   type PickupRequestBody,
   type PickupScheduleBody,
   type StatusResponse,
   type TimeWindowQuery,
-  type TimeWindowResponse,
   ZorvaPaths,
 } from '../../services/contract';
 import { handleError } from '../../services/errors';
@@ -30,7 +28,7 @@ export const getAddress =
   (onLoaded?: (addresses: Address[]) => void): AppThunk =>
   async (dispatch) => {
     try {
-      const { data } = await ZorvaGateway.get<AddressJson[]>(ZorvaPaths.address);
+      const { data } = await ZorvaGateway.get<unknown>(ZorvaPaths.address);
       const addresses = buildAddresses(data);
       const action: GetAddressesAction = { type: GET_ADDRESSES, addresses };
       dispatch(action);
@@ -72,7 +70,7 @@ export const getTimeWindows =
   (cartId: Id | undefined, address: Address): AppThunk =>
   async (dispatch) => {
     try {
-      const { data } = await ZorvaGateway.get<TimeWindowResponse>(ZorvaPaths.timeWindow, {
+      const { data } = await ZorvaGateway.get<unknown>(ZorvaPaths.timeWindow, {
         params: timeWindowQuery(cartId, address),
       });
       const action: GetTimeWindowsAction = {

@@ -1,6 +1,6 @@
 import { type AppThunk } from '../../app/store';
 import { buildUser } from '../../models/User';
-import { type MeResponse, ZorvaPaths } from '../../services/contract';
+import { ZorvaPaths } from '../../services/contract';
 import { handleError } from '../../services/errors';
 import { ZorvaGateway } from '../../services/gateways';
 
@@ -9,7 +9,7 @@ import { GET_ME, type GetMeAction, SET_MODE, type SetModeAction } from './userAc
 /** Loads the signed-in customer's profile; a failure leaves the previous one in place. */
 export const getMe = (): AppThunk => async (dispatch) => {
   try {
-    const { data } = await ZorvaGateway.get<MeResponse>(ZorvaPaths.me);
+    const { data } = await ZorvaGateway.get<unknown>(ZorvaPaths.me);
     const action: GetMeAction = { type: GET_ME, me: buildUser(data) };
     dispatch(action);
   } catch (error) {
