@@ -26,6 +26,9 @@ describe('loadConfig', () => {
       signInWindowSeconds: 900,
       signInGlobalMaxFailuresPerHour: 500,
       demoSeed: true,
+      databaseUrl: undefined,
+      trustProxy: [],
+      cleanupIntervalSeconds: 600,
     });
   });
 
@@ -45,6 +48,9 @@ describe('loadConfig', () => {
         ZORVA_SIGNIN_WINDOW_SECONDS: '60',
         ZORVA_SIGNIN_GLOBAL_MAX_FAILURES_PER_HOUR: '50',
         ZORVA_DEMO_SEED: 'Off',
+        ZORVA_DATABASE_URL: 'postgres://zorva@db.internal:5432/zorva',
+        ZORVA_TRUST_PROXY: '10.0.0.5, 10.1.0.0/16',
+        ZORVA_CLEANUP_INTERVAL_SECONDS: '60',
       },
       '/repo',
     );
@@ -61,7 +67,17 @@ describe('loadConfig', () => {
       signInWindowSeconds: 60,
       signInGlobalMaxFailuresPerHour: 50,
       demoSeed: false,
+      databaseUrl: 'postgres://zorva@db.internal:5432/zorva',
+      trustProxy: ['10.0.0.5', '10.1.0.0/16'],
+      cleanupIntervalSeconds: 60,
     });
+  });
+
+  it('requires the signing secret with PostgreSQL, where several instances sign alike', async () => {
+    const env = { ZORVA_DATABASE_URL: 'postgres://127.0.0.1:1/zorva' };
+    await expect(buildServices({ env })).rejects.toThrow(
+      'ZORVA_JWT_SECRET is required with ZORVA_DATABASE_URL',
+    );
   });
 
   it.each([
@@ -73,6 +89,11 @@ describe('loadConfig', () => {
     ['ZORVA_ALLOWED_ORIGINS', 'http://localhost:8081/path'],
     ['ZORVA_JWT_SECRET', 'short'],
     ['ZORVA_DEMO_SEED', 'no'],
+    ['ZORVA_DATABASE_URL', 'mysql://db/zorva'],
+    ['ZORVA_DATABASE_URL', 'db.internal/zorva'],
+    ['ZORVA_TRUST_PROXY', 'balancer.internal'],
+    ['ZORVA_TRUST_PROXY', '10.0.0.5; rm -rf /'],
+    ['ZORVA_CLEANUP_INTERVAL_SECONDS', '0'],
   ])('refuses %s=%p with a clear message', (name, value) => {
     expect(() => loadConfig({ [name]: value })).toThrow(ConfigError);
     expect(() => loadConfig({ [name]: value })).toThrow(name);
@@ -158,13 +179,13 @@ describe('the signing secret and the data folder', () => {
         payload: { accessCode: '123456' },
       });
       expect(signIn.statusCode).toBe(401);
-      const count = (table: string) =>
-        services.ctx.db.prepare(`SELECT COUNT(*) FROM ${table}`).pluck().get() as number;
-      expect([count('customers'), count('categories') > 0, count('service_areas') > 0]).toEqual([
-        0,
-        true,
-        true,
-      ]);
+      const count = async (table: string) =>
+        (await services.ctx.db.get<{ n: number }>(`SELECT COUNT(*) AS n FROM ${table}`))?.n;
+      expect([
+        await count('customers'),
+        ((await count('categories')) ?? 0) > 0,
+        ((await count('service_areas')) ?? 0) > 0,
+      ]).toEqual([0, true, true]);
     } finally {
       await running.close();
     }

@@ -54,7 +54,7 @@ describe('bodies', () => {
       'content-type': 'application/json',
     });
     expect(answer.statusCode).toBe(200);
-    expect(h.count('payloads')).toBe(0);
+    expect(await h.count('payloads')).toBe(0);
   });
 });
 
@@ -71,7 +71,7 @@ describe('failures', () => {
 
   it('answers a fault of its own with 500, a generic text and no stack', async () => {
     const token = await h.signIn('123456');
-    h.ctx.db.prepare('DROP TABLE payloads').run();
+    await h.ctx.db.run('DROP TABLE payloads');
     const answer = await h.api('GET', ZorvaPaths.cart, token);
     expect(answer.statusCode).toBe(500);
     expect(answer.json()).toEqual({

@@ -78,6 +78,8 @@ export const createApp = (service: string, ctx: ServiceContext): FastifyInstance
 
   const app = Fastify({
     logger: false,
+    // Behind the configured load balancers the client is the one they name in X-Forwarded-For.
+    trustProxy: ctx.config.trustProxy.length > 0 ? ctx.config.trustProxy : false,
     bodyLimit: BODY_LIMIT_BYTES,
     forceCloseConnections: true,
     return503OnClosing: true,

@@ -17,32 +17,36 @@ import { parseInput } from '../validation';
 
 import { deauthenticateRequest, refreshRequest, signInRequest } from './schemas';
 
-const rememberPushToken = (ctx: ServiceContext, customerId: string, token?: string): void => {
-  if (token !== undefined) recordPushToken(ctx.db, customerId, token, ctx.now());
+const rememberPushToken = async (ctx: ServiceContext, customerId: string, token?: string) => {
+  if (token !== undefined) await recordPushToken(ctx.db, customerId, token, ctx.now());
 };
 
 export const registerAuthRoutes = (app: FastifyInstance, ctx: ServiceContext): void => {
   app.post(AuthPaths.signIn, async (request): Promise<TokenResponse> => {
-    assertSignInAllowed(ctx, request.ip);
-    const body = parseInput(
-      signInRequest,
-      request.body,
-      'sign-in body',
-      'Please enter your access code.',
-    );
-    const customerId = findCustomerIdByCode(
-      ctx.db,
-      accessCodeDigest(ctx.keys.accessCodeLookup, body.accessCode),
-    );
+    // The check of the client's failures and the failure this attempt may add are one step.
+    const { body, customerId } = await ctx.db.transaction(async () => {
+      await assertSignInAllowed(ctx, request.ip);
+      const signIn = parseInput(
+        signInRequest,
+        request.body,
+        'sign-in body',
+        'Please enter your access code.',
+      );
+      const found = await findCustomerIdByCode(
+        ctx.db,
+        accessCodeDigest(ctx.keys.accessCodeLookup, signIn.accessCode),
+      );
+      if (!found) await noteSignInFailure(ctx, request.ip);
+      return { body: signIn, customerId: found };
+    });
     if (!customerId) {
-      noteSignInFailure(ctx, request.ip);
       throw new ServiceError(
         401,
         'unknown access code',
         "That access code isn't valid. Please check it and try again.",
       );
     }
-    rememberPushToken(ctx, customerId, body.expoPushToken);
+    await rememberPushToken(ctx, customerId, body.expoPushToken);
     return { jwt: await issueSessionToken(ctx, customerId) };
   });
 
@@ -51,7 +55,7 @@ export const registerAuthRoutes = (app: FastifyInstance, ctx: ServiceContext): v
   app.post(AuthPaths.refresh, async (request): Promise<TokenResponse> => {
     const body = parseInput(refreshRequest, request.body, 'refresh body', 'Please sign in again.');
     const verified = await verifySessionToken(ctx, body.jwt);
-    rememberPushToken(ctx, verified.customer.id, body.expoPushToken);
+    await rememberPushToken(ctx, verified.customer.id, body.expoPushToken);
     return { jwt: await refreshSessionToken(ctx, verified) };
   });
 
@@ -66,10 +70,10 @@ export const registerAuthRoutes = (app: FastifyInstance, ctx: ServiceContext): v
     // which it was refreshed. A token that has just expired signs out too.
     const claims = await readSessionToken(ctx, body.jwt, { acceptExpired: true });
     const now = Math.floor(ctx.now() / 1000);
-    ctx.db.transaction(() => {
-      if (claims.exp > now) revokeToken(ctx.db, claims.jti, claims.exp, now);
-      revokeSessionFamily(ctx.db, claims.sid, now);
-    })();
+    await ctx.db.transaction(async () => {
+      if (claims.exp > now) await revokeToken(ctx.db, claims.jti, claims.exp);
+      await revokeSessionFamily(ctx.db, claims.sid, now);
+    });
     return { status: 'ok' };
   });
 };

@@ -9,6 +9,7 @@ import {
   ZorvaPaths,
 } from '../../services/contract';
 import { listPushTokens } from '../repositories/customers';
+import { findPickupByCart } from '../repositories/pickups';
 import { DEMO_CUSTOMERS } from '../seed/demoCustomers';
 import {
   addressShape,
@@ -108,7 +109,7 @@ describe('the authentication service', () => {
     const next = shaped(tokenShape, refreshed.json()).jwt;
     expect(claimsOf(next).jti).not.toBe(claims.jti);
     expect(claimsOf(next).sid).toBe(claims.sid);
-    expect(listPushTokens(h.ctx.db, claims.sub as string).sort()).toEqual([
+    expect((await listPushTokens(h.ctx.db, claims.sub as string)).sort()).toEqual([
       'ExponentPushToken[harbor-device]',
       'ExponentPushToken[second-device]',
     ]);
@@ -314,7 +315,7 @@ describe('a donation from the first container to the pickup', () => {
   });
 
   it('records waste', async () => {
-    const before = h.count('waste_records');
+    const before = await h.count('waste_records');
     const answer = await h.api('POST', ZorvaPaths.waste, token, {
       units: 2,
       unitizingProfileId: 'up-gallon',
@@ -322,7 +323,7 @@ describe('a donation from the first container to the pickup', () => {
       reason: 'Expiration',
     });
     shaped(statusShape, answer.json());
-    expect(h.count('waste_records')).toBe(before + 1);
+    expect(await h.count('waste_records')).toBe(before + 1);
   });
 
   it('offers signed two-hour windows over the next days for this cart', async () => {
@@ -440,17 +441,12 @@ describe('pickups without a time window', () => {
       ...pickupFields(address),
     });
     shaped(statusShape, answer.json());
-    expect(
-      JSON.parse(
-        h.ctx.db
-          .prepare('SELECT address FROM pickups WHERE cart_id = ?')
-          .pluck()
-          .get(cartId) as string,
-      ),
-    ).toMatchObject({
-      street: '112 Main St',
-      isDefault: true,
-    });
+    expect(JSON.parse((await findPickupByCart(h.ctx.db, cartId))?.address as string)).toMatchObject(
+      {
+        street: '112 Main St',
+        isDefault: true,
+      },
+    );
   });
 
   it('takes an empty body from a customer without an address, and refuses an empty cart', async () => {

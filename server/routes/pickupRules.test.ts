@@ -6,6 +6,7 @@ import {
   type PickupAddressFields,
   ZorvaPaths,
 } from '../../services/contract';
+import { findPickupByCart } from '../repositories/pickups';
 import { createHarness, type Harness } from '../testing/harness';
 
 let h: Harness;
@@ -59,10 +60,8 @@ const offersFor = async (token: string, cartId: string, place: Record<string, st
   return (await h.api('GET', `${ZorvaPaths.timeWindow}?${query}`, token)).json<string[]>();
 };
 
-const storedAddress = (cartId: string): unknown =>
-  JSON.parse(
-    h.ctx.db.prepare('SELECT address FROM pickups WHERE cart_id = ?').pluck().get(cartId) as string,
-  );
+const storedAddress = async (cartId: string): Promise<unknown> =>
+  JSON.parse((await findPickupByCart(h.ctx.db, cartId))?.address as string);
 
 describe("a pickup outside the customer's limits", () => {
   // Corner Cafe: 1 to 4 containers, 5 to 120 lb in all, each 1 to 30 lb.
@@ -116,7 +115,7 @@ describe("a pickup outside the customer's limits", () => {
     const answer = await h.api('POST', ZorvaPaths.pickup(true), token, { cartId });
     expect(answer.statusCode).toBe(409);
     expect(answer.json()).toEqual({ internal: expect.any(String), external: message(qrCodes) });
-    expect(h.count('pickups')).toBe(0);
+    expect(await h.count('pickups')).toBe(0);
     expect((await h.api('GET', ZorvaPaths.cart, token)).json<CartResponse>().cartId).toBe(cartId);
   });
 
@@ -139,7 +138,7 @@ describe('a time-window offer', () => {
     const token = await h.signIn('234567');
     const [northHall, byCoordinates, fieldStation] = await addressesOf(token);
     const { cartId } = await cartWith(token, [20, 20]);
-    const before = h.count('pickups');
+    const before = await h.count('pickups');
     const [offer] = await offersFor(token, cartId, { geoHash: northHall.geoHash as string });
     const { id: _id, ...stationFields } = fieldsOf(fieldStation);
     const { id: _otherId, ...coordinateFields } = fieldsOf(byCoordinates);
@@ -159,7 +158,7 @@ describe('a time-window offer', () => {
         'This pickup time was offered for another pickup address. Please choose a pickup time again.',
       );
     }
-    expect(h.count('pickups')).toBe(before);
+    expect(await h.count('pickups')).toBe(before);
     const scheduled = await h.api('POST', ZorvaPaths.pickup(false), token, {
       cartId,
       timeWindowToken: offer,
@@ -198,7 +197,7 @@ describe("a pickup's address", () => {
       instructions: 'Leave it at the back.',
     });
     expect(answer.statusCode).toBe(200);
-    expect(storedAddress(cartId)).toEqual(fieldsOf(address));
+    expect(await storedAddress(cartId)).toEqual(fieldsOf(address));
   });
 
   it('is stored as sent when the body names none', async () => {
@@ -207,6 +206,6 @@ describe("a pickup's address", () => {
     const fields = { street: 'Stall 4, Market Square', city: 'Springfield', postal: '12345' };
     const answer = await h.api('POST', ZorvaPaths.pickup(true), token, { cartId, ...fields });
     expect(answer.statusCode).toBe(200);
-    expect(storedAddress(cartId)).toEqual(fields);
+    expect(await storedAddress(cartId)).toEqual(fields);
   });
 });

@@ -43,7 +43,7 @@ export const issueSessionToken = async (ctx: ServiceContext, customerId: string)
     startedAt,
     endsAt: startedAt + ctx.config.sessionMaxLifetimeSeconds,
   };
-  startSessionFamily(ctx.db, family);
+  await startSessionFamily(ctx.db, family);
   return signSessionToken(ctx, customerId, family);
 };
 
@@ -100,12 +100,12 @@ export const readSessionToken = async (
  */
 export const verifySessionToken = async (ctx: ServiceContext, token: string) => {
   const claims = await readSessionToken(ctx, token);
-  if (isTokenRevoked(ctx.db, claims.jti)) throw unauthorized('session token revoked');
-  const family = findSessionFamily(ctx.db, claims.sid);
+  if (await isTokenRevoked(ctx.db, claims.jti)) throw unauthorized('session token revoked');
+  const family = await findSessionFamily(ctx.db, claims.sid);
   if (!family) throw unauthorized('session token of an unknown session');
   if (family.revokedAt !== null) throw unauthorized('session signed out');
   if (family.endsAt <= unixSeconds(ctx.now)) throw unauthorized('session past its lifetime');
-  const customer = findCustomer(ctx.db, claims.sub);
+  const customer = await findCustomer(ctx.db, claims.sub);
   if (!customer) throw unauthorized('session token of an unknown customer');
   return { claims, family, customer };
 };

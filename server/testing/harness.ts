@@ -53,8 +53,12 @@ export const createHarness = async (config: Partial<ServerConfig> = {}) => {
     request(zorvaUrl, { method, url, headers, payload });
 
   /** Counts the rows of a table, to see that a refused request wrote nothing. */
-  const count = (table: string): number =>
-    (services.ctx.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
+  const count = async (table: string): Promise<number> =>
+    (
+      (await services.ctx.db.get<{ n: number }>(`SELECT COUNT(*) AS n FROM ${table}`)) as {
+        n: number;
+      }
+    ).n;
 
   const close = async () => {
     await services.close();
