@@ -3,7 +3,7 @@ import { AsyncLocalStorage } from 'node:async_hooks';
 import pg from 'pg';
 
 import { POSTGRES_MIGRATIONS, POSTGRES_UNIQUE_TARGETS } from './postgresMigrations';
-import { type LockedTable, type Param, type Store, UniqueViolation } from './store';
+import { assertStorable, type LockedTable, type Param, type Store, UniqueViolation } from './store';
 
 /** bigint (counts, times in milliseconds) as numbers: every value we keep is below 2^53. */
 const BIGINT_OID = 20;
@@ -47,6 +47,7 @@ export class PostgresStore implements Store {
   constructor(readonly pool: pg.Pool) {}
 
   private async query(sql: string, params: readonly Param[]): Promise<pg.QueryResult> {
+    assertStorable(params);
     try {
       return await (this.client.getStore() ?? this.pool).query(numbered(sql), [...params]);
     } catch (error) {

@@ -6,7 +6,7 @@ import Database from 'better-sqlite3';
 
 import { SQLITE_MIGRATIONS } from './sqliteMigrations';
 import { prepared } from './statements';
-import { type Param, type Store, UniqueViolation } from './store';
+import { assertStorable, type Param, type Store, UniqueViolation } from './store';
 
 export const DATABASE_FILE = 'zorva.sqlite';
 
@@ -34,8 +34,10 @@ const migrate = (db: Database.Database): void => {
   });
 };
 
-const bind = (params: readonly Param[]) =>
-  params.map((param) => (typeof param === 'boolean' ? (param ? 1 : 0) : param));
+const bind = (params: readonly Param[]) => {
+  assertStorable(params);
+  return params.map((param) => (typeof param === 'boolean' ? (param ? 1 : 0) : param));
+};
 
 /** SQLite names the columns of a refused unique constraint: "UNIQUE constraint failed: t.c". */
 const translated = (error: unknown): unknown => {

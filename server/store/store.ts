@@ -1,3 +1,5 @@
+import { badRequest } from '../errors';
+
 /** A value bound to a `?` of a statement. Booleans are stored as each database keeps them. */
 export type Param = string | number | boolean | null;
 
@@ -37,6 +39,19 @@ export class UniqueViolation extends Error {
 
 export const isUniqueViolation = (error: unknown, target: string): boolean =>
   error instanceof UniqueViolation && error.target === target;
+
+/**
+ * PostgreSQL keeps no NUL character in a text, and no text of ours has one: both stores refuse
+ * it alike, as bad input, rather than one storing it and the other failing.
+ */
+export const assertStorable = (params: readonly Param[]): void => {
+  if (params.some((param) => typeof param === 'string' && param.includes('\u0000'))) {
+    throw badRequest(
+      'a text holds a NUL character',
+      'Something you entered holds a character we cannot keep. Please check it and try again.',
+    );
+  }
+};
 
 /** A stored switch: SQLite keeps 1 and 0, PostgreSQL true and false. */
 export const flag = (value: unknown): boolean => value === true || value === 1;

@@ -7,6 +7,7 @@ import { type ServerConfig } from '../config';
 import { buildServices, listenServices } from '../index';
 
 import { request } from './httpClient';
+import { testStoreConfig } from './testStore';
 
 /** Wednesday 23 December 2026, 15:00 UTC: the harness clock's start. */
 export const START_MS = Date.UTC(2026, 11, 23, 15, 0, 0);
@@ -25,7 +26,7 @@ export const createHarness = async (config: Partial<ServerConfig> = {}) => {
   const lines: string[] = [];
   const services = await buildServices({
     env: {},
-    config: { dataDir, authPort: 0, apiPort: 0, ...config },
+    config: { dataDir, authPort: 0, apiPort: 0, ...(await testStoreConfig()), ...config },
     now: () => clock.ms,
     log: (line) => lines.push(line),
   });
