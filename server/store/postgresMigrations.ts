@@ -182,4 +182,5 @@ export const POSTGRES_UNIQUE_TARGETS: Record<string, string> = {
   pickups_cart_id_key: 'pickups.cart_id',
   pickups_window_jti_key: 'pickups.window_jti',
   revoked_tokens_pkey: 'revoked_tokens.jti',
+  service_areas_pkey: 'service_areas.geo_prefix',
 };
