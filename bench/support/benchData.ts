@@ -186,11 +186,18 @@ async function fillCart(
   return cart.id;
 }
 
-/** Builds a fresh data folder: the services' own seed, then the bench customers. */
-export async function seedBenchData(dataDir: string, customers: BenchCustomer[]): Promise<void> {
+/**
+ * Builds a fresh data folder, or a fresh PostgreSQL database with `store`: the services' own
+ * seed, then the bench customers.
+ */
+export async function seedBenchData(
+  dataDir: string,
+  customers: BenchCustomer[],
+  store: { databaseUrl?: string; jwtSecret?: string } = {},
+): Promise<void> {
   const services = await buildServices({
     env: {},
-    config: { dataDir, host, authPort: 0, apiPort: 0 },
+    config: { dataDir, host, authPort: 0, apiPort: 0, ...store },
     log: () => undefined,
   });
   try {
