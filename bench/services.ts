@@ -39,13 +39,25 @@ type Target = {
   method: 'GET' | 'POST';
   headers?: Record<string, string>;
   body?: string;
+  /** paths on the url's server that the requests take in turn */
+  paths?: readonly string[];
 };
 
 type Sample = { requestsPerSecond: number; p99: number; non2xx: number; errors: number };
 
 async function load(target: Target, duration: number, rate?: number): Promise<Sample> {
   if (rate !== undefined) return pacedLoad(target, rate, duration, connections);
+  let sent = 0;
+  const { paths } = target;
   const result = await autocannon({
+    requests: paths && [
+      {
+        setupRequest: (request) => {
+          sent += 1;
+          return { ...request, path: paths[sent % paths.length] as string };
+        },
+      },
+    ],
     url: target.url,
     connections,
     duration,
@@ -197,6 +209,40 @@ function databaseBytes(dataDir: string): number {
 /** The signing secret every instance on the benchmark's PostgreSQL shares. */
 const BENCH_SECRET = 'bench-secret-shared-by-every-instance-0000';
 
+/** How many containers the spread writes go to: as many as there are connections. */
+const SPREAD = connections;
+
+/**
+ * POST of an item into one of many pallets of one cart, in turn: writes into one container wait
+ * for one another (its capacity is checked and written under its lock), writes into different
+ * containers do not.
+ */
+async function spreadTarget(
+  services: RunningServices,
+  token: string,
+  prefix: string,
+): Promise<Target> {
+  const cart = await openCart(services, token);
+  const paths: string[] = [];
+  for (let n = 1; n <= SPREAD; n += 1) {
+    const id = await newContainer(
+      services,
+      token,
+      cart.cartId,
+      `ZV-P${prefix}${String(n).padStart(3, '0')}`,
+    );
+    paths.push(`/cart/${cart.cartId}/${id}`);
+  }
+  return {
+    name: `POST an item (over ${SPREAD} pallets in turn)`,
+    url: `${services.zorvaUrl}${paths[0]}`,
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: JSON.stringify({ categoryId: benchCategoryId(1), pounds: 1.5 }),
+    paths,
+  };
+}
+
 type PostgresFigures = {
   one: Measured;
   three: Measured;
@@ -230,15 +276,17 @@ async function measurePostgres(run: BenchRun, bare: string): Promise<PostgresFig
     reader: await signIn(single, SERVICE_CUSTOMERS.reader),
     writer: await signIn(single, SERVICE_CUSTOMERS.writer),
   };
-  const one = await measureTargets(
-    run,
-    'PostgreSQL, one instance',
-    await targetsFor(single, bare, tokens, 'ZV-P8PGONE1'),
-  );
+  const one = await measureTargets(run, 'PostgreSQL, one instance', [
+    ...(await targetsFor(single, bare, tokens, 'ZV-P8PGONE1')),
+    await spreadTarget(single, tokens.writer, 'SA'),
+  ]);
   const onePaced = await measureTargets(
     run,
     `PostgreSQL, one instance at ${fixedRate} requests/s`,
-    await targetsFor(single, bare, tokens, 'ZV-P8PGONE2'),
+    [
+      ...(await targetsFor(single, bare, tokens, 'ZV-P8PGONE2')),
+      await spreadTarget(single, tokens.writer, 'SB'),
+    ],
     fixedRate,
   );
   await single.stop();
@@ -256,15 +304,17 @@ async function measurePostgres(run: BenchRun, bare: string): Promise<PostgresFig
     zorvaUrl: apiProxy.url,
     stop: async () => undefined,
   };
-  const three = await measureTargets(
-    run,
-    'PostgreSQL, three instances',
-    await targetsFor(front, bare, tokens, 'ZV-P8PGTHREE1'),
-  );
+  const three = await measureTargets(run, 'PostgreSQL, three instances', [
+    ...(await targetsFor(front, bare, tokens, 'ZV-P8PGTHREE1')),
+    await spreadTarget(front, tokens.writer, 'SC'),
+  ]);
   const threePaced = await measureTargets(
     run,
     `PostgreSQL, three instances at ${fixedRate} requests/s`,
-    await targetsFor(front, bare, tokens, 'ZV-P8PGTHREE2'),
+    [
+      ...(await targetsFor(front, bare, tokens, 'ZV-P8PGTHREE2')),
+      await spreadTarget(front, tokens.writer, 'SD'),
+    ],
     fixedRate,
   );
   await Promise.all([authProxy.close(), apiProxy.close()]);
@@ -281,7 +331,7 @@ const atLeast = (value: number, floor: number) =>
       : `missed by ${(floor - value).toFixed(2)}× (≥ ${floor}×)`;
 
 function postgresText(figures: PostgresFigures, paced: Measured): string {
-  const routes = [1, 3] as const;
+  const routes = [1, 3, 4] as const;
   const rowsOf = routes.map((index) => {
     const name = figures.one[index]?.name ?? '';
     const one = figures.one[index]?.requestsPerSecond ?? Number.NaN;
@@ -324,7 +374,7 @@ function postgresText(figures: PostgresFigures, paced: Measured): string {
       rowsOf,
     ),
     `failures in the PostgreSQL runs: ${failures}`,
-    `target: three instances ≥ 2× one: GET /cart ${atLeast(scale(1), 2)}; POST an item ${atLeast(scale(3), 2)}`,
+    `target: three instances ≥ 2× one: GET /cart ${atLeast(scale(1), 2)}; POST an item into one pallet ${atLeast(scale(3), 2)}, over ${SPREAD} pallets ${atLeast(scale(4), 2)}`,
     `target: three instances' p99 at ${fixedRate} requests/s ≤ 2× SQLite's: GET /cart ${verdict(latency(1), 2)}; POST an item ${verdict(latency(3), 2)}`,
   ].join('\n');
 }
