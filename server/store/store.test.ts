@@ -95,6 +95,41 @@ describe.each(ADAPTERS)('the %s store', (adapter) => {
     expect(await findServiceArea(db, 'zzzx0000')).toEqual({ ...AREA, geoPrefix: 'zzzx' });
   });
 
+  const pause = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+  it('runs transactions that wait between reading and writing one after another', async () => {
+    const { db } = h.ctx;
+    await db.run("INSERT INTO meta (key, value) VALUES ('counter', '0')");
+    const bump = () =>
+      db.transaction(async () => {
+        await db.lockKey('counter');
+        const row = await db.get<{ value: string }>("SELECT value FROM meta WHERE key = 'counter'");
+        await pause();
+        await db.run("UPDATE meta SET value = ? WHERE key = 'counter'", [
+          String(Number(row?.value) + 1),
+        ]);
+      });
+    await Promise.all(Array.from({ length: 10 }, bump));
+    expect(await db.get("SELECT value FROM meta WHERE key = 'counter'")).toEqual({ value: '10' });
+  });
+
+  it('shows a statement outside a transaction nothing the transaction has not committed', async () => {
+    const { db } = h.ctx;
+    let written!: () => void;
+    const inserted = new Promise<void>((resolve) => {
+      written = resolve;
+    });
+    const doomed = db.transaction(async () => {
+      await insertServiceArea(db, { ...AREA, geoPrefix: 'zzzv' });
+      written();
+      await pause();
+      throw new Error('roll back');
+    });
+    await inserted;
+    expect(await findServiceArea(db, 'zzzv0000')).toBeUndefined();
+    await expect(doomed).rejects.toThrow('roll back');
+  });
+
   it('names a refused unique value by its table and column', async () => {
     const { db } = h.ctx;
     await insertServiceArea(db, { ...AREA, geoPrefix: 'zzzw' });
