@@ -57,5 +57,21 @@ module.exports = {
       transform: { '\\.[cm]?[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: [ignore],
     },
+    {
+      // The suites of the routes and the guards once more, each file on a throwaway PostgreSQL
+      // cluster of its own instead of SQLite.
+      displayName: 'server-postgres',
+      testEnvironment: 'node',
+      setupFilesAfterEnv: [
+        '<rootDir>/jest.console.js',
+        '<rootDir>/server/testing/postgresProject.ts',
+      ],
+      testMatch: [
+        '<rootDir>/server/{routes,security}/**/*.test.ts',
+        '<rootDir>/server/http.test.ts',
+      ],
+      transform: { '\\.[cm]?[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: [ignore],
+    },
   ],
 };

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import autocannon from 'autocannon';
 
 import { DATABASE_FILE } from '../server/db';
+import { startTestCluster } from '../server/testing/postgresCluster';
 
 import {
   addHistory,
@@ -16,6 +17,7 @@ import { type BenchRun, root } from './support/context';
 import { pacedLoad } from './support/pacedLoad';
 import { cleanEnv, startServer } from './support/processes';
 import { type Benchmark } from './support/report';
+import { startRoundRobin } from './support/roundRobin';
 import { type RunningServices, startServices } from './support/servers';
 import { formatBytes, formatMs, formatRatio, median, ratio, table, verdict } from './support/stats';
 
@@ -37,13 +39,25 @@ type Target = {
   method: 'GET' | 'POST';
   headers?: Record<string, string>;
   body?: string;
+  /** paths on the url's server that the requests take in turn */
+  paths?: readonly string[];
 };
 
 type Sample = { requestsPerSecond: number; p99: number; non2xx: number; errors: number };
 
 async function load(target: Target, duration: number, rate?: number): Promise<Sample> {
   if (rate !== undefined) return pacedLoad(target, rate, duration, connections);
+  let sent = 0;
+  const { paths } = target;
   const result = await autocannon({
+    requests: paths && [
+      {
+        setupRequest: (request) => {
+          sent += 1;
+          return { ...request, path: paths[sent % paths.length] as string };
+        },
+      },
+    ],
     url: target.url,
     connections,
     duration,
@@ -192,6 +206,179 @@ function databaseBytes(dataDir: string): number {
   }, 0);
 }
 
+/** The signing secret every instance on the benchmark's PostgreSQL shares. */
+const BENCH_SECRET = 'bench-secret-shared-by-every-instance-0000';
+
+/** How many containers the spread writes go to: as many as there are connections. */
+const SPREAD = connections;
+
+/**
+ * POST of an item into one of many pallets of one cart, in turn: writes into one container wait
+ * for one another (its capacity is checked and written under its lock), writes into different
+ * containers do not.
+ */
+async function spreadTarget(
+  services: RunningServices,
+  token: string,
+  prefix: string,
+): Promise<Target> {
+  const cart = await openCart(services, token);
+  const paths: string[] = [];
+  for (let n = 1; n <= SPREAD; n += 1) {
+    const id = await newContainer(
+      services,
+      token,
+      cart.cartId,
+      `ZV-P${prefix}${String(n).padStart(3, '0')}`,
+    );
+    paths.push(`/cart/${cart.cartId}/${id}`);
+  }
+  return {
+    name: `POST an item (over ${SPREAD} pallets in turn)`,
+    url: `${services.zorvaUrl}${paths[0]}`,
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: JSON.stringify({ categoryId: benchCategoryId(1), pounds: 1.5 }),
+    paths,
+  };
+}
+
+type PostgresFigures = {
+  one: Measured;
+  three: Measured;
+  onePaced: Measured;
+  threePaced: Measured;
+};
+
+/**
+ * The same targets on a throwaway PostgreSQL cluster (synced, as in production): one instance,
+ * then three behind a round-robin proxy on loopback, each as fast as they answer and at the
+ * fixed rate.
+ */
+async function measurePostgres(run: BenchRun, bare: string): Promise<PostgresFigures> {
+  const cluster = await startTestCluster({ durable: true });
+  run.onCleanup(cluster.stop);
+  const databaseUrl = await cluster.createDatabase();
+  const dataDir = run.folder('services-postgres');
+  await seedBenchData(dataDir, Object.values(SERVICE_CUSTOMERS), {
+    databaseUrl,
+    jwtSecret: BENCH_SECRET,
+  });
+  const settings = {
+    authPort: 0,
+    apiPort: 0,
+    env: { ZORVA_DATABASE_URL: databaseUrl, ZORVA_JWT_SECRET: BENCH_SECRET },
+  };
+
+  const single = await startServices(run, 'postgres-1', dataDir, settings);
+  run.onCleanup(single.stop);
+  const tokens: Tokens = {
+    reader: await signIn(single, SERVICE_CUSTOMERS.reader),
+    writer: await signIn(single, SERVICE_CUSTOMERS.writer),
+  };
+  const one = await measureTargets(run, 'PostgreSQL, one instance', [
+    ...(await targetsFor(single, bare, tokens, 'ZV-P8PGONE1')),
+    await spreadTarget(single, tokens.writer, 'SA'),
+  ]);
+  const onePaced = await measureTargets(
+    run,
+    `PostgreSQL, one instance at ${fixedRate} requests/s`,
+    [
+      ...(await targetsFor(single, bare, tokens, 'ZV-P8PGONE2')),
+      await spreadTarget(single, tokens.writer, 'SB'),
+    ],
+    fixedRate,
+  );
+  await single.stop();
+
+  const instances = await Promise.all(
+    [1, 2, 3].map((n) => startServices(run, `postgres-3-${n}`, dataDir, settings)),
+  );
+  for (const instance of instances) run.onCleanup(instance.stop);
+  const authProxy = await startRoundRobin(instances.map((instance) => instance.authUrl));
+  const apiProxy = await startRoundRobin(instances.map((instance) => instance.zorvaUrl));
+  run.onCleanup(authProxy.close);
+  run.onCleanup(apiProxy.close);
+  const front: RunningServices = {
+    authUrl: authProxy.url,
+    zorvaUrl: apiProxy.url,
+    stop: async () => undefined,
+  };
+  const three = await measureTargets(run, 'PostgreSQL, three instances', [
+    ...(await targetsFor(front, bare, tokens, 'ZV-P8PGTHREE1')),
+    await spreadTarget(front, tokens.writer, 'SC'),
+  ]);
+  const threePaced = await measureTargets(
+    run,
+    `PostgreSQL, three instances at ${fixedRate} requests/s`,
+    [
+      ...(await targetsFor(front, bare, tokens, 'ZV-P8PGTHREE2')),
+      await spreadTarget(front, tokens.writer, 'SD'),
+    ],
+    fixedRate,
+  );
+  await Promise.all([authProxy.close(), apiProxy.close()]);
+  await Promise.all(instances.map((instance) => instance.stop()));
+  return { one, three, onePaced, threePaced };
+}
+
+/** "met" or "missed" for a ratio that must reach at least `floor`. */
+const atLeast = (value: number, floor: number) =>
+  !Number.isFinite(value)
+    ? 'not measured'
+    : value >= floor
+      ? `met (≥ ${floor}×)`
+      : `missed by ${(floor - value).toFixed(2)}× (≥ ${floor}×)`;
+
+function postgresText(figures: PostgresFigures, paced: Measured): string {
+  const routes = [1, 3, 4] as const;
+  const rowsOf = routes.map((index) => {
+    const name = figures.one[index]?.name ?? '';
+    const one = figures.one[index]?.requestsPerSecond ?? Number.NaN;
+    const three = figures.three[index]?.requestsPerSecond ?? Number.NaN;
+    const sqliteP99 = paced[index]?.p99 ?? Number.NaN;
+    const threeP99 = figures.threePaced[index]?.p99 ?? Number.NaN;
+    return [
+      name,
+      one.toFixed(0),
+      three.toFixed(0),
+      formatRatio(ratio(three, one)),
+      formatMs(figures.onePaced[index]?.p99 ?? Number.NaN),
+      formatMs(threeP99),
+      formatMs(sqliteP99),
+      formatRatio(ratio(threeP99, sqliteP99)),
+    ];
+  });
+  const scale = (index: number) =>
+    ratio(
+      figures.three[index]?.requestsPerSecond ?? Number.NaN,
+      figures.one[index]?.requestsPerSecond ?? Number.NaN,
+    );
+  const latency = (index: number) =>
+    ratio(figures.threePaced[index]?.p99 ?? Number.NaN, paced[index]?.p99 ?? Number.NaN);
+  const failures = [figures.one, figures.three, figures.onePaced, figures.threePaced]
+    .flat()
+    .reduce((sum, entry) => sum + entry.failures, 0);
+  return [
+    table(
+      [
+        `PostgreSQL (medians of ${rounds} runs)`,
+        '1 instance req/s',
+        '3 instances req/s',
+        '3 ÷ 1',
+        `p99 at ${fixedRate}/s, 1`,
+        `p99 at ${fixedRate}/s, 3`,
+        `SQLite p99 at ${fixedRate}/s`,
+        '3 ÷ SQLite',
+      ],
+      rowsOf,
+    ),
+    `failures in the PostgreSQL runs: ${failures}`,
+    `target: three instances ≥ 2× one: GET /cart ${atLeast(scale(1), 2)}; POST an item into one pallet ${atLeast(scale(3), 2)}, over ${SPREAD} pallets ${atLeast(scale(4), 2)}`,
+    `target: three instances' p99 at ${fixedRate} requests/s ≤ 2× SQLite's: GET /cart ${verdict(latency(1), 2)}; POST an item ${verdict(latency(3), 2)}`,
+  ].join('\n');
+}
+
 async function startAll(run: BenchRun, dataDir: string, name: string) {
   const services = await startServices(run, name, dataDir, { authPort: 0, apiPort: 0 });
   run.onCleanup(services.stop);
@@ -247,6 +434,15 @@ export const services: Benchmark = {
     );
     await running.stop();
 
+    let postgres: PostgresFigures | undefined;
+    let postgresSummary: string;
+    try {
+      postgres = await measurePostgres(run, bare);
+      postgresSummary = postgresText(postgres, paced);
+    } catch (error) {
+      postgresSummary = `PostgreSQL: not measured (${error instanceof Error ? error.message : String(error)})`;
+    }
+
     const p99Ratio = (measured: Measured) =>
       Math.max(
         ratio(measured[1]?.p99 ?? Number.NaN, measured[0]?.p99 ?? Number.NaN),
@@ -271,6 +467,8 @@ export const services: Benchmark = {
       ),
       '',
       `target: services p99 ≤ 2× the bare route: fresh ${verdict(p99Ratio(fresh), 2)}; after the items ${verdict(p99Ratio(loaded), 2)}; at ${fixedRate} requests/s ${verdict(p99Ratio(paced), 2)}`,
+      '',
+      postgresSummary,
     ].join('\n');
     return {
       text,
@@ -286,6 +484,7 @@ export const services: Benchmark = {
         bytesBefore,
         bytesAfter,
         insertSeconds,
+        postgres,
       },
     };
   },

@@ -1,13 +1,17 @@
 #!/usr/bin/env bash
 # One-time set-up for the tests on a fresh clone: the npm packages from the lockfile, and
 # Debian's Chromium and ffmpeg for the browser journeys (the fake camera's video is made with
-# ffmpeg). Safe to run again.
+# ffmpeg), and Debian's PostgreSQL, on which the services' tests start throwaway clusters (not
+# needed when ZORVA_TEST_DATABASE_URL names a server for them). Safe to run again.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
 missing=()
 command -v chromium >/dev/null 2>&1 || command -v chromium-browser >/dev/null 2>&1 || [ -n "${CHROMIUM_PATH:-}" ] || missing+=(chromium)
 command -v ffmpeg >/dev/null 2>&1 || missing+=(ffmpeg)
+if [ -z "${ZORVA_TEST_DATABASE_URL:-}" ] && ! compgen -G '/usr/lib/postgresql/*/bin/initdb' >/dev/null; then
+  missing+=(postgresql)
+fi
 if [ ${#missing[@]} -gt 0 ]; then
   sudo=""
   [ "$(id -u)" -eq 0 ] || sudo="sudo"

@@ -31,6 +31,9 @@ describe('loadConfig', () => {
       headersTimeoutMs: 10_000,
       requestTimeoutMs: 30_000,
       maxConnections: 1_000,
+      databaseUrl: undefined,
+      trustProxy: [],
+      cleanupIntervalSeconds: 600,
     });
   });
 
@@ -55,6 +58,9 @@ describe('loadConfig', () => {
         ZORVA_REQUEST_TIMEOUT_SECONDS: '20',
         ZORVA_MAX_CONNECTIONS: '200',
         ZORVA_DEMO_SEED: 'Off',
+        ZORVA_DATABASE_URL: 'postgres://zorva@db.internal:5432/zorva',
+        ZORVA_TRUST_PROXY: '10.0.0.5, 10.1.0.0/16',
+        ZORVA_CLEANUP_INTERVAL_SECONDS: '60',
       },
       '/repo',
     );
@@ -76,7 +82,17 @@ describe('loadConfig', () => {
       requestTimeoutMs: 20_000,
       maxConnections: 200,
       demoSeed: false,
+      databaseUrl: 'postgres://zorva@db.internal:5432/zorva',
+      trustProxy: ['10.0.0.5', '10.1.0.0/16'],
+      cleanupIntervalSeconds: 60,
     });
+  });
+
+  it('requires the signing secret with PostgreSQL, where several instances sign alike', async () => {
+    const env = { ZORVA_DATABASE_URL: 'postgres://127.0.0.1:1/zorva' };
+    await expect(buildServices({ env })).rejects.toThrow(
+      'ZORVA_JWT_SECRET is required with ZORVA_DATABASE_URL',
+    );
   });
 
   it.each([
@@ -91,6 +107,11 @@ describe('loadConfig', () => {
     ['ZORVA_ALLOWED_ORIGINS', 'http://localhost:8081/path'],
     ['ZORVA_JWT_SECRET', 'short'],
     ['ZORVA_DEMO_SEED', 'no'],
+    ['ZORVA_DATABASE_URL', 'mysql://db/zorva'],
+    ['ZORVA_DATABASE_URL', 'db.internal/zorva'],
+    ['ZORVA_TRUST_PROXY', 'balancer.internal'],
+    ['ZORVA_TRUST_PROXY', '10.0.0.5; rm -rf /'],
+    ['ZORVA_CLEANUP_INTERVAL_SECONDS', '0'],
   ])('refuses %s=%p with a clear message', (name, value) => {
     expect(() => loadConfig({ [name]: value })).toThrow(ConfigError);
     expect(() => loadConfig({ [name]: value })).toThrow(name);
@@ -184,13 +205,13 @@ describe('the signing secret and the data folder', () => {
         payload: { accessCode: '123456' },
       });
       expect(signIn.statusCode).toBe(401);
-      const count = (table: string) =>
-        services.ctx.db.prepare(`SELECT COUNT(*) FROM ${table}`).pluck().get() as number;
-      expect([count('customers'), count('categories') > 0, count('service_areas') > 0]).toEqual([
-        0,
-        true,
-        true,
-      ]);
+      const count = async (table: string) =>
+        (await services.ctx.db.get<{ n: number }>(`SELECT COUNT(*) AS n FROM ${table}`))?.n;
+      expect([
+        await count('customers'),
+        ((await count('categories')) ?? 0) > 0,
+        ((await count('service_areas')) ?? 0) > 0,
+      ]).toEqual([0, true, true]);
     } finally {
       await running.close();
     }

@@ -28,6 +28,12 @@ export type ServerConfig = {
   maxConnections: number;
   /** seed a new database with the demo customers, and print their access codes at start-up */
   demoSeed: boolean;
+  /** a PostgreSQL database shared by several instances; none means SQLite in the data folder */
+  databaseUrl?: string;
+  /** the load balancers' addresses: only from them is the client taken from X-Forwarded-For */
+  trustProxy: string[];
+  /** how often rows no check reads any more are deleted */
+  cleanupIntervalSeconds: number;
 };
 
 export const DEFAULT_ALLOWED_ORIGINS = [
@@ -101,6 +107,46 @@ const timeouts = (env: Env) => {
   return { headersTimeoutMs: headers * 1000, requestTimeoutMs: request * 1000 };
 };
 
+const databaseUrl = (env: Env): string | undefined => {
+  const raw = env.ZORVA_DATABASE_URL?.trim();
+  if (!raw) return undefined;
+  let protocol: string;
+  try {
+    ({ protocol } = new URL(raw));
+  } catch {
+    throw new ConfigError('ZORVA_DATABASE_URL is not a URL; write it as postgres://host/database.');
+  }
+  if (protocol !== 'postgres:' && protocol !== 'postgresql:') {
+    throw new ConfigError('ZORVA_DATABASE_URL must be a postgres:// URL.');
+  }
+  return raw;
+};
+
+/** Addresses or ranges (`10.0.0.0/8`), as Fastify's `trustProxy` takes them. */
+const proxies = (env: Env): string[] => {
+  const list = (env.ZORVA_TRUST_PROXY ?? '')
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter(Boolean);
+  for (const entry of list) {
+    if (!/^[0-9A-Fa-f.:]+(\/\d{1,3})?$/.test(entry)) {
+      throw new ConfigError(
+        `ZORVA_TRUST_PROXY holds "${entry}", which is not an address or a range such as 10.0.0.0/8.`,
+      );
+    }
+  }
+  return list;
+};
+
+/** Without it, each instance would sign with a secret of its own and refuse the others' tokens. */
+export const assertSharedSecret = (config: Pick<ServerConfig, 'databaseUrl' | 'jwtSecret'>) => {
+  if (config.databaseUrl && config.jwtSecret === undefined) {
+    throw new ConfigError(
+      'ZORVA_JWT_SECRET is required with ZORVA_DATABASE_URL: every instance must sign with it.',
+    );
+  }
+};
+
 /** Reads the settings from the environment, refusing values that make no sense. */
 export const loadConfig = (env: Env, cwd: string = process.cwd()): ServerConfig => {
   const secret = env.ZORVA_JWT_SECRET;
@@ -137,5 +183,8 @@ export const loadConfig = (env: Env, cwd: string = process.cwd()): ServerConfig 
     demoSeed: onOff(env, 'ZORVA_DEMO_SEED', true),
     ...timeouts(env),
     maxConnections: integer(env, 'ZORVA_MAX_CONNECTIONS', 1_000, 1, 1_000_000),
+    databaseUrl: databaseUrl(env),
+    trustProxy: proxies(env),
+    cleanupIntervalSeconds: integer(env, 'ZORVA_CLEANUP_INTERVAL_SECONDS', 600, 10, 86_400),
   };
 };

@@ -130,8 +130,10 @@ describe('a crash in the middle of writes', () => {
     // The services start again on the same folder, with the same secret and data.
     const again = await buildServices({ env: {}, config: { dataDir } });
     try {
-      const count = again.ctx.db.prepare('SELECT COUNT(*) FROM payload_contents').pluck().get();
-      expect(count).toBeGreaterThanOrEqual(acknowledgedItems.length);
+      const count = await again.ctx.db.get<{ n: number }>(
+        'SELECT COUNT(*) AS n FROM payload_contents',
+      );
+      expect(count?.n).toBeGreaterThanOrEqual(acknowledgedItems.length);
     } finally {
       await again.close();
     }

@@ -86,7 +86,7 @@ describe('bodies', () => {
       'content-type': 'application/json',
     });
     expect(answer.statusCode).toBe(200);
-    expect(h.count('payloads')).toBe(0);
+    expect(await h.count('payloads')).toBe(0);
   });
 });
 
@@ -103,7 +103,7 @@ describe('failures', () => {
 
   it('answers a fault of its own with 500, a generic text and no stack', async () => {
     const token = await h.signIn('123456');
-    h.ctx.db.prepare('DROP TABLE payloads').run();
+    await h.ctx.db.run('ALTER TABLE payloads RENAME TO payloads_gone');
     const answer = await h.api('GET', ZorvaPaths.cart, token);
     expect(answer.statusCode).toBe(500);
     expect(answer.json()).toEqual({
@@ -111,7 +111,8 @@ describe('failures', () => {
       external: 'Something went wrong on our side. Please try again in a moment.',
     });
     expect(answer.body).not.toMatch(/payloads|at /);
-    expect(h.lines.some((line) => line.includes('failed: SqliteError'))).toBe(true);
+    const cause = h.ctx.db.kind === 'sqlite' ? 'failed: SqliteError' : 'failed: error: relation';
+    expect(h.lines.some((line) => line.includes(cause))).toBe(true);
   });
 });
 

@@ -92,6 +92,8 @@ export const createApp = (service: string, ctx: ServiceContext): FastifyInstance
     },
     requestTimeout: requestTimeoutMs,
     keepAliveTimeout: 10_000,
+    // Behind the configured load balancers the client is the one they name in X-Forwarded-For.
+    trustProxy: ctx.config.trustProxy.length > 0 ? ctx.config.trustProxy : false,
     bodyLimit: BODY_LIMIT_BYTES,
     // Closing lets the requests under way finish (a hook below answers those that arrive
     // meanwhile with 503) and closes idle connections; the rest are cut after a grace period.

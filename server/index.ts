@@ -2,10 +2,11 @@ import { type AddressInfo } from 'node:net';
 
 import { type FastifyInstance } from 'fastify';
 
-import { loadConfig, type ServerConfig } from './config';
+import { assertSharedSecret, loadConfig, type ServerConfig } from './config';
 import { type Clock, type LogLine, type ServiceContext } from './context';
-import { type Db, openDatabase, removeDatabase } from './db';
+import { type Db, openStore } from './db';
 import { createApp } from './http';
+import { deleteExpiredRows } from './repositories/tokens';
 import { registerAuthRoutes } from './routes/authRoutes';
 import { registerCartRoutes } from './routes/cartRoutes';
 import { registerCategoryRoutes } from './routes/categoryRoutes';
@@ -15,6 +16,7 @@ import { registerProfileRoutes } from './routes/profileRoutes';
 import { registerWasteRoutes } from './routes/wasteRoutes';
 import { authenticateRequest } from './security/authenticate';
 import { deriveKeys, type Keys, loadSecret } from './security/keys';
+import { failureRetentionMs } from './security/signInGuard';
 import { holdsDemoCustomers, seedDatabase } from './seed/seedDatabase';
 
 export { DEMO_CUSTOMERS, type DemoCustomer } from './seed/demoCustomers';
@@ -34,6 +36,8 @@ export type Services = {
   auth: FastifyInstance;
   zorva: FastifyInstance;
   ctx: ServiceContext;
+  /** deletes the rows no check reads any more now, as the periodic job does */
+  cleanUp: () => Promise<void>;
   close: () => Promise<void>;
 };
 
@@ -44,24 +48,27 @@ export type RunningServices = {
   close: () => Promise<void>;
 };
 
+const KEY_CHECK = "SELECT value FROM meta WHERE key = 'key_check'";
+
 /**
  * Seeds a database on its first open; refuses one made with another secret, and one that holds
- * the demo customers when the demo seed is off.
+ * the demo customers when the demo seed is off. Instances starting together seed once.
  */
-const prepareStore = (db: Db, keys: Keys, demoSeed: boolean): void => {
-  const stored = db.prepare("SELECT value FROM meta WHERE key = 'key_check'").get() as
-    { value: string } | undefined;
-  if (!stored) {
-    db.transaction(() => {
-      seedDatabase(db, keys, { demoCustomers: demoSeed });
-      db.prepare("INSERT INTO meta (key, value) VALUES ('key_check', ?)").run(keys.check);
-    })();
-  } else if (stored.value !== keys.check) {
+const prepareStore = async (db: Db, keys: Keys, demoSeed: boolean): Promise<void> => {
+  const stored = await db.transaction(async () => {
+    await db.lockKey('seed');
+    const found = await db.get<{ value: string }>(KEY_CHECK);
+    if (found) return found;
+    await seedDatabase(db, keys, { demoCustomers: demoSeed });
+    await db.run("INSERT INTO meta (key, value) VALUES ('key_check', ?)", [keys.check]);
+    return { value: keys.check };
+  });
+  if (stored.value !== keys.check) {
     throw new Error(
       'The database was made with another signing secret. Start with --reset, or set the ' +
         'ZORVA_JWT_SECRET it was made with.',
     );
-  } else if (!demoSeed && holdsDemoCustomers(db, keys)) {
+  } else if (!demoSeed && (await holdsDemoCustomers(db, keys))) {
     throw new Error(
       'ZORVA_DEMO_SEED is off, but the database holds the demo customers, whose access codes ' +
         'are public. Start with --reset to make a database without them.',
@@ -69,18 +76,43 @@ const prepareStore = (db: Db, keys: Keys, demoSeed: boolean): void => {
   }
 };
 
+/**
+ * The periodic deletion of rows no check reads any more. A failed round is logged and the next
+ * one tries again; on several instances each runs it, which deletes nothing twice.
+ */
+const startCleanup = (ctx: ServiceContext) => {
+  let running: Promise<void> = Promise.resolve();
+  const run = (): Promise<void> => {
+    running = running.then(async () => {
+      try {
+        await deleteExpiredRows(ctx.db, {
+          nowMs: ctx.now(),
+          keepFailuresMs: failureRetentionMs(ctx),
+          maxLifetimeSeconds: ctx.config.sessionMaxLifetimeSeconds,
+        });
+      } catch (error) {
+        ctx.log(`cleanup failed (${error instanceof Error ? error.message : String(error)})`);
+      }
+    });
+    return running;
+  };
+  const timer = setInterval(() => void run(), ctx.config.cleanupIntervalSeconds * 1000);
+  timer.unref();
+  return { run, stop: () => clearInterval(timer), idle: () => running };
+};
+
 /** Both services on one store, ready for `inject` or `listen`. */
 export const buildServices = async (options: StartOptions = {}): Promise<Services> => {
   const config = { ...loadConfig(options.env ?? process.env), ...options.config };
-  if (options.reset) removeDatabase(config.dataDir);
-  const { db } = openDatabase(config.dataDir);
+  assertSharedSecret(config);
+  const db = await openStore(config, { reset: options.reset });
   let ctx: ServiceContext;
   try {
     const keys = deriveKeys(loadSecret(config.dataDir, config.jwtSecret));
-    prepareStore(db, keys, config.demoSeed);
+    await prepareStore(db, keys, config.demoSeed);
     ctx = { db, keys, config, now: options.now ?? Date.now, log: options.log ?? console.log };
   } catch (error) {
-    db.close();
+    await db.close();
     throw error;
   }
 
@@ -103,13 +135,17 @@ export const buildServices = async (options: StartOptions = {}): Promise<Service
   }
 
   await Promise.all([auth.ready(), zorva.ready()]);
+  const cleanup = startCleanup(ctx);
   return {
     auth,
     zorva,
     ctx,
+    cleanUp: cleanup.run,
     close: async () => {
+      cleanup.stop();
       await Promise.all([auth.close(), zorva.close()]);
-      db.close();
+      await cleanup.idle();
+      await db.close();
     },
   };
 };

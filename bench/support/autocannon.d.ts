@@ -7,6 +7,8 @@ declare module 'autocannon' {
     method?: 'GET' | 'POST';
     headers?: Record<string, string>;
     body?: string;
+    /** each request of a connection is made from the last, changed by `setupRequest` */
+    requests?: { setupRequest?: (request: { path: string }) => { path: string } }[];
   };
   type Histogram = { average: number; mean: number; p50: number; p99: number; max: number };
   type Result = {

@@ -12,6 +12,7 @@ import { insertCustomer } from '../../server/repositories/customers';
 import { insertItem } from '../../server/repositories/items';
 import { accessCodeDigest, sealAccessCode } from '../../server/security/accessCodes';
 import { type Keys } from '../../server/security/keys';
+import { SqliteStore } from '../../server/store/sqliteStore';
 
 import { host } from './context';
 
@@ -97,9 +98,9 @@ export const SERVICE_CUSTOMERS = {
 /** The id of the n-th (from 1) bench category; the last one is the search hit. */
 export const benchCategoryId = (n: number) => `bench-cat-${String(n).padStart(4, '0')}`;
 
-function insertBenchCategories(db: Db): void {
+async function insertBenchCategories(db: Db): Promise<void> {
   for (let n = 1; n <= MAX_CATEGORIES; n += 1) {
-    insertCategory(db, {
+    await insertCategory(db, {
       id: benchCategoryId(n),
       kind: 'donation',
       name: n === MAX_CATEGORIES ? SEARCH_HIT : fillerCategoryName(n),
@@ -117,9 +118,14 @@ const categoryList = (count: number) => [
   benchCategoryId(MAX_CATEGORIES),
 ];
 
-function insertBenchCustomer(db: Db, keys: Keys, customer: BenchCustomer, now: () => number) {
+async function insertBenchCustomer(
+  db: Db,
+  keys: Keys,
+  customer: BenchCustomer,
+  now: () => number,
+): Promise<string> {
   const id = newId('cus');
-  insertCustomer(db, {
+  await insertCustomer(db, {
     id,
     accessCodeDigest: accessCodeDigest(keys.accessCodeLookup, customer.accessCode),
     accessCodeSealed: sealAccessCode(keys.accessCodeSeal, customer.accessCode),
@@ -141,26 +147,26 @@ function insertBenchCustomer(db: Db, keys: Keys, customer: BenchCustomer, now: (
     veskWasteTrackingReasonOptional: true,
   });
   const categories = categoryList(customer.categories);
-  assignCategories(db, id, categories);
+  await assignCategories(db, id, categories);
   if (customer.containers.length > 0) {
-    fillCart(db, id, customer.containers, customer.itemsPerContainer, categories, now);
+    await fillCart(db, id, customer.containers, customer.itemsPerContainer, categories, now);
   }
   return id;
 }
 
 /** Opens the customer's cart (or takes the open one) and adds the containers with items. */
-function fillCart(
+async function fillCart(
   db: Db,
   customerId: string,
   codes: string[],
   itemsPerContainer: number,
   categories: string[],
   now: () => number,
-): string {
-  const cart = openCart(db, customerId, newId('cart'), isoTime(now));
-  codes.forEach((qrCode, index) => {
+): Promise<string> {
+  const cart = await openCart(db, customerId, newId('cart'), isoTime(now));
+  for (const [index, qrCode] of codes.entries()) {
     const payloadId = newId('ctr');
-    insertPayload(db, {
+    await insertPayload(db, {
       id: payloadId,
       cartId: cart.id,
       qrCode,
@@ -169,30 +175,37 @@ function fillCart(
       ...containerTypeOf(qrCode),
     });
     for (let item = 0; item < itemsPerContainer; item += 1) {
-      insertItem(db, newId('itm'), payloadId, {
+      await insertItem(db, newId('itm'), payloadId, {
         categoryId: categories[(index + item) % categories.length] as string,
         pounds: 2.5,
         units: null,
         unitizingProfileId: null,
       });
     }
-  });
+  }
   return cart.id;
 }
 
-/** Builds a fresh data folder: the services' own seed, then the bench customers. */
-export async function seedBenchData(dataDir: string, customers: BenchCustomer[]): Promise<void> {
+/**
+ * Builds a fresh data folder, or a fresh PostgreSQL database with `store`: the services' own
+ * seed, then the bench customers.
+ */
+export async function seedBenchData(
+  dataDir: string,
+  customers: BenchCustomer[],
+  store: { databaseUrl?: string; jwtSecret?: string } = {},
+): Promise<void> {
   const services = await buildServices({
     env: {},
-    config: { dataDir, host, authPort: 0, apiPort: 0 },
+    config: { dataDir, host, authPort: 0, apiPort: 0, ...store },
     log: () => undefined,
   });
   try {
     const { db, keys, now } = services.ctx;
-    db.transaction(() => {
-      insertBenchCategories(db);
-      for (const customer of customers) insertBenchCustomer(db, keys, customer, now);
-    })();
+    await db.transaction(async () => {
+      await insertBenchCategories(db);
+      for (const customer of customers) await insertBenchCustomer(db, keys, customer, now);
+    });
   } finally {
     await services.close();
   }
@@ -218,7 +231,7 @@ export async function addHistory(
   let items = 0;
   try {
     const { db, keys, now } = services.ctx;
-    db.transaction(() => {
+    await db.transaction(async () => {
       for (let c = 0; c < customers; c += 1) {
         const code = String(800000 + c);
         const customer: BenchCustomer = {
@@ -228,17 +241,17 @@ export async function addHistory(
           containers: [],
           itemsPerContainer: 0,
         };
-        const id = insertBenchCustomer(db, keys, customer, now);
+        const id = await insertBenchCustomer(db, keys, customer, now);
         const categories = categoryList(10);
         for (let cart = 0; cart < cartsEach; cart += 1) {
           const codes = containerCodes(`H${c}x${cart}x`, 10).map((text) => text.slice(0, 15));
-          const cartId = fillCart(db, id, codes, 10, categories, now);
-          closeCart(db, cartId, isoTime(now));
+          const cartId = await fillCart(db, id, codes, 10, categories, now);
+          await closeCart(db, cartId, isoTime(now));
           items += codes.length * 10;
         }
       }
-    })();
-    db.pragma('wal_checkpoint(TRUNCATE)');
+    });
+    if (db instanceof SqliteStore) db.raw.pragma('wal_checkpoint(TRUNCATE)');
   } finally {
     await services.close();
   }

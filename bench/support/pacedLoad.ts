@@ -6,6 +6,8 @@ export type PacedTarget = {
   method: 'GET' | 'POST';
   headers?: Record<string, string>;
   body?: string;
+  /** paths on the url's server that the requests take in turn, instead of the url's own */
+  paths?: readonly string[];
 };
 
 export type PacedResult = {
@@ -37,10 +39,15 @@ export async function pacedLoad(
   const latencies: number[] = [];
   let non2xx = 0;
   let errors = 0;
+  let sent = 0;
+  const nextUrl = () => {
+    sent += 1;
+    return target.paths ? new URL(target.paths[sent % target.paths.length] as string, url) : url;
+  };
   const send = (due: number) =>
     new Promise<void>((resolve) => {
       const outgoing = request(
-        url,
+        nextUrl(),
         { method: target.method, headers: target.headers, agent },
         (answer) => {
           answer.resume();

@@ -35,7 +35,13 @@ export async function startServices(
   run: BenchRun,
   name: string,
   dataDir: string,
-  settings: { authPort: number; apiPort: number; allowedOrigin?: string },
+  settings: {
+    authPort: number;
+    apiPort: number;
+    allowedOrigin?: string;
+    /** further settings, such as the PostgreSQL database and its shared secret */
+    env?: Record<string, string>;
+  },
 ): Promise<RunningServices> {
   const logFile = join(run.work, `${name}.log`);
   const server = await startServer(join(root, 'server', 'main.ts'), [], {
@@ -46,6 +52,7 @@ export async function startServices(
       ZORVA_API_PORT: String(settings.apiPort),
       ZORVA_DATA_DIR: dataDir,
       ZORVA_ALLOWED_ORIGINS: settings.allowedOrigin ?? 'http://127.0.0.1',
+      ...settings.env,
     }),
     timeoutMs: 60_000,
     label: `the ${name} services`,

@@ -1,8 +1,6 @@
 import { type CategoryKind, type ToUnitOperation } from '../../services/contract';
 import { type Db } from '../db';
 
-import { prepared } from './statements';
-
 export type UnitizingProfile = {
   id: string;
   name: string;
@@ -25,91 +23,102 @@ export type Category = {
 type CategoryRow = Omit<Category, 'unitizingProfile'> & { unitizingProfileId: string | null };
 
 const SELECT_CATEGORY = `
-  SELECT c.id, c.kind, c.name, c.pounds, c.units, c.icon_id AS iconId,
-    c.unitizing_profile_id AS unitizingProfileId
+  SELECT c.id, c.kind, c.name, c.pounds, c.units, c.icon_id AS "iconId",
+    c.unitizing_profile_id AS "unitizingProfileId"
   FROM categories c`;
 
-export const findProfile = (db: Db, id: string): UnitizingProfile | undefined =>
-  prepared(
-    db,
-    `SELECT id, name, label, pluralized_label AS pluralizedLabel,
-        to_unit_operation AS toUnitOperation, to_unit_operand_value AS toUnitOperandValue
+export const findProfile = (db: Db, id: string): Promise<UnitizingProfile | undefined> =>
+  db.get<UnitizingProfile>(
+    `SELECT id, name, label, pluralized_label AS "pluralizedLabel",
+        to_unit_operation AS "toUnitOperation", to_unit_operand_value AS "toUnitOperandValue"
        FROM unitizing_profiles WHERE id = ?`,
-  ).get(id) as UnitizingProfile | undefined;
+    [id],
+  );
 
-const withProfile = (db: Db, row: CategoryRow): Category => {
+const withProfile = async (db: Db, row: CategoryRow): Promise<Category> => {
   const { unitizingProfileId, ...category } = row;
   return {
     ...category,
-    unitizingProfile: unitizingProfileId ? (findProfile(db, unitizingProfileId) ?? null) : null,
+    unitizingProfile: unitizingProfileId
+      ? ((await findProfile(db, unitizingProfileId)) ?? null)
+      : null,
   };
 };
 
-export const findCategory = (db: Db, id: string): Category | undefined => {
-  const row = prepared(db, `${SELECT_CATEGORY} WHERE c.id = ?`).get(id) as CategoryRow | undefined;
+export const findCategory = async (db: Db, id: string): Promise<Category | undefined> => {
+  const row = await db.get<CategoryRow>(`${SELECT_CATEGORY} WHERE c.id = ?`, [id]);
   return row && withProfile(db, row);
 };
 
 /** The customer's list of one kind, in the customer's order. */
-export const listCustomerCategories = (db: Db, customerId: string, kind: CategoryKind) =>
-  (
-    prepared(
-      db,
-      `${SELECT_CATEGORY} JOIN customer_categories cc ON cc.category_id = c.id
-         WHERE cc.customer_id = ? AND c.kind = ? ORDER BY cc.position`,
-    ).all(customerId, kind) as CategoryRow[]
-  ).map((row) => withProfile(db, row));
+export const listCustomerCategories = async (
+  db: Db,
+  customerId: string,
+  kind: CategoryKind,
+): Promise<Category[]> => {
+  const rows = await db.all<CategoryRow>(
+    `${SELECT_CATEGORY} JOIN customer_categories cc ON cc.category_id = c.id
+       WHERE cc.customer_id = ? AND c.kind = ? ORDER BY cc.position`,
+    [customerId, kind],
+  );
+  return Promise.all(rows.map((row) => withProfile(db, row)));
+};
 
 /** A category of the customer's list of that kind, or nothing. */
-export const findCustomerCategory = (
+export const findCustomerCategory = async (
   db: Db,
   customerId: string,
   kind: CategoryKind,
   categoryId: string,
-): Category | undefined => {
-  const row = prepared(
-    db,
+): Promise<Category | undefined> => {
+  const row = await db.get<CategoryRow>(
     `${SELECT_CATEGORY} JOIN customer_categories cc ON cc.category_id = c.id
        WHERE cc.customer_id = ? AND c.kind = ? AND c.id = ?`,
-  ).get(customerId, kind, categoryId) as CategoryRow | undefined;
+    [customerId, kind, categoryId],
+  );
   return row && withProfile(db, row);
 };
 
-export const insertProfile = (db: Db, profile: UnitizingProfile): void => {
-  prepared(
-    db,
+export const insertProfile = async (db: Db, profile: UnitizingProfile): Promise<void> => {
+  await db.run(
     `INSERT INTO unitizing_profiles (id, name, label, pluralized_label, to_unit_operation,
       to_unit_operand_value) VALUES (?, ?, ?, ?, ?, ?)`,
-  ).run(
-    profile.id,
-    profile.name,
-    profile.label,
-    profile.pluralizedLabel,
-    profile.toUnitOperation,
-    profile.toUnitOperandValue,
+    [
+      profile.id,
+      profile.name,
+      profile.label,
+      profile.pluralizedLabel,
+      profile.toUnitOperation,
+      profile.toUnitOperandValue,
+    ],
   );
 };
 
-export const insertCategory = (db: Db, category: CategoryRow): void => {
-  prepared(
-    db,
+export const insertCategory = async (db: Db, category: CategoryRow): Promise<void> => {
+  await db.run(
     `INSERT INTO categories (id, kind, name, pounds, units, icon_id, unitizing_profile_id)
      VALUES (?, ?, ?, ?, ?, ?, ?)`,
-  ).run(
-    category.id,
-    category.kind,
-    category.name,
-    category.pounds,
-    category.units,
-    category.iconId,
-    category.unitizingProfileId,
+    [
+      category.id,
+      category.kind,
+      category.name,
+      category.pounds,
+      category.units,
+      category.iconId,
+      category.unitizingProfileId,
+    ],
   );
 };
 
-export const assignCategories = (db: Db, customerId: string, categoryIds: string[]): void => {
-  const insert = prepared(
-    db,
-    'INSERT INTO customer_categories (customer_id, category_id, position) VALUES (?, ?, ?)',
-  );
-  categoryIds.forEach((categoryId, position) => insert.run(customerId, categoryId, position));
+export const assignCategories = async (
+  db: Db,
+  customerId: string,
+  categoryIds: string[],
+): Promise<void> => {
+  for (const [position, categoryId] of categoryIds.entries()) {
+    await db.run(
+      'INSERT INTO customer_categories (customer_id, category_id, position) VALUES (?, ?, ?)',
+      [customerId, categoryId, position],
+    );
+  }
 };

@@ -1,7 +1,6 @@
 import { type Db } from '../db';
 
 import { type Category, findCategory, findProfile, type UnitizingProfile } from './categories';
-import { prepared } from './statements';
 
 /** One item of a container; `pounds` is kept also for items counted in units. */
 export type Item = {
@@ -30,11 +29,11 @@ type ItemRow = {
   unitizingProfileId: string | null;
 };
 
-const SELECT_ITEM = `SELECT id, payload_id AS payloadId, category_id AS categoryId, pounds, units,
-  unitizing_profile_id AS unitizingProfileId FROM payload_contents`;
+const SELECT_ITEM = `SELECT id, payload_id AS "payloadId", category_id AS "categoryId", pounds,
+  units, unitizing_profile_id AS "unitizingProfileId" FROM payload_contents`;
 
-const toItem = (db: Db, row: ItemRow): Item => {
-  const category = findCategory(db, row.categoryId);
+const toItem = async (db: Db, row: ItemRow): Promise<Item> => {
+  const category = await findCategory(db, row.categoryId);
   if (!category) throw new Error(`item ${row.id} names the missing category ${row.categoryId}`);
   return {
     id: row.id,
@@ -43,52 +42,63 @@ const toItem = (db: Db, row: ItemRow): Item => {
     pounds: row.pounds,
     units: row.units,
     unitizingProfile: row.unitizingProfileId
-      ? (findProfile(db, row.unitizingProfileId) ?? null)
+      ? ((await findProfile(db, row.unitizingProfileId)) ?? null)
       : null,
   };
 };
 
-export const listItems = (db: Db, payloadId: string): Item[] =>
-  (
-    prepared(db, `${SELECT_ITEM} WHERE payload_id = ? ORDER BY seq`).all(payloadId) as ItemRow[]
-  ).map((row) => toItem(db, row));
+export const listItems = async (db: Db, payloadId: string): Promise<Item[]> => {
+  const rows = await db.all<ItemRow>(`${SELECT_ITEM} WHERE payload_id = ? ORDER BY seq`, [
+    payloadId,
+  ]);
+  return Promise.all(rows.map((row) => toItem(db, row)));
+};
 
-export const findItem = (db: Db, payloadId: string, itemId: string): Item | undefined => {
-  const row = prepared(db, `${SELECT_ITEM} WHERE id = ? AND payload_id = ?`).get(
+export const findItem = async (
+  db: Db,
+  payloadId: string,
+  itemId: string,
+): Promise<Item | undefined> => {
+  const row = await db.get<ItemRow>(`${SELECT_ITEM} WHERE id = ? AND payload_id = ?`, [
     itemId,
     payloadId,
-  ) as ItemRow | undefined;
+  ]);
   return row && toItem(db, row);
 };
 
-export const insertItem = (db: Db, id: string, payloadId: string, amount: ItemAmount): void => {
-  prepared(
-    db,
+export const insertItem = async (
+  db: Db,
+  id: string,
+  payloadId: string,
+  amount: ItemAmount,
+): Promise<void> => {
+  await db.run(
     `INSERT INTO payload_contents (id, payload_id, seq, category_id, pounds, units,
       unitizing_profile_id)
      VALUES (?, ?, (SELECT COALESCE(MAX(seq), 0) + 1 FROM payload_contents WHERE payload_id = ?),
        ?, ?, ?, ?)`,
-  ).run(
-    id,
-    payloadId,
-    payloadId,
-    amount.categoryId,
-    amount.pounds,
-    amount.units,
-    amount.unitizingProfileId,
+    [
+      id,
+      payloadId,
+      payloadId,
+      amount.categoryId,
+      amount.pounds,
+      amount.units,
+      amount.unitizingProfileId,
+    ],
   );
 };
 
-export const updateItem = (db: Db, id: string, amount: ItemAmount): void => {
-  prepared(
-    db,
+export const updateItem = async (db: Db, id: string, amount: ItemAmount): Promise<void> => {
+  await db.run(
     `UPDATE payload_contents SET category_id = ?, pounds = ?, units = ?, unitizing_profile_id = ?
      WHERE id = ?`,
-  ).run(amount.categoryId, amount.pounds, amount.units, amount.unitizingProfileId, id);
+    [amount.categoryId, amount.pounds, amount.units, amount.unitizingProfileId, id],
+  );
 };
 
-export const deleteItem = (db: Db, id: string): void => {
-  prepared(db, 'DELETE FROM payload_contents WHERE id = ?').run(id);
+export const deleteItem = async (db: Db, id: string): Promise<void> => {
+  await db.run('DELETE FROM payload_contents WHERE id = ?', [id]);
 };
 
 export type WasteRecord = ItemAmount & {
@@ -98,26 +108,27 @@ export type WasteRecord = ItemAmount & {
   createdAt: string;
 };
 
-export const insertWasteRecord = (db: Db, record: WasteRecord): void => {
-  prepared(
-    db,
+export const insertWasteRecord = async (db: Db, record: WasteRecord): Promise<void> => {
+  await db.run(
     `INSERT INTO waste_records (id, customer_id, category_id, pounds, units, unitizing_profile_id,
       reason, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-  ).run(
-    record.id,
-    record.customerId,
-    record.categoryId,
-    record.pounds,
-    record.units,
-    record.unitizingProfileId,
-    record.reason,
-    record.createdAt,
+    [
+      record.id,
+      record.customerId,
+      record.categoryId,
+      record.pounds,
+      record.units,
+      record.unitizingProfileId,
+      record.reason,
+      record.createdAt,
+    ],
   );
 };
 
-export const countWasteRecords = (db: Db, customerId: string): number =>
+export const countWasteRecords = async (db: Db, customerId: string): Promise<number> =>
   (
-    prepared(db, 'SELECT COUNT(*) AS count FROM waste_records WHERE customer_id = ?').get(
-      customerId,
-    ) as { count: number }
+    (await db.get<{ count: number }>(
+      'SELECT COUNT(*) AS count FROM waste_records WHERE customer_id = ?',
+      [customerId],
+    )) as { count: number }
   ).count;

@@ -1,7 +1,5 @@
 import { type Db } from '../db';
 
-import { prepared } from './statements';
-
 export type Pickup = {
   id: string;
   cartId: string;
@@ -13,35 +11,33 @@ export type Pickup = {
   createdAt: string;
 };
 
-export const insertPickup = (db: Db, pickup: Pickup): void => {
-  prepared(
-    db,
+export const insertPickup = async (db: Db, pickup: Pickup): Promise<void> => {
+  await db.run(
     `INSERT INTO pickups (id, cart_id, customer_id, window_jti, window_start, window_end, address,
       created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-  ).run(
-    pickup.id,
-    pickup.cartId,
-    pickup.customerId,
-    pickup.window?.jti ?? null,
-    pickup.window?.start ?? null,
-    pickup.window?.end ?? null,
-    pickup.address,
-    pickup.createdAt,
+    [
+      pickup.id,
+      pickup.cartId,
+      pickup.customerId,
+      pickup.window?.jti ?? null,
+      pickup.window?.start ?? null,
+      pickup.window?.end ?? null,
+      pickup.address,
+      pickup.createdAt,
+    ],
   );
 };
 
 export const findPickupByCart = (db: Db, cartId: string) =>
-  prepared(
-    db,
-    `SELECT id, cart_id AS cartId, window_jti AS windowJti, window_start AS windowStart,
-        window_end AS windowEnd, address FROM pickups WHERE cart_id = ?`,
-  ).get(cartId) as
-    | {
-        id: string;
-        cartId: string;
-        windowJti: string | null;
-        windowStart: number | null;
-        windowEnd: number | null;
-        address: string;
-      }
-    | undefined;
+  db.get<{
+    id: string;
+    cartId: string;
+    windowJti: string | null;
+    windowStart: number | null;
+    windowEnd: number | null;
+    address: string;
+  }>(
+    `SELECT id, cart_id AS "cartId", window_jti AS "windowJti", window_start AS "windowStart",
+        window_end AS "windowEnd", address FROM pickups WHERE cart_id = ?`,
+    [cartId],
+  );

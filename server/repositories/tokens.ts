@@ -1,44 +1,50 @@
 import { type Db } from '../db';
 
-import { prepared } from './statements';
-
 /** Revoked session tokens, kept until they would have expired anyway (UNIX seconds). */
-export const revokeToken = (db: Db, jti: string, expiresAt: number, now: number): void => {
-  db.transaction(() => {
-    prepared(db, 'DELETE FROM revoked_tokens WHERE expires_at < ?').run(now);
-    prepared(db, 'INSERT OR IGNORE INTO revoked_tokens (jti, expires_at) VALUES (?, ?)').run(
-      jti,
-      expiresAt,
-    );
-  })();
+export const revokeToken = async (db: Db, jti: string, expiresAt: number): Promise<void> => {
+  await db.run(
+    'INSERT INTO revoked_tokens (jti, expires_at) VALUES (?, ?) ON CONFLICT (jti) DO NOTHING',
+    [jti, expiresAt],
+  );
 };
 
-export const isTokenRevoked = (db: Db, jti: string): boolean =>
-  prepared(db, 'SELECT 1 FROM revoked_tokens WHERE jti = ?').get(jti) !== undefined;
+export const isTokenRevoked = async (db: Db, jti: string): Promise<boolean> =>
+  (await db.get('SELECT 1 AS found FROM revoked_tokens WHERE jti = ?', [jti])) !== undefined;
 
 /** Failed sign-ins by client address; times in milliseconds. */
-export const recordSignInFailure = (db: Db, client: string, at: number, keepAfter: number) => {
-  db.transaction(() => {
-    prepared(db, 'DELETE FROM sign_in_failures WHERE at < ?').run(keepAfter);
-    prepared(db, 'INSERT INTO sign_in_failures (client, at) VALUES (?, ?)').run(client, at);
-  })();
+export const recordSignInFailure = async (db: Db, client: string, at: number): Promise<void> => {
+  await db.run('INSERT INTO sign_in_failures (client, at) VALUES (?, ?)', [client, at]);
 };
 
+/**
+ * Holds a client's failures until the transaction ends: the check of their count and the
+ * failure it notes happen as one step, however many instances the sign-ins reach.
+ */
+export const lockSignInClient = (db: Db, client: string): Promise<void> =>
+  db.lockKey(`sign-in client:${client}`);
+
 /** The times of a client's failures since a moment, oldest first. */
-export const clientFailuresSince = (db: Db, client: string, since: number): number[] =>
+export const clientFailuresSince = async (
+  db: Db,
+  client: string,
+  since: number,
+): Promise<number[]> =>
   (
-    prepared(db, 'SELECT at FROM sign_in_failures WHERE client = ? AND at > ? ORDER BY at').all(
-      client,
-      since,
-    ) as { at: number }[]
+    await db.all<{ at: number }>(
+      'SELECT at FROM sign_in_failures WHERE client = ? AND at > ? ORDER BY at',
+      [client, since],
+    )
   ).map((row) => row.at);
 
 /** The count of all failures since a moment, and the oldest of them. */
-export const allFailuresSince = (db: Db, since: number): { count: number; oldest: number | null } =>
-  prepared(
-    db,
+export const allFailuresSince = async (
+  db: Db,
+  since: number,
+): Promise<{ count: number; oldest: number | null }> =>
+  (await db.get<{ count: number; oldest: number | null }>(
     'SELECT COUNT(*) AS count, MIN(at) AS oldest FROM sign_in_failures WHERE at > ?',
-  ).get(since) as { count: number; oldest: number | null };
+    [since],
+  )) as { count: number; oldest: number | null };
 
 /** A sign-in's session: every token refreshed from it carries its id (UNIX seconds). */
 export type SessionFamily = {
@@ -48,50 +54,76 @@ export type SessionFamily = {
   revokedAt: number | null;
 };
 
-export const startSessionFamily = (
+export const startSessionFamily = async (
   db: Db,
   family: { id: string; customerId: string; startedAt: number; endsAt: number },
-): void => {
-  db.transaction(() => {
-    prepared(db, 'DELETE FROM session_families WHERE ends_at < ?').run(family.startedAt);
-    prepared(
-      db,
-      'INSERT INTO session_families (id, customer_id, started_at, ends_at) VALUES (?, ?, ?, ?)',
-    ).run(family.id, family.customerId, family.startedAt, family.endsAt);
-  })();
+): Promise<void> => {
+  await db.run(
+    'INSERT INTO session_families (id, customer_id, started_at, ends_at) VALUES (?, ?, ?, ?)',
+    [family.id, family.customerId, family.startedAt, family.endsAt],
+  );
 };
 
-export const findSessionFamily = (db: Db, id: string): SessionFamily | undefined =>
-  prepared(
-    db,
-    `SELECT id, started_at AS startedAt, ends_at AS endsAt, revoked_at AS revokedAt
+export const findSessionFamily = (db: Db, id: string): Promise<SessionFamily | undefined> =>
+  db.get<SessionFamily>(
+    `SELECT id, started_at AS "startedAt", ends_at AS "endsAt", revoked_at AS "revokedAt"
        FROM session_families WHERE id = ?`,
-  ).get(id) as SessionFamily | undefined;
+    [id],
+  );
 
 /** Ends a session family: no token of it is accepted or refreshed again. */
-export const revokeSessionFamily = (db: Db, id: string, at: number): void => {
-  prepared(
-    db,
-    'UPDATE session_families SET revoked_at = ? WHERE id = ? AND revoked_at IS NULL',
-  ).run(at, id);
+export const revokeSessionFamily = async (db: Db, id: string, at: number): Promise<void> => {
+  await db.run('UPDATE session_families SET revoked_at = ? WHERE id = ? AND revoked_at IS NULL', [
+    at,
+    id,
+  ]);
 };
 
 /**
- * Forgets the sign-ins that began before a moment (past any lifetime), and of a customer's
- * others keeps the one just started and the most recent live ones, `keep` in all: signed-out
- * ones go, and the oldest. A token of a forgotten sign-in is refused as of an unknown one.
+ * Of a customer's sign-ins, keeps the one just started and the most recent live ones, `keep` in
+ * all: signed-out ones go, and the oldest. A token of a forgotten sign-in is refused as of an
+ * unknown one. Sign-ins past any lifetime go with the periodic cleanup.
  */
-export const pruneSessionFamilies = (
+export const pruneSessionFamilies = async (
   db: Db,
-  prune: { customerId: string; current: string; keep: number; startedBefore: number },
-): void => {
-  prepared(db, 'DELETE FROM session_families WHERE started_at < ?').run(prune.startedBefore);
-  prepared(
-    db,
+  prune: { customerId: string; current: string; keep: number },
+): Promise<void> => {
+  await db.run(
     `DELETE FROM session_families WHERE customer_id = ? AND id <> ? AND (
        revoked_at IS NOT NULL OR id NOT IN (
          SELECT id FROM session_families
          WHERE customer_id = ? AND id <> ? AND revoked_at IS NULL
          ORDER BY started_at DESC, id LIMIT ?))`,
-  ).run(prune.customerId, prune.current, prune.customerId, prune.current, prune.keep - 1);
+    [prune.customerId, prune.current, prune.customerId, prune.current, prune.keep - 1],
+  );
 };
+
+/** What the periodic cleanup keeps: rows needed for their limit or their lifetime. */
+export type Retention = { nowMs: number; keepFailuresMs: number; maxLifetimeSeconds: number };
+
+/**
+ * Deletes what no check reads any more: revoked tokens past their expiry, failures older than
+ * both sign-in windows, session families past their end or begun before the longest lifetime
+ * allowed now, push tokens no device renewed within that lifetime. Runs on a timer, not with
+ * every insert.
+ */
+export const deleteExpiredRows = (
+  db: Db,
+  { nowMs, keepFailuresMs, maxLifetimeSeconds }: Retention,
+) =>
+  db.transaction(async () => {
+    const nowSeconds = Math.floor(nowMs / 1000);
+    return {
+      revokedTokens: await db.run('DELETE FROM revoked_tokens WHERE expires_at < ?', [nowSeconds]),
+      signInFailures: await db.run('DELETE FROM sign_in_failures WHERE at < ?', [
+        nowMs - keepFailuresMs,
+      ]),
+      sessionFamilies: await db.run(
+        'DELETE FROM session_families WHERE ends_at < ? OR started_at < ?',
+        [nowSeconds, nowSeconds - maxLifetimeSeconds],
+      ),
+      pushTokens: await db.run('DELETE FROM push_tokens WHERE last_seen_at < ?', [
+        nowMs - maxLifetimeSeconds * 1000,
+      ]),
+    };
+  });

@@ -18,13 +18,13 @@ type AmountBody = (WeighedAmount | CountedAmount) & { categoryId: string };
  * that kind, and a count of units must use that category's own unitizing profile. `pounds` is
  * kept for counted amounts too, converted by the profile.
  */
-export const resolveAmount = (
+export const resolveAmount = async (
   ctx: ServiceContext,
   customer: Customer,
   kind: CategoryKind,
   body: AmountBody,
-): { amount: ItemAmount; category: Category } => {
-  const category = findCustomerCategory(ctx.db, customer.id, kind, body.categoryId);
+): Promise<{ amount: ItemAmount; category: Category }> => {
+  const category = await findCustomerCategory(ctx.db, customer.id, kind, body.categoryId);
   if (!category) {
     throw badRequest(
       `category not on the customer's ${kind} list`,

@@ -35,46 +35,49 @@ const assertPushToken = (token?: string): void => {
 };
 
 /** Remembers the device's push token; a customer keeps as many as it keeps sign-ins. */
-const rememberPushToken = (ctx: ServiceContext, customerId: string, token?: string): void => {
+const rememberPushToken = async (ctx: ServiceContext, customerId: string, token?: string) => {
   if (token === undefined) return;
   const now = ctx.now();
-  ctx.db.transaction(() => {
-    recordPushToken(ctx.db, customerId, token, now);
-    prunePushTokens(ctx.db, {
+  await ctx.db.transaction(async () => {
+    await recordPushToken(ctx.db, customerId, token, now);
+    await prunePushTokens(ctx.db, {
       customerId,
       current: token,
       keep: ctx.config.signInsPerCustomer,
-      staleBefore: now - ctx.config.sessionMaxLifetimeSeconds * 1000,
     });
-  })();
+  });
 };
 
 export const registerAuthRoutes = (app: FastifyInstance, ctx: ServiceContext): void => {
   const assertWithinRate = createSignInRate(() => ctx.config.signInMaxPerMinute, ctx.now);
 
   app.post(AuthPaths.signIn, async (request): Promise<TokenResponse> => {
-    assertSignInAllowed(ctx, request.ip);
-    assertWithinRate(request.ip);
-    const body = parseInput(
-      signInRequest,
-      request.body,
-      'sign-in body',
-      'Please enter your access code.',
-    );
-    assertPushToken(body.expoPushToken);
-    const customerId = findCustomerIdByCode(
-      ctx.db,
-      accessCodeDigest(ctx.keys.accessCodeLookup, body.accessCode),
-    );
+    // The check of the client's failures and the failure this attempt may add are one step.
+    const { body, customerId } = await ctx.db.transaction(async () => {
+      await assertSignInAllowed(ctx, request.ip);
+      assertWithinRate(request.ip);
+      const signIn = parseInput(
+        signInRequest,
+        request.body,
+        'sign-in body',
+        'Please enter your access code.',
+      );
+      assertPushToken(signIn.expoPushToken);
+      const found = await findCustomerIdByCode(
+        ctx.db,
+        accessCodeDigest(ctx.keys.accessCodeLookup, signIn.accessCode),
+      );
+      if (!found) await noteSignInFailure(ctx, request.ip);
+      return { body: signIn, customerId: found };
+    });
     if (!customerId) {
-      noteSignInFailure(ctx, request.ip);
       throw new ServiceError(
         401,
         'unknown access code',
         "That access code isn't valid. Please check it and try again.",
       );
     }
-    rememberPushToken(ctx, customerId, body.expoPushToken);
+    await rememberPushToken(ctx, customerId, body.expoPushToken);
     return { jwt: await issueSessionToken(ctx, customerId) };
   });
 
@@ -85,7 +88,7 @@ export const registerAuthRoutes = (app: FastifyInstance, ctx: ServiceContext): v
     const body = parseInput(refreshRequest, request.body, 'refresh body', 'Please sign in again.');
     assertPushToken(body.expoPushToken);
     const verified = await verifySessionToken(ctx, body.jwt);
-    rememberPushToken(ctx, verified.customer.id, body.expoPushToken);
+    await rememberPushToken(ctx, verified.customer.id, body.expoPushToken);
     return { jwt: await refreshSessionToken(ctx, verified) };
   });
 
@@ -100,10 +103,10 @@ export const registerAuthRoutes = (app: FastifyInstance, ctx: ServiceContext): v
     // which it was refreshed. A token that has just expired signs out too.
     const claims = await readSessionToken(ctx, body.jwt, { acceptExpired: true });
     const now = Math.floor(ctx.now() / 1000);
-    ctx.db.transaction(() => {
-      if (claims.exp > now) revokeToken(ctx.db, claims.jti, claims.exp, now);
-      revokeSessionFamily(ctx.db, claims.sid, now);
-    })();
+    await ctx.db.transaction(async () => {
+      if (claims.exp > now) await revokeToken(ctx.db, claims.jti, claims.exp);
+      await revokeSessionFamily(ctx.db, claims.sid, now);
+    });
     return { status: 'ok' };
   });
 };

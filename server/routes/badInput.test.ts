@@ -25,7 +25,7 @@ const TABLES = [
   'sign_in_failures',
 ];
 
-const counts = () => TABLES.map((table) => [table, h.count(table)]);
+const counts = () => Promise.all(TABLES.map(async (table) => [table, await h.count(table)]));
 
 beforeAll(async () => {
   h = await createHarness();
@@ -265,15 +265,15 @@ const ODD_IDS = [
 
 describe('bad input', () => {
   it.each(CASES)('%s is refused with the envelope and writes nothing', async (_, send, status) => {
-    const before = counts();
+    const before = await counts();
     const answer = await send();
     expect(answer.statusCode).toBe(status);
     expect(answer.json()).toEqual({ internal: expect.any(String), external: expect.any(String) });
-    expect(counts()).toEqual(before);
+    expect(await counts()).toEqual(before);
   });
 
   it.each(ODD_IDS)('the identifier %p in a path is refused and changes nothing', async (odd) => {
-    const before = counts();
+    const before = await counts();
     const container = { qrCode: 'ZV-B5678' };
     const item = { pounds: 1, categoryId: 'dc-produce' };
     const attempts: ['GET' | 'POST' | 'PUT' | 'DELETE', string, unknown][] = [
@@ -291,7 +291,7 @@ describe('bad input', () => {
       expect([method, path, [400, 404].includes(answer.statusCode)]).toEqual([method, path, true]);
       expect(answer.json()).toEqual({ internal: expect.any(String), external: expect.any(String) });
     }
-    expect(counts()).toEqual(before);
+    expect(await counts()).toEqual(before);
   });
 
   it('keeps the container as it was', async () => {

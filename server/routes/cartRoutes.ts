@@ -22,6 +22,7 @@ import {
   type Payload,
 } from '../repositories/carts';
 import { customerOf } from '../security/authenticate';
+import { isUniqueViolation } from '../store/store';
 import { parseInput } from '../validation';
 
 import { assertDonationsOn, ownOpenCart, ownPayload } from './ownership';
@@ -32,8 +33,8 @@ type PayloadParams = PathParams<typeof ZorvaRoutes.payload>;
 
 export const registerCartRoutes = (app: FastifyInstance, ctx: ServiceContext): void => {
   app.get(ZorvaRoutes.cart, async (request): Promise<CartResponse> => {
-    const cart = openCart(ctx.db, customerOf(request).id, newId('cart'), isoTime(ctx.now));
-    return cartJson(cart, listPayloads(ctx.db, cart.id));
+    const cart = await openCart(ctx.db, customerOf(request).id, newId('cart'), isoTime(ctx.now));
+    return cartJson(cart, await listPayloads(ctx.db, cart.id));
   });
 
   app.post<{ Params: CartParams }>(ZorvaRoutes.cartById, async (request): Promise<PayloadJson> => {
@@ -44,33 +45,40 @@ export const registerCartRoutes = (app: FastifyInstance, ctx: ServiceContext): v
       'container body',
       'Please scan the QR code on the container again.',
     );
-    const payload = ctx.db.transaction((): Payload => {
-      const cart = ownOpenCart(ctx, customer, request.params.cartId);
-      assertDonationsOn(customer);
-      if (!isContainerCode(qrCode)) {
-        throw badRequest(
-          'not a container code of the sticker series',
-          "This QR code isn't a Zorva container code. Please scan the code on a Zorva container.",
-        );
-      }
-      const canonicalCode = canonicalContainerCode(qrCode);
-      if (isCodeInOpenCart(ctx.db, canonicalCode)) {
-        throw conflict(
-          'container code already in an open cart',
-          `Container ${qrCode} is already part of a donation. Please use another container.`,
-        );
-      }
-      const id = newId('ctr');
-      insertPayload(ctx.db, {
-        id,
-        cartId: cart.id,
-        qrCode,
-        canonicalCode,
-        createdAt: isoTime(ctx.now),
-        ...containerTypeOf(qrCode),
+    const inUse = () =>
+      conflict(
+        'container code already in an open cart',
+        `Container ${qrCode} is already part of a donation. Please use another container.`,
+      );
+    const payload = await ctx.db
+      .transaction(async (): Promise<Payload> => {
+        // Containers of one cart are numbered in turn; a code is checked and taken in one step.
+        await ctx.db.lockRow('carts', request.params.cartId);
+        const cart = await ownOpenCart(ctx, customer, request.params.cartId);
+        assertDonationsOn(customer);
+        if (!isContainerCode(qrCode)) {
+          throw badRequest(
+            'not a container code of the sticker series',
+            "This QR code isn't a Zorva container code. Please scan the code on a Zorva container.",
+          );
+        }
+        const canonicalCode = canonicalContainerCode(qrCode);
+        await ctx.db.lockKey(`container code:${canonicalCode}`);
+        if (await isCodeInOpenCart(ctx.db, canonicalCode)) throw inUse();
+        const id = newId('ctr');
+        await insertPayload(ctx.db, {
+          id,
+          cartId: cart.id,
+          qrCode,
+          canonicalCode,
+          createdAt: isoTime(ctx.now),
+          ...containerTypeOf(qrCode),
+        });
+        return (await findPayload(ctx.db, cart.id, id)) as Payload;
+      })
+      .catch((error: unknown) => {
+        throw isUniqueViolation(error, 'payloads.open_qr_code') ? inUse() : error;
       });
-      return findPayload(ctx.db, cart.id, id) as Payload;
-    })();
     return payloadJson(payload);
   });
 
@@ -78,10 +86,12 @@ export const registerCartRoutes = (app: FastifyInstance, ctx: ServiceContext): v
     ZorvaRoutes.payload,
     async (request): Promise<StatusResponse> => {
       const customer = customerOf(request);
-      ctx.db.transaction(() => {
-        const cart = ownOpenCart(ctx, customer, request.params.cartId);
-        deletePayload(ctx.db, ownPayload(ctx, cart, request.params.payloadId).id);
-      })();
+      await ctx.db.transaction(async () => {
+        await ctx.db.lockRow('carts', request.params.cartId, 'share');
+        const cart = await ownOpenCart(ctx, customer, request.params.cartId);
+        await ctx.db.lockRow('payloads', request.params.payloadId);
+        await deletePayload(ctx.db, (await ownPayload(ctx, cart, request.params.payloadId)).id);
+      });
       return { status: 'ok' };
     },
   );

@@ -15,7 +15,7 @@ const ROUTES: Record<CategoryKind, string> = {
 export const registerCategoryRoutes = (app: FastifyInstance, ctx: ServiceContext): void => {
   for (const [kind, route] of Object.entries(ROUTES) as [CategoryKind, string][]) {
     app.get(route, async (request): Promise<CategoryJson[]> =>
-      listCustomerCategories(ctx.db, customerOf(request).id, kind).map(categoryJson),
+      (await listCustomerCategories(ctx.db, customerOf(request).id, kind)).map(categoryJson),
     );
   }
 };

@@ -5,8 +5,9 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 
 import { type CartResponse, type PayloadJson, ZorvaPaths } from '../../services/contract';
-import { databasePath, openDatabase } from '../db';
-import { MIGRATIONS } from '../migrations';
+import { databasePath } from '../db';
+import { SQLITE_MIGRATIONS } from '../store/sqliteMigrations';
+import { openSqliteStore } from '../store/sqliteStore';
 import { createHarness, type Harness } from '../testing/harness';
 
 describe('a container code', () => {
@@ -45,7 +46,7 @@ describe('a container code', () => {
         `Container ${code} is already part of a donation. Please use another container.`,
       );
     }
-    expect(h.count('payloads')).toBe(1);
+    expect(await h.count('payloads')).toBe(1);
     const cart = (await h.api('GET', ZorvaPaths.cart, mine.token)).json<CartResponse>();
     expect(cart.payloads.map((payload) => payload.qrCode)).toEqual(['ZV-CdUp77']);
   });
@@ -56,7 +57,7 @@ describe('the migration of open container codes', () => {
     const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zorva-migrate-'));
     try {
       const old = new Database(databasePath(dataDir));
-      old.exec(MIGRATIONS[0] as string);
+      old.exec(SQLITE_MIGRATIONS[0] as string);
       old.exec(`
         INSERT INTO customers VALUES ('cus_a', 'digest', 'sealed', 'Cafe', 'Main', 1, 0, 0, 0, 0,
           0, 1, 100, 1, 30, 1, 5, 0, 0);
@@ -73,9 +74,9 @@ describe('the migration of open container codes', () => {
       old.pragma('user_version = 1');
       old.close();
 
-      const { db } = openDatabase(dataDir);
+      const { raw: db } = openSqliteStore(dataDir);
       try {
-        expect(db.pragma('user_version', { simple: true })).toBe(MIGRATIONS.length);
+        expect(db.pragma('user_version', { simple: true })).toBe(SQLITE_MIGRATIONS.length);
         expect(
           db.prepare('SELECT id, qr_code, open_qr_code FROM payloads ORDER BY seq').raw().all(),
         ).toEqual([

@@ -21,6 +21,7 @@ import {
 import { type Schema } from '../../services/schema';
 import { zodOf } from '../contractSchemas';
 import { listPushTokens } from '../repositories/customers';
+import { findPickupByCart } from '../repositories/pickups';
 import { DEMO_CUSTOMERS } from '../seed/demoCustomers';
 import { createHarness, type Harness } from '../testing/harness';
 import { claimsOf } from '../testing/tokenClaims';
@@ -133,7 +134,7 @@ describe('the authentication service', () => {
     const next = shaped(tokenAnswer, refreshed.json()).jwt;
     expect(claimsOf(next).jti).not.toBe(claims.jti);
     expect(claimsOf(next).sid).toBe(claims.sid);
-    expect(listPushTokens(h.ctx.db, claims.sub as string).sort()).toEqual([
+    expect((await listPushTokens(h.ctx.db, claims.sub as string)).sort()).toEqual([
       'ExponentPushToken[harbor-device]',
       'ExponentPushToken[second-device]',
     ]);
@@ -342,7 +343,7 @@ describe('a donation from the first container to the pickup', () => {
   });
 
   it('records waste', async () => {
-    const before = h.count('waste_records');
+    const before = await h.count('waste_records');
     const answer = await h.api('POST', ZorvaPaths.waste, token, {
       units: 2,
       unitizingProfileId: 'up-gallon',
@@ -350,7 +351,7 @@ describe('a donation from the first container to the pickup', () => {
       reason: 'Expiration',
     });
     shaped(statusAnswer, answer.json());
-    expect(h.count('waste_records')).toBe(before + 1);
+    expect(await h.count('waste_records')).toBe(before + 1);
   });
 
   it('offers signed two-hour windows over the next days for this cart', async () => {
@@ -468,17 +469,12 @@ describe('pickups without a time window', () => {
       ...pickupFields(address),
     });
     shaped(statusAnswer, answer.json());
-    expect(
-      JSON.parse(
-        h.ctx.db
-          .prepare('SELECT address FROM pickups WHERE cart_id = ?')
-          .pluck()
-          .get(cartId) as string,
-      ),
-    ).toMatchObject({
-      street: '112 Main St',
-      isDefault: true,
-    });
+    expect(JSON.parse((await findPickupByCart(h.ctx.db, cartId))?.address as string)).toMatchObject(
+      {
+        street: '112 Main St',
+        isDefault: true,
+      },
+    );
   });
 
   it('takes an empty body from a customer without an address, and refuses an empty cart', async () => {

@@ -49,10 +49,19 @@ const assertFits = (payload: Payload, pounds: number, replacing?: Item): void =>
   }
 };
 
-/** The open cart's container named by the path, ready for a change. */
-const changeablePayload = (ctx: ServiceContext, customer: Customer, params: PayloadParams) => {
-  const cart = ownOpenCart(ctx, customer, params.cartId);
+/**
+ * The open cart's container named by the path, ready for a change: the cart is held open, and
+ * the container locked before its sum is read, until the change's transaction ends.
+ */
+const changeablePayload = async (
+  ctx: ServiceContext,
+  customer: Customer,
+  params: PayloadParams,
+): Promise<Payload> => {
+  await ctx.db.lockRow('carts', params.cartId, 'share');
+  const cart = await ownOpenCart(ctx, customer, params.cartId);
   assertDonationsOn(customer);
+  await ctx.db.lockRow('payloads', params.payloadId);
   return ownPayload(ctx, cart, params.payloadId);
 };
 
@@ -60,8 +69,9 @@ export const registerItemRoutes = (app: FastifyInstance, ctx: ServiceContext): v
   app.get<{ Params: PayloadParams }>(
     ZorvaRoutes.payload,
     async (request): Promise<PayloadContentJson[]> => {
-      const cart = ownCart(ctx, customerOf(request), request.params.cartId);
-      return listItems(ctx.db, ownPayload(ctx, cart, request.params.payloadId).id).map(itemJson);
+      const cart = await ownCart(ctx, customerOf(request), request.params.cartId);
+      const payload = await ownPayload(ctx, cart, request.params.payloadId);
+      return (await listItems(ctx.db, payload.id)).map(itemJson);
     },
   );
 
@@ -70,14 +80,14 @@ export const registerItemRoutes = (app: FastifyInstance, ctx: ServiceContext): v
     async (request): Promise<PayloadContentJson> => {
       const customer = customerOf(request);
       const body = parseInput(newPayloadContentRequest, request.body, 'item body', BAD_AMOUNT);
-      const item = ctx.db.transaction((): Item => {
-        const payload = changeablePayload(ctx, customer, request.params);
-        const { amount } = resolveAmount(ctx, customer, 'donation', body);
+      const item = await ctx.db.transaction(async (): Promise<Item> => {
+        const payload = await changeablePayload(ctx, customer, request.params);
+        const { amount } = await resolveAmount(ctx, customer, 'donation', body);
         assertFits(payload, amount.pounds);
         const id = newId('itm');
-        insertItem(ctx.db, id, payload.id, amount);
-        return findItem(ctx.db, payload.id, id) as Item;
-      })();
+        await insertItem(ctx.db, id, payload.id, amount);
+        return (await findItem(ctx.db, payload.id, id)) as Item;
+      });
       return itemJson(item);
     },
   );
@@ -87,20 +97,25 @@ export const registerItemRoutes = (app: FastifyInstance, ctx: ServiceContext): v
     async (request): Promise<PayloadContentJson> => {
       const customer = customerOf(request);
       const body = parseInput(editPayloadContentRequest, request.body, 'item body', BAD_AMOUNT);
-      const item = ctx.db.transaction((): Item => {
-        const payload = changeablePayload(ctx, customer, request.params);
-        const existing = ownItem(ctx, payload, request.params.payloadContentId);
+      const item = await ctx.db.transaction(async (): Promise<Item> => {
+        const payload = await changeablePayload(ctx, customer, request.params);
+        const existing = await ownItem(ctx, payload, request.params.payloadContentId);
         if (body.id !== existing.id) {
           throw badRequest(
             'body id differs from the path',
             'Please open the item again and retry.',
           );
         }
-        const { amount }: { amount: ItemAmount } = resolveAmount(ctx, customer, 'donation', body);
+        const { amount }: { amount: ItemAmount } = await resolveAmount(
+          ctx,
+          customer,
+          'donation',
+          body,
+        );
         assertFits(payload, amount.pounds, existing);
-        updateItem(ctx.db, existing.id, amount);
-        return findItem(ctx.db, payload.id, existing.id) as Item;
-      })();
+        await updateItem(ctx.db, existing.id, amount);
+        return (await findItem(ctx.db, payload.id, existing.id)) as Item;
+      });
       return itemJson(item);
     },
   );
@@ -109,10 +124,10 @@ export const registerItemRoutes = (app: FastifyInstance, ctx: ServiceContext): v
     ZorvaRoutes.payloadContent,
     async (request): Promise<StatusResponse> => {
       const customer = customerOf(request);
-      ctx.db.transaction(() => {
-        const payload = changeablePayload(ctx, customer, request.params);
-        deleteItem(ctx.db, ownItem(ctx, payload, request.params.payloadContentId).id);
-      })();
+      await ctx.db.transaction(async () => {
+        const payload = await changeablePayload(ctx, customer, request.params);
+        await deleteItem(ctx.db, (await ownItem(ctx, payload, request.params.payloadContentId)).id);
+      });
       return { status: 'ok' };
     },
   );

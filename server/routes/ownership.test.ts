@@ -25,7 +25,7 @@ const fill = async (token: string, qrCode: string) => {
 const snapshotOfB = async () => {
   const cart = (await h.api('GET', ZorvaPaths.cart, b)).json();
   const items = (await h.api('GET', ZorvaPaths.payload(theirs.cartId, theirs.payloadId), b)).json();
-  return { cart, items, pickups: h.count('pickups') };
+  return { cart, items, pickups: await h.count('pickups') };
 };
 
 beforeAll(async () => {
@@ -115,6 +115,6 @@ describe("one customer's token on another's identifiers", () => {
     const path = 'timeWindowToken' in body() ? ZorvaPaths.pickup(false) : ZorvaPaths.pickup(true);
     const answer = await h.api('POST', path, a, body());
     expect(answer.statusCode).toBe(400);
-    expect(h.count('pickups')).toBe(0);
+    expect(await h.count('pickups')).toBe(0);
   });
 });

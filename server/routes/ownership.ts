@@ -10,26 +10,39 @@ import { findItem, type Item } from '../repositories/items';
  * Anything else is "not found", so nobody learns whether another customer's record exists.
  */
 
-export const ownCart = (ctx: ServiceContext, customer: Customer, cartId: string): Cart => {
-  const cart = isIdLike(cartId) ? findCart(ctx.db, customer.id, cartId) : undefined;
+export const ownCart = async (
+  ctx: ServiceContext,
+  customer: Customer,
+  cartId: string,
+): Promise<Cart> => {
+  const cart = isIdLike(cartId) ? await findCart(ctx.db, customer.id, cartId) : undefined;
   if (!cart) throw notFound('cart not found for this customer', "We couldn't find that donation.");
   return cart;
 };
 
+export const cartClosed = () =>
+  conflict(
+    'cart is closed',
+    'This donation has already been sent for pickup, so it can no longer change.',
+  );
+
 /** A cart that can still change: the customer's open one. */
-export const ownOpenCart = (ctx: ServiceContext, customer: Customer, cartId: string): Cart => {
-  const cart = ownCart(ctx, customer, cartId);
-  if (cart.closedAt !== null) {
-    throw conflict(
-      'cart is closed',
-      'This donation has already been sent for pickup, so it can no longer change.',
-    );
-  }
+export const ownOpenCart = async (
+  ctx: ServiceContext,
+  customer: Customer,
+  cartId: string,
+): Promise<Cart> => {
+  const cart = await ownCart(ctx, customer, cartId);
+  if (cart.closedAt !== null) throw cartClosed();
   return cart;
 };
 
-export const ownPayload = (ctx: ServiceContext, cart: Cart, payloadId: string): Payload => {
-  const payload = isIdLike(payloadId) ? findPayload(ctx.db, cart.id, payloadId) : undefined;
+export const ownPayload = async (
+  ctx: ServiceContext,
+  cart: Cart,
+  payloadId: string,
+): Promise<Payload> => {
+  const payload = isIdLike(payloadId) ? await findPayload(ctx.db, cart.id, payloadId) : undefined;
   if (!payload) {
     throw notFound(
       'container not found in this cart',
@@ -39,8 +52,12 @@ export const ownPayload = (ctx: ServiceContext, cart: Cart, payloadId: string): 
   return payload;
 };
 
-export const ownItem = (ctx: ServiceContext, payload: Payload, itemId: string): Item => {
-  const item = isIdLike(itemId) ? findItem(ctx.db, payload.id, itemId) : undefined;
+export const ownItem = async (
+  ctx: ServiceContext,
+  payload: Payload,
+  itemId: string,
+): Promise<Item> => {
+  const item = isIdLike(itemId) ? await findItem(ctx.db, payload.id, itemId) : undefined;
   if (!item) {
     throw notFound(
       'item not found in this container',

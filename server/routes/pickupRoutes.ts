@@ -32,9 +32,10 @@ import {
   verifyTimeWindowToken,
   type WindowTokenClaims,
 } from '../security/timeWindowTokens';
+import { isUniqueViolation } from '../store/store';
 import { parseInput } from '../validation';
 
-import { assertDonationsOn, ownOpenCart } from './ownership';
+import { assertDonationsOn, cartClosed, ownOpenCart } from './ownership';
 import { pickupAddressFields } from './presenters';
 import { readCoordinate } from './schemas';
 
@@ -56,8 +57,8 @@ const placeOf = (query: { geoHash?: string; lat?: string | number; lng?: string 
   return encodeGeohash(lat, lng, 9);
 };
 
-const assertNotEmpty = (ctx: ServiceContext, cart: Cart): Payload[] => {
-  const payloads = listPayloads(ctx.db, cart.id);
+const assertNotEmpty = async (ctx: ServiceContext, cart: Cart): Promise<Payload[]> => {
+  const payloads = await listPayloads(ctx.db, cart.id);
   if (!payloads.some((payload) => payload.payloadContentCount > 0)) {
     throw conflict(
       'cart has no items',
@@ -105,16 +106,16 @@ const assertPlaceHoldsTogether = (fields: PickupAddressFields): void => {
  * one by `id`, whatever other fields it sends; otherwise the fields as sent, when their place
  * holds together.
  */
-const pickupAddress = (
+const pickupAddress = async (
   ctx: ServiceContext,
   customer: Customer,
   fields: PickupAddressFields,
-): PickupAddressFields => {
+): Promise<PickupAddressFields> => {
   if (fields.id === undefined) {
     assertPlaceHoldsTogether(fields);
     return fields;
   }
-  const stored = findAddress(ctx.db, customer.id, fields.id);
+  const stored = await findAddress(ctx.db, customer.id, fields.id);
   if (!stored) {
     throw badRequest(
       "address id is not one of the customer's",
@@ -137,40 +138,48 @@ const placeOfAddress = (address: PickupAddressFields): string | undefined => {
  * when it is one of their weekly slots in the area's time zone (offers made before that rule,
  * with the client's time zone, may still be about).
  */
-const assertAgencyWindow = (ctx: ServiceContext, window: WindowTokenClaims): void => {
-  const area = findServiceArea(ctx.db, window.geo);
+const assertAgencyWindow = async (ctx: ServiceContext, window: WindowTokenClaims) => {
+  const area = await findServiceArea(ctx.db, window.geo);
   if (!area?.hasRecipients || !isAgencySlot(window, area.tzId)) {
     throw conflict("time window outside the area's agency hours", CHOOSE_AGAIN);
   }
 };
 
-/** Records the pickup and closes the cart, in one transaction. */
-const recordPickup = (
+/**
+ * Records the pickup and closes the cart, in the transaction that holds the cart's lock. The
+ * unique cart and window of a pickup are the backstops: a second pickup of a cart is refused.
+ */
+const recordPickup = async (
   ctx: ServiceContext,
   customer: Customer,
   cart: Cart,
   fields: PickupAddressFields,
   window: WindowTokenClaims | null,
-): void => {
+): Promise<void> => {
   assertDonationsOn(customer);
-  const address = pickupAddress(ctx, customer, fields);
+  const address = await pickupAddress(ctx, customer, fields);
   if (window && placeOfAddress(address) !== window.geo) {
     throw badRequest(
       "time window token offered for another place than the pickup's address",
       'This pickup time was offered for another pickup address. Please choose a pickup time again.',
     );
   }
-  if (window) assertAgencyWindow(ctx, window);
-  assertWithinLimits(customer, assertNotEmpty(ctx, cart));
-  insertPickup(ctx.db, {
+  if (window) await assertAgencyWindow(ctx, window);
+  assertWithinLimits(customer, await assertNotEmpty(ctx, cart));
+  await insertPickup(ctx.db, {
     id: newId('pck'),
     cartId: cart.id,
     customerId: customer.id,
     window: window && { jti: window.jti, start: window.start, end: window.end },
     address: JSON.stringify(address),
     createdAt: isoTime(ctx.now),
+  }).catch((error: unknown) => {
+    const again = ['pickups.cart_id', 'pickups.window_jti'].some((target) =>
+      isUniqueViolation(error, target),
+    );
+    throw again ? cartClosed() : error;
   });
-  closeCart(ctx.db, cart.id, isoTime(ctx.now));
+  await closeCart(ctx.db, cart.id, isoTime(ctx.now));
 };
 
 const BAD_PICKUP = 'Please check the pickup address and try again.';
@@ -179,7 +188,7 @@ export const registerPickupRoutes = (app: FastifyInstance, ctx: ServiceContext):
   app.get(ZorvaRoutes.timeWindow, async (request): Promise<TimeWindowResponse> => {
     const customer = customerOf(request);
     const query = parseInput(timeWindowQuery, request.query, 'time window query', NO_PLACE);
-    const cart = ownOpenCart(ctx, customer, query.cartId);
+    const cart = await ownOpenCart(ctx, customer, query.cartId);
     assertDonationsOn(customer);
     const geo = placeOf(query);
     // The windows are the agencies' hours, in the area's own time zone: the client's `tzId`
@@ -188,7 +197,7 @@ export const registerPickupRoutes = (app: FastifyInstance, ctx: ServiceContext):
     if (tzId !== undefined && !isTimeZone(tzId)) {
       throw badRequest('tzId is not a time zone', NO_PLACE);
     }
-    const area = findServiceArea(ctx.db, geo);
+    const area = await findServiceArea(ctx.db, geo);
     if (!area?.hasRecipients) return [];
     const windows = offeredWindows(ctx.now(), area.tzId);
     return Promise.all(
@@ -206,19 +215,18 @@ export const registerPickupRoutes = (app: FastifyInstance, ctx: ServiceContext):
       'pickup body',
       BAD_PICKUP,
     );
-    ctx.db.transaction(() => {
-      const cart =
-        cartId === undefined
-          ? findOpenCart(ctx.db, customer.id)
-          : ownOpenCart(ctx, customer, cartId);
-      if (!cart) {
+    await ctx.db.transaction(async () => {
+      const openId = cartId ?? (await findOpenCart(ctx.db, customer.id))?.id;
+      if (openId === undefined) {
         throw conflict(
           'no open cart',
           'There is no donation to pick up. Please start a donation first.',
         );
       }
-      recordPickup(ctx, customer, cart, address, null);
-    })();
+      await ctx.db.lockRow('carts', openId);
+      const cart = await ownOpenCart(ctx, customer, openId);
+      await recordPickup(ctx, customer, cart, address, null);
+    });
     return { status: 'ok' };
   });
 
@@ -231,16 +239,17 @@ export const registerPickupRoutes = (app: FastifyInstance, ctx: ServiceContext):
       BAD_PICKUP,
     );
     const window = await verifyTimeWindowToken(ctx, timeWindowToken);
-    ctx.db.transaction(() => {
-      const cart = ownOpenCart(ctx, customer, cartId);
+    await ctx.db.transaction(async () => {
+      await ctx.db.lockRow('carts', cartId);
+      const cart = await ownOpenCart(ctx, customer, cartId);
       if (window.sub !== customer.id || window.cartId !== cart.id) {
         throw badRequest(
           'time window token issued for another cart',
           'This pickup time was offered for another donation. Please choose a pickup time again.',
         );
       }
-      recordPickup(ctx, customer, cart, address, window);
-    })();
+      await recordPickup(ctx, customer, cart, address, window);
+    });
     return { status: 'ok' };
   });
 };

@@ -6,6 +6,7 @@ import {
   type PickupAddressFields,
   ZorvaPaths,
 } from '../../services/contract';
+import { findPickupByCart } from '../repositories/pickups';
 import { issueTimeWindowToken } from '../security/timeWindowTokens';
 import { createHarness, type Harness } from '../testing/harness';
 import { claimsOf } from '../testing/tokenClaims';
@@ -61,10 +62,8 @@ const offersFor = async (token: string, cartId: string, place: Record<string, st
   return (await h.api('GET', `${ZorvaPaths.timeWindow}?${query}`, token)).json<string[]>();
 };
 
-const storedAddress = (cartId: string): unknown =>
-  JSON.parse(
-    h.ctx.db.prepare('SELECT address FROM pickups WHERE cart_id = ?').pluck().get(cartId) as string,
-  );
+const storedAddress = async (cartId: string): Promise<unknown> =>
+  JSON.parse((await findPickupByCart(h.ctx.db, cartId))?.address as string);
 
 describe("a pickup outside the customer's limits", () => {
   // Corner Cafe: 1 to 4 containers, 5 to 120 lb in all, each 1 to 30 lb.
@@ -125,7 +124,7 @@ describe("a pickup outside the customer's limits", () => {
     const answer = await h.api('POST', ZorvaPaths.pickup(true), token, { cartId });
     expect(answer.statusCode).toBe(409);
     expect(answer.json()).toEqual({ internal: expect.any(String), external: message(qrCodes) });
-    expect(h.count('pickups')).toBe(0);
+    expect(await h.count('pickups')).toBe(0);
     expect((await h.api('GET', ZorvaPaths.cart, token)).json<CartResponse>().cartId).toBe(cartId);
   });
 
@@ -148,7 +147,7 @@ describe('a time-window offer', () => {
     const token = await h.signIn('234567');
     const [northHall, byCoordinates, fieldStation] = await addressesOf(token);
     const { cartId } = await cartWith(token, [20, 20]);
-    const before = h.count('pickups');
+    const before = await h.count('pickups');
     const [offer] = await offersFor(token, cartId, { geoHash: northHall.geoHash as string });
     const { id: _id, ...stationFields } = fieldsOf(fieldStation);
     const { id: _otherId, ...coordinateFields } = fieldsOf(byCoordinates);
@@ -168,7 +167,7 @@ describe('a time-window offer', () => {
         'This pickup time was offered for another pickup address. Please choose a pickup time again.',
       );
     }
-    expect(h.count('pickups')).toBe(before);
+    expect(await h.count('pickups')).toBe(before);
     const scheduled = await h.api('POST', ZorvaPaths.pickup(false), token, {
       cartId,
       timeWindowToken: offer,
@@ -228,7 +227,7 @@ describe("a time-window offer in the agencies' week", () => {
     const token = await h.signIn('123456');
     const [bistro] = await addressesOf(token);
     const { cartId } = await cartWith(token, [20]);
-    const before = h.count('pickups');
+    const before = await h.count('pickups');
     // Sunday 27 December 2026, 16:00 in Seattle, and Thursday 22:00: no agency takes pickups.
     for (const start of [Date.UTC(2026, 11, 28, 0, 0), Date.UTC(2026, 11, 25, 6, 0)]) {
       const timeWindowToken = await issueTimeWindowToken(h.ctx, {
@@ -248,7 +247,7 @@ describe("a time-window offer in the agencies' week", () => {
         'This pickup time is no longer on offer. Please choose a pickup time again.',
       );
     }
-    expect(h.count('pickups')).toBe(before);
+    expect(await h.count('pickups')).toBe(before);
   });
 });
 
@@ -265,7 +264,7 @@ describe("a pickup's address", () => {
       instructions: 'Leave it at the back.',
     });
     expect(answer.statusCode).toBe(200);
-    expect(storedAddress(cartId)).toEqual(fieldsOf(address));
+    expect(await storedAddress(cartId)).toEqual(fieldsOf(address));
   });
 
   describe('without an id', () => {
@@ -283,7 +282,7 @@ describe("a pickup's address", () => {
       const { id: _stationId, ...stationFields } = fieldsOf(fieldStation);
       const { cartId } = await cartWith(token, [20, 20]);
       const [offer] = await offersFor(token, cartId, { geoHash: northHall.geoHash as string });
-      const before = h.count('pickups');
+      const before = await h.count('pickups');
       for (const scheduled of [true, false]) {
         const fields: PickupAddressFields =
           dropped === 'station'
@@ -302,7 +301,7 @@ describe("a pickup's address", () => {
           NO_PLACE,
         ]);
       }
-      expect(h.count('pickups')).toBe(before);
+      expect(await h.count('pickups')).toBe(before);
     });
 
     it('schedules at a place whose coordinates lie in the cell of its geohash', async () => {
@@ -327,6 +326,6 @@ describe("a pickup's address", () => {
     const fields = { street: 'Stall 4, Market Square', city: 'Springfield', postal: '12345' };
     const answer = await h.api('POST', ZorvaPaths.pickup(true), token, { cartId, ...fields });
     expect(answer.statusCode).toBe(200);
-    expect(storedAddress(cartId)).toEqual(fields);
+    expect(await storedAddress(cartId)).toEqual(fields);
   });
 });

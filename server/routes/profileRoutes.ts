@@ -15,6 +15,6 @@ export const registerProfileRoutes = (app: FastifyInstance, ctx: ServiceContext)
   });
 
   app.get(ZorvaRoutes.address, async (request): Promise<AddressJson[]> =>
-    listAddresses(ctx.db, customerOf(request).id).map(addressJson),
+    (await listAddresses(ctx.db, customerOf(request).id)).map(addressJson),
   );
 };

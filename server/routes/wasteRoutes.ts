@@ -28,8 +28,8 @@ export const registerWasteRoutes = (app: FastifyInstance, ctx: ServiceContext): 
     if (body.reason === undefined && !customer.veskWasteTrackingReasonOptional) {
       throw badRequest('waste reason missing', 'Please choose a reason for the waste.');
     }
-    const { amount } = resolveAmount(ctx, customer, 'waste', body);
-    insertWasteRecord(ctx.db, {
+    const { amount } = await resolveAmount(ctx, customer, 'waste', body);
+    await insertWasteRecord(ctx.db, {
       id: newId('wst'),
       customerId: customer.id,
       reason: body.reason ?? null,

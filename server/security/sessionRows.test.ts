@@ -6,11 +6,15 @@ import { claimsOf } from '../testing/tokenClaims';
 
 const pushToken = (n: number) => `ExponentPushToken[device-${n}]`;
 
-const familiesOf = (h: Harness, customerId: string): number =>
-  h.ctx.db
-    .prepare('SELECT COUNT(*) FROM session_families WHERE customer_id = ?')
-    .pluck()
-    .get(customerId) as number;
+const familiesOf = async (h: Harness, customerId: string): Promise<number> =>
+  Number(
+    (
+      await h.ctx.db.get<{ n: number }>(
+        'SELECT COUNT(*) AS n FROM session_families WHERE customer_id = ?',
+        [customerId],
+      )
+    )?.n,
+  );
 
 describe('a push token', () => {
   let h: Harness;
@@ -30,7 +34,7 @@ describe('a push token', () => {
     ['500 characters', `ExponentPushToken[${'a'.repeat(481)}]`],
   ])('with %s is refused at sign-in and refresh, and nothing is kept', async (_, token) => {
     const jwt = await h.signIn('123456');
-    const families = h.count('session_families');
+    const families = await h.count('session_families');
     const answers = [
       await h.auth(AuthPaths.signIn, { accessCode: '123456', expoPushToken: token }),
       await h.auth(AuthPaths.refresh, { jwt, expoPushToken: token }),
@@ -42,15 +46,15 @@ describe('a push token', () => {
         external: "This device couldn't be registered for notifications. Please try again.",
       });
     }
-    expect(h.count('push_tokens')).toBe(0);
-    expect(h.count('session_families')).toBe(families);
+    expect(await h.count('push_tokens')).toBe(0);
+    expect(await h.count('session_families')).toBe(families);
   });
 
   it.each(['ExponentPushToken[xXyYzZ0123456789]', 'ExpoPushToken[a-b_c]'])(
     'of the push service is kept: %s',
     async (token) => {
       const jwt = await h.signIn('234567', token);
-      expect(listPushTokens(h.ctx.db, claimsOf(jwt).sub as string)).toContain(token);
+      expect(await listPushTokens(h.ctx.db, claimsOf(jwt).sub as string)).toContain(token);
     },
   );
 });
@@ -77,8 +81,8 @@ describe("a customer's sign-ins and push tokens", () => {
       expect(refreshed.statusCode).toBe(200);
     }
     const customerId = claimsOf(tokens[0]).sub as string;
-    expect(familiesOf(h, customerId)).toBe(10);
-    expect(listPushTokens(h.ctx.db, customerId).sort()).toEqual(
+    expect(await familiesOf(h, customerId)).toBe(10);
+    expect((await listPushTokens(h.ctx.db, customerId)).sort()).toEqual(
       [35, 36, 37, 38, 39, 135, 136, 137, 138, 139].map(pushToken).sort(),
     );
     const me = async (token: string) => (await h.api('GET', ZorvaPaths.me, token)).statusCode;
@@ -92,14 +96,17 @@ describe("a customer's sign-ins and push tokens", () => {
     await h.signIn('234567', pushToken(2));
     expect((await h.auth(AuthPaths.deauthenticate, { jwt: first })).statusCode).toBe(200);
     await h.signIn('123456');
-    expect(h.count('session_families')).toBe(2);
+    expect(await h.count('session_families')).toBe(2);
 
     h.clock.ms += (h.ctx.config.sessionMaxLifetimeSeconds + 1) * 1000;
     await h.signIn('345678', pushToken(3));
-    expect(h.count('session_families')).toBe(1);
-    expect(h.ctx.db.prepare('SELECT push_token FROM push_tokens').pluck().all()).toEqual([
-      pushToken(3),
-    ]);
+    await h.cleanUp();
+    expect(await h.count('session_families')).toBe(1);
+    expect(
+      (await h.ctx.db.all<{ token: string }>('SELECT push_token AS token FROM push_tokens')).map(
+        (row) => row.token,
+      ),
+    ).toEqual([pushToken(3)]);
   });
 });
 
@@ -122,7 +129,7 @@ describe('sign-ins and refreshes from one client', () => {
       expect([n, answer.statusCode]).toEqual([n, 200]);
     }
     h.clock.ms += 30_000;
-    const families = h.count('session_families');
+    const families = await h.count('session_families');
     for (const refused of [
       await h.auth(AuthPaths.signIn, { accessCode: '123456' }),
       await h.auth(AuthPaths.refresh, { jwt }),
@@ -134,7 +141,7 @@ describe('sign-ins and refreshes from one client', () => {
       });
       expect(refused.headers['retry-after']).toBe('30');
     }
-    expect(h.count('session_families')).toBe(families);
+    expect(await h.count('session_families')).toBe(families);
 
     const elsewhere = await h.auth(AuthPaths.signIn, { accessCode: '123456' }, '127.0.0.2');
     expect(elsewhere.statusCode).toBe(200);

@@ -120,7 +120,7 @@ describe('a session token', () => {
       jwt: await forged({ key: new Uint8Array(randomBytes(32)) }),
     });
     expect(answer.statusCode).toBe(401);
-    expect(h.count('revoked_tokens')).toBe(1);
+    expect(await h.count('revoked_tokens')).toBe(1);
   });
 });
 

@@ -51,15 +51,14 @@ export const issueSessionToken = async (ctx: ServiceContext, customerId: string)
     startedAt,
     endsAt: startedAt + ctx.config.sessionMaxLifetimeSeconds,
   };
-  ctx.db.transaction(() => {
-    startSessionFamily(ctx.db, family);
-    pruneSessionFamilies(ctx.db, {
+  await ctx.db.transaction(async () => {
+    await startSessionFamily(ctx.db, family);
+    await pruneSessionFamilies(ctx.db, {
       customerId,
       current: family.id,
       keep: ctx.config.signInsPerCustomer,
-      startedBefore: startedAt - ctx.config.sessionMaxLifetimeSeconds,
     });
-  })();
+  });
   return signSessionToken(ctx, customerId, family);
 };
 
@@ -120,14 +119,14 @@ export const readSessionToken = async (
  */
 export const verifySessionToken = async (ctx: ServiceContext, token: string) => {
   const claims = await readSessionToken(ctx, token);
-  if (isTokenRevoked(ctx.db, claims.jti)) throw unauthorized('session token revoked');
-  const family = findSessionFamily(ctx.db, claims.sid);
+  if (await isTokenRevoked(ctx.db, claims.jti)) throw unauthorized('session token revoked');
+  const family = await findSessionFamily(ctx.db, claims.sid);
   if (!family) throw unauthorized('session token of an unknown session');
   if (family.revokedAt !== null) throw unauthorized('session signed out');
   if (familyEnd(ctx, family) <= unixSeconds(ctx.now)) {
     throw unauthorized('session past its lifetime');
   }
-  const customer = findCustomer(ctx.db, claims.sub);
+  const customer = await findCustomer(ctx.db, claims.sub);
   if (!customer) throw unauthorized('session token of an unknown customer');
   return { claims, family, customer };
 };

@@ -35,7 +35,7 @@ describe('guessing access codes from one address', () => {
   });
 
   it('does not count refused requests as new failures', async () => {
-    expect(h.count('sign_in_failures')).toBe(10);
+    expect(await h.count('sign_in_failures')).toBe(10);
   });
 });
 

@@ -1,6 +1,11 @@
 import { type ServiceContext } from '../context';
 import { ServiceError } from '../errors';
-import { allFailuresSince, clientFailuresSince, recordSignInFailure } from '../repositories/tokens';
+import {
+  allFailuresSince,
+  clientFailuresSince,
+  lockSignInClient,
+  recordSignInFailure,
+} from '../repositories/tokens';
 
 const HOUR_MS = 3_600_000;
 
@@ -15,12 +20,14 @@ const tooMany = (internal: string, retryAtMs: number, nowMs: number) =>
 /**
  * Refuses a sign-in while its client address has used up its failures within the window, or
  * while all clients together have used up the hourly ceiling. The right code is refused too,
- * so that a guesser learns nothing while blocked.
+ * so that a guesser learns nothing while blocked. Runs in the sign-in's transaction, and holds
+ * the client's count until it ends, so that the failure it may note is counted before the next.
  */
-export const assertSignInAllowed = (ctx: ServiceContext, client: string): void => {
+export const assertSignInAllowed = async (ctx: ServiceContext, client: string): Promise<void> => {
   const now = ctx.now();
   const windowMs = ctx.config.signInWindowSeconds * 1000;
-  const failures = clientFailuresSince(ctx.db, client, now - windowMs);
+  await lockSignInClient(ctx.db, client);
+  const failures = await clientFailuresSince(ctx.db, client, now - windowMs);
   const max = ctx.config.signInMaxFailures;
   if (failures.length >= max) {
     throw tooMany(
@@ -29,7 +36,7 @@ export const assertSignInAllowed = (ctx: ServiceContext, client: string): void =
       now,
     );
   }
-  const all = allFailuresSince(ctx.db, now - HOUR_MS);
+  const all = await allFailuresSince(ctx.db, now - HOUR_MS);
   if (all.count >= ctx.config.signInGlobalMaxFailuresPerHour) {
     throw tooMany(
       'sign-in failures of all clients over the hourly ceiling',
@@ -39,8 +46,9 @@ export const assertSignInAllowed = (ctx: ServiceContext, client: string): void =
   }
 };
 
-export const noteSignInFailure = (ctx: ServiceContext, client: string): void => {
-  const now = ctx.now();
-  const keepMs = Math.max(ctx.config.signInWindowSeconds * 1000, HOUR_MS);
-  recordSignInFailure(ctx.db, client, now, now - keepMs);
-};
+export const noteSignInFailure = (ctx: ServiceContext, client: string): Promise<void> =>
+  recordSignInFailure(ctx.db, client, ctx.now());
+
+/** How long failures are kept: the longer of the client window and the hourly ceiling's. */
+export const failureRetentionMs = (ctx: ServiceContext): number =>
+  Math.max(ctx.config.signInWindowSeconds * 1000, HOUR_MS);

@@ -47,7 +47,7 @@ describe('a time-window offer', () => {
         internal: expect.any(String),
         external: 'This pickup time is no longer on offer. Please choose a pickup time again.',
       });
-      expect(h.count('pickups')).toBe(0);
+      expect(await h.count('pickups')).toBe(0);
     } finally {
       h.clock.ms = before;
     }
@@ -57,7 +57,7 @@ describe('a time-window offer', () => {
     const [first] = offers;
     expect((await schedule(first)).statusCode).toBe(200);
     expect((await schedule(first)).statusCode).toBe(409);
-    expect(h.count('pickups')).toBe(1);
+    expect(await h.count('pickups')).toBe(1);
   });
 });
 

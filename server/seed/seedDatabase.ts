@@ -17,11 +17,11 @@ const ADDRESS_PRECISION = 9;
  * Fills a new database with the catalogue and the service areas, and with the demo customers
  * unless a production deployment turned them off.
  */
-export const seedDatabase = (db: Db, keys: Keys, { demoCustomers = true } = {}): void => {
-  db.transaction(() => {
-    PROFILES.forEach((profile) => insertProfile(db, profile));
+export const seedDatabase = (db: Db, keys: Keys, { demoCustomers = true } = {}): Promise<void> =>
+  db.transaction(async () => {
+    for (const profile of PROFILES) await insertProfile(db, profile);
     for (const category of [...DONATION_CATEGORIES, ...WASTE_CATEGORIES]) {
-      insertCategory(db, {
+      await insertCategory(db, {
         id: category.id,
         kind: category.kind,
         name: category.name,
@@ -32,7 +32,7 @@ export const seedDatabase = (db: Db, keys: Keys, { demoCustomers = true } = {}):
       });
     }
     for (const area of SERVICE_AREAS) {
-      insertServiceArea(db, {
+      await insertServiceArea(db, {
         geoPrefix: encodeGeohash(area.lat, area.lng, AREA_PRECISION),
         name: area.name,
         tzId: area.tzId,
@@ -41,7 +41,7 @@ export const seedDatabase = (db: Db, keys: Keys, { demoCustomers = true } = {}):
     }
     for (const seed of demoCustomers ? SEED_CUSTOMERS : []) {
       const id = newId('cus');
-      insertCustomer(db, {
+      await insertCustomer(db, {
         id,
         accessCodeDigest: accessCodeDigest(keys.accessCodeLookup, seed.accessCode),
         accessCodeSealed: sealAccessCode(keys.accessCodeSeal, seed.accessCode),
@@ -50,9 +50,9 @@ export const seedDatabase = (db: Db, keys: Keys, { demoCustomers = true } = {}):
         ...seed.switches,
         ...seed.limits,
       });
-      assignCategories(db, id, [...seed.donationCategories, ...seed.wasteCategories]);
-      seed.addresses.forEach(({ locatedBy, ...address }, position) => {
-        insertAddress(db, id, position, {
+      await assignCategories(db, id, [...seed.donationCategories, ...seed.wasteCategories]);
+      for (const [position, { locatedBy, ...address }] of seed.addresses.entries()) {
+        await insertAddress(db, id, position, {
           id: newId('adr'),
           isDefault: address.isDefault,
           tzId: address.tzId,
@@ -71,15 +71,15 @@ export const seedDatabase = (db: Db, keys: Keys, { demoCustomers = true } = {}):
               ? encodeGeohash(address.lat, address.lng, ADDRESS_PRECISION)
               : null,
         });
-      });
+      }
     }
-  })();
-};
+  });
 
 /** Whether the database holds any of the demo customers, whose access codes are public. */
-export const holdsDemoCustomers = (db: Db, keys: Keys): boolean =>
-  SEED_CUSTOMERS.some(
-    (seed) =>
-      findCustomerIdByCode(db, accessCodeDigest(keys.accessCodeLookup, seed.accessCode)) !==
-      undefined,
-  );
+export const holdsDemoCustomers = async (db: Db, keys: Keys): Promise<boolean> => {
+  for (const seed of SEED_CUSTOMERS) {
+    const digest = accessCodeDigest(keys.accessCodeLookup, seed.accessCode);
+    if ((await findCustomerIdByCode(db, digest)) !== undefined) return true;
+  }
+  return false;
+};

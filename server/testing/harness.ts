@@ -7,6 +7,7 @@ import { type ServerConfig } from '../config';
 import { buildServices, listenServices } from '../index';
 
 import { request } from './httpClient';
+import { testStoreConfig } from './testStore';
 
 /** Wednesday 23 December 2026, 15:00 UTC: the harness clock's start. */
 export const START_MS = Date.UTC(2026, 11, 23, 15, 0, 0);
@@ -27,7 +28,14 @@ export const createHarness = async (config: Partial<ServerConfig> = {}) => {
     env: {},
     // The clock stands still unless a test moves it: a whole file's sign-ins fall into one
     // minute, so the rate of sign-ins is the test's own choice.
-    config: { dataDir, authPort: 0, apiPort: 0, signInMaxPerMinute: 1_000, ...config },
+    config: {
+      dataDir,
+      authPort: 0,
+      apiPort: 0,
+      signInMaxPerMinute: 1_000,
+      ...(await testStoreConfig()),
+      ...config,
+    },
     now: () => clock.ms,
     log: (line) => lines.push(line),
   });
@@ -55,8 +63,12 @@ export const createHarness = async (config: Partial<ServerConfig> = {}) => {
     request(zorvaUrl, { method, url, headers, payload });
 
   /** Counts the rows of a table, to see that a refused request wrote nothing. */
-  const count = (table: string): number =>
-    (services.ctx.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
+  const count = async (table: string): Promise<number> =>
+    (
+      (await services.ctx.db.get<{ n: number }>(`SELECT COUNT(*) AS n FROM ${table}`)) as {
+        n: number;
+      }
+    ).n;
 
   const close = async () => {
     await services.close();

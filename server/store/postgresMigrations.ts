@@ -1,8 +1,10 @@
 /**
- * The schema, one step per version. A database records the last step it ran in
- * `PRAGMA user_version`; opening it runs the steps after that one, each in a transaction.
+ * The PostgreSQL schema, one step per version, as the SQLite schema is now: switches are
+ * booleans, times in milliseconds or seconds are bigint, dates are ISO texts as in SQLite. The
+ * version is kept in `schema_version`; the steps after it run in one transaction under a lock,
+ * so that instances starting together migrate once.
  */
-export const MIGRATIONS: readonly string[] = [
+export const POSTGRES_MIGRATIONS: readonly string[] = [
   `
   CREATE TABLE meta (
     key TEXT PRIMARY KEY,
@@ -15,39 +17,39 @@ export const MIGRATIONS: readonly string[] = [
     access_code_sealed TEXT NOT NULL,
     customer_name TEXT NOT NULL,
     location_name TEXT NOT NULL,
-    donation INTEGER NOT NULL,
-    uses_scalar_value INTEGER NOT NULL,
-    preset_weight_or_unit INTEGER NOT NULL,
-    temperature_required INTEGER NOT NULL,
-    selects_address INTEGER NOT NULL,
-    skips_time_windowing INTEGER NOT NULL,
-    min_weight REAL NOT NULL,
-    max_weight REAL NOT NULL,
-    min_payload_weight REAL NOT NULL,
-    max_payload_weight REAL NOT NULL,
+    donation BOOLEAN NOT NULL,
+    uses_scalar_value BOOLEAN NOT NULL,
+    preset_weight_or_unit BOOLEAN NOT NULL,
+    temperature_required BOOLEAN NOT NULL,
+    selects_address BOOLEAN NOT NULL,
+    skips_time_windowing BOOLEAN NOT NULL,
+    min_weight DOUBLE PRECISION NOT NULL,
+    max_weight DOUBLE PRECISION NOT NULL,
+    min_payload_weight DOUBLE PRECISION NOT NULL,
+    max_payload_weight DOUBLE PRECISION NOT NULL,
     min_payload_count INTEGER NOT NULL,
     max_payload_count INTEGER NOT NULL,
-    waste_tracking INTEGER NOT NULL,
-    waste_reason_optional INTEGER NOT NULL
+    waste_tracking BOOLEAN NOT NULL,
+    waste_reason_optional BOOLEAN NOT NULL
   );
 
   CREATE TABLE push_tokens (
     customer_id TEXT NOT NULL REFERENCES customers(id),
     push_token TEXT NOT NULL,
-    last_seen_at INTEGER NOT NULL,
+    last_seen_at BIGINT NOT NULL,
     PRIMARY KEY (customer_id, push_token)
   );
 
   CREATE TABLE revoked_tokens (
     jti TEXT PRIMARY KEY,
-    expires_at INTEGER NOT NULL
+    expires_at BIGINT NOT NULL
   );
   CREATE INDEX revoked_tokens_expiry ON revoked_tokens(expires_at);
 
   CREATE TABLE sign_in_failures (
-    id INTEGER PRIMARY KEY,
+    id BIGINT GENERATED ALWAYS AS IDENTITY PRIMARY KEY,
     client TEXT NOT NULL,
-    at INTEGER NOT NULL
+    at BIGINT NOT NULL
   );
   CREATE INDEX sign_in_failures_client ON sign_in_failures(client, at);
   CREATE INDEX sign_in_failures_at ON sign_in_failures(at);
@@ -58,15 +60,15 @@ export const MIGRATIONS: readonly string[] = [
     label TEXT NOT NULL,
     pluralized_label TEXT NOT NULL,
     to_unit_operation TEXT NOT NULL CHECK (to_unit_operation IN ('multiply', 'divide')),
-    to_unit_operand_value REAL NOT NULL CHECK (to_unit_operand_value > 0)
+    to_unit_operand_value DOUBLE PRECISION NOT NULL CHECK (to_unit_operand_value > 0)
   );
 
   CREATE TABLE categories (
     id TEXT PRIMARY KEY,
     kind TEXT NOT NULL CHECK (kind IN ('donation', 'waste')),
     name TEXT NOT NULL,
-    pounds REAL,
-    units REAL,
+    pounds DOUBLE PRECISION,
+    units DOUBLE PRECISION,
     icon_id TEXT,
     unitizing_profile_id TEXT REFERENCES unitizing_profiles(id)
   );
@@ -82,7 +84,7 @@ export const MIGRATIONS: readonly string[] = [
     id TEXT PRIMARY KEY,
     customer_id TEXT NOT NULL REFERENCES customers(id),
     position INTEGER NOT NULL,
-    is_default INTEGER NOT NULL,
+    is_default BOOLEAN NOT NULL,
     tz_id TEXT NOT NULL,
     city TEXT NOT NULL,
     state TEXT NOT NULL,
@@ -92,8 +94,8 @@ export const MIGRATIONS: readonly string[] = [
     instructions TEXT,
     street2 TEXT,
     label TEXT,
-    lat REAL,
-    lng REAL,
+    lat DOUBLE PRECISION,
+    lng DOUBLE PRECISION,
     geo_hash TEXT
   );
   CREATE INDEX addresses_customer ON addresses(customer_id, position);
@@ -102,7 +104,7 @@ export const MIGRATIONS: readonly string[] = [
     geo_prefix TEXT PRIMARY KEY,
     name TEXT NOT NULL,
     tz_id TEXT NOT NULL,
-    has_recipients INTEGER NOT NULL
+    has_recipients BOOLEAN NOT NULL
   );
 
   CREATE TABLE carts (
@@ -121,63 +123,64 @@ export const MIGRATIONS: readonly string[] = [
     -- the code while its cart is open: one container can be in one open cart only
     open_qr_code TEXT UNIQUE,
     type TEXT NOT NULL,
-    max_pounds REAL,
-    created_at TEXT NOT NULL
+    max_pounds DOUBLE PRECISION,
+    created_at TEXT NOT NULL,
+    UNIQUE (cart_id, seq)
   );
-  CREATE INDEX payloads_cart ON payloads(cart_id, seq);
 
   CREATE TABLE payload_contents (
     id TEXT PRIMARY KEY,
     payload_id TEXT NOT NULL REFERENCES payloads(id),
     seq INTEGER NOT NULL,
     category_id TEXT NOT NULL REFERENCES categories(id),
-    pounds REAL NOT NULL,
-    units REAL,
-    unitizing_profile_id TEXT REFERENCES unitizing_profiles(id)
+    pounds DOUBLE PRECISION NOT NULL,
+    units DOUBLE PRECISION,
+    unitizing_profile_id TEXT REFERENCES unitizing_profiles(id),
+    UNIQUE (payload_id, seq)
   );
-  CREATE INDEX payload_contents_payload ON payload_contents(payload_id, seq);
 
   CREATE TABLE waste_records (
     id TEXT PRIMARY KEY,
     customer_id TEXT NOT NULL REFERENCES customers(id),
     category_id TEXT NOT NULL REFERENCES categories(id),
-    pounds REAL NOT NULL,
-    units REAL,
+    pounds DOUBLE PRECISION NOT NULL,
+    units DOUBLE PRECISION,
     unitizing_profile_id TEXT REFERENCES unitizing_profiles(id),
     reason TEXT,
     created_at TEXT NOT NULL
   );
+  CREATE INDEX waste_records_customer ON waste_records(customer_id);
 
   CREATE TABLE pickups (
     id TEXT PRIMARY KEY,
     cart_id TEXT NOT NULL UNIQUE REFERENCES carts(id),
     customer_id TEXT NOT NULL REFERENCES customers(id),
     window_jti TEXT UNIQUE,
-    window_start INTEGER,
-    window_end INTEGER,
+    window_start BIGINT,
+    window_end BIGINT,
     address TEXT NOT NULL,
     created_at TEXT NOT NULL
   );
-  `,
-  // Container codes compare whatever their letter case: the open code is kept upper-case. Of
-  // open containers whose codes differed only by case, the first registered keeps the code.
-  `
-  UPDATE payloads SET open_qr_code = NULL
-  WHERE open_qr_code IS NOT NULL AND rowid NOT IN (
-    SELECT MIN(rowid) FROM payloads WHERE open_qr_code IS NOT NULL GROUP BY upper(open_qr_code)
-  );
-  UPDATE payloads SET open_qr_code = upper(open_qr_code) WHERE open_qr_code IS NOT NULL;
-  `,
-  // A sign-in starts a session family that its refreshed tokens inherit: signing out ends the
-  // family, and a family ends at an absolute lifetime however often it was refreshed.
-  `
+
   CREATE TABLE session_families (
     id TEXT PRIMARY KEY,
     customer_id TEXT NOT NULL REFERENCES customers(id),
-    started_at INTEGER NOT NULL,
-    ends_at INTEGER NOT NULL,
-    revoked_at INTEGER
+    started_at BIGINT NOT NULL,
+    ends_at BIGINT NOT NULL,
+    revoked_at BIGINT
   );
   CREATE INDEX session_families_end ON session_families(ends_at);
   `,
 ];
+
+/** The unique constraints by the `table.column` SQLite names them with. */
+export const POSTGRES_UNIQUE_TARGETS: Record<string, string> = {
+  carts_one_open: 'carts.customer_id',
+  payloads_open_qr_code_key: 'payloads.open_qr_code',
+  payloads_cart_id_seq_key: 'payloads.cart_id',
+  payload_contents_payload_id_seq_key: 'payload_contents.payload_id',
+  pickups_cart_id_key: 'pickups.cart_id',
+  pickups_window_jti_key: 'pickups.window_jti',
+  revoked_tokens_pkey: 'revoked_tokens.jti',
+  service_areas_pkey: 'service_areas.geo_prefix',
+};

@@ -1,0 +1,195 @@
+import { AsyncLocalStorage } from 'node:async_hooks';
+
+import pg from 'pg';
+
+import { POSTGRES_MIGRATIONS, POSTGRES_UNIQUE_TARGETS } from './postgresMigrations';
+import { assertStorable, type LockedTable, type Param, type Store, UniqueViolation } from './store';
+
+/** bigint (counts, times in milliseconds) as numbers: every value we keep is below 2^53. */
+const BIGINT_OID = 20;
+
+const types = {
+  getTypeParser: ((oid: number, format?: 'text' | 'binary') =>
+    oid === BIGINT_OID && format !== 'binary'
+      ? (value: string) => Number(value)
+      : pg.types.getTypeParser(oid, format ?? 'text')) as typeof pg.types.getTypeParser,
+};
+
+/** `?` placeholders as PostgreSQL numbers them; our statements hold no `?` of their own. */
+const numbered = (sql: string): string => {
+  let n = 0;
+  return sql.replace(/\?/g, () => `$${(n += 1)}`);
+};
+
+const translated = (error: unknown): unknown => {
+  const { code, constraint } = error as { code?: string; constraint?: string };
+  if (code === '23505') {
+    return new UniqueViolation(
+      (constraint && POSTGRES_UNIQUE_TARGETS[constraint]) ?? constraint ?? 'unknown',
+    );
+  }
+  return error;
+};
+
+/** A deadlock or a serialization failure: the transaction is run again from its start. */
+const RETRIED = new Set(['40P01', '40001']);
+const ATTEMPTS = 3;
+
+/**
+ * PostgreSQL through a pool, for several instances on one database. Transactions are READ
+ * COMMITTED; rules that read before they write take `SELECT … FOR UPDATE` on the row, or a
+ * transaction-scoped advisory lock on a key.
+ */
+export class PostgresStore implements Store {
+  readonly kind = 'postgres';
+  private readonly client = new AsyncLocalStorage<pg.PoolClient>();
+
+  constructor(readonly pool: pg.Pool) {}
+
+  private async query(sql: string, params: readonly Param[]): Promise<pg.QueryResult> {
+    assertStorable(params);
+    try {
+      return await (this.client.getStore() ?? this.pool).query(numbered(sql), [...params]);
+    } catch (error) {
+      throw translated(error);
+    }
+  }
+
+  async all<T>(sql: string, params: readonly Param[] = []): Promise<T[]> {
+    return (await this.query(sql, params)).rows as T[];
+  }
+
+  async get<T>(sql: string, params: readonly Param[] = []): Promise<T | undefined> {
+    return (await this.query(sql, params)).rows[0] as T | undefined;
+  }
+
+  async run(sql: string, params: readonly Param[] = []): Promise<number> {
+    return (await this.query(sql, params)).rowCount ?? 0;
+  }
+
+  async transaction<T>(fn: () => Promise<T>): Promise<T> {
+    if (this.client.getStore()) return fn();
+    for (let attempt = 1; ; attempt += 1) {
+      const client = await this.pool.connect();
+      try {
+        await client.query('BEGIN');
+        const result = await this.client.run(client, fn);
+        await client.query('COMMIT');
+        client.release();
+        return result;
+      } catch (error) {
+        // A connection that cannot roll back is broken: the pool drops it.
+        const broken = await client.query('ROLLBACK').then(
+          () => undefined,
+          (rollbackError: Error) => rollbackError,
+        );
+        client.release(broken);
+        const code = (error as { code?: string }).code;
+        if (!(code && RETRIED.has(code) && attempt < ATTEMPTS)) throw translated(error);
+      }
+    }
+  }
+
+  private assertInTransaction(what: string): void {
+    if (!this.client.getStore()) throw new Error(`${what} outside a transaction holds nothing`);
+  }
+
+  async lockRow(table: LockedTable, id: string, mode: 'share' | 'update' = 'update') {
+    this.assertInTransaction('a row lock');
+    await this.query(
+      `SELECT 1 FROM ${table} WHERE id = ? FOR ${mode === 'share' ? 'SHARE' : 'UPDATE'}`,
+      [id],
+    );
+  }
+
+  async lockKey(key: string): Promise<void> {
+    this.assertInTransaction('a key lock');
+    await this.query('SELECT pg_advisory_xact_lock(hashtextextended(?, 0))', [key]);
+  }
+
+  async close(): Promise<void> {
+    await this.pool.end();
+  }
+}
+
+const MIGRATION_LOCK = 'zorva schema';
+
+const migrate = async (pool: pg.Pool): Promise<void> => {
+  const client = await pool.connect();
+  try {
+    await client.query('BEGIN');
+    await client.query('SELECT pg_advisory_xact_lock(hashtextextended($1, 0))', [MIGRATION_LOCK]);
+    await client.query('CREATE TABLE IF NOT EXISTS schema_version (version INTEGER NOT NULL)');
+    const { rows } = await client.query<{ version: number }>('SELECT version FROM schema_version');
+    const version = rows[0]?.version ?? 0;
+    if (version > POSTGRES_MIGRATIONS.length) {
+      throw new Error(
+        `The database is of version ${version}, newer than these services (${POSTGRES_MIGRATIONS.length}).`,
+      );
+    }
+    for (const step of POSTGRES_MIGRATIONS.slice(version)) await client.query(step);
+    if (rows.length === 0) {
+      await client.query('INSERT INTO schema_version (version) VALUES ($1)', [
+        POSTGRES_MIGRATIONS.length,
+      ]);
+    } else {
+      await client.query('UPDATE schema_version SET version = $1', [POSTGRES_MIGRATIONS.length]);
+    }
+    await client.query('COMMIT');
+  } catch (error) {
+    await client.query('ROLLBACK').catch(() => undefined);
+    throw error;
+  } finally {
+    client.release();
+  }
+};
+
+export type PostgresOptions = { poolSize?: number };
+
+/** Connects a pool to the database of the URL and brings its schema up to date. */
+export const openPostgresStore = async (
+  url: string,
+  { poolSize = 20 }: PostgresOptions = {},
+): Promise<PostgresStore> => {
+  const pool = new pg.Pool({ connectionString: url, max: poolSize, types });
+  // An idle connection that the server ends (a restart, a failover) must not end the process.
+  pool.on('error', () => undefined);
+  try {
+    await migrate(pool);
+  } catch (error) {
+    await pool.end();
+    throw error;
+  }
+  return new PostgresStore(pool);
+};
+
+const RESET_TABLES = [
+  'schema_version',
+  'meta',
+  'customers',
+  'push_tokens',
+  'revoked_tokens',
+  'sign_in_failures',
+  'unitizing_profiles',
+  'categories',
+  'customer_categories',
+  'addresses',
+  'service_areas',
+  'carts',
+  'payloads',
+  'payload_contents',
+  'waste_records',
+  'pickups',
+  'session_families',
+];
+
+/** Empties the database of every table of ours, for `--reset`. */
+export const resetPostgres = async (url: string): Promise<void> => {
+  const client = new pg.Client({ connectionString: url });
+  await client.connect();
+  try {
+    await client.query(`DROP TABLE IF EXISTS ${RESET_TABLES.join(', ')} CASCADE`);
+  } finally {
+    await client.end();
+  }
+};

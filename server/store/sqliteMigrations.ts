@@ -1,0 +1,183 @@
+/**
+ * The SQLite schema, one step per version. A database records the last step it ran in
+ * `PRAGMA user_version`; opening it runs the steps after that one, each in a transaction.
+ */
+export const SQLITE_MIGRATIONS: readonly string[] = [
+  `
+  CREATE TABLE meta (
+    key TEXT PRIMARY KEY,
+    value TEXT NOT NULL
+  );
+
+  CREATE TABLE customers (
+    id TEXT PRIMARY KEY,
+    access_code_digest TEXT NOT NULL UNIQUE,
+    access_code_sealed TEXT NOT NULL,
+    customer_name TEXT NOT NULL,
+    location_name TEXT NOT NULL,
+    donation INTEGER NOT NULL,
+    uses_scalar_value INTEGER NOT NULL,
+    preset_weight_or_unit INTEGER NOT NULL,
+    temperature_required INTEGER NOT NULL,
+    selects_address INTEGER NOT NULL,
+    skips_time_windowing INTEGER NOT NULL,
+    min_weight REAL NOT NULL,
+    max_weight REAL NOT NULL,
+    min_payload_weight REAL NOT NULL,
+    max_payload_weight REAL NOT NULL,
+    min_payload_count INTEGER NOT NULL,
+    max_payload_count INTEGER NOT NULL,
+    waste_tracking INTEGER NOT NULL,
+    waste_reason_optional INTEGER NOT NULL
+  );
+
+  CREATE TABLE push_tokens (
+    customer_id TEXT NOT NULL REFERENCES customers(id),
+    push_token TEXT NOT NULL,
+    last_seen_at INTEGER NOT NULL,
+    PRIMARY KEY (customer_id, push_token)
+  );
+
+  CREATE TABLE revoked_tokens (
+    jti TEXT PRIMARY KEY,
+    expires_at INTEGER NOT NULL
+  );
+  CREATE INDEX revoked_tokens_expiry ON revoked_tokens(expires_at);
+
+  CREATE TABLE sign_in_failures (
+    id INTEGER PRIMARY KEY,
+    client TEXT NOT NULL,
+    at INTEGER NOT NULL
+  );
+  CREATE INDEX sign_in_failures_client ON sign_in_failures(client, at);
+  CREATE INDEX sign_in_failures_at ON sign_in_failures(at);
+
+  CREATE TABLE unitizing_profiles (
+    id TEXT PRIMARY KEY,
+    name TEXT NOT NULL,
+    label TEXT NOT NULL,
+    pluralized_label TEXT NOT NULL,
+    to_unit_operation TEXT NOT NULL CHECK (to_unit_operation IN ('multiply', 'divide')),
+    to_unit_operand_value REAL NOT NULL CHECK (to_unit_operand_value > 0)
+  );
+
+  CREATE TABLE categories (
+    id TEXT PRIMARY KEY,
+    kind TEXT NOT NULL CHECK (kind IN ('donation', 'waste')),
+    name TEXT NOT NULL,
+    pounds REAL,
+    units REAL,
+    icon_id TEXT,
+    unitizing_profile_id TEXT REFERENCES unitizing_profiles(id)
+  );
+
+  CREATE TABLE customer_categories (
+    customer_id TEXT NOT NULL REFERENCES customers(id),
+    category_id TEXT NOT NULL REFERENCES categories(id),
+    position INTEGER NOT NULL,
+    PRIMARY KEY (customer_id, category_id)
+  );
+
+  CREATE TABLE addresses (
+    id TEXT PRIMARY KEY,
+    customer_id TEXT NOT NULL REFERENCES customers(id),
+    position INTEGER NOT NULL,
+    is_default INTEGER NOT NULL,
+    tz_id TEXT NOT NULL,
+    city TEXT NOT NULL,
+    state TEXT NOT NULL,
+    street TEXT NOT NULL,
+    postal TEXT NOT NULL,
+    country TEXT NOT NULL,
+    instructions TEXT,
+    street2 TEXT,
+    label TEXT,
+    lat REAL,
+    lng REAL,
+    geo_hash TEXT
+  );
+  CREATE INDEX addresses_customer ON addresses(customer_id, position);
+
+  CREATE TABLE service_areas (
+    geo_prefix TEXT PRIMARY KEY,
+    name TEXT NOT NULL,
+    tz_id TEXT NOT NULL,
+    has_recipients INTEGER NOT NULL
+  );
+
+  CREATE TABLE carts (
+    id TEXT PRIMARY KEY,
+    customer_id TEXT NOT NULL REFERENCES customers(id),
+    created_at TEXT NOT NULL,
+    closed_at TEXT
+  );
+  CREATE UNIQUE INDEX carts_one_open ON carts(customer_id) WHERE closed_at IS NULL;
+
+  CREATE TABLE payloads (
+    id TEXT PRIMARY KEY,
+    cart_id TEXT NOT NULL REFERENCES carts(id),
+    seq INTEGER NOT NULL,
+    qr_code TEXT NOT NULL,
+    -- the code while its cart is open: one container can be in one open cart only
+    open_qr_code TEXT UNIQUE,
+    type TEXT NOT NULL,
+    max_pounds REAL,
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX payloads_cart ON payloads(cart_id, seq);
+
+  CREATE TABLE payload_contents (
+    id TEXT PRIMARY KEY,
+    payload_id TEXT NOT NULL REFERENCES payloads(id),
+    seq INTEGER NOT NULL,
+    category_id TEXT NOT NULL REFERENCES categories(id),
+    pounds REAL NOT NULL,
+    units REAL,
+    unitizing_profile_id TEXT REFERENCES unitizing_profiles(id)
+  );
+  CREATE INDEX payload_contents_payload ON payload_contents(payload_id, seq);
+
+  CREATE TABLE waste_records (
+    id TEXT PRIMARY KEY,
+    customer_id TEXT NOT NULL REFERENCES customers(id),
+    category_id TEXT NOT NULL REFERENCES categories(id),
+    pounds REAL NOT NULL,
+    units REAL,
+    unitizing_profile_id TEXT REFERENCES unitizing_profiles(id),
+    reason TEXT,
+    created_at TEXT NOT NULL
+  );
+
+  CREATE TABLE pickups (
+    id TEXT PRIMARY KEY,
+    cart_id TEXT NOT NULL UNIQUE REFERENCES carts(id),
+    customer_id TEXT NOT NULL REFERENCES customers(id),
+    window_jti TEXT UNIQUE,
+    window_start INTEGER,
+    window_end INTEGER,
+    address TEXT NOT NULL,
+    created_at TEXT NOT NULL
+  );
+  `,
+  // Container codes compare whatever their letter case: the open code is kept upper-case. Of
+  // open containers whose codes differed only by case, the first registered keeps the code.
+  `
+  UPDATE payloads SET open_qr_code = NULL
+  WHERE open_qr_code IS NOT NULL AND rowid NOT IN (
+    SELECT MIN(rowid) FROM payloads WHERE open_qr_code IS NOT NULL GROUP BY upper(open_qr_code)
+  );
+  UPDATE payloads SET open_qr_code = upper(open_qr_code) WHERE open_qr_code IS NOT NULL;
+  `,
+  // A sign-in starts a session family that its refreshed tokens inherit: signing out ends the
+  // family, and a family ends at an absolute lifetime however often it was refreshed.
+  `
+  CREATE TABLE session_families (
+    id TEXT PRIMARY KEY,
+    customer_id TEXT NOT NULL REFERENCES customers(id),
+    started_at INTEGER NOT NULL,
+    ends_at INTEGER NOT NULL,
+    revoked_at INTEGER
+  );
+  CREATE INDEX session_families_end ON session_families(ends_at);
+  `,
+];
