@@ -5,6 +5,7 @@ import { StartupScreen } from '../screens/Startup/StartupScreen';
 import { Colors } from '../theme/colors';
 
 import { createAreaSwitchNavigator } from './areaSwitch/createAreaSwitchNavigator';
+import { linking } from './linking';
 import { navigationRef } from './navigationRef';
 import { ConfirmArea, SignedInArea as SignedInDrawer } from './signedInAreaLoader';
 import { AuthStack } from './stacks/AuthStack';
@@ -51,10 +52,10 @@ export function AreaNavigator() {
   );
 }
 
-/** The app's one navigation container. */
+/** The app's one navigation container, with every screen's address (`linking`). */
 export function AppNavigator() {
   return (
-    <NavigationContainer ref={navigationRef} theme={theme}>
+    <NavigationContainer ref={navigationRef} theme={theme} linking={linking}>
       <AreaNavigator />
     </NavigationContainer>
   );
