@@ -10,6 +10,7 @@ import { navigationRef } from './navigationRef';
 import { ConfirmArea, SignedInArea as SignedInDrawer } from './signedInAreaLoader';
 import { AuthStack } from './stacks/AuthStack';
 import { type RootParamList } from './types';
+import { useSessionEndToLogin } from './useSessionEndToLogin';
 
 const Areas = createAreaSwitchNavigator<RootParamList>();
 
@@ -42,6 +43,7 @@ const theme: Theme = {
  * signed-in ones come through their loader: on the web they load after the first screens.
  */
 export function AreaNavigator() {
+  useSessionEndToLogin();
   return (
     <Areas.Navigator initialRouteName="Startup" nestedRoutes={nestedRoutes}>
       <Areas.Screen name="Startup" component={Startup} />
