@@ -139,18 +139,42 @@ describe('HomeScreen', () => {
     expect(store.getState().user).toMatchObject(mode);
   });
 
-  it('alerts when the profile cannot be loaded, and both tiles stay disabled', async () => {
+  it('without a profile shows why instead of tiles, and "Try Again" loads it', async () => {
     const errorLog = recordErrorLog();
     services.failWithoutNetwork('/me');
-    await showHome();
+    renderScreen(HomeScreen as ComponentType<object>, { name: 'Home', routes: ['Cart'] });
+    await settle();
 
-    expect(Alert.alert).toHaveBeenCalledTimes(1);
+    expect(screen.getByText(NO_CONNECTION_MESSAGE)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Prepare a Donation' })).toBeNull();
+    expect(screen.queryByText(NOT_ACTIVATED)).toBeNull();
     expect(Alert.alert).toHaveBeenCalledWith('Something went wrong', NO_CONNECTION_MESSAGE, [
       { text: 'Okay' },
     ]);
     expect(errorLog()[0]).toBe('Non-Zorva Error: Network Error');
-    expect(tile('Prepare a Donation').props.accessibilityState).toMatchObject({ disabled: true });
-    expect(tile(NOT_ACTIVATED).props.accessibilityState).toMatchObject({ disabled: true });
+
+    answerMe(harborBistro);
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await settle();
+
+    expect(screen.getByText('What would you like to do today?')).toBeOnTheScreen();
+    expect(tile('Record a Waste Item').props.accessibilityState).toMatchObject({ disabled: false });
+  });
+
+  it('keeps the tiles of the profile held and alerts when a reload fails', async () => {
+    const errorLog = recordErrorLog();
+    services.failWithoutNetwork('/me');
+    renderScreen(HomeScreen as ComponentType<object>, {
+      name: 'Home',
+      preloadedState: { user: { me: harborBistro, isDonating: false, isEditing: false } },
+    });
+    await settle();
+
+    expect(Alert.alert).toHaveBeenCalledWith('Something went wrong', NO_CONNECTION_MESSAGE, [
+      { text: 'Okay' },
+    ]);
+    expect(tile('Prepare a Donation').props.accessibilityState).toMatchObject({ disabled: false });
+    expect(errorLog()[0]).toBe('Non-Zorva Error: Network Error');
   });
 
   describe('the "Waste Tracked" banner', () => {

@@ -11,11 +11,13 @@ import { LoadingView } from '../../components/LoadingView';
 import { MessageModal } from '../../components/MessageModal';
 import { useFlaggedBanner } from '../../components/useTimedBanner';
 import { type HomeStackScreenProps } from '../../navigation/types';
+import { GENERIC_ERROR_MESSAGE } from '../../services/errors';
 import { setMode } from '../../store/user/userActions';
 import { Colors } from '../../theme/colors';
 
 import { HomeTile, type TileColors } from './HomeTile';
 import { homeTitle } from './homeTitle';
+import { ProfileUnavailable } from './ProfileUnavailable';
 import { useProfileLoad } from './useProfileLoad';
 
 type Props = HomeStackScreenProps<'Home'>;
@@ -49,7 +51,9 @@ const WASTE_DISABLED_COLORS: TileColors = {
 export function HomeScreen({ navigation, route }: Props) {
   const me = useAppSelector((state) => state.user.me);
   const dispatch = useAppDispatch();
-  const { loading, errorText } = useProfileLoad();
+  const { loading, errorText, reload } = useProfileLoad();
+  // Without a profile nothing on the screen would be true: no tiles, the reason instead.
+  const hasProfile = me.accessCode !== undefined || me.customerName !== undefined;
   const { width } = useWindowDimensions();
   const isTablet = getIsTablet();
   const clearBannerFlag = useCallback(
@@ -89,6 +93,9 @@ export function HomeScreen({ navigation, route }: Props) {
 
   if (loading) {
     return <LoadingView />;
+  }
+  if (!hasProfile) {
+    return <ProfileUnavailable text={errorText ?? GENERIC_ERROR_MESSAGE} onTryAgain={reload} />;
   }
 
   const tileSize = width * (isTablet ? 0.5 : 2 / 3);
