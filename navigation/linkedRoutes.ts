@@ -185,13 +185,21 @@ export async function stateForLink(
           : [{ name: 'History' }],
       );
     }
-    case 'Help & Tutorial':
+    case 'Help & Tutorial': {
+      const help: Route[] = [{ name: 'HelpTutorial' }];
+      const guide = text(leaf?.params?.guide);
+      if (leaf?.name === 'HowToGuide' && guide !== undefined) {
+        return inDrawer('Help & Tutorial', [
+          ...help,
+          { name: 'HowTo' },
+          { name: 'HowToGuide', params: { guide } },
+        ]);
+      }
       return inDrawer(
         'Help & Tutorial',
-        leaf?.name === 'HowTo' || leaf?.name === 'FAQ'
-          ? [{ name: 'HelpTutorial' }, { name: leaf.name }]
-          : [{ name: 'HelpTutorial' }],
+        leaf?.name === 'HowTo' || leaf?.name === 'FAQ' ? [...help, { name: leaf.name }] : help,
       );
+    }
     case 'Access Code':
       return inDrawer('Access Code', [{ name: 'AccessCode' }]);
     case 'Home':

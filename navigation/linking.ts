@@ -44,7 +44,12 @@ export const linkingConfig = {
         },
         History: { screens: { History: 'history', HistoryDetail: 'history/detail' } },
         'Help & Tutorial': {
-          screens: { HelpTutorial: 'help', HowTo: 'help/how-to', FAQ: 'help/questions' },
+          screens: {
+            HelpTutorial: 'help',
+            HowTo: 'help/how-to',
+            HowToGuide: 'help/how-to/:guide',
+            FAQ: 'help/questions',
+          },
         },
         'Access Code': { screens: { AccessCode: 'access-code' } },
       },
@@ -83,6 +88,8 @@ export const addressParams = (
         ? { container, item }
         : { container, category: idText(workingPayloadContent?.category?.id) };
     }
+    case 'HowToGuide':
+      return { guide: idText(params?.guide) };
     case 'HistoryDetail': {
       const { itemDate, itemTime, itemWeight } = params ?? {};
       return {

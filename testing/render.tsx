@@ -54,6 +54,7 @@ const stackPaths: Record<StackRouteName, readonly string[]> = {
   HistoryDetail: ['Home', 'History'],
   HelpTutorial: ['Home', 'Help & Tutorial'],
   HowTo: ['Home', 'Help & Tutorial'],
+  HowToGuide: ['Home', 'Help & Tutorial'],
   FAQ: ['Home', 'Help & Tutorial'],
   AccessCode: ['Home', 'Access Code'],
 };

@@ -33,7 +33,7 @@ describe('HelpTutorialScreen', () => {
     expect(
       screen.getAllByRole('button').map((button) => button.props.accessibilityLabel as string),
     ).toEqual([
-      'BE A VESK PRO, How to use this app - Coming Soon!',
+      'BE A VESK PRO, How to use this app',
       "SOMETHING'S NOT RIGHT, Let's troubleshoot",
       'NEED A LITTLE EXTRA TLC?, Contact help & support',
     ]);

@@ -11,7 +11,7 @@ export function HelpTutorialScreen({ navigation }: StackScreenProps<'HelpTutoria
       options={[
         {
           title: 'BE A VESK PRO',
-          text: 'How to use this app - Coming Soon!',
+          text: 'How to use this app',
           background: Pictures.helpBackgrounds.pro,
           onPress: () => navigation.navigate('HowTo'),
         },
