@@ -12,7 +12,7 @@ import { backControl, chooseInSideMenu, openApp, signIn } from '../support/steps
 import { eventually } from '../support/wait';
 
 const OPTIONS = [
-  'BE A VESK PRO, How to use this app',
+  'BE A ZORVA PRO, How to use this app',
   "SOMETHING'S NOT RIGHT, Let's troubleshoot",
   'NEED A LITTLE EXTRA TLC?, Contact help & support',
 ];
@@ -105,6 +105,18 @@ describe('Help from the side menu', () => {
         'every question starts closed',
       );
 
+      // The search keeps the questions whose question or answer holds the words.
+      const search = page.getByRole('searchbox', { name: 'Search the questions' });
+      assert.equal(await search.getAttribute('placeholder'), 'Search the questions');
+      await search.fill('scale');
+      await question(page, 'Our scale is broken or lost. How do we weigh food?').waitFor();
+      await eventually(async () =>
+        assert.equal(await page.getByRole('button', { name: /\?$/ }).count(), 1),
+      );
+      await checkAccessibility(page, 'Troubleshooting, searched');
+      await search.fill('');
+      for (const name of QUESTIONS) await question(page, name).waitFor({ state: 'attached' });
+
       const scanning = question(page, "A bag's QR code won't scan. What now?");
       await scanning.click();
       const answer = page.getByText(/^Hold the phone steady a hand’s width from the code/);
@@ -119,7 +131,7 @@ describe('Help from the side menu', () => {
 
       await backControl(page).click();
       await expectHelpScreen(page);
-      await option(page, 'BE A VESK PRO, How to use this app').click();
+      await option(page, 'BE A ZORVA PRO, How to use this app').click();
       await expectHowToScreen(page);
       assert.deepEqual(handedOver, []);
     },
@@ -132,7 +144,7 @@ describe('Help from the side menu', () => {
     await expectHomeScreen(page, 'Harbor Bistro');
     await chooseInSideMenu(page, 'Help');
     await expectHelpScreen(page);
-    await option(page, 'BE A VESK PRO, How to use this app').click();
+    await option(page, 'BE A ZORVA PRO, How to use this app').click();
     await expectHowToScreen(page);
 
     for (const [text, step] of TUTORIALS) {

@@ -10,7 +10,7 @@ export function HelpTutorialScreen({ navigation }: StackScreenProps<'HelpTutoria
     <HelpOptionList
       options={[
         {
-          title: 'BE A VESK PRO',
+          title: 'BE A ZORVA PRO',
           text: 'How to use this app',
           background: Pictures.helpBackgrounds.pro,
           onPress: () => navigation.navigate('HowTo'),
