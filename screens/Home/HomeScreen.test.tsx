@@ -11,7 +11,7 @@ import { recordErrorLog } from '../../testing/errorLog';
 import { stubGateways } from '../../testing/gatewayStub';
 import { renderScreen, settle } from '../../testing/render';
 
-import { BANNER_MS, HomeScreen } from './HomeScreen';
+import { BANNER_MS, HomeScreen, tileSizeFor } from './HomeScreen';
 
 jest.mock('../../services/sessionStorage', () =>
   jest.requireActual('../../services/testing/sessionStorageDouble'),
@@ -214,5 +214,27 @@ describe('HomeScreen', () => {
       expect(await screen.findByText('Waste Tracked')).toBeOnTheScreen();
       expect(homeParams().showModal).toBe(false);
     });
+  });
+});
+
+describe('tileSizeFor', () => {
+  it.each([
+    ['a phone', { width: 390, height: 780 }, false, 260],
+    ['a tablet in portrait, half its width', { width: 1024, height: 1302 }, true, 512],
+    [
+      'a large window not taken for a tablet, which the height limits',
+      { width: 1024, height: 1302 },
+      false,
+      561,
+    ],
+    ['a phone on its side, at a usable size', { width: 844, height: 326 }, false, 140],
+  ])('sizes the tiles of %s', (_, room, isTablet, size) => {
+    expect(Math.round(tileSizeFor(room, isTablet))).toBe(size);
+  });
+
+  it('leaves room for the question and both tiles under the header', () => {
+    const room = { width: 1024, height: 1302 };
+    const side = tileSizeFor(room, false);
+    expect(2 * side + 22 * 1.4 + 2 * 20 + 2 * 24).toBeLessThanOrEqual(room.height);
   });
 });

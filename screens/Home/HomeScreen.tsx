@@ -1,3 +1,4 @@
+import { useHeaderHeight } from '@react-navigation/elements';
 import { useCallback, useEffect, useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
@@ -23,6 +24,24 @@ import { useProfileLoad } from './useProfileLoad';
 type Props = HomeStackScreenProps<'Home'>;
 
 export const BANNER_MS = 3000;
+
+const TITLE_SIZE = moderateScale(22, 0.3);
+const GAP = moderateScale(20);
+const PADDING = moderateScale(24);
+
+/**
+ * The side of each tile: two thirds of the width on a phone, half on a tablet, but never so
+ * tall that the question and both tiles do not fit under the header (`height` is the room
+ * below it). A window too low for even that gets tiles of a usable size, and scrolls.
+ */
+export const tileSizeFor = (
+  { width, height }: { width: number; height: number },
+  isTablet: boolean,
+): number => {
+  const byWidth = width * (isTablet ? 0.5 : 2 / 3);
+  const byHeight = (height - TITLE_SIZE * 1.4 - 2 * GAP - 2 * PADDING) / 2;
+  return Math.max(Math.min(byWidth, byHeight), Math.min(byWidth, 140));
+};
 const NOT_ACTIVATED = 'Waste tracking is not activated yet. Contact us for more information.';
 
 const DONATION_COLORS: TileColors = {
@@ -54,7 +73,8 @@ export function HomeScreen({ navigation, route }: Props) {
   const { loading, errorText, reload } = useProfileLoad();
   // Without a profile nothing on the screen would be true: no tiles, the reason instead.
   const hasProfile = me.accessCode !== undefined || me.customerName !== undefined;
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
+  const headerHeight = useHeaderHeight();
   const isTablet = getIsTablet();
   const clearBannerFlag = useCallback(
     () => navigation.setParams({ showModal: false }),
@@ -98,7 +118,7 @@ export function HomeScreen({ navigation, route }: Props) {
     return <ProfileUnavailable text={errorText ?? GENERIC_ERROR_MESSAGE} onTryAgain={reload} />;
   }
 
-  const tileSize = width * (isTablet ? 0.5 : 2 / 3);
+  const tileSize = tileSizeFor({ width, height: height - headerHeight }, isTablet);
   const wasteTracking = me.veskWasteTracking === true;
 
   return (
@@ -144,13 +164,13 @@ const styles = StyleSheet.create({
   },
   content: {
     alignItems: 'center',
-    gap: moderateScale(20),
-    paddingVertical: moderateScale(24),
+    gap: GAP,
+    paddingVertical: PADDING,
   },
   title: {
     color: Colors.TEXT.TITLE,
     fontFamily: 'lato-bold',
-    fontSize: moderateScale(22, 0.3),
+    fontSize: TITLE_SIZE,
     textAlign: 'center',
   },
 });
