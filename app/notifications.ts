@@ -35,3 +35,22 @@ export const subscribeToNotifications = (): (() => void) => {
     responded.remove();
   };
 };
+
+/** The app link a notification carries in its data (`{ url: 'zorva://history/detail?…' }`). */
+const linkOf = (response: Notifications.NotificationResponse | null): string | undefined => {
+  const url: unknown = response?.notification.request.content.data?.url;
+  return typeof url === 'string' && url !== '' ? url : undefined;
+};
+
+/** The link of the notification whose tap opened the app, if one did. */
+export const initialNotificationLink = async (): Promise<string | undefined> =>
+  linkOf(await Notifications.getLastNotificationResponseAsync());
+
+/** Reports the link of each notification tapped while the app runs; returns the unsubscriber. */
+export const subscribeToNotificationLinks = (onLink: (url: string) => void): (() => void) => {
+  const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
+    const url = linkOf(response);
+    if (url !== undefined) onLink(url);
+  });
+  return () => subscription.remove();
+};

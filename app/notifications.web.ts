@@ -5,3 +5,10 @@
 export const installNotificationPolicy = (): void => {};
 
 export const subscribeToNotifications = (): (() => void) => () => {};
+
+export const initialNotificationLink = async (): Promise<string | undefined> => undefined;
+
+export const subscribeToNotificationLinks =
+  (_onLink: (url: string) => void): (() => void) =>
+  () =>
+    undefined;

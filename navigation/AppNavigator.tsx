@@ -5,10 +5,12 @@ import { StartupScreen } from '../screens/Startup/StartupScreen';
 import { Colors } from '../theme/colors';
 
 import { createAreaSwitchNavigator } from './areaSwitch/createAreaSwitchNavigator';
+import { linking } from './linking';
 import { navigationRef } from './navigationRef';
 import { ConfirmArea, SignedInArea as SignedInDrawer } from './signedInAreaLoader';
 import { AuthStack } from './stacks/AuthStack';
 import { type RootParamList } from './types';
+import { useSessionEndToLogin } from './useSessionEndToLogin';
 
 const Areas = createAreaSwitchNavigator<RootParamList>();
 
@@ -41,6 +43,7 @@ const theme: Theme = {
  * signed-in ones come through their loader: on the web they load after the first screens.
  */
 export function AreaNavigator() {
+  useSessionEndToLogin();
   return (
     <Areas.Navigator initialRouteName="Startup" nestedRoutes={nestedRoutes}>
       <Areas.Screen name="Startup" component={Startup} />
@@ -51,10 +54,10 @@ export function AreaNavigator() {
   );
 }
 
-/** The app's one navigation container. */
+/** The app's one navigation container, with every screen's address (`linking`). */
 export function AppNavigator() {
   return (
-    <NavigationContainer ref={navigationRef} theme={theme}>
+    <NavigationContainer ref={navigationRef} theme={theme} linking={linking}>
       <AreaNavigator />
     </NavigationContainer>
   );

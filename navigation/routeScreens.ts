@@ -10,6 +10,7 @@ import { HistoryScreen } from '../screens/History/HistoryScreen';
 import { HistoryDetailScreen } from '../screens/HistoryDetail/HistoryDetailScreen';
 import { HomeScreen } from '../screens/Home/HomeScreen';
 import { HowToScreen } from '../screens/HowTo/HowToScreen';
+import { HowToGuideScreen } from '../screens/HowToGuide/HowToGuideScreen';
 import { PayloadScreen } from '../screens/Payload/PayloadScreen';
 import { PayloadContentScreen } from '../screens/PayloadContent/PayloadContentScreen';
 import { QrScannerScreen } from '../screens/QrScanner/QrScannerScreen';
@@ -43,6 +44,7 @@ export const routeScreens = withErrorBoundaries({
 
   HelpTutorial: withSessionGuard(HelpTutorialScreen),
   HowTo: withSessionGuard(HowToScreen),
+  HowToGuide: withSessionGuard(HowToGuideScreen),
   FAQ: withSessionGuard(FAQScreen),
 
   AccessCode: withSessionGuard(AccessCodeScreen),

@@ -37,6 +37,8 @@ export type HistoryStackParamList = {
 export type HelpStackParamList = {
   HelpTutorial: undefined;
   HowTo: undefined;
+  /** One walkthrough of the How To page, by its name ("prepare", "add", "skip"). */
+  HowToGuide: { guide: string };
   FAQ: undefined;
 };
 

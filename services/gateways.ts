@@ -1,7 +1,8 @@
-import { type AxiosInstance, create } from 'axios';
+import { type AxiosInstance, create, isAxiosError } from 'axios';
 
 import { environment } from './environment';
 import { log } from './logger';
+import { markSessionEnded } from './sessionEnd';
 
 /** How long a request may take before it fails; without a limit a spinner could turn forever.
  * What the user reads then is `handleError`'s to choose. */
@@ -19,6 +20,12 @@ export const AuthGateway = createGateway(environment.authApi);
 
 /** The donation service. Its `Authorization` header is set and removed by the session actions. */
 export const ZorvaGateway = createGateway(environment.zorvaApi);
+
+// The donation service answers 401 only for a session that has ended: the user signs in again.
+ZorvaGateway.interceptors.response.use(undefined, (error: unknown) => {
+  if (isAxiosError(error) && error.response?.status === 401) markSessionEnded();
+  return Promise.reject(error);
+});
 
 log(
   `Zorva environment: ${environment.name} (authentication ${environment.authApi}, donations ${environment.zorvaApi})`,

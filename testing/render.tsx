@@ -11,6 +11,7 @@
  *   renderApp();                                   // the real navigator, from Startup
  *   renderApp({ startAt: 'Cart' });                // the real navigator, on a signed-in route
  *   renderScreen(CartScreen, { name: 'Cart', routes: ['Payload'] }); // one screen alone
+ *   renderScreen(QrScannerScreen, { name: 'QrScannerForPayload', routes: ['Cart'], below: 'Cart' });
  */
 import {
   type InitialState,
@@ -53,6 +54,7 @@ const stackPaths: Record<StackRouteName, readonly string[]> = {
   HistoryDetail: ['Home', 'History'],
   HelpTutorial: ['Home', 'Help & Tutorial'],
   HowTo: ['Home', 'Help & Tutorial'],
+  HowToGuide: ['Home', 'Help & Tutorial'],
   FAQ: ['Home', 'Help & Tutorial'],
   AccessCode: ['Home', 'Access Code'],
 };
@@ -135,13 +137,17 @@ export type RenderScreenOptions = StoreOptions & {
   params?: object;
   /** Further routes the screen may go to; each shows its name. */
   routes?: readonly string[];
+  /** One of `routes` to show beneath the screen, where going back leads. */
+  below?: string;
 };
 
 /** One screen alone in a stack of its own, with stubs for the routes it goes to. */
 export function renderScreen(
   Screen: ComponentType<NativeStackScreenProps<ParamListBase>> | ComponentType<object>,
-  { name, params, routes = [], ...options }: RenderScreenOptions,
+  { name, params, routes = [], below, ...options }: RenderScreenOptions,
 ) {
+  const initialState =
+    below === undefined ? undefined : { index: 1, routes: [{ name: below }, { name, params }] };
   return renderWithProviders(
     <TestStack.Navigator>
       <TestStack.Screen
@@ -153,6 +159,6 @@ export function renderScreen(
         <TestStack.Screen key={route} name={route} component={RouteStub} />
       ))}
     </TestStack.Navigator>,
-    options,
+    { ...options, initialState },
   );
 }

@@ -8,7 +8,12 @@ import { expectAlert, pressAlertButton } from '../support/alerts';
 import { checkAccessibility } from '../support/axe';
 import { donationApiFor, freshContainerCode } from '../support/donationApi';
 import { journey } from '../support/journey';
-import { expectAccessCodeScreen, expectHomeScreen, expectLoginScreen } from '../support/screens';
+import {
+  expectAccessCodeScreen,
+  expectHomeScreen,
+  expectHomeWithoutProfile,
+  expectLoginScreen,
+} from '../support/screens';
 import { backControl, chooseInSideMenu, openApp, signIn } from '../support/steps';
 
 /**
@@ -74,7 +79,7 @@ describe('Answers the app cannot read', () => {
         // the app starts again from the stored session, and Home loads the profile
         await page.reload();
         await expectUnreadableAlert(page, 'Something went wrong', `Home after ${what}`);
-        await expectHomeScreen(page, /^(Donate or Track Waste|Harbor Bistro)$/);
+        await expectHomeWithoutProfile(page, UNREADABLE_ANSWER_MESSAGE);
       }
 
       await page.unroute('**/me');

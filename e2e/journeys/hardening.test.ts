@@ -6,8 +6,13 @@ import { type Locator, type Page } from 'playwright-core';
 import { expectAlert, pressAlertButton } from '../support/alerts';
 import { checkAccessibility } from '../support/axe';
 import { journey } from '../support/journey';
-import { expectEmptyCodeField, expectHomeScreen, expectLoginScreen } from '../support/screens';
-import { accessCodeField, logOut, openApp, signIn } from '../support/steps';
+import {
+  expectEmptyCodeField,
+  expectHomeScreen,
+  expectHomeWithoutProfile,
+  expectLoginScreen,
+} from '../support/screens';
+import { accessCodeField, control, logOut, openApp, signIn } from '../support/steps';
 import { eventually } from '../support/wait';
 
 const noConnection =
@@ -100,14 +105,19 @@ describe('Hardening: a shared device, a lost connection, the dialog', () => {
   journey('without an answer from "/me", Home says there is no connection', async ({ context }) => {
     const page = await openApp(context);
     await expectLoginScreen(page);
-    await cutOff(page, '/me');
+    const reconnect = await cutOff(page, '/me');
     await signIn(page, '234567');
 
     await expectAlert(page, 'Something went wrong', noConnection);
     await checkAccessibility(page, 'Home with the no-connection alert');
     await pressAlertButton(page, 'Okay');
-    await expectHomeScreen(page, 'Donate or Track Waste');
+    await expectHomeWithoutProfile(page, noConnection);
     assert.equal(await page.getByText(/Network Error/i).count(), 0);
+
+    // With the connection back, "Try Again" loads the profile and its tiles.
+    await reconnect();
+    await control(page, 'Try Again').click();
+    await expectHomeScreen(page, 'State University Dining - North Hall');
   });
 
   journey(

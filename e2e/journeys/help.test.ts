@@ -12,7 +12,7 @@ import { backControl, chooseInSideMenu, openApp, signIn } from '../support/steps
 import { eventually } from '../support/wait';
 
 const OPTIONS = [
-  'BE A VESK PRO, How to use this app - Coming Soon!',
+  'BE A ZORVA PRO, How to use this app',
   "SOMETHING'S NOT RIGHT, Let's troubleshoot",
   'NEED A LITTLE EXTRA TLC?, Contact help & support',
 ];
@@ -29,11 +29,14 @@ const QUESTIONS = [
   "Why can't I add more food to my donation?",
 ];
 
+/** Each walkthrough: its card's text, and a step it must tell. */
 const TUTORIALS = [
-  'VIDEO, Prepare food for donation - COMING SOON!',
-  'WALKTHROUGH, Add food to a pickup - COMING SOON!',
-  'WALKTHROUGH, Skip a pickup - COMING SOON!',
-];
+  ['Prepare food for donation', /^Step 2: Press "Add a container"/],
+  ['Add food to a pickup', /^Step 4: When everything is in, press "Select Pickup Time"/],
+  ['Skip a pickup', /^Step 3: To take a container out of the donation/],
+] as const;
+
+const card = (text: string) => `WALKTHROUGH, ${text}`;
 
 const option = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const question = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -49,6 +52,13 @@ async function expectTroubleshootingScreen(page: Page): Promise<void> {
   await page.getByRole('searchbox').waitFor({ state: 'visible' });
   for (const name of QUESTIONS) await question(page, name).waitFor({ state: 'attached' });
   await checkAccessibility(page, 'Troubleshooting');
+}
+
+async function expectHowToScreen(page: Page): Promise<void> {
+  await headerTitle(page, 'How To').waitFor({ state: 'visible' });
+  for (const [text] of TUTORIALS) await option(page, card(text)).waitFor({ state: 'visible' });
+  assert.equal(await page.getByText(/coming soon/i).count(), 0);
+  await checkAccessibility(page, 'How To');
 }
 
 describe('Help from the side menu', () => {
@@ -95,6 +105,18 @@ describe('Help from the side menu', () => {
         'every question starts closed',
       );
 
+      // The search keeps the questions whose question or answer holds the words.
+      const search = page.getByRole('searchbox', { name: 'Search the questions' });
+      assert.equal(await search.getAttribute('placeholder'), 'Search the questions');
+      await search.fill('scale');
+      await question(page, 'Our scale is broken or lost. How do we weigh food?').waitFor();
+      await eventually(async () =>
+        assert.equal(await page.getByRole('button', { name: /\?$/ }).count(), 1),
+      );
+      await checkAccessibility(page, 'Troubleshooting, searched');
+      await search.fill('');
+      for (const name of QUESTIONS) await question(page, name).waitFor({ state: 'attached' });
+
       const scanning = question(page, "A bag's QR code won't scan. What now?");
       await scanning.click();
       const answer = page.getByText(/^Hold the phone steady a hand’s width from the code/);
@@ -109,11 +131,42 @@ describe('Help from the side menu', () => {
 
       await backControl(page).click();
       await expectHelpScreen(page);
-      await option(page, 'BE A VESK PRO, How to use this app - Coming Soon!').click();
-      await headerTitle(page, 'How To').waitFor({ state: 'visible' });
-      for (const name of TUTORIALS) await option(page, name).waitFor({ state: 'visible' });
-      await checkAccessibility(page, 'How To');
+      await option(page, 'BE A ZORVA PRO, How to use this app').click();
+      await expectHowToScreen(page);
       assert.deepEqual(handedOver, []);
     },
   );
+
+  journey('the How To page walks through the three tasks', async ({ context, screenshot }) => {
+    const page = await openApp(context);
+    await expectLoginScreen(page);
+    await signIn(page, '123456');
+    await expectHomeScreen(page, 'Harbor Bistro');
+    await chooseInSideMenu(page, 'Help');
+    await expectHelpScreen(page);
+    await option(page, 'BE A ZORVA PRO, How to use this app').click();
+    await expectHowToScreen(page);
+
+    for (const [text, step] of TUTORIALS) {
+      await option(page, card(text)).click();
+      await headerTitle(page, text).waitFor({ state: 'visible' });
+      const steps = page.getByRole('listitem');
+      await steps.first().waitFor({ state: 'visible' });
+      assert.ok((await steps.count()) >= 3, `"${text}" has a few steps`);
+      await page.getByRole('listitem', { name: step }).waitFor({ state: 'visible' });
+      // Every step's picture has arrived and is drawn.
+      const pictures = page.getByRole('listitem').locator('img');
+      assert.equal(await pictures.count(), await steps.count());
+      for (const picture of await pictures.all()) {
+        await eventually(async () =>
+          assert.ok(await picture.evaluate((image: HTMLImageElement) => image.naturalWidth > 0)),
+        );
+      }
+      assert.equal(await page.getByText(/coming soon/i).count(), 0);
+      await checkAccessibility(page, `How To: ${text}`);
+      await screenshot(`how-to-${text.toLowerCase().replaceAll(' ', '-')}`);
+      await backControl(page).click();
+      await expectHowToScreen(page);
+    }
+  });
 });

@@ -5,8 +5,13 @@ import { type Page } from 'playwright-core';
 
 import { journey } from '../support/journey';
 import { effectiveOpacity } from '../support/look';
-import { expectHomeScreen, expectLoginScreen, headerTitle } from '../support/screens';
-import { openApp, signIn } from '../support/steps';
+import {
+  expectAccessCodeScreen,
+  expectHomeScreen,
+  expectLoginScreen,
+  headerTitle,
+} from '../support/screens';
+import { chooseInSideMenu, openApp, signIn } from '../support/steps';
 
 const notActivated = 'Waste tracking is not activated yet. Contact us for more information.';
 
@@ -63,5 +68,34 @@ describe("The home tiles follow the customer's settings", () => {
       const donation = page.getByRole('button', { name: 'Prepare a Donation' });
       assert.equal(await donation.isEnabled(), true, 'the donation tile works');
     },
+  );
+
+  journey(
+    'on a tablet-sized window both tiles and their labels fit, and the access code grows',
+    async ({ context, screenshot }) => {
+      const page = await openApp(context);
+      await expectLoginScreen(page);
+      await signIn(page, '123456');
+      await expectHomeScreen(page, 'Harbor Bistro');
+
+      const viewport = page.viewportSize();
+      assert.ok(viewport !== null);
+      for (const label of ['Prepare a Donation', 'Record a Waste Item']) {
+        const box = await page.getByRole('button', { name: label, exact: true }).boundingBox();
+        assert.ok(box !== null, `"${label}" is drawn`);
+        assert.ok(box.y + box.height <= viewport.height, `the "${label}" tile is above the fold`);
+      }
+      await screenshot('home-tablet');
+
+      await chooseInSideMenu(page, 'Access Code');
+      await expectAccessCodeScreen(page);
+      const code = await page
+        .getByRole('img', { name: 'QR code of the access code' })
+        .boundingBox();
+      assert.ok(code !== null && code.width >= 400, `the QR code is ${code?.width} px wide`);
+      assert.ok(code.y + code.height <= viewport.height, 'the QR code fits in the window');
+      await screenshot('access-code-tablet');
+    },
+    { context: { viewport: { width: 1024, height: 1366 } } },
   );
 });

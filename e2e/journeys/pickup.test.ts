@@ -13,14 +13,17 @@ import { headerTitle } from '../support/screens';
 import { backControl, control, openApp } from '../support/steps';
 import { eventually } from '../support/wait';
 
-/** The browser's time zone, fixed so that the journey knows the weekday titles to expect. */
+/** The browser's time zone, fixed so that the journey knows the day titles to expect. */
 const TIME_ZONE = 'America/Chicago';
+/** Harbor Bistro's address is in Seattle: its times are shown there, and say so. */
+const ADDRESS_ZONE = 'America/Los_Angeles';
 
 const HARBOR = { code: '123456', title: 'Harbor Bistro' };
 const UNIVERSITY = { code: '234567', title: 'State University Dining - North Hall' };
 
-const WEEKDAY = /^(Monday|Tuesday|Wednesday|Thursday|Friday|Saturday|Sunday)$/;
-const WINDOW_TEXT = /^\d{1,2} [ap]m - \d{1,2} [ap]m$/;
+const DAY =
+  /^((Today|Tomorrow), )?(Monday|Tuesday|Wednesday|Thursday|Friday|Saturday|Sunday), [A-Z][a-z]+ \d{1,2}$/;
+const WINDOW_TEXT = /^\d{1,2} [ap]m - \d{1,2} [ap]m Pacific$/;
 const WINDOW_QUESTION = 'Once you select this time window, it cannot be changed.';
 const NO_RECIPIENT =
   "We're having trouble finding a nearby recipient agency that's available right now. Request a pickup and our team will reach out to you about the status of your donation pickup soon.";
@@ -37,12 +40,27 @@ function claimsOf(token: string): TimeWindowClaims & { iat: number } {
   return JSON.parse(Buffer.from(payload, 'base64url').toString('utf8'));
 }
 
-const weekdayOf = (seconds: number) =>
-  new Date(seconds * 1000).toLocaleDateString('en-US', { weekday: 'long', timeZone: TIME_ZONE });
+const dayKeyOf = (ms: number) =>
+  new Date(ms).toLocaleDateString('en-CA', { timeZone: ADDRESS_ZONE });
 
-/** The section titles the offers should show under: weekdays in order of first occurrence. */
-const expectedSections = (tokens: string[]) => [
-  ...new Set(tokens.map((token) => weekdayOf(claimsOf(token).start))),
+/** "Today, Thursday, December 24": the day of a window in the address's zone, seen at `now`. */
+const dayTitleOf = (seconds: number, now: number) => {
+  const day = new Date(seconds * 1000).toLocaleDateString('en-US', {
+    weekday: 'long',
+    month: 'long',
+    day: 'numeric',
+    timeZone: ADDRESS_ZONE,
+  });
+  const key = dayKeyOf(seconds * 1000);
+  if (key === dayKeyOf(now)) return `Today, ${day}`;
+  const tomorrow = new Date(`${dayKeyOf(now)}T12:00:00Z`);
+  tomorrow.setUTCDate(tomorrow.getUTCDate() + 1);
+  return key === tomorrow.toISOString().slice(0, 10) ? `Tomorrow, ${day}` : day;
+};
+
+/** The section titles the offers should show under: their days in order of first occurrence. */
+const expectedSections = (tokens: string[], now: number) => [
+  ...new Set(tokens.map((token) => dayTitleOf(claimsOf(token).start, now))),
 ];
 
 /** An emptied open cart with `containers` fresh containers of `pounds` each. */
@@ -64,15 +82,16 @@ async function nextOffers(page: Page, timeout?: number): Promise<string[]> {
   return (await response.json()) as string[];
 }
 
-/** Waits for the time windows under their weekday titles, in the order the offers give. */
+/** Waits for the time windows under the titles of their days, in the order the offers give. */
 async function expectTimeWindows(page: Page, tokens: string[]): Promise<void> {
   await headerTitle(page, 'Select Pickup Time').waitFor({ state: 'visible' });
   assert.ok(tokens.length > 0, 'the service offers windows for this address');
   await control(page, 'None of these times work.').waitFor({ state: 'visible' });
   // The list may draw its last rows a moment after its first ones.
   await eventually(async () => {
-    const titles = await page.getByRole('heading', { name: WEEKDAY }).allTextContents();
-    assert.deepEqual(titles, expectedSections(tokens));
+    const titles = await page.getByRole('heading', { name: DAY }).allTextContents();
+    const now = await page.evaluate(() => Date.now());
+    assert.deepEqual(titles, expectedSections(tokens, now));
     const cards = await windowCards(page).evaluateAll((nodes) =>
       nodes.map((node) => node.getAttribute('aria-label') ?? ''),
     );
@@ -110,7 +129,7 @@ function assertHarborAddress(body: Record<string, unknown>): void {
 
 describe('Pickup in a time window or without one', () => {
   journey(
-    'Harbor Bistro chooses a window under its weekday; the request closes the cart',
+    'Harbor Bistro chooses a window under its day; the request closes the cart',
     async ({ context, guard }) => {
       const page = await openApp(context);
       const api = await signInAs(page, HARBOR.code, HARBOR.title);
@@ -133,6 +152,13 @@ describe('Pickup in a time window or without one', () => {
       assert.equal(body.cartId, cartId);
       assert.equal(body.timeWindowToken, tokens[0], `the token of the card "${firstText}"`);
       assertHarborAddress(body);
+      // The confirmation repeats the window and the address.
+      await page
+        .getByText(new RegExp(`^Pickup: .+, ${firstText ?? ''}$`))
+        .waitFor({ state: 'visible' });
+      await page
+        .getByText('Address: Harbor Bistro, 1201 Alaskan Way, Seattle', { exact: true })
+        .waitFor({ state: 'visible' });
       await confirmAndReturnHome(page, HARBOR.title);
       assert.equal(guard.requestsTo('/pickup/schedule'), 1);
       await expectCartClosed(api, cartId);
@@ -266,6 +292,11 @@ describe('Pickup in a time window or without one', () => {
       assert.equal(body.cartId, cartId);
       assert.equal('timeWindowToken' in body, false);
       assertHarborAddress(body);
+      // Without a window the confirmation repeats only the address.
+      await page
+        .getByText('Address: Harbor Bistro, 1201 Alaskan Way, Seattle', { exact: true })
+        .waitFor({ state: 'visible' });
+      assert.equal(await page.getByText(/^Pickup: /).count(), 0);
       await confirmAndReturnHome(page, HARBOR.title);
       assert.equal(guard.requestsTo('/pickup/schedule'), 0);
       await expectCartClosed(api, cartId);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import { type Page } from 'playwright-core';
+import { type Page, type Request } from 'playwright-core';
 
 import { expectAlert, pressAlertButton } from '../support/alerts';
 import { checkAccessibility } from '../support/axe';
@@ -28,17 +28,22 @@ const refusalText = (body: unknown): string => {
   return text as string;
 };
 
-const scanRequest = (page: Page) =>
-  page.waitForRequest(
-    (request) =>
-      request.method() === 'POST' && /^\/cart\/[^/]+$/.test(new URL(request.url()).pathname),
-  );
+/** Every container the page sends to the cart from now on. */
+const scanRequests = (page: Page): Request[] => {
+  const sent: Request[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && /^\/cart\/[^/]+$/.test(new URL(request.url()).pathname)) {
+      sent.push(request);
+    }
+  });
+  return sent;
+};
 
 describe('Scanning QR codes with the camera', () => {
   const code = freshContainerCode();
 
   journey(
-    'Harbor Bistro registers a scanned container, then the same code again is refused',
+    'Harbor Bistro registers a scanned container; the same code again is in this donation',
     async ({ context }) => {
       const page = await openApp(context);
       await signInAs(page, '123456', 'Harbor Bistro');
@@ -59,24 +64,24 @@ describe('Scanning QR codes with the camera', () => {
       await expectCartScreen(page);
       await containerCard(page, code).waitFor({ state: 'visible' });
 
-      // The code is in the open cart now: the service refuses it, every time it is read.
+      // The code is in this donation now: the scanner says so, and "Cancel" leads back.
+      const scans = scanRequests(page);
       await control(page, 'Add a container').click();
-      const refused = await scanWithCamera(page, 'container');
-      assert.equal(refused.status, 409, 'a code already in the cart is refused');
-      const message = refusalText(refused.body);
-      await expectAlert(page, 'An error occurred.', message);
+      await expectAlert(
+        page,
+        'An error occurred.',
+        `Container ${code} is already in this donation.`,
+      );
       await checkAccessibility(page, 'QR scanner with the error alert');
-
-      const readAgain = scanRequest(page);
-      await pressAlertButton(page, 'Try Again');
-      await readAgain;
-      await expectAlert(page, 'An error occurred.', message);
+      await pressAlertButton(page, 'Cancel');
+      await expectCartScreen(page);
+      assert.equal(scans.length, 0, 'a code of this donation is not sent');
     },
     withCamera(qrCodeVideo(code)),
   );
 
   journey(
-    "a code that is not a container code is refused with the service's text",
+    'a refused code is not sent again while in view; a typed code is registered',
     async ({ context }) => {
       const page = await openApp(context);
       await signInAs(page, '567890', 'Deli Express - Airport');
@@ -87,6 +92,23 @@ describe('Scanning QR codes with the camera', () => {
       assert.deepEqual(refused.sent, { qrCode: 'https://example.org/menu' });
       assert.equal(refused.status, 400);
       await expectAlert(page, 'An error occurred.', refusalText(refused.body));
+
+      // The refused code stays in view: "Try Again" does not send it again.
+      const scans = scanRequests(page);
+      await pressAlertButton(page, 'Try Again');
+      await page.waitForTimeout(3000);
+      assert.equal(scans.length, 0, 'a refused code in view is not sent again');
+      assert.equal(await page.getByRole('alertdialog').count(), 0);
+
+      // The code printed under a QR code that will not scan, typed under the camera.
+      const typed = freshContainerCode('T');
+      await page.getByRole('textbox', { name: 'Container code' }).fill(typed.toLowerCase());
+      await control(page, 'Add Container').click();
+      await page.getByRole('heading', { name: typed, exact: true }).waitFor({ state: 'visible' });
+      assert.deepEqual(
+        scans.map((request) => request.postDataJSON() as unknown),
+        [{ qrCode: typed }],
+      );
     },
     withCamera(qrCodeVideo('https://example.org/menu')),
   );

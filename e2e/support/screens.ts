@@ -1,3 +1,5 @@
+import assert from 'node:assert/strict';
+
 import { type Locator, type Page } from 'playwright-core';
 
 import { checkAccessibility } from './axe';
@@ -41,6 +43,14 @@ export async function expectHomeScreen(page: Page, title: string | RegExp): Prom
     .getByText('What would you like to do today?', { exact: true })
     .waitFor({ state: 'visible' });
   await checkAccessibility(page, 'Home');
+}
+
+/** Home without the customer's profile: why, and "Try Again" instead of the tiles. */
+export async function expectHomeWithoutProfile(page: Page, reason: string): Promise<void> {
+  await page.getByText(reason, { exact: true }).waitFor({ state: 'visible' });
+  await page.getByRole('button', { name: 'Try Again', exact: true }).waitFor({ state: 'visible' });
+  assert.equal(await page.getByRole('button', { name: 'Prepare a Donation' }).count(), 0);
+  await checkAccessibility(page, 'Home without a profile');
 }
 
 export async function expectAccessCodeScreen(page: Page): Promise<void> {

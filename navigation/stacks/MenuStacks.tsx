@@ -39,6 +39,11 @@ export function HelpStack() {
         options={menuScreenOptions('Help & Tutorials')}
       />
       <Help.Screen name="HowTo" component={routeScreens.HowTo} options={{ title: 'How To' }} />
+      <Help.Screen
+        name="HowToGuide"
+        component={routeScreens.HowToGuide}
+        options={{ title: 'How To' }}
+      />
       <Help.Screen name="FAQ" component={routeScreens.FAQ} options={{ title: 'Troubleshooting' }} />
     </Help.Navigator>
   );

@@ -1,5 +1,5 @@
 import { screen, within } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, Dimensions } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { type User } from '../../models/User';
@@ -7,7 +7,14 @@ import { recordErrorLog } from '../../testing/errorLog';
 import { stubGateways } from '../../testing/gatewayStub';
 import { renderScreen, settle } from '../../testing/render';
 
-import { AccessCodeScreen, NO_ACCESS_CODE, QR_QUIET_ZONE, QR_SIZE } from './AccessCodeScreen';
+import {
+  AccessCodeScreen,
+  NO_ACCESS_CODE,
+  QR_QUIET_ZONE,
+  QR_SIZE,
+  qrSizeFor,
+  quietZoneFor,
+} from './AccessCodeScreen';
 
 jest.mock('../../services/sessionStorage', () =>
   jest.requireActual('../../services/testing/sessionStorageDouble'),
@@ -64,11 +71,9 @@ describe('AccessCodeScreen', () => {
     services.answer('/me', () => ({ accessCode: '123456' }));
     await showAccessCode();
 
-    expect(qrCode().props).toMatchObject({
-      size: QR_SIZE,
-      quietZone: QR_QUIET_ZONE,
-      ecl: 'M',
-    });
+    // Sized from the window (Jest's is 750 by 1334).
+    const size = qrSizeFor(Dimensions.get('window'));
+    expect(qrCode().props).toMatchObject({ size, quietZone: quietZoneFor(size), ecl: 'M' });
     // the smallest QR code is 21 modules wide
     expect(QR_QUIET_ZONE / (QR_SIZE / 21)).toBeGreaterThanOrEqual(4);
   });
@@ -117,5 +122,19 @@ describe('AccessCodeScreen', () => {
       screen.queryByRole('image', { name: 'QR code of the access code' }),
     ).not.toBeOnTheScreen();
     expect(screen.getByText('App Version: 3.1.5')).toBeOnTheScreen();
+  });
+});
+
+describe('qrSizeFor', () => {
+  it.each([
+    ['a phone', { width: 390, height: 844 }, QR_SIZE],
+    ['a small phone', { width: 320, height: 568 }, QR_SIZE],
+    ['a tablet in portrait', { width: 1024, height: 1366 }, 512],
+    ['a small tablet', { width: 768, height: 1024 }, 384],
+    ['a tablet on its side', { width: 1366, height: 1024 }, 512],
+    ['a large screen, at most', { width: 2560, height: 1440 }, 520],
+  ])('sizes the code for %s from the window', (_, window, size) => {
+    expect(qrSizeFor(window)).toBe(size);
+    expect(quietZoneFor(size) / (size / 21)).toBeGreaterThanOrEqual(4);
   });
 });

@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { moderateScale } from 'react-native-size-matters';
 
@@ -11,12 +11,20 @@ import { Colors } from '../../theme/colors';
 
 import { useProfileReload } from './useProfileReload';
 
+/** The QR code's side on a phone, and the largest it grows to on a large screen. */
 export const QR_SIZE = 210;
+const QR_SIZE_MAX = 520;
+
+/** The QR code's side for a window: half its shorter side, phone size at least. */
+export const qrSizeFor = ({ width, height }: { width: number; height: number }): number =>
+  Math.round(Math.min(QR_SIZE_MAX, Math.max(QR_SIZE, Math.min(width, height) * 0.5)));
+
 /**
  * Four modules of white around the code, as scanners expect: the smallest code has 21 modules
  * a side, and every larger one has more, so this margin is never less than four of them.
  */
-export const QR_QUIET_ZONE = Math.ceil((4 * QR_SIZE) / 21);
+export const quietZoneFor = (size: number): number => Math.ceil((4 * size) / 21);
+export const QR_QUIET_ZONE = quietZoneFor(QR_SIZE);
 
 export const NO_ACCESS_CODE =
   'Your access code could not be loaded. Check your connection and open this page again.';
@@ -27,6 +35,12 @@ export function AccessCodeScreen() {
   // The profile keeps the code as the service sent it; the QR code is drawn from its text.
   const accessCode = stored == null ? undefined : String(stored);
   const loading = useProfileReload();
+  const qrSize = qrSizeFor(useWindowDimensions());
+  // The card and its white panel grow with the code.
+  const sized = {
+    block: { width: qrSize + 70, height: qrSize + 140 },
+    panel: { width: qrSize + 20, minHeight: qrSize + 56 },
+  };
 
   if (loading) {
     return <LoadingView />;
@@ -34,9 +48,9 @@ export function AccessCodeScreen() {
 
   return (
     <View style={styles.screen}>
-      <View style={styles.block}>
+      <View style={[styles.block, sized.block]}>
         {accessCode ? (
-          <View style={styles.panel}>
+          <View style={[styles.panel, sized.panel]}>
             <View
               accessible
               accessibilityRole="image"
@@ -44,8 +58,8 @@ export function AccessCodeScreen() {
             >
               <QRCode
                 value={accessCode}
-                size={QR_SIZE}
-                quietZone={QR_QUIET_ZONE}
+                size={qrSize}
+                quietZone={quietZoneFor(qrSize)}
                 ecl="M"
                 color={Colors.BLACK}
                 backgroundColor={Colors.WHITE}
@@ -57,7 +71,7 @@ export function AccessCodeScreen() {
             <Text style={styles.code}>{accessCode}</Text>
           </View>
         ) : (
-          <View style={styles.panel}>
+          <View style={[styles.panel, sized.panel]}>
             <Text style={styles.missing}>{NO_ACCESS_CODE}</Text>
           </View>
         )}
@@ -79,8 +93,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.SCREEN.BACKGROUND,
   },
   block: {
-    width: 280,
-    height: 350,
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingTop: 20,
@@ -89,8 +101,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.ACCESS_CODE_BACKGROUND,
   },
   panel: {
-    width: QR_SIZE + 20,
-    minHeight: QR_SIZE + 56,
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: 8,

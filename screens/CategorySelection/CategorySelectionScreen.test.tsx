@@ -95,7 +95,7 @@ describe('CategorySelectionScreen', () => {
     expect(screen.queryByRole('button')).not.toBeOnTheScreen();
 
     await act(async () => deliver([eggs, produce, bread, dairy]));
-    expect(tileNames()).toEqual(['Bread', 'Dairy', 'Produce', 'eggs']);
+    expect(tileNames()).toEqual(['Bread', 'Dairy', 'eggs', 'Produce']);
     expect(searchBox()).toBeOnTheScreen();
   });
 
@@ -136,7 +136,7 @@ describe('CategorySelectionScreen', () => {
     ['prod', ['Produce']],
     ['EAD', ['Bread']],
     ['bread', ['Bread']],
-    ['', ['Bread', 'Dairy', 'Produce', 'eggs']],
+    ['', ['Bread', 'Dairy', 'eggs', 'Produce']],
   ])('the search "%s" shows %j', async (search, expected) => {
     services.answer('/donation/category', () => [eggs, produce, bread, dairy]);
     await show();

@@ -9,27 +9,27 @@ const namesOf = (categories: readonly Category[]) => categories.map(({ name }) =
 describe('orderCategories', () => {
   it.each([
     [
-      'by character codes, a small first letter last',
-      ['eggs', 'Produce', 'Bread', 'Zucchini'],
-      ['Bread', 'Produce', 'Zucchini', 'eggs'],
+      'whatever the case of the first letter',
+      ['eggs', 'Produce', 'Bread', 'Zucchini', 'apples'],
+      ['apples', 'Bread', 'eggs', 'Produce', 'Zucchini'],
     ],
     [
-      'capitals inside a name before small letters',
-      ['Bread rolls', 'BBQ', 'Bread Rolls'],
-      ['BBQ', 'Bread Rolls', 'Bread rolls'],
+      'names that differ in case only, small letters first',
+      ['Bread Rolls', 'BBQ', 'bread rolls'],
+      ['BBQ', 'bread rolls', 'Bread Rolls'],
     ],
     [
-      'digits and spaces before letters',
-      ['Soup', '2 Day Old', 'So Fresh'],
-      ['2 Day Old', 'So Fresh', 'Soup'],
+      'numbers by their value, before letters',
+      ['Soup', '10 Day Old', '2 Day Old', 'So Fresh'],
+      ['2 Day Old', '10 Day Old', 'So Fresh', 'Soup'],
     ],
     [
-      'accented letters after every plain one',
-      ['Épices', 'zeste', 'Eggs'],
-      ['Eggs', 'zeste', 'Épices'],
+      'accented letters beside their plain ones',
+      ['Épices', 'zeste', 'Eggs', 'Fruit'],
+      ['Eggs', 'Épices', 'Fruit', 'zeste'],
     ],
   ])('orders %s', (_, input, expected) => {
-    const ordered = orderCategories(named(...input)).map(({ category }) => category);
+    const ordered = orderCategories(named(...input), 'en-US').map(({ category }) => category);
     expect(namesOf(ordered)).toEqual(expected);
   });
 
@@ -73,7 +73,7 @@ describe('filterCategories', () => {
     ['prod', ['Produce']],
     ['GG', ['eggs']],
     ['i m', ['Deli Meat']],
-    ['', ['Bread', 'Breadsticks', 'Deli Meat', 'Produce', 'eggs']],
+    ['', ['Bread', 'Breadsticks', 'Deli Meat', 'eggs', 'Produce']],
     // the text is not trimmed: a trailing space must match a space in the name
     ['bread ', []],
     [' ', ['Deli Meat']],

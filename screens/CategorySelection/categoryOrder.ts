@@ -11,15 +11,19 @@ const nameOf = (category: Category): string =>
   typeof category.name === 'string' ? category.name : String(category.name ?? '');
 
 /**
- * The categories by name, compared character code by character code (no locale collation), so
- * that every name that begins with a capital letter comes before every name that begins with a
- * small one. Equal names keep the service's order.
+ * The categories by name in the order of the device's language (or `locales`): letter case and
+ * accents do not move a name past others ("eggs" between "Bread" and "Produce"), and numbers
+ * count by their value. Equal names keep the service's order.
  */
-export const orderCategories = (categories: readonly Category[]): OrderedCategory[] => {
+export const orderCategories = (
+  categories: readonly Category[],
+  locales?: string,
+): OrderedCategory[] => {
+  const { compare } = new Intl.Collator(locales, { numeric: true });
   const seen = new Map<string, number>();
   return categories
     .map((category) => ({ category, name: nameOf(category) }))
-    .sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0))
+    .sort((a, b) => compare(a.name, b.name))
     .map(({ category, name }) => {
       const id = String(category.id);
       const repeats = seen.get(id) ?? 0;

@@ -1,7 +1,16 @@
+/**
+ * @jest-environment ./testing/screenTimeZoneEnvironment.js
+ * @jest-environment-options {"timeZone": "America/Chicago"}
+ */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { type Address } from '../../models/Address';
 import { navigationRef } from '../../navigation/navigationRef';
 import { storedEntries } from '../../services/testing/sessionStorageDouble';
+import {
+  initialRequestDriverState,
+  type RequestDriverState,
+} from '../../store/requestDriver/requestDriverReducer';
 import { recordErrorLog } from '../../testing/errorLog';
 import { renderApp } from '../../testing/render';
 import { storeSessionEndingIn } from '../../testing/session';
@@ -20,9 +29,26 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const showConfirmation = async () => {
+const seattle: Address = {
+  label: 'Harbor Bistro',
+  street: '1 Pier Rd',
+  city: 'Seattle',
+  tzId: 'America/Los_Angeles',
+};
+/** Monday, January 4, 2027, 5 pm to 7 pm in Seattle (7 pm to 9 pm on the device's clock). */
+const monday = {
+  start: Date.parse('2027-01-05T01:00:00Z') / 1000,
+  end: Date.parse('2027-01-05T03:00:00Z') / 1000,
+};
+
+const showConfirmation = async (requestDriver?: Partial<RequestDriverState>) => {
   const { token } = storeSessionEndingIn(49);
-  const view = renderApp({ startAt: 'Confirmation' });
+  const view = renderApp({
+    startAt: 'Confirmation',
+    preloadedState: requestDriver && {
+      requestDriver: { ...initialRequestDriverState, ...requestDriver },
+    },
+  });
   await waitFor(() => expect(view.store.getState().auth.authToken).toBe(token));
   return view;
 };
@@ -45,6 +71,27 @@ describe('ConfirmationScreen', () => {
     expect(errorLog()).toEqual([
       expect.stringContaining("The action 'GO_BACK' was not handled by any navigator."),
     ]);
+  });
+
+  it('repeats the window, in the address time zone, and the address of the request', async () => {
+    const { store } = await showConfirmation({
+      workingAddress: seattle,
+      workingTimeWindow: monday,
+    });
+
+    expect(screen.getByText('Pickup: Monday, January 4, 5 pm - 7 pm Pacific')).toBeOnTheScreen();
+    expect(screen.getByText('Address: Harbor Bistro, 1 Pier Rd, Seattle')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Got it' }));
+    expect(await screen.findByText('Home screen')).toBeOnTheScreen();
+    expect(store.getState().requestDriver.workingTimeWindow).toEqual({});
+  });
+
+  it('says no window for a pickup requested without one', async () => {
+    await showConfirmation({ workingAddress: seattle });
+
+    expect(screen.queryByText(/^Pickup: /)).toBeNull();
+    expect(screen.getByText('Address: Harbor Bistro, 1 Pier Rd, Seattle')).toBeOnTheScreen();
   });
 
   it('"Got it" opens the signed-in area afresh on the home screen', async () => {

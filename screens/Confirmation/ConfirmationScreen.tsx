@@ -1,19 +1,33 @@
-import { Image, StyleSheet, Text } from 'react-native';
+import { useEffect } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { moderateScale, verticalScale } from 'react-native-size-matters';
 
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { type ConfirmStackScreenProps } from '../../navigation/types';
+import { setWorkingTimeWindow } from '../../store/requestDriver/requestDriverActions';
 import { Colors } from '../../theme/colors';
 import { Images } from '../../theme/images';
+
+import { pickupAddressText, pickupWindowText } from './pickupTexts';
 
 type Props = ConfirmStackScreenProps<'Confirmation'>;
 
 /**
- * Thanks the staff member once a pickup has been requested. Its button is the only way on: the
- * signed-in area starts afresh on the home screen.
+ * Thanks the staff member once a pickup has been requested, and repeats the window and address
+ * it was requested for. Its button is the only way on: the signed-in area starts afresh on the
+ * home screen.
  */
 export function ConfirmationScreen({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const { workingAddress, workingTimeWindow } = useAppSelector((state) => state.requestDriver);
+  const window = pickupWindowText(workingTimeWindow, workingAddress);
+  const address = pickupAddressText(workingAddress);
+
+  // The window belongs to this request only: the next pickup may be requested without one.
+  useEffect(() => () => void dispatch(setWorkingTimeWindow({})), [dispatch]);
+
   return (
     <SafeAreaView style={styles.screen}>
       <Text role="heading" style={styles.heading}>
@@ -25,6 +39,12 @@ export function ConfirmationScreen({ navigation }: Props) {
         resizeMode="contain"
         accessibilityIgnoresInvertColors
       />
+      {(window !== undefined || address !== undefined) && (
+        <View style={styles.pickup}>
+          {window !== undefined && <Text style={styles.detail}>{`Pickup: ${window}`}</Text>}
+          {address !== undefined && <Text style={styles.detail}>{`Address: ${address}`}</Text>}
+        </View>
+      )}
       <Text style={styles.text}>
         Please check back soon to see when a driver has been confirmed for your donation pickup.
       </Text>
@@ -50,6 +70,15 @@ const styles = StyleSheet.create({
     color: Colors.DEFAULT_FONT,
   },
   picture: { width: '80%', height: verticalScale(200) },
+  pickup: { alignItems: 'center', gap: moderateScale(4) },
+  detail: {
+    fontFamily: 'lato-bold',
+    fontWeight: '700',
+    fontSize: moderateScale(17),
+    lineHeight: moderateScale(24),
+    textAlign: 'center',
+    color: Colors.DEFAULT_FONT,
+  },
   text: {
     fontFamily: 'lato-regular',
     fontSize: moderateScale(17),

@@ -76,18 +76,52 @@ describe('FAQScreen', () => {
     expect(openQuestions()).toEqual([6]);
   });
 
-  it('leaves every entry as it was while text is typed into the search bar', () => {
-    showFaq();
-    tap(QUESTIONS[1]!);
+  describe('the search', () => {
+    const search = () => screen.getByRole('searchbox', { name: 'Search the questions' });
+    const type = (text: string) => {
+      fireEvent.changeText(search(), text);
+      settle();
+    };
 
-    const search = screen.getByRole('searchbox', { name: 'Search the questions' });
-    expect(search.props.placeholder).toBeUndefined();
-    fireEvent.changeText(search, 'scale');
-    fireEvent.changeText(search, 'zzz');
+    it('says what it searches in its placeholder', () => {
+      showFaq();
+      expect(search().props.placeholder).toBe('Search the questions');
+    });
 
-    QUESTIONS.forEach((text) => expect(question(text)).toBeOnTheScreen());
-    expect(openQuestions()).toEqual([1]);
-    expect(screen.getByText(answerOf(1))).toBeOnTheScreen();
+    it.each([
+      ['a word of a question, in any case', 'SCALE', [QUESTIONS[6]]],
+      ['a word found only in answers', 'sticker', [QUESTIONS[1], QUESTIONS[3]]],
+      ['every word, wherever it is', 'bags  full', [QUESTIONS[7], QUESTIONS[8]]],
+      ['a typographic apostrophe as a plain one', 'won’t scan', [QUESTIONS[3]]],
+    ])('keeps the questions that hold %s', (_, text, expected) => {
+      showFaq();
+      type(text);
+      QUESTIONS.forEach((question) =>
+        expected.includes(question)
+          ? expect(screen.getByText(question)).toBeOnTheScreen()
+          : expect(screen.queryByText(question)).toBeNull(),
+      );
+    });
+
+    it('says when nothing matches, and shows every question again once cleared', () => {
+      showFaq();
+      type('zzz');
+      expect(screen.getByText('No question matches your search.')).toBeOnTheScreen();
+      expect(screen.queryByText(QUESTIONS[0]!)).toBeNull();
+
+      type('');
+      QUESTIONS.forEach((text) => expect(question(text)).toBeOnTheScreen());
+    });
+
+    it('keeps an open answer open while the search narrows and widens the list', () => {
+      showFaq();
+      tap(QUESTIONS[6]!);
+
+      type('scale');
+      expect(screen.getByText(answerOf(6))).toBeOnTheScreen();
+      type('');
+      expect(openQuestions()).toEqual([6]);
+    });
   });
 });
 

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
 import { SearchBar } from '../../components/SearchBar';
@@ -7,18 +7,43 @@ import { SearchBar } from '../../components/SearchBar';
 import { FaqColors } from './faqColors';
 import { faqEntries } from './faqEntries';
 import { FaqList } from './FaqList';
+import { searchFaq } from './faqSearch';
 
-/** Common problems of a shift, each question opening to what to do about it. */
+/**
+ * Common problems of a shift, each question opening to what to do about it; the search keeps
+ * the questions whose question or answer holds the words typed.
+ */
 export function FAQScreen() {
   const entries = useMemo(() => faqEntries(), []);
-  const [openEntries, setOpenEntries] = useState<number[]>([]);
+  const [searchText, setSearchText] = useState('');
+  // By question, so that an answer stays open while the search narrows and widens the list.
+  const [openQuestions, setOpenQuestions] = useState<readonly string[]>([]);
+  const shown = useMemo(() => searchFaq(entries, searchText), [entries, searchText]);
+  const openEntries = shown.flatMap((entry, index) =>
+    openQuestions.includes(entry.question) ? [index] : [],
+  );
+
+  const onChange = (indexes: number[]) => {
+    const hidden = openQuestions.filter((open) => !shown.some((entry) => entry.question === open));
+    const opened = indexes.flatMap((index) => shown[index]?.question ?? []);
+    setOpenQuestions([...hidden, ...opened]);
+  };
 
   return (
     <View style={styles.screen}>
-      {/* The questions are few enough to read through; the field does not filter them. */}
-      <SearchBar accessibilityLabel="Search the questions" />
+      <SearchBar
+        placeholder="Search the questions"
+        value={searchText}
+        onChangeText={setSearchText}
+      />
       <ScrollView contentContainerStyle={styles.list}>
-        <FaqList entries={entries} openEntries={openEntries} onChange={setOpenEntries} />
+        {shown.length === 0 ? (
+          <Text role="status" style={styles.none}>
+            No question matches your search.
+          </Text>
+        ) : (
+          <FaqList entries={shown} openEntries={openEntries} onChange={onChange} />
+        )}
       </ScrollView>
     </View>
   );
@@ -32,5 +57,12 @@ const styles = StyleSheet.create({
   list: {
     paddingHorizontal: moderateScale(12),
     paddingBottom: moderateScale(24),
+  },
+  none: {
+    color: FaqColors.QUESTION_FONT,
+    fontFamily: 'lato-regular',
+    fontSize: moderateScale(16, 0.3),
+    textAlign: 'center',
+    paddingVertical: moderateScale(24),
   },
 });

@@ -33,7 +33,7 @@ describe('HelpTutorialScreen', () => {
     expect(
       screen.getAllByRole('button').map((button) => button.props.accessibilityLabel as string),
     ).toEqual([
-      'BE A VESK PRO, How to use this app - Coming Soon!',
+      'BE A ZORVA PRO, How to use this app',
       "SOMETHING'S NOT RIGHT, Let's troubleshoot",
       'NEED A LITTLE EXTRA TLC?, Contact help & support',
     ]);
@@ -41,7 +41,7 @@ describe('HelpTutorialScreen', () => {
   });
 
   it.each([
-    { title: 'BE A VESK PRO', route: 'HowTo' },
+    { title: 'BE A ZORVA PRO', route: 'HowTo' },
     { title: "SOMETHING'S NOT RIGHT", route: 'FAQ' },
   ])('"$title" opens $route', ({ title, route }) => {
     showHelp();

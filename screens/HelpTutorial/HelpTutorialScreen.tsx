@@ -10,8 +10,8 @@ export function HelpTutorialScreen({ navigation }: StackScreenProps<'HelpTutoria
     <HelpOptionList
       options={[
         {
-          title: 'BE A VESK PRO',
-          text: 'How to use this app - Coming Soon!',
+          title: 'BE A ZORVA PRO',
+          text: 'How to use this app',
           background: Pictures.helpBackgrounds.pro,
           onPress: () => navigation.navigate('HowTo'),
         },

@@ -11,7 +11,7 @@ import { recordErrorLog } from '../../testing/errorLog';
 import { stubGateways } from '../../testing/gatewayStub';
 import { renderScreen, settle } from '../../testing/render';
 
-import { BANNER_MS, HomeScreen } from './HomeScreen';
+import { BANNER_MS, HomeScreen, tileSizeFor } from './HomeScreen';
 
 jest.mock('../../services/sessionStorage', () =>
   jest.requireActual('../../services/testing/sessionStorageDouble'),
@@ -139,18 +139,42 @@ describe('HomeScreen', () => {
     expect(store.getState().user).toMatchObject(mode);
   });
 
-  it('alerts when the profile cannot be loaded, and both tiles stay disabled', async () => {
+  it('without a profile shows why instead of tiles, and "Try Again" loads it', async () => {
     const errorLog = recordErrorLog();
     services.failWithoutNetwork('/me');
-    await showHome();
+    renderScreen(HomeScreen as ComponentType<object>, { name: 'Home', routes: ['Cart'] });
+    await settle();
 
-    expect(Alert.alert).toHaveBeenCalledTimes(1);
+    expect(screen.getByText(NO_CONNECTION_MESSAGE)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Prepare a Donation' })).toBeNull();
+    expect(screen.queryByText(NOT_ACTIVATED)).toBeNull();
     expect(Alert.alert).toHaveBeenCalledWith('Something went wrong', NO_CONNECTION_MESSAGE, [
       { text: 'Okay' },
     ]);
     expect(errorLog()[0]).toBe('Non-Zorva Error: Network Error');
-    expect(tile('Prepare a Donation').props.accessibilityState).toMatchObject({ disabled: true });
-    expect(tile(NOT_ACTIVATED).props.accessibilityState).toMatchObject({ disabled: true });
+
+    answerMe(harborBistro);
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await settle();
+
+    expect(screen.getByText('What would you like to do today?')).toBeOnTheScreen();
+    expect(tile('Record a Waste Item').props.accessibilityState).toMatchObject({ disabled: false });
+  });
+
+  it('keeps the tiles of the profile held and alerts when a reload fails', async () => {
+    const errorLog = recordErrorLog();
+    services.failWithoutNetwork('/me');
+    renderScreen(HomeScreen as ComponentType<object>, {
+      name: 'Home',
+      preloadedState: { user: { me: harborBistro, isDonating: false, isEditing: false } },
+    });
+    await settle();
+
+    expect(Alert.alert).toHaveBeenCalledWith('Something went wrong', NO_CONNECTION_MESSAGE, [
+      { text: 'Okay' },
+    ]);
+    expect(tile('Prepare a Donation').props.accessibilityState).toMatchObject({ disabled: false });
+    expect(errorLog()[0]).toBe('Non-Zorva Error: Network Error');
   });
 
   describe('the "Waste Tracked" banner', () => {
@@ -190,5 +214,27 @@ describe('HomeScreen', () => {
       expect(await screen.findByText('Waste Tracked')).toBeOnTheScreen();
       expect(homeParams().showModal).toBe(false);
     });
+  });
+});
+
+describe('tileSizeFor', () => {
+  it.each([
+    ['a phone', { width: 390, height: 780 }, false, 260],
+    ['a tablet in portrait, half its width', { width: 1024, height: 1302 }, true, 512],
+    [
+      'a large window not taken for a tablet, which the height limits',
+      { width: 1024, height: 1302 },
+      false,
+      561,
+    ],
+    ['a phone on its side, at a usable size', { width: 844, height: 326 }, false, 140],
+  ])('sizes the tiles of %s', (_, room, isTablet, size) => {
+    expect(Math.round(tileSizeFor(room, isTablet))).toBe(size);
+  });
+
+  it('leaves room for the question and both tiles under the header', () => {
+    const room = { width: 1024, height: 1302 };
+    const side = tileSizeFor(room, false);
+    expect(2 * side + 22 * 1.4 + 2 * 20 + 2 * 24).toBeLessThanOrEqual(room.height);
   });
 });

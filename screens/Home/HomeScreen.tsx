@@ -1,3 +1,4 @@
+import { useHeaderHeight } from '@react-navigation/elements';
 import { useCallback, useEffect, useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
@@ -11,16 +12,36 @@ import { LoadingView } from '../../components/LoadingView';
 import { MessageModal } from '../../components/MessageModal';
 import { useFlaggedBanner } from '../../components/useTimedBanner';
 import { type HomeStackScreenProps } from '../../navigation/types';
+import { GENERIC_ERROR_MESSAGE } from '../../services/errors';
 import { setMode } from '../../store/user/userActions';
 import { Colors } from '../../theme/colors';
 
 import { HomeTile, type TileColors } from './HomeTile';
 import { homeTitle } from './homeTitle';
+import { ProfileUnavailable } from './ProfileUnavailable';
 import { useProfileLoad } from './useProfileLoad';
 
 type Props = HomeStackScreenProps<'Home'>;
 
 export const BANNER_MS = 3000;
+
+const TITLE_SIZE = moderateScale(22, 0.3);
+const GAP = moderateScale(20);
+const PADDING = moderateScale(24);
+
+/**
+ * The side of each tile: two thirds of the width on a phone, half on a tablet, but never so
+ * tall that the question and both tiles do not fit under the header (`height` is the room
+ * below it). A window too low for even that gets tiles of a usable size, and scrolls.
+ */
+export const tileSizeFor = (
+  { width, height }: { width: number; height: number },
+  isTablet: boolean,
+): number => {
+  const byWidth = width * (isTablet ? 0.5 : 2 / 3);
+  const byHeight = (height - TITLE_SIZE * 1.4 - 2 * GAP - 2 * PADDING) / 2;
+  return Math.max(Math.min(byWidth, byHeight), Math.min(byWidth, 140));
+};
 const NOT_ACTIVATED = 'Waste tracking is not activated yet. Contact us for more information.';
 
 const DONATION_COLORS: TileColors = {
@@ -49,8 +70,11 @@ const WASTE_DISABLED_COLORS: TileColors = {
 export function HomeScreen({ navigation, route }: Props) {
   const me = useAppSelector((state) => state.user.me);
   const dispatch = useAppDispatch();
-  const { loading, errorText } = useProfileLoad();
-  const { width } = useWindowDimensions();
+  const { loading, errorText, reload } = useProfileLoad();
+  // Without a profile nothing on the screen would be true: no tiles, the reason instead.
+  const hasProfile = me.accessCode !== undefined || me.customerName !== undefined;
+  const { width, height } = useWindowDimensions();
+  const headerHeight = useHeaderHeight();
   const isTablet = getIsTablet();
   const clearBannerFlag = useCallback(
     () => navigation.setParams({ showModal: false }),
@@ -90,8 +114,11 @@ export function HomeScreen({ navigation, route }: Props) {
   if (loading) {
     return <LoadingView />;
   }
+  if (!hasProfile) {
+    return <ProfileUnavailable text={errorText ?? GENERIC_ERROR_MESSAGE} onTryAgain={reload} />;
+  }
 
-  const tileSize = width * (isTablet ? 0.5 : 2 / 3);
+  const tileSize = tileSizeFor({ width, height: height - headerHeight }, isTablet);
   const wasteTracking = me.veskWasteTracking === true;
 
   return (
@@ -137,13 +164,13 @@ const styles = StyleSheet.create({
   },
   content: {
     alignItems: 'center',
-    gap: moderateScale(20),
-    paddingVertical: moderateScale(24),
+    gap: GAP,
+    paddingVertical: PADDING,
   },
   title: {
     color: Colors.TEXT.TITLE,
     fontFamily: 'lato-bold',
-    fontSize: moderateScale(22, 0.3),
+    fontSize: TITLE_SIZE,
     textAlign: 'center',
   },
 });

@@ -1,33 +1,51 @@
-import { useLayoutEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { useAppDispatch } from '../../app/hooks';
 import { getMe } from '../../store/user/userActions';
 
-/** Loads the customer's profile once, when the screen is first shown. */
-export function useProfileLoad(): { loading: boolean; errorText: string | null } {
+/**
+ * Loads the customer's profile when the screen is first shown, and again on `reload` (the
+ * "Try Again" of a screen that has no profile to show).
+ */
+export function useProfileLoad(): {
+  loading: boolean;
+  errorText: string | null;
+  reload: () => void;
+} {
   const dispatch = useAppDispatch();
   const [loading, setLoading] = useState(true);
   const [errorText, setErrorText] = useState<string | null>(null);
+  // A load that ends after the screen has closed changes nothing on it.
+  const open = useRef(true);
 
-  // Started as the screen is committed, not after its first frame: the request leaves sooner.
-  useLayoutEffect(() => {
-    // A load that ends after the screen has closed changes nothing on it.
-    let open = true;
+  const load = useCallback(() => {
     dispatch(getMe())
       .catch((error: unknown) => {
-        if (open) {
+        if (open.current) {
           setErrorText(error instanceof Error ? error.message : String(error));
         }
       })
       .finally(() => {
-        if (open) {
+        if (open.current) {
           setLoading(false);
         }
       });
-    return () => {
-      open = false;
-    };
   }, [dispatch]);
 
-  return { loading, errorText };
+  // Started as the screen is committed, not after its first frame: the request leaves sooner.
+  useLayoutEffect(() => {
+    open.current = true;
+    load();
+    return () => {
+      open.current = false;
+    };
+  }, [load]);
+
+  const reload = useCallback(() => {
+    setLoading(true);
+    setErrorText(null);
+    load();
+  }, [load]);
+
+  return { loading, errorText, reload };
 }

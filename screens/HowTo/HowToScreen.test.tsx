@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { type ComponentType } from 'react';
 
 import { navigationRef } from '../../navigation/navigationRef';
 import { renderScreen } from '../../testing/render';
@@ -6,19 +7,33 @@ import { renderScreen } from '../../testing/render';
 import { HowToScreen } from './HowToScreen';
 
 describe('HowToScreen', () => {
-  it('announces the three tutorials, whose buttons lead nowhere yet', () => {
-    renderScreen(HowToScreen, { name: 'HowTo' });
-    const before = navigationRef.getRootState();
+  it('offers the three walkthroughs, none of them "coming soon"', () => {
+    renderScreen(HowToScreen as ComponentType<object>, { name: 'HowTo' });
 
     const buttons = screen.getAllByRole('button');
     expect(buttons.map((button) => button.props.accessibilityLabel as string)).toEqual([
-      'VIDEO, Prepare food for donation - COMING SOON!',
-      'WALKTHROUGH, Add food to a pickup - COMING SOON!',
-      'WALKTHROUGH, Skip a pickup - COMING SOON!',
+      'WALKTHROUGH, Prepare food for donation',
+      'WALKTHROUGH, Add food to a pickup',
+      'WALKTHROUGH, Skip a pickup',
     ]);
-    buttons.forEach((button) => fireEvent.press(button));
+    expect(screen.queryByText(/coming soon/i)).toBeNull();
+  });
 
-    expect(navigationRef.getRootState()).toEqual(before);
-    expect(screen.getAllByRole('button')).toHaveLength(3);
+  it.each([
+    ['Prepare food for donation', 'prepare'],
+    ['Add food to a pickup', 'add'],
+    ['Skip a pickup', 'skip'],
+  ])('"%s" opens its walkthrough', (text, guide) => {
+    renderScreen(HowToScreen as ComponentType<object>, {
+      name: 'HowTo',
+      routes: ['HowToGuide'],
+    });
+
+    fireEvent.press(screen.getByRole('button', { name: `WALKTHROUGH, ${text}` }));
+
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'HowToGuide',
+      params: { guide },
+    });
   });
 });

@@ -1,32 +1,24 @@
 import { Pictures } from '../../assets/images';
 import { type HelpOption } from '../../components/HelpOptionButton';
 import { HelpOptionList } from '../../components/HelpOptionList';
+import { type HelpStackScreenProps } from '../../navigation/types';
+import { GUIDES, type GuideName } from '../HowToGuide/guides';
 
-// The tutorials are not available yet; their buttons announce them and lead nowhere.
-const comingSoon = () => undefined;
+type Props = HelpStackScreenProps<'HowTo'>;
 
-const TUTORIALS: readonly HelpOption[] = [
-  {
-    title: 'VIDEO',
-    text: 'Prepare food for donation - COMING SOON!',
-    background: Pictures.howToBackgrounds.video,
-    onPress: comingSoon,
-  },
-  {
-    title: 'WALKTHROUGH',
-    text: 'Add food to a pickup - COMING SOON!',
-    background: Pictures.howToBackgrounds.walkthroughAdd,
-    onPress: comingSoon,
-  },
-  {
-    title: 'WALKTHROUGH',
-    text: 'Skip a pickup - COMING SOON!',
-    background: Pictures.howToBackgrounds.walkthroughSkip,
-    onPress: comingSoon,
-  },
+const CARDS: readonly { guide: GuideName; background: HelpOption['background'] }[] = [
+  { guide: 'prepare', background: Pictures.howToBackgrounds.video },
+  { guide: 'add', background: Pictures.howToBackgrounds.walkthroughAdd },
+  { guide: 'skip', background: Pictures.howToBackgrounds.walkthroughSkip },
 ];
 
-/** The tutorials to come. */
-export function HowToScreen() {
-  return <HelpOptionList options={TUTORIALS} />;
+/** The walkthroughs: one card each, which opens its steps. */
+export function HowToScreen({ navigation }: Props) {
+  const options: HelpOption[] = CARDS.map(({ guide, background }) => ({
+    title: 'WALKTHROUGH',
+    text: GUIDES[guide].title,
+    background,
+    onPress: () => navigation.navigate('HowToGuide', { guide }),
+  }));
+  return <HelpOptionList options={options} />;
 }

@@ -1,13 +1,14 @@
 /**
  * @jest-environment node
  */
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, fireEventAsync, screen } from '@testing-library/react-native';
 import { type BarcodeScanningResult, CameraView } from 'expo-camera';
 import { HttpResponse } from 'msw';
 import { type ComponentType } from 'react';
 import { Alert, type AlertButton } from 'react-native';
 
 import { type RootState } from '../../app/store';
+import { type Payload } from '../../models/Payload';
 import { navigationRef } from '../../navigation/navigationRef';
 import { AuthPaths } from '../../services/contract';
 import { AuthGateway, ZorvaGateway } from '../../services/gateways';
@@ -17,6 +18,7 @@ import { recordErrorLog } from '../../testing/errorLog';
 import { renderScreen, settle } from '../../testing/render';
 
 import { QrScannerScreen } from './QrScannerScreen';
+import { LEFT_VIEW_MS } from './useScannedCode';
 import { ViewfinderVeil } from './ViewfinderVeil';
 
 jest.mock('../../services/sessionStorage', () =>
@@ -53,17 +55,18 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const state = (isDonating: boolean): Partial<RootState> => ({
+const state = (isDonating: boolean, payloads: Payload[] = []): Partial<RootState> => ({
   auth: { authToken: null, pushToken: 'ExponentPushToken[device-1]' },
   user: { me: {}, isDonating, isEditing: false },
-  cart: { id: 'cart-1', payloads: [], totalWeight: 0 },
+  cart: { id: 'cart-1', payloads, totalWeight: 0 },
 });
 
-const showScanner = async (isDonating = true) => {
+const showScanner = async (isDonating = true, payloads: Payload[] = []) => {
   const view = renderScreen(QrScannerScreen as ComponentType<object>, {
     name: isDonating ? 'QrScannerForPayload' : 'QrScannerForLogin',
-    routes: ['Payload', 'Home'],
-    preloadedState: state(isDonating),
+    routes: ['Payload', 'Home', 'Cart', 'Login'],
+    below: isDonating ? 'Cart' : 'Login',
+    preloadedState: state(isDonating, payloads),
   });
   await settle();
   return view;
@@ -79,6 +82,16 @@ const read = async (...codes: Partial<BarcodeScanningResult>[]) => {
 };
 const stackRoutes = () => (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
 const alertButtons = () => (jest.mocked(Alert.alert).mock.lastCall?.[2] ?? []) as AlertButton[];
+const pressAlertButton = (text: string) =>
+  act(async () =>
+    alertButtons()
+      .find((button) => button.text === text)
+      ?.onPress?.(),
+  );
+const REFUSAL_BUTTONS = [
+  expect.objectContaining({ text: 'Cancel' }),
+  expect.objectContaining({ text: 'Try Again' }),
+];
 
 describe('QrScannerScreen', () => {
   it.each([
@@ -142,7 +155,7 @@ describe('QrScannerScreen', () => {
     ]);
     expect(store.getState().payload.workingPayload).toEqual(container);
     expect(store.getState().cart.payloads).toEqual([container]);
-    expect(stackRoutes()).toEqual(['Payload']);
+    expect(stackRoutes()).toEqual(['Cart', 'Payload']);
   });
 
   it('ignores the camera while a code is being handled and shows only the loading view', async () => {
@@ -158,29 +171,115 @@ describe('QrScannerScreen', () => {
     expect(services.sent).toHaveLength(1);
   });
 
-  it('shows the refusal, stays busy until "Try Again", then reads the same code again', async () => {
-    const errorLog = recordErrorLog();
-    services.answer('post', cartUrl, () =>
-      HttpResponse.json({ internal: 'duplicate', external: REFUSED }, { status: 409 }),
+  describe('a refused code', () => {
+    const refuseEveryCode = () =>
+      services.answer('post', cartUrl, () =>
+        HttpResponse.json({ internal: 'duplicate', external: REFUSED }, { status: 409 }),
+      );
+    let now = 0;
+    beforeEach(() => {
+      now = 1_000_000;
+      jest.spyOn(Date, 'now').mockImplementation(() => now);
+    });
+
+    it('shows the refusal with "Cancel" and "Try Again", and stays busy until one is pressed', async () => {
+      const errorLog = recordErrorLog();
+      refuseEveryCode();
+      const { store } = await showScanner();
+
+      await read({ data: 'ZV-B1001' });
+
+      expect(Alert.alert).toHaveBeenCalledWith('An error occurred.', REFUSED, REFUSAL_BUTTONS);
+      expect(screen.UNSAFE_queryByType(CameraView)).toBeNull();
+      expect(store.getState().cart.payloads).toEqual([]);
+      expect(store.getState().payload.workingPayload).toBeNull();
+      expect(errorLog()).toEqual(['Zorva Error: duplicate']);
+    });
+
+    it('"Cancel" goes back to the cart', async () => {
+      recordErrorLog();
+      refuseEveryCode();
+      await showScanner();
+      await read({ data: 'ZV-B1001' });
+
+      await pressAlertButton('Cancel');
+
+      expect(stackRoutes()).toEqual(['Cart']);
+      expect(services.sent).toHaveLength(1);
+    });
+
+    it('is not sent again after "Try Again" until it has left the camera\'s view', async () => {
+      const errorLog = recordErrorLog();
+      refuseEveryCode();
+      await showScanner();
+      await read({ data: 'ZV-B1001' });
+      now += 5000;
+      await pressAlertButton('Try Again');
+
+      // Still in view: read several times a second, never sent.
+      for (let step = 0; step < 6; step++) {
+        now += 400;
+        await read({ data: 'ZV-B1001' });
+      }
+      expect(services.sent).toHaveLength(1);
+      expect(camera().props.onBarcodeScanned).toEqual(expect.any(Function));
+
+      // Out of view for longer than the camera's pauses, then back: sent again.
+      now += LEFT_VIEW_MS + 100;
+      await read({ data: 'ZV-B1001' });
+      expect(services.sent).toHaveLength(2);
+      expect(stackRoutes()).toEqual(['Cart', 'QrScannerForPayload']);
+      expect(errorLog()).toEqual(['Zorva Error: duplicate', 'Zorva Error: duplicate']);
+    });
+
+    it('does not hold back another code', async () => {
+      recordErrorLog();
+      refuseEveryCode();
+      await showScanner();
+      await read({ data: 'ZV-B1001' });
+      await pressAlertButton('Try Again');
+
+      await read({ data: 'ZV-T2002' });
+
+      expect(services.sent.map(({ body }) => body)).toEqual([
+        { qrCode: 'ZV-B1001' },
+        { qrCode: 'ZV-T2002' },
+      ]);
+    });
+  });
+
+  it('says that a code of this donation is already in it, without asking the service', async () => {
+    await showScanner(true, [container]);
+
+    await read({ data: 'ZV-B1001' });
+
+    expect(Alert.alert).toHaveBeenCalledWith(
+      'An error occurred.',
+      'Container ZV-B1001 is already in this donation.',
+      REFUSAL_BUTTONS,
     );
+    expect(services.sent).toEqual([]);
+  });
+
+  it('registers a code typed under the camera, as it reads a scanned one', async () => {
+    services.answer('post', cartUrl, () => HttpResponse.json(container, { status: 201 }));
     const { store } = await showScanner();
+    const add = screen.getByRole('button', { name: 'Add Container' });
+    expect(add).toBeDisabled();
 
-    await read({ data: 'ZV-B1001' });
+    fireEvent.changeText(screen.getByLabelText('Container code'), '  zv-b1001 ');
+    await fireEventAsync.press(add);
 
-    expect(Alert.alert).toHaveBeenCalledWith('An error occurred.', REFUSED, [
-      expect.objectContaining({ text: 'Try Again' }),
+    expect(services.sent).toEqual([
+      expect.objectContaining({ path: '/cart/cart-1', body: { qrCode: 'ZV-B1001' } }),
     ]);
-    expect(screen.UNSAFE_queryByType(CameraView)).toBeNull();
-    expect(store.getState().cart.payloads).toEqual([]);
-    expect(store.getState().payload.workingPayload).toBeNull();
+    expect(store.getState().payload.workingPayload).toEqual(container);
+    expect(stackRoutes()).toEqual(['Cart', 'Payload']);
+  });
 
-    await act(async () => alertButtons()[0]?.onPress?.());
-    await read({ data: 'ZV-B1001' });
-
-    expect(services.sent).toHaveLength(2);
-    expect(Alert.alert).toHaveBeenCalledTimes(2);
-    expect(stackRoutes()).toEqual(['QrScannerForPayload']);
-    expect(errorLog()).toEqual(['Zorva Error: duplicate', 'Zorva Error: duplicate']);
+  it('offers no typed code while signing in: the login screen has its own field', async () => {
+    await showScanner(false);
+    expect(screen.queryByLabelText('Container code')).toBeNull();
   });
 
   it('signs in with the scanned text as the access code, without a push token, and goes Home', async () => {
@@ -195,7 +294,7 @@ describe('QrScannerScreen', () => {
     ]);
     expect(store.getState().auth.authToken).toBe(token);
     expect(store.getState().cart.payloads).toEqual([]);
-    expect(stackRoutes()).toEqual(['QrScannerForLogin', 'Home']);
+    expect(stackRoutes()).toEqual(['Login', 'QrScannerForLogin', 'Home']);
   });
 
   it('shows a refused access code and reads again after "Try Again"', async () => {
@@ -212,12 +311,12 @@ describe('QrScannerScreen', () => {
     expect(Alert.alert).toHaveBeenCalledWith(
       'An error occurred.',
       'That access code is not valid.',
-      [expect.objectContaining({ text: 'Try Again' })],
+      REFUSAL_BUTTONS,
     );
 
-    await act(async () => alertButtons()[0]?.onPress?.());
+    await pressAlertButton('Try Again');
     expect(camera().props.onBarcodeScanned).toEqual(expect.any(Function));
-    expect(stackRoutes()).toEqual(['QrScannerForLogin']);
+    expect(stackRoutes()).toEqual(['Login', 'QrScannerForLogin']);
     expect(errorLog()).toEqual(['Zorva Error: unknown']);
   });
 });

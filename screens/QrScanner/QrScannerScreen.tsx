@@ -1,12 +1,14 @@
 import { CommonActions, StackActions, useNavigation } from '@react-navigation/native';
 import { CameraView } from 'expo-camera';
-import { useCallback } from 'react';
+import { type ReactNode, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
+import { useAppSelector } from '../../app/hooks';
 import { LoadingView } from '../../components/LoadingView';
 import { Colors } from '../../theme/colors';
 
+import { TypedCodeEntry } from './TypedCodeEntry';
 import { useCameraPermission } from './useCameraPermission';
 import { useScannedCode } from './useScannedCode';
 import { useScannerDecoder } from './useScannerDecoder';
@@ -16,8 +18,8 @@ import { ViewfinderVeil } from './ViewfinderVeil';
 const BARCODE_SETTINGS = { barcodeTypes: ['qr' as const] };
 
 /**
- * Reads a QR code with the camera: a container's code while donating, otherwise an access code
- * to sign in with. The store's mode decides, not the route (it is shown under two).
+ * Reads a QR code with the camera: a container's code while donating (which can also be typed
+ * under the camera), otherwise an access code to sign in with. The store's mode decides, not the route (it is shown under two).
  */
 export function QrScannerScreen() {
   const navigation = useNavigation();
@@ -33,11 +35,41 @@ export function QrScannerScreen() {
     () => navigation.dispatch(CommonActions.navigate('Home')),
     [navigation],
   );
-  const { scanned, busy, onBarcodeScanned } = useScannedCode({ onContainerAdded, onSignedIn });
+  const onCancel = useCallback(() => navigation.goBack(), [navigation]);
+  const isDonating = useAppSelector((state) => state.user.isDonating);
+  const { scanned, busy, onBarcodeScanned, onCodeTyped } = useScannedCode({
+    onContainerAdded,
+    onSignedIn,
+    onCancel,
+  });
 
   if (busy) {
     return <LoadingView />;
   }
+  return (
+    <View style={styles.screen}>
+      <Viewfinder permission={permission} decoder={decoder}>
+        <CameraView
+          style={StyleSheet.absoluteFill}
+          facing="back"
+          barcodeScannerSettings={BARCODE_SETTINGS}
+          onBarcodeScanned={scanned ? undefined : onBarcodeScanned}
+        />
+        <ViewfinderVeil />
+      </Viewfinder>
+      {isDonating && <TypedCodeEntry onSubmit={onCodeTyped} />}
+    </View>
+  );
+}
+
+type ViewfinderProps = {
+  permission: ReturnType<typeof useCameraPermission>;
+  decoder: ReturnType<typeof useScannerDecoder>;
+  children: ReactNode;
+};
+
+/** The camera once it may run and its reader is there, else what stops it. */
+function Viewfinder({ permission, decoder, children }: ViewfinderProps) {
   if (permission === 'pending') {
     return <Notice text="Requesting for camera permission..." />;
   }
@@ -50,24 +82,14 @@ export function QrScannerScreen() {
     return <Notice text="The QR code reader could not be started. Please go back and try again." />;
   }
   if (decoder === 'loading') {
-    return <View style={styles.screen} />;
+    return <View style={styles.camera} />;
   }
-  return (
-    <View style={styles.screen}>
-      <CameraView
-        style={StyleSheet.absoluteFill}
-        facing="back"
-        barcodeScannerSettings={BARCODE_SETTINGS}
-        onBarcodeScanned={scanned ? undefined : onBarcodeScanned}
-      />
-      <ViewfinderVeil />
-    </View>
-  );
+  return <View style={styles.camera}>{children}</View>;
 }
 
 function Notice({ text }: { text: string }) {
   return (
-    <View style={[styles.screen, styles.centred]}>
+    <View style={[styles.camera, styles.centred]}>
       <Text style={styles.notice}>{text}</Text>
     </View>
   );
@@ -75,6 +97,7 @@ function Notice({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.BLACK },
+  camera: { flex: 1 },
   centred: { alignItems: 'center', justifyContent: 'center', padding: moderateScale(24) },
   notice: {
     fontFamily: 'lato-regular',

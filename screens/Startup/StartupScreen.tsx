@@ -1,13 +1,34 @@
+import { CommonActions } from '@react-navigation/native';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
+import { type AppStore } from '../../app/store';
+import { takeHeldLink } from '../../navigation/heldLink';
+import { stateForLink } from '../../navigation/linkedRoutes';
 import { type RootScreenProps } from '../../navigation/types';
 import { Colors } from '../../theme/colors';
 
 import { useStartupTasks } from './useStartupTasks';
 
-/** The first screen of every run: it prepares the app, then opens Home or Login. */
+/**
+ * The first screen of every run and of every link: it prepares the app, then opens Login, or
+ * for a signed-in user the linked screen with what it works on (Home without a link).
+ */
 export function StartupScreen({ navigation }: RootScreenProps<'Startup'>) {
-  useStartupTasks((signedIn) => navigation.navigate(signedIn ? 'Home' : 'Login'));
+  const store = useStore() as AppStore;
+
+  useStartupTasks((signedIn) => {
+    const link = takeHeldLink();
+    if (!signedIn) {
+      navigation.navigate('Login');
+    } else if (link === null) {
+      navigation.navigate('Home');
+    } else {
+      void stateForLink(link.state, store).then((state) =>
+        navigation.dispatch(CommonActions.reset(state)),
+      );
+    }
+  });
 
   return (
     <View style={styles.screen}>

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, RefreshControl, SectionList, StyleSheet, Text } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
@@ -6,10 +6,17 @@ import { type TimeWindowOffer } from '../../models/TimeWindow';
 import { Colors } from '../../theme/colors';
 
 import { TimeWindowCard } from './TimeWindowCard';
-import { sectionsByWeekday, type TimeWindowItem, type TimeWindowSection } from './timeWindowTexts';
+import {
+  type PickupClock,
+  sectionsByDay,
+  type TimeWindowItem,
+  type TimeWindowSection,
+} from './timeWindowTexts';
 
 type Props = {
   timeWindows: readonly TimeWindowOffer[];
+  /** the pickup address's time zone, in which the times are shown */
+  timeZone?: string;
   refreshing: boolean;
   onChoose: (offer: TimeWindowOffer) => void;
   onNoneWork: () => void;
@@ -18,9 +25,14 @@ type Props = {
 // The indicator shows while the offers reload; pulling the list starts nothing.
 const ignorePull = () => undefined;
 
-/** The offered windows under their weekday titles, with the way out below the last one. */
-export function TimeWindowList({ timeWindows, refreshing, onChoose, onNoneWork }: Props) {
-  const sections = useMemo(() => sectionsByWeekday(timeWindows), [timeWindows]);
+/** The offered windows under the titles of their days, with the way out below the last one. */
+export function TimeWindowList({ timeWindows, timeZone, refreshing, onChoose, onNoneWork }: Props) {
+  // "Today" is the day the list was opened on.
+  const [now] = useState(() => Date.now());
+  const sections = useMemo(() => {
+    const clock: PickupClock = { timeZone, now };
+    return sectionsByDay(timeWindows, clock);
+  }, [timeWindows, timeZone, now]);
 
   return (
     <SectionList<TimeWindowItem, TimeWindowSection>
@@ -30,8 +42,9 @@ export function TimeWindowList({ timeWindows, refreshing, onChoose, onNoneWork }
       // Tokens are unique per offer; the position keeps the key unique should one repeat.
       keyExtractor={(item, index) => `${index}:${item.offer.jwt}`}
       stickySectionHeadersEnabled={false}
-      // A few days of offers: drawn at once, so every weekday title is there to read.
-      initialNumToRender={timeWindows.length + sections.length + 1}
+      // A few days of offers: drawn at once, so every day's title is there to read (the list
+      // counts a header and a footer for each section).
+      initialNumToRender={timeWindows.length + 2 * sections.length + 1}
       renderSectionHeader={({ section }) => (
         <Text role="heading" style={styles.title}>
           {section.title}

@@ -1,3 +1,7 @@
+/**
+ * @jest-environment ./testing/screenTimeZoneEnvironment.js
+ * @jest-environment-options {"timeZone": "America/New_York"}
+ */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type ComponentType } from 'react';
 import { RefreshControl } from 'react-native';
@@ -121,11 +125,15 @@ describe('TimeWindowScreen opening', () => {
     await act(async () => deliver([mondayMorning, tuesday, nextMonday]));
 
     expect(paths()).toEqual(['GET /timewindow']);
-    expect(sectionTitles()).toEqual(['Monday', 'Tuesday']);
+    expect(sectionTitles()).toEqual([
+      'Monday, January 5',
+      'Tuesday, January 6',
+      'Monday, January 12',
+    ]);
     expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
       '9 am - 11 am',
-      '4 pm - 6 pm',
       '1 pm - 3 pm',
+      '4 pm - 6 pm',
       'None of these times work.',
     ]);
   });
@@ -134,7 +142,7 @@ describe('TimeWindowScreen opening', () => {
     services.answer('/timewindow', () => [tuesday]);
     await show({ timeWindows: [offerOf('old.token.text')] });
 
-    expect(sectionTitles()).toEqual(['Tuesday']);
+    expect(sectionTitles()).toEqual(['Tuesday, January 6']);
   });
 
   it('without a working address, when the profile selects addresses, logs it and leads back', async () => {
@@ -163,7 +171,7 @@ describe('TimeWindowScreen opening', () => {
     expect(paths()).toEqual(['GET /address', 'GET /timewindow']);
     expect(store.getState().requestDriver.workingAddress).toEqual(harbor);
     expect(store.getState().requestDriver.addresses[0]).toEqual(other);
-    expect(sectionTitles()).toEqual(['Monday']);
+    expect(sectionTitles()).toEqual(['Monday, January 5']);
   });
 
   it.each([
@@ -227,7 +235,7 @@ describe('TimeWindowScreen opening', () => {
     });
 
     expect(paths()).toEqual(['GET /timewindow', 'GET /timewindow']);
-    expect(sectionTitles()).toEqual(['Tuesday']);
+    expect(sectionTitles()).toEqual(['Tuesday, January 6']);
   });
 });
 
@@ -288,10 +296,15 @@ describe('TimeWindowScreen questions and requests', () => {
   it('"Request" schedules the pickup in the pressed window, then opens the confirmation', async () => {
     services.answer('/timewindow', () => [mondayMorning, tuesday]);
     services.answer('/pickup/schedule', () => ({ status: 'ok' }));
-    await show();
+    const { store } = await show();
 
     await press('1 pm - 3 pm');
     await pressInAlert('Request');
+    // The window of the request, which the confirmation repeats.
+    expect(store.getState().requestDriver.workingTimeWindow).toMatchObject({
+      start: local(6, 13),
+      end: local(6, 15),
+    });
 
     const request = services.sent.at(-1);
     expect(request?.path).toBe('/pickup/schedule');
@@ -427,6 +440,6 @@ describe('TimeWindowScreen questions and requests', () => {
 
     await act(async () => deliver([tuesday]));
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
-    expect(sectionTitles()).toEqual(['Tuesday']);
+    expect(sectionTitles()).toEqual(['Tuesday, January 6']);
   });
 });

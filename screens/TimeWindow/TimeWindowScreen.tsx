@@ -7,6 +7,7 @@ import { type HomeStackScreenProps } from '../../navigation/types';
 import { AddressMissingView } from './AddressMissingView';
 import { NoRecipientView } from './NoRecipientView';
 import { TimeWindowList } from './TimeWindowList';
+import { zoneOf } from './timeWindowTexts';
 import { useExpiryTimer } from './useExpiryTimer';
 import { usePickupRequest } from './usePickupRequest';
 import { useTimeWindowLoading } from './useTimeWindowLoading';
@@ -37,6 +38,7 @@ export function TimeWindowScreen({ navigation }: Props) {
   return (
     <TimeWindowList
       timeWindows={timeWindows}
+      timeZone={zoneOf(workingAddress)}
       refreshing={refreshing}
       onChoose={pickup.chooseWindow}
       onNoneWork={pickup.declineAllWindows}

@@ -6,8 +6,10 @@ import { type TimeWindowOffer } from '../../models/TimeWindow';
 
 import {
   DAY_UNAVAILABLE,
-  sectionsByWeekday,
+  sectionsByDay,
   TIME_UNAVAILABLE,
+  windowDay,
+  windowHours,
   windowText,
 } from './timeWindowTexts';
 
@@ -50,23 +52,60 @@ describe('windowText', () => {
   });
 });
 
-describe('sectionsByWeekday', () => {
-  const titlesAndTokens = (offers: TimeWindowOffer[]) =>
-    sectionsByWeekday(offers).map(({ title, data }) => [title, data.map((item) => item.offer.jwt)]);
+describe('the pickup address time zone', () => {
+  // 2027-01-04 is a Monday; the device is in Chicago.
+  const window = { start: chicago('2027-01-04T19:00'), end: chicago('2027-01-04T21:00') };
 
-  it('groups by weekday name alone, in the order each weekday first occurs', () => {
+  it.each([
+    ['the device zone', undefined, '7 pm - 9 pm'],
+    ['an address in the same zone', 'America/Chicago', '7 pm - 9 pm'],
+    ['an address in another zone with the same clock', 'America/Winnipeg', '7 pm - 9 pm'],
+    ['an address on the Pacific', 'America/Los_Angeles', '5 pm - 7 pm Pacific'],
+    ['an address in New York', 'America/New_York', '8 pm - 10 pm Eastern'],
+    ['an unknown zone, read as the device one', 'Mars/Olympus_Mons', '7 pm - 9 pm'],
+  ])('shows the hours of %s', (_, timeZone, text) => {
+    expect(windowHours(window, { timeZone })).toBe(text);
+  });
+
+  it.each([
+    ['on the same day', chicago('2027-01-04T08:00'), undefined, 'Today, Monday, January 4'],
+    ['the day before', chicago('2027-01-03T23:30'), undefined, 'Tomorrow, Monday, January 4'],
+    ['two days before', chicago('2027-01-02T12:00'), undefined, 'Monday, January 4'],
+    // 7 pm in Chicago is 1 am of the 5th in London, where "today" is still the 4th at 9 pm.
+    [
+      'in another zone',
+      chicago('2027-01-04T15:00'),
+      'Europe/London',
+      'Tomorrow, Tuesday, January 5',
+    ],
+  ])('names the day %s', (_, now, timeZone, title) => {
+    expect(windowDay(window, { now: now * 1000, timeZone })).toBe(title);
+  });
+});
+
+describe('sectionsByDay', () => {
+  const now = chicago('2026-01-05T07:00') * 1000;
+  const titlesAndTokens = (offers: TimeWindowOffer[]) =>
+    sectionsByDay(offers, { now }).map(({ title, data }) => [
+      title,
+      data.map((item) => item.offer.jwt),
+    ]);
+
+  it('groups by date, not by weekday name, in the order each day first occurs', () => {
     // Monday the 5th, Tuesday the 6th, Monday the 12th of January 2026
     const offers = [
       offer('mon-5', chicago('2026-01-05T09:00'), chicago('2026-01-05T11:00')),
       offer('tue-6', chicago('2026-01-06T09:00'), chicago('2026-01-06T11:00')),
       offer('mon-12', chicago('2026-01-12T13:00'), chicago('2026-01-12T15:00')),
+      offer('mon-5-pm', chicago('2026-01-05T13:00'), chicago('2026-01-05T15:00')),
     ];
 
     expect(titlesAndTokens(offers)).toEqual([
-      ['Monday', ['mon-5', 'mon-12']],
-      ['Tuesday', ['tue-6']],
+      ['Today, Monday, January 5', ['mon-5', 'mon-5-pm']],
+      ['Tomorrow, Tuesday, January 6', ['tue-6']],
+      ['Monday, January 12', ['mon-12']],
     ]);
-    expect(sectionsByWeekday(offers)[0]?.data.map((item) => item.text)).toEqual([
+    expect(sectionsByDay(offers, { now })[0]?.data.map((item) => item.text)).toEqual([
       '9 am - 11 am',
       '1 pm - 3 pm',
     ]);
@@ -77,26 +116,26 @@ describe('sectionsByWeekday', () => {
     [
       'windows out of time order, which keep the list order',
       [
-        offer('b', chicago('2027-01-06T15:00'), chicago('2027-01-06T17:00')),
-        offer('a', chicago('2027-01-06T09:00'), chicago('2027-01-06T11:00')),
+        offer('b', chicago('2026-01-07T15:00'), chicago('2026-01-07T17:00')),
+        offer('a', chicago('2026-01-07T09:00'), chicago('2026-01-07T11:00')),
       ],
-      [['Wednesday', ['b', 'a']]],
+      [['Wednesday, January 7', ['b', 'a']]],
     ],
     [
-      'a start late in the evening, titled by the device day, not the UTC day',
-      [offer('late', chicago('2027-01-08T20:00'), chicago('2027-01-08T22:00'))],
-      [['Friday', ['late']]],
+      'a start late in the evening, titled by the local day, not the UTC day',
+      [offer('late', chicago('2026-01-09T20:00'), chicago('2026-01-09T22:00'))],
+      [['Friday, January 9', ['late']]],
     ],
     [
       'a window without a valid start, in a section of its own that keeps its place',
       [
-        offer('bad', 'soon', chicago('2027-01-04T11:00')),
-        offer('mon', chicago('2027-01-04T09:00'), chicago('2027-01-04T11:00')),
+        offer('bad', 'soon', chicago('2026-01-05T11:00')),
+        offer('mon', chicago('2026-01-05T09:00'), chicago('2026-01-05T11:00')),
         offer('bad-2', undefined, undefined),
       ],
       [
         [DAY_UNAVAILABLE, ['bad', 'bad-2']],
-        ['Monday', ['mon']],
+        ['Today, Monday, January 5', ['mon']],
       ],
     ],
   ])('with %s', (_, offers, expected) => {

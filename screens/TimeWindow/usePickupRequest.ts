@@ -6,7 +6,10 @@ import { messageOf, type ShownError } from '../../components/useErrorAlert';
 import { type TimeWindowOffer } from '../../models/TimeWindow';
 import { type StackNavigation } from '../../navigation/types';
 import { scheduledPickupBody, unscheduledPickupBody } from '../../store/requestDriver/pickupBody';
-import { requestPickup } from '../../store/requestDriver/requestDriverActions';
+import {
+  requestPickup,
+  setWorkingTimeWindow,
+} from '../../store/requestDriver/requestDriverActions';
 
 import { confirmNoTimeWorks, confirmTimeWindow, confirmWithoutRecipient } from './pickupDialogs';
 
@@ -46,7 +49,11 @@ export function usePickupRequest(onError: (error: ShownError) => void): PickupRe
         : scheduledPickupBody(cartId, offer.jwt, workingAddress);
       try {
         await dispatch(
-          requestPickup(withoutTimeWindow, body, () => navigation.navigate('Confirm')),
+          requestPickup(withoutTimeWindow, body, () => {
+            // The confirmation repeats the window the pickup was requested in.
+            dispatch(setWorkingTimeWindow(withoutTimeWindow ? {} : offer.decoded));
+            navigation.navigate('Confirm');
+          }),
         );
       } catch (failure) {
         sendingNow.current = false;

@@ -132,6 +132,16 @@ export const deleteDataFromStorage =
     }
   };
 
+/**
+ * Forgets a session that the donation service says has ended: the record, the header and the
+ * slice's token. Nothing is sent: the service holds the session ended already.
+ */
+export const forgetEndedSession = (): AppThunk => async (dispatch) => {
+  removeAuthorizationHeader();
+  dispatch(loggedOut);
+  await dispatch(deleteDataFromStorage(SESSION_KEY));
+};
+
 /** Logs a failed attempt at the kept revocations, which nobody waits for. */
 export const logUnrevoked = (error: unknown): void => {
   log('The kept tokens were not revoked: ', (error as Error).message);

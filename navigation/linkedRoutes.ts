@@ -1,0 +1,215 @@
+import {
+  type InitialState,
+  type PartialState,
+  type NavigationState,
+} from '@react-navigation/native';
+
+import { type AppDispatch, type RootState } from '../app/store';
+import { type Id } from '../services/contract';
+import { getCart } from '../store/cart/cartActions';
+import { getCategories } from '../store/categories/categoriesActions';
+import {
+  createPayloadContent,
+  createWastePayload,
+  getPayloadContents,
+  setWorkingPayload,
+  setWorkingPayloadContent,
+} from '../store/payload/payloadActions';
+import { getMe, setMode } from '../store/user/userActions';
+
+type Route = { name: string; params?: Record<string, unknown> };
+type LinkState = InitialState | PartialState<NavigationState>;
+
+/** The routes of a link, from the area down to the screen shown. */
+export const focusedRoutes = (state: LinkState | undefined): Route[] => {
+  const routes: Route[] = [];
+  let level: LinkState | undefined = state;
+  while (level !== undefined) {
+    const route = level.routes[level.index ?? level.routes.length - 1];
+    if (route === undefined) break;
+    routes.push({ name: route.name, params: route.params as Route['params'] });
+    level = route.state as LinkState | undefined;
+  }
+  return routes;
+};
+
+const text = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : undefined;
+
+const sameId = (id: Id | undefined | null, linked: string | undefined) =>
+  id !== undefined && id !== null && linked !== undefined && String(id) === linked;
+
+type Store = { dispatch: AppDispatch; getState: () => RootState };
+
+let opened = 0;
+
+/**
+ * A stack of the side menu's `entry`, its routes in the order they were opened. Each route has
+ * its key from the start: a screen that sets its own parameters as it mounts must find its route
+ * under the key it was given.
+ */
+const inDrawer = (entry: string, routes: Route[]): InitialState => {
+  opened += 1;
+  return {
+    routes: [
+      {
+        name: 'Home',
+        state: {
+          routes: [
+            {
+              name: entry,
+              state: {
+                index: routes.length - 1,
+                routes: routes.map((route, at) => ({
+                  ...route,
+                  key: `${route.name}-link-${opened}-${at}`,
+                })),
+              },
+            },
+          ],
+        },
+      },
+    ],
+  };
+};
+
+export const homeState = (): InitialState => inDrawer('Home', [{ name: 'Home' }]);
+
+const HOME: Route = { name: 'Home' };
+
+/**
+ * An item screen's route with the parameters its header reads. The screen sets the same ones
+ * as it mounts, but a parameter set while a restored stack is still being built can be lost.
+ */
+const itemRoute = (name: string, title: string | undefined, userIsDonating: boolean): Route => ({
+  name,
+  params: { title: title ?? '', userIsDonating },
+});
+const CART: Route = { name: 'Cart' };
+
+/** Waste records: the category list, then the item of a category of the list. */
+async function wasteRoutes(leaf: Route, { dispatch, getState }: Store): Promise<Route[]> {
+  if (getState().user.me.veskWasteTracking !== true) return [HOME];
+  dispatch(setMode({ isDonating: false, isEditing: false }));
+  const categories: Route[] = [
+    HOME,
+    { name: 'CategorySelection', params: { userIsDonating: false } },
+  ];
+  if (leaf.name === 'CategorySelection') return categories;
+  if (leaf.name !== 'PayloadContent') return [HOME];
+  await dispatch(getCategories('waste'));
+  const category = getState().categories.categories.find(({ id }) =>
+    sameId(id, text(leaf.params?.category)),
+  );
+  if (category === undefined) return categories;
+  dispatch(createWastePayload(category));
+  return [...categories, itemRoute('PayloadContent', category.name, false)];
+}
+
+const CONTAINER_ROUTES = ['Payload', 'CategorySelection', 'PayloadContent', 'ScalarOption'];
+const CART_ROUTES = ['Cart', 'QrScannerForPayload', 'Address', 'TimeWindow'];
+
+/** A donation's screens: the cart, a container of it, an item of that container. */
+async function donationRoutes(leaf: Route, { dispatch, getState }: Store): Promise<Route[]> {
+  const { me } = getState().user;
+  if (me.veskDonation !== true) return [HOME];
+  dispatch(setMode({ isDonating: true, isEditing: false }));
+  await dispatch(getCart());
+  if (CART_ROUTES.includes(leaf.name)) {
+    return leaf.name === 'Cart' ? [HOME, CART] : [HOME, CART, { name: leaf.name }];
+  }
+  const cart = getState().cart;
+  const payload = cart.payloads.find(({ id }) => sameId(id, text(leaf.params?.container)));
+  if (payload === undefined) return [HOME];
+  dispatch(setWorkingPayload(payload));
+  const container: Route[] = [HOME, CART, { name: 'Payload' }];
+  if (leaf.name === 'Payload') return container;
+  const categories: Route[] = [
+    ...container,
+    { name: 'CategorySelection', params: { userIsDonating: true } },
+  ];
+  if (leaf.name === 'CategorySelection') return categories;
+  // The item screen that this customer's items open on.
+  const itemScreen = me.veskDonationUsesScalarValue === true ? 'ScalarOption' : 'PayloadContent';
+  const itemId = text(leaf.params?.item);
+  if (itemId !== undefined && payload.id !== undefined) {
+    await dispatch(getPayloadContents(payload.id, cart.id));
+    const item = getState().payload.contents.find(({ id }) => sameId(id, itemId));
+    if (item === undefined) return container;
+    dispatch(setMode({ isDonating: true, isEditing: true }));
+    dispatch(setWorkingPayloadContent(item));
+    return [...container, itemRoute(itemScreen, item.category?.name, true)];
+  }
+  await dispatch(getCategories('donation'));
+  const category = getState().categories.categories.find(({ id }) =>
+    sameId(id, text(leaf.params?.category)),
+  );
+  if (category === undefined) return categories;
+  dispatch(createPayloadContent(category));
+  return [...categories, itemRoute(itemScreen, category.name, true)];
+}
+
+async function homeStackRoutes(leaf: Route | undefined, store: Store): Promise<Route[]> {
+  if (leaf === undefined || leaf.name === 'Home') return [HOME];
+  if (![...CONTAINER_ROUTES, ...CART_ROUTES].includes(leaf.name)) return [HOME];
+  await store.dispatch(getMe());
+  const waste =
+    ['CategorySelection', 'PayloadContent'].includes(leaf.name) &&
+    text(leaf.params?.container) === undefined;
+  return waste ? wasteRoutes(leaf, store) : donationRoutes(leaf, store);
+}
+
+const HISTORY_DETAIL = ['itemDate', 'itemTime', 'itemWeight'] as const;
+
+/**
+ * The navigation state that opens a link for a signed-in user, with the records its screen
+ * works on loaded into the store, and the screens before it in its stack, so that going back
+ * leads where it would have led. A link to a screen this user may not see (a customer without
+ * waste records, a container no longer in the cart, an unknown address) opens Home.
+ */
+export async function stateForLink(
+  link: LinkState | undefined,
+  store: Store,
+): Promise<InitialState> {
+  const [area, entry, leaf] = focusedRoutes(link);
+  if (area?.name === 'Confirm') return { routes: [{ name: 'Confirm' }] };
+  if (area?.name !== 'Home') return homeState();
+  switch (entry?.name ?? '') {
+    case 'History': {
+      const params = leaf?.params;
+      const detail = HISTORY_DETAIL.every((key) => text(params?.[key]) !== undefined);
+      return inDrawer(
+        'History',
+        leaf?.name === 'HistoryDetail' && detail
+          ? [{ name: 'History' }, { name: 'HistoryDetail', params }]
+          : [{ name: 'History' }],
+      );
+    }
+    case 'Help & Tutorial': {
+      const help: Route[] = [{ name: 'HelpTutorial' }];
+      const guide = text(leaf?.params?.guide);
+      if (leaf?.name === 'HowToGuide' && guide !== undefined) {
+        return inDrawer('Help & Tutorial', [
+          ...help,
+          { name: 'HowTo' },
+          { name: 'HowToGuide', params: { guide } },
+        ]);
+      }
+      return inDrawer(
+        'Help & Tutorial',
+        leaf?.name === 'HowTo' || leaf?.name === 'FAQ' ? [...help, { name: leaf.name }] : help,
+      );
+    }
+    case 'Access Code':
+      return inDrawer('Access Code', [{ name: 'AccessCode' }]);
+    case 'Home':
+      try {
+        return inDrawer('Home', await homeStackRoutes(leaf, store));
+      } catch {
+        // The records could not be loaded: Home loads its own and says what went wrong.
+        return homeState();
+      }
+    default:
+      return homeState();
+  }
+}

@@ -1,0 +1,191 @@
+/**
+ * @jest-environment node
+ */
+import { getStateFromPath, type InitialState } from '@react-navigation/native';
+import { HttpResponse } from 'msw';
+
+import { createAppStore, store as appStore } from '../app/store';
+import { type MeResponse } from '../services/contract';
+import {
+  removeAuthorizationHeader,
+  setAuthorizationHeader,
+  ZorvaGateway,
+} from '../services/gateways';
+import { setUpServiceMock } from '../services/testing/serviceMock';
+import { setWorkingPayload, setWorkingPayloadContent } from '../store/payload/payloadActions';
+import { setMode } from '../store/user/userActions';
+import { recordErrorLog } from '../testing/errorLog';
+
+import { heldPath, takeHeldLink } from './heldLink';
+import { focusedRoutes, stateForLink } from './linkedRoutes';
+import { linkingConfig, pathFromState, stateFromPath } from './linking';
+
+const services = setUpServiceMock();
+const api = ZorvaGateway.defaults.baseURL ?? '';
+
+const me: MeResponse = {
+  accessCode: '123456',
+  customerName: 'Harbor Bistro',
+  customerLocationName: 'Harbor Bistro',
+  veskDonation: true,
+  veskDonationUsesScalarValue: false,
+  veskDonationPresetWeightOrUnit: false,
+  veskDonationTemperatureRequired: false,
+  veskDonationSelectsAddress: false,
+  veskDonationSkipsTimeWindowing: false,
+  veskDonationMinWeight: 0,
+  veskDonationMaxWeight: 40,
+  veskDonationMinPayloadWeight: 0,
+  veskDonationMaxPayloadWeight: 40,
+  veskDonationMinPayloadCount: 0,
+  veskDonationMaxPayloadCount: 10,
+  veskWasteTracking: false,
+  veskWasteTrackingReasonOptional: false,
+};
+const bag = {
+  id: 'p-1',
+  qrCode: 'ZV-B1001',
+  createdAt: '2026-12-01T10:05:00Z',
+  type: 'bag',
+  maxPounds: 30,
+  pounds: 2,
+  payloadContentCount: 1,
+};
+const pasta = { id: 'dc-pasta', name: 'Pasta', iconId: 'pastaIcon' };
+const pastaItem = { id: 'i-7', category: pasta, pounds: 2 };
+
+const answerServices = (profile: Partial<MeResponse> = {}) => {
+  services.answer('get', `${api}/me`, () => HttpResponse.json({ ...me, ...profile }));
+  services.answer('get', `${api}/cart`, () =>
+    HttpResponse.json({ cartId: 'c-1', createdAt: '2026-12-01T10:00:00Z', payloads: [bag] }),
+  );
+  services.answer('get', `${api}/donation/category`, () => HttpResponse.json([pasta]));
+  services.answer('get', `${api}/waste/category`, () => HttpResponse.json([pasta]));
+  services.answer('get', `${api}/cart/c-1/p-1`, () => HttpResponse.json([pastaItem]));
+};
+
+const parse = (path: string) =>
+  getStateFromPath(path, linkingConfig as Parameters<typeof getStateFromPath>[1]) as
+    InitialState | undefined;
+
+/** The names of the routes a state shows, each stack's routes in order, from the top down. */
+const shown = (state: InitialState): string[] => {
+  const names: string[] = [];
+  let level: InitialState | undefined = state;
+  while (level !== undefined) {
+    const routes = level.routes;
+    names.push(routes.map(({ name }) => name).join(' > '));
+    level = routes[routes.length - 1]?.state as InitialState | undefined;
+  }
+  return names;
+};
+
+beforeEach(() => setAuthorizationHeader('token-1'));
+afterEach(removeAuthorizationHeader);
+
+describe('the addresses of the screens', () => {
+  it.each([
+    ['/', ['Home', 'Home', 'Home']],
+    ['/login', ['Auth', 'Login']],
+    ['/donation', ['Home', 'Home', 'Cart']],
+    ['/donation/containers/p-1', ['Home', 'Home', 'Payload']],
+    ['/item?container=p-1&item=i-7', ['Home', 'Home', 'PayloadContent']],
+    ['/history/detail?itemDate=Oct%209', ['Home', 'History', 'HistoryDetail']],
+    ['/help/how-to', ['Home', 'Help & Tutorial', 'HowTo']],
+    ['/access-code', ['Home', 'Access Code', 'AccessCode']],
+    ['/donation/requested', ['Confirm', 'Confirmation']],
+  ])('%s opens %j', (path, routes) => {
+    expect(focusedRoutes(parse(path)).map(({ name }) => name)).toEqual(routes);
+  });
+
+  it('writes the ids of the records a screen works on, and no parameter of its look', () => {
+    appStore.dispatch(setMode({ isDonating: true, isEditing: true }));
+    appStore.dispatch(setWorkingPayload(bag));
+    appStore.dispatch(setWorkingPayloadContent(pastaItem));
+    const inHomeStack = (routes: InitialState['routes']) => ({
+      routes: [{ name: 'Home', state: { routes: [{ name: 'Home', state: { routes } }] } }],
+    });
+    const path = (routes: InitialState['routes']) =>
+      pathFromState(inHomeStack(routes), linkingConfig);
+
+    expect(path([{ name: 'Home', params: { customerName: 'Harbor Bistro' } }])).toBe('/');
+    expect(path([{ name: 'Cart', params: { showDeletedContainerModal: true } }])).toBe('/donation');
+    expect(path([{ name: 'Payload' }])).toBe('/donation/containers/p-1');
+    expect(path([{ name: 'PayloadContent', params: { title: 'Pasta' } }])).toBe(
+      '/item?container=p-1&item=i-7',
+    );
+  });
+
+  it('holds every link for the start-up screen, which keeps its address meanwhile', () => {
+    expect(stateFromPath('/donation/containers/p-1', linkingConfig)).toEqual({
+      routes: [{ name: 'Startup' }],
+    });
+    expect(heldPath()).toBe('/donation/containers/p-1');
+    expect(pathFromState({ routes: [{ name: 'Startup' }] }, linkingConfig)).toBe(
+      '/donation/containers/p-1',
+    );
+    expect(focusedRoutes(takeHeldLink()?.state).at(-1)?.name).toBe('Payload');
+    expect(takeHeldLink()).toBeNull();
+  });
+});
+
+describe('opening a link', () => {
+  it('loads the container of a link and opens it above the cart and Home', async () => {
+    answerServices();
+    const store = createAppStore();
+    const state = await stateForLink(parse('/donation/containers/p-1'), store);
+    expect(shown(state)).toEqual(['Home', 'Home', 'Home > Cart > Payload']);
+    expect(store.getState().payload.workingPayload?.id).toBe('p-1');
+  });
+
+  it.each([
+    [
+      'a new item',
+      '/item?container=p-1&category=dc-pasta',
+      'Home > Cart > Payload > CategorySelection > PayloadContent',
+      false,
+    ],
+    [
+      'a saved item',
+      '/item?container=p-1&item=i-7',
+      'Home > Cart > Payload > PayloadContent',
+      true,
+    ],
+  ])('opens %s with its category and container', async (_, path, stack, isEditing) => {
+    answerServices();
+    const store = createAppStore();
+    const state = await stateForLink(parse(path), store);
+    expect(shown(state).at(-1)).toBe(stack);
+    const { payload, user } = store.getState();
+    expect(payload.workingPayloadContent?.category?.id).toBe('dc-pasta');
+    expect(user).toMatchObject({ isDonating: true, isEditing });
+  });
+
+  it.each([
+    ['a container not in the cart', '/donation/containers/p-9', {}],
+    ['waste records without waste tracking', '/categories', {}],
+    ['donations of a customer without them', '/donation', { veskDonation: false }],
+    ['an unknown address', '/no/such/screen', {}],
+    ['the login screen of a signed-in user', '/login', {}],
+  ])('opens Home for %s', async (_, path, profile) => {
+    answerServices(profile);
+    const state = await stateForLink(parse(path), createAppStore());
+    expect(shown(state)).toEqual(['Home', 'Home', 'Home']);
+  });
+
+  it('opens a waste item for a customer with waste tracking', async () => {
+    answerServices({ veskWasteTracking: true });
+    const store = createAppStore();
+    const state = await stateForLink(parse('/item?category=dc-pasta'), store);
+    expect(shown(state).at(-1)).toBe('Home > CategorySelection > PayloadContent');
+    expect(store.getState().payload.workingWastePayload?.category?.id).toBe('dc-pasta');
+  });
+
+  it('opens Home when the records cannot be loaded, where Home says why', async () => {
+    const errorLog = recordErrorLog();
+    services.answer('get', `${api}/me`, () => new HttpResponse(null, { status: 500 }));
+    const state = await stateForLink(parse('/donation'), createAppStore());
+    expect(shown(state)).toEqual(['Home', 'Home', 'Home']);
+    expect(errorLog()[0]).toMatch(/^Zorva Error:/);
+  });
+});

@@ -1,0 +1,20 @@
+import { useEffect } from 'react';
+
+import { useAppDispatch } from '../app/hooks';
+import { setSessionEndHandler } from '../services/sessionEnd';
+import { forgetEndedSession } from '../store/auth/authActions';
+
+import { navigationRef } from './navigationRef';
+
+/** After the "Okay" of an ended session's alert: the session is forgotten and Login opens. */
+export function useSessionEndToLogin(): void {
+  const dispatch = useAppDispatch();
+  useEffect(
+    () =>
+      setSessionEndHandler(() => {
+        void dispatch(forgetEndedSession());
+        if (navigationRef.isReady()) navigationRef.navigate('Login');
+      }),
+    [dispatch],
+  );
+}
