@@ -27,7 +27,9 @@ const nextMove = (
       return { status: 'picked_up' };
     case 'picked_up':
       return { status: 'delivered', agency: `Food Bank of ${city || 'the Region'}` };
-    default:
+    case 'delivered':
+    case 'cancelled':
+    case 'failed':
       return undefined;
   }
 };

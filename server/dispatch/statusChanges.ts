@@ -2,6 +2,7 @@ import { type DispatchStatusBody, type PickupStatus } from '../../services/contr
 import { isoTime, type ServiceContext } from '../context';
 import { refusedMove } from '../domain/pickupStatus';
 import { badRequest, conflict, notFound } from '../errors';
+import { type PushMessage } from '../push/pushSender';
 import { listPushTokens } from '../repositories/customers';
 import {
   appendStatusChange,
@@ -10,7 +11,6 @@ import {
   listStatusChanges,
   type StatusChange,
 } from '../repositories/donations';
-import { type PushMessage } from '../push/pushSender';
 
 /** What each status needs besides itself. */
 const assertComplete = (body: DispatchStatusBody): void => {
@@ -61,7 +61,8 @@ const bodyOf = (donation: Donation, change: StatusChange): string => {
       return `Your ${pounds} pickup was cancelled: ${change.reason ?? ''}`.trim();
     case 'failed':
       return `Your ${pounds} pickup could not be completed: ${change.reason ?? ''}`.trim();
-    default:
+    case 'requested':
+    case 'scheduled':
       return `Your ${pounds} donation is ${change.status}.`;
   }
 };

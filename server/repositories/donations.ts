@@ -254,7 +254,7 @@ export const sumImpact = async (
 export const listMovingDonations = (db: Db, before: string, limit: number) =>
   db.all<{ id: string; status: PickupStatus }>(
     `SELECT id, status FROM donations
-      WHERE status IN ('requested', 'scheduled', 'driver_assigned', 'picked_up') AND status_at < ?
+      WHERE status IN ('requested', 'scheduled', 'driver_assigned', 'picked_up') AND status_at <= ?
       ORDER BY status_at LIMIT ?`,
     [before, limit],
   );

@@ -263,7 +263,7 @@ describe("another customer's donation", () => {
 
 describe('the history of a month', () => {
   it('refuses a month that is none, and a cursor that is not ours', async () => {
-    for (const query of [
+    for (const query of <Record<string, string>[]>[
       { type: 'donation', month: '2026-13' },
       { type: 'donation', month: '26-12' },
       { type: 'donation', month: '2026-1' },
