@@ -263,14 +263,14 @@ describe("another customer's donation", () => {
 
 describe('the history of a month', () => {
   it('refuses a month that is none, and a cursor that is not ours', async () => {
-    for (const query of <Record<string, string>[]>[
+    for (const query of [
       { type: 'donation', month: '2026-13' },
       { type: 'donation', month: '26-12' },
       { type: 'donation', month: '2026-1' },
       { type: 'gifts', month: '2026-12' },
       { type: 'donation' },
       { type: 'waste', month: '2026-12', cursor: 'not-a-cursor' },
-    ]) {
+    ] as Record<string, string>[]) {
       const answer = await h.api(
         'GET',
         `${ZorvaPaths.history}?${new URLSearchParams(query)}`,
