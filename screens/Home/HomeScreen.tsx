@@ -18,6 +18,7 @@ import { Colors } from '../../theme/colors';
 
 import { HomeTile, type TileColors } from './HomeTile';
 import { homeTitle } from './homeTitle';
+import { PickupStatusCard } from './PickupStatusCard';
 import { ProfileUnavailable } from './ProfileUnavailable';
 import { useProfileLoad } from './useProfileLoad';
 
@@ -124,6 +125,15 @@ export function HomeScreen({ navigation, route }: Props) {
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
+        <PickupStatusCard
+          onOpen={(pickupId) =>
+            navigation.navigate('History', {
+              screen: 'HistoryDetail',
+              params: { pickupId },
+              initial: false,
+            })
+          }
+        />
         <Text role="heading" style={styles.title}>
           What would you like to do today?
         </Text>

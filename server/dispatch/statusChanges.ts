@@ -69,7 +69,7 @@ const bodyOf = (donation: Donation, change: StatusChange): string => {
 
 /** The app's address of a donation's detail; a tapped notification opens it. */
 export const detailUrl = (pickupId: string) =>
-  `/history/detail?pickup=${encodeURIComponent(pickupId)}`;
+  `/history/detail?pickupId=${encodeURIComponent(pickupId)}`;
 
 const messagesFor = async (
   ctx: ServiceContext,

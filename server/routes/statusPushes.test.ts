@@ -114,7 +114,7 @@ describe('the push on a status change', () => {
       data: {
         pickupId,
         status: 'driver_assigned',
-        url: `/history/detail?pickup=${encodeURIComponent(pickupId)}`,
+        url: `/history/detail?pickupId=${encodeURIComponent(pickupId)}`,
       },
     };
     expect(push.body).toEqual(
