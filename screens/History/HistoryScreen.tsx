@@ -22,11 +22,12 @@ export const HISTORY_UNAVAILABLE_TEXT = 'History is not available yet.';
 
 const { TABS_CONTAINER, TABS } = Colors.SEGMENTED_CONTROL_TAB;
 
+// Green on white is read easily only as large text: bold at 19 points or more.
 const segmentFont = (color: string) => ({
   color,
   fontFamily: 'lato-bold',
   fontWeight: '700' as const,
-  fontSize: 17,
+  fontSize: 19,
 });
 
 const shiftMonth = (month: string, by: number): string => {

@@ -139,11 +139,12 @@ const styles = StyleSheet.create({
     padding: moderateScale(16),
     marginBottom: moderateScale(10),
   },
+  // Green on a card is read easily only as large text: bold at 19 points or more.
   heading: {
     color: Colors.CARD.FONT.TITLE,
     fontFamily: 'lato-bold',
     fontWeight: '700',
-    fontSize: moderateScale(17, 0.3),
+    fontSize: Math.max(19, moderateScale(19, 0.3)),
     marginBottom: moderateScale(6),
   },
   date: {
