@@ -16,7 +16,7 @@ import { confirmAndReturnHome, openCartAndPress, signInAs } from '../support/don
 import { freshContainerCode } from '../support/donationApi';
 import { journey } from '../support/journey';
 import { expectHomeScreen, headerTitle } from '../support/screens';
-import { backControl, chooseInSideMenu, control , openApp } from '../support/steps';
+import { backControl, chooseInSideMenu, control, openApp } from '../support/steps';
 
 const CORNER = 'Corner Cafe - Main Street';
 const HARBOR = 'Harbor Bistro';
