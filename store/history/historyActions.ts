@@ -24,6 +24,8 @@ import {
   type GetMoreHistoryAction,
   HISTORY_UNAVAILABLE,
   type HistoryUnavailableAction,
+  SHOW_HISTORY,
+  type ShowHistoryAction,
 } from './historyActionTypes';
 
 /** A service without the history's routes answers 404: an older service, not a failure. */
@@ -47,6 +49,8 @@ const fetchPage = async (type: HistoryType, month: string, cursor?: string) => {
 export const getHistory =
   (type: HistoryType, month: string): AppThunk =>
   async (dispatch) => {
+    const show: ShowHistoryAction = { type: SHOW_HISTORY, historyType: type, month };
+    dispatch(show);
     try {
       const action: GetHistoryAction = {
         type: GET_HISTORY,
@@ -70,6 +74,7 @@ export const getMoreHistory =
     try {
       const action: GetMoreHistoryAction = {
         type: GET_MORE_HISTORY,
+        month,
         page: await fetchPage(type, month, cursor),
       };
       dispatch(action);

@@ -6,6 +6,7 @@ import {
   type Impact,
   type WasteEntry,
 } from '../../models/History';
+import { type HistoryType } from '../../services/contract';
 import { LOGOUT } from '../auth/authActionTypes';
 
 import {
@@ -16,10 +17,12 @@ import {
   GET_MORE_HISTORY,
   HISTORY_UNAVAILABLE,
   type HistoryAction,
+  SHOW_HISTORY,
 } from './historyActionTypes';
 
 export type HistoryState = {
-  /** the month of the list shown, "YYYY-MM"; none before the first load */
+  /** the list shown: its type and month ("YYYY-MM"); none before the first load */
+  type: HistoryType | null;
   month: string | null;
   donations: DonationEntry[];
   waste: WasteEntry[];
@@ -35,6 +38,7 @@ export type HistoryState = {
 };
 
 export const initialHistoryState: HistoryState = {
+  type: null,
   month: null,
   donations: [],
   waste: [],
@@ -56,16 +60,20 @@ export const historyReducer = (
 ): HistoryState => {
   const action = incoming as HistoryAction;
   switch (action.type) {
+    case SHOW_HISTORY:
+      return { ...state, type: action.historyType, month: action.month };
     case GET_HISTORY:
+      // A late answer for a list no longer shown (another segment, another month) is dropped.
+      if (action.page.type !== state.type || action.month !== state.month) return state;
       return {
         ...state,
-        month: action.month,
         donations: action.page.donations,
         waste: action.page.waste,
         nextCursor: action.page.nextCursor ?? null,
         unavailable: false,
       };
     case GET_MORE_HISTORY:
+      if (action.page.type !== state.type || action.month !== state.month) return state;
       return {
         ...state,
         donations: byId(state.donations, action.page.donations),
