@@ -84,6 +84,24 @@ describe('HistoryDetailScreen', () => {
     expect(screen.getByText('Total Donation Weight: 17.5 lbs')).toBeOnTheScreen();
   });
 
+  it('gives the reason of a cancelled pickup', async () => {
+    services.answer('/history/pck_1', () => ({
+      ...detail,
+      latest: {
+        status: 'cancelled',
+        at: '2026-12-24T10:00:00.000Z',
+        reason: 'The kitchen closed.',
+      },
+      statusChanges: [
+        detail.statusChanges[0],
+        { status: 'cancelled', at: '2026-12-24T10:00:00.000Z', reason: 'The kitchen closed.' },
+      ],
+    }));
+    await showDetail();
+
+    expect(screen.getByText('Dec 24 @ 10:00  Cancelled: The kitchen closed.')).toBeOnTheScreen();
+  });
+
   it('shows the loading view and the error alert when the donation cannot be loaded', async () => {
     const alerts = recordAlerts();
     const errorLog = recordErrorLog();

@@ -86,7 +86,7 @@ export function HistoryDetailScreen({ route }: StackScreenProps<'HistoryDetail'>
             <View style={[styles.dot, { backgroundColor: statusColor(change.status) }]} />
             <Text
               style={styles.stepText}
-            >{`${whenText(change.at)}  ${statusText(change, shown)}`}</Text>
+            >{`${whenText(change.at)}  ${statusText(change, shown)}${change.reason ? `: ${change.reason}` : ''}`}</Text>
           </View>
         ))}
       </Section>
