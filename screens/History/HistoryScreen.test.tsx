@@ -4,7 +4,7 @@
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import SegmentedControl from '@react-native-segmented-control/segmented-control';
-import { fireEvent, fireEventAsync, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, fireEventAsync, screen, within } from '@testing-library/react-native';
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { type ComponentType } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
@@ -222,6 +222,11 @@ describe('HistoryScreen', () => {
 
     expect(navigationRef.getCurrentRoute()?.name).toBe('HistoryDetail');
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ pickupId: 'pck_9' });
+
+    // Back in view, the list shows what changed meanwhile.
+    act(() => navigationRef.goBack());
+    await settle();
+    expect(historyRequests()).toHaveLength(2);
   });
 
   it('says that history is not available on a service without it', async () => {

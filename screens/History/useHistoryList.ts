@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
@@ -6,8 +7,8 @@ import { getHistory, getImpact, getMoreHistory } from '../../store/history/histo
 
 /**
  * The list of one month's donations or waste records: loads it when the segment or the month
- * changes, reloads it on a pull, loads the next page as the list scrolls on. Every failure
- * goes to `onError`.
+ * changes, reloads it on a pull and, without a loading view, each time the screen comes back
+ * into view; loads the next page as the list scrolls on. Every failure goes to `onError`.
  */
 export function useHistoryList(
   type: HistoryType,
@@ -39,6 +40,19 @@ export function useHistoryList(
   useEffect(() => {
     void load(setLoading);
   }, [load]);
+
+  // The side menu keeps the screen: coming back to it shows what changed meanwhile.
+  const shownBefore = useRef(false);
+  const latestLoad = useRef(load);
+  useEffect(() => {
+    latestLoad.current = load;
+  }, [load]);
+  useFocusEffect(
+    useCallback(() => {
+      if (shownBefore.current) void latestLoad.current(() => undefined);
+      shownBefore.current = true;
+    }, []),
+  );
 
   const refresh = useCallback(() => void load(setRefreshing), [load]);
 
