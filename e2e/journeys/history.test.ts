@@ -5,8 +5,10 @@ import { type Page } from 'playwright-core';
 
 import { checkAccessibility } from '../support/axe';
 import {
+  cancelPickupsUnderWay,
   dispatchPickup,
   firstWasteCategory,
+  impactOf,
   newestDonation,
   recordWaste,
   requestPickupNow,
@@ -45,6 +47,8 @@ describe('History', () => {
     async ({ context, screenshot }) => {
       const page = await openApp(context);
       const api = await signInAs(page, '345678', CORNER);
+      const token = await sessionTokenOf(page);
+      await cancelPickupsUnderWay(token);
       const cart = await api.emptyOpenCart();
       const container = await api.addContainer(freshContainerCode());
       const first = await api.addItem(cart.cartId, container.id, 6);
@@ -58,10 +62,11 @@ describe('History', () => {
       await chooseInSideMenu(page, 'History');
       await expectHistoryScreen(page, 'History');
       await donationCard(page, 'Requested', 'Bags: 1 | Weight: 10.5 lbs').waitFor();
-      await page.getByLabel('10.5 lbs donated').waitFor();
+      const impact = await impactOf(token);
+      await page.getByLabel(`${Math.round(impact.donatedPounds * 10) / 10} lbs donated`).waitFor();
+      await page.getByLabel(`${impact.meals} meals`).waitFor();
       await screenshot('history-requested');
 
-      const token = await sessionTokenOf(page);
       const pickup = await newestDonation(token);
       await dispatchPickup(pickup.id, { status: 'driver_assigned', driverName: 'Sam' });
       await chooseInSideMenu(page, 'Home');
@@ -109,6 +114,7 @@ describe('History', () => {
       const page = await openApp(context);
       const api = await signInAs(page, '123456', HARBOR);
       const token = await sessionTokenOf(page);
+      await cancelPickupsUnderWay(token);
       const cart = await api.emptyOpenCart();
       const container = await api.addContainer(freshContainerCode());
       await api.addItem(cart.cartId, container.id, 12);
@@ -129,6 +135,7 @@ describe('History', () => {
       await page.getByText('3.5 lbs | Reason: Spoilage').waitFor({ state: 'visible' });
       await checkAccessibility(page, 'History of waste, dark');
       await screenshot('history-waste-dark');
+      await cancelPickupsUnderWay(token);
     },
     { context: { colorScheme: 'dark' } },
   );

@@ -5,6 +5,7 @@ import {
   type DispatchStatusBody,
   type DonationEntryJson,
   type HistoryResponse,
+  type ImpactResponse,
   type WasteRequest,
   ZorvaPaths,
 } from '../../services/contract';
@@ -75,6 +76,25 @@ export async function newestDonation(token: string): Promise<DonationEntryJson> 
   const [newest] = donations;
   if (!newest) throw new Error('The customer has no donation this month.');
   return newest;
+}
+
+/** This month's impact of the customer, as the app reads it. */
+export async function impactOf(token: string): Promise<ImpactResponse> {
+  return call<ImpactResponse>('GET', `${ZorvaPaths.impact}?period=month`, token);
+}
+
+/**
+ * Cancels every pickup of this month still on its way, so that a journey knows which one is
+ * the customer's newest (the journeys share one services instance).
+ */
+export async function cancelPickupsUnderWay(token: string): Promise<void> {
+  const query = new URLSearchParams({ type: 'donation', month: monthOf(new Date()) });
+  const { donations } = await call<HistoryResponse>('GET', `${ZorvaPaths.history}?${query}`, token);
+  for (const donation of donations) {
+    if (!['delivered', 'cancelled', 'failed'].includes(donation.latest.status)) {
+      await dispatchPickup(donation.id, { status: 'cancelled', reason: 'Cleared for a journey.' });
+    }
+  }
 }
 
 /** Requests a pickup of the open cart at once, without an address. */

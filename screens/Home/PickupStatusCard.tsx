@@ -11,14 +11,18 @@ import { getLatestPickup } from '../../store/history/historyActions';
 import { Colors } from '../../theme/colors';
 import { poundsText, statusColor, statusText, whenText } from '../History/historyTexts';
 
-type Props = { onOpen: (pickupId: string) => void };
+type Props = {
+  onOpen: (pickupId: string) => void;
+  /** the height the card takes, 0 while it shows nothing */
+  onHeight?: (height: number) => void;
+};
 
 /**
  * The newest pickup still on its way, with its latest status; pressing it opens its detail.
  * It reloads each time Home shows and when a status push arrives; without such a pickup, or
  * when it can't be loaded, it shows nothing (Home works without it).
  */
-export function PickupStatusCard({ onOpen }: Props) {
+export function PickupStatusCard({ onOpen, onHeight }: Props) {
   const dispatch = useAppDispatch();
   const pickup = useAppSelector((state) => state.history.latestPickup);
 
@@ -30,6 +34,9 @@ export function PickupStatusCard({ onOpen }: Props) {
 
   useFocusEffect(reload);
   useEffect(() => subscribeToStatusPushes(reload), [reload]);
+  useEffect(() => {
+    if (!pickup) onHeight?.(0);
+  }, [pickup, onHeight]);
 
   if (!pickup) return null;
   const status = statusText(pickup.latest, pickup);
@@ -40,6 +47,7 @@ export function PickupStatusCard({ onOpen }: Props) {
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={() => onOpen(pickup.id)}
+      onLayout={(event) => onHeight?.(event.nativeEvent.layout.height)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={styles.texts}>
@@ -64,7 +72,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     backgroundColor: Colors.CARD.BACKGROUND,
     borderRadius: moderateScale(10),
-    marginBottom: moderateScale(16),
+    marginHorizontal: moderateScale(16),
     paddingHorizontal: moderateScale(16),
     paddingVertical: moderateScale(10),
   },
