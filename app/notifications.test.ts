@@ -1,6 +1,5 @@
-import * as Notifications from 'expo-notifications';
-
 import * as ExpoLinking from 'expo-linking';
+import * as Notifications from 'expo-notifications';
 
 import {
   installNotificationPolicy,
