@@ -43,7 +43,7 @@ function MenuEntry({ icon, label, onPress }: MenuEntryProps) {
   );
 }
 
-/** The side menu over the signed-in area: three stacks to go to, and logging out. */
+/** The side menu over the signed-in area: the four stacks to go to, and logging out. */
 export function SideMenu({ state, navigation }: DrawerContentComponentProps) {
   const authToken = useAppSelector((rootState) => rootState.auth.authToken);
   const dispatch = useAppDispatch();
@@ -76,6 +76,7 @@ export function SideMenu({ state, navigation }: DrawerContentComponentProps) {
         contentContainerStyle={styles.entries}
       >
         <MenuEntry icon={Pictures.menuHome} label="Home" onPress={() => goTo('Home')} />
+        <MenuEntry icon={Pictures.menuHistory} label="History" onPress={() => goTo('History')} />
         <MenuEntry
           icon={Pictures.menuKey}
           label="Access Code"

@@ -119,7 +119,7 @@ describe('the side menu', () => {
     expect(shownRoute()).toBe('Cart');
   });
 
-  it('has the entries Home, Access Code and Help, then Log Out, and none for History', async () => {
+  it('has the entries Home, History, Access Code and Help, then Log Out', async () => {
     await signedInAt('Home');
 
     const entries = screen
@@ -127,8 +127,7 @@ describe('the side menu', () => {
       .map((button) => button.props.accessibilityLabel as string | undefined)
       // The header's menu button and the drawer's own close control are not entries.
       .filter((label) => label !== 'Menu' && label !== 'Close drawer');
-    expect(entries).toEqual(['Home', 'Access Code', 'Help', 'Log Out']);
-    expect(screen.queryByRole('button', { name: /history/i })).not.toBeOnTheScreen();
+    expect(entries).toEqual(['Home', 'History', 'Access Code', 'Help', 'Log Out']);
   });
 
   it('goes to the help stack with "Help", and only closes when it is shown', async () => {

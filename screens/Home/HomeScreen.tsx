@@ -1,5 +1,5 @@
 import { useHeaderHeight } from '@react-navigation/elements';
-import { useCallback, useEffect, useLayoutEffect } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
@@ -18,6 +18,7 @@ import { Colors } from '../../theme/colors';
 
 import { HomeTile, type TileColors } from './HomeTile';
 import { homeTitle } from './homeTitle';
+import { PickupStatusCard } from './PickupStatusCard';
 import { ProfileUnavailable } from './ProfileUnavailable';
 import { useProfileLoad } from './useProfileLoad';
 
@@ -75,6 +76,8 @@ export function HomeScreen({ navigation, route }: Props) {
   const hasProfile = me.accessCode !== undefined || me.customerName !== undefined;
   const { width, height } = useWindowDimensions();
   const headerHeight = useHeaderHeight();
+  // The pickup card, while there is one, takes its room from the tiles.
+  const [cardHeight, setCardHeight] = useState(0);
   const isTablet = getIsTablet();
   const clearBannerFlag = useCallback(
     () => navigation.setParams({ showModal: false }),
@@ -118,12 +121,23 @@ export function HomeScreen({ navigation, route }: Props) {
     return <ProfileUnavailable text={errorText ?? GENERIC_ERROR_MESSAGE} onTryAgain={reload} />;
   }
 
-  const tileSize = tileSizeFor({ width, height: height - headerHeight }, isTablet);
+  const cardRoom = cardHeight > 0 ? cardHeight + GAP : 0;
+  const tileSize = tileSizeFor({ width, height: height - headerHeight - cardRoom }, isTablet);
   const wasteTracking = me.veskWasteTracking === true;
 
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
+        <PickupStatusCard
+          onHeight={setCardHeight}
+          onOpen={(pickupId) =>
+            navigation.navigate('History', {
+              screen: 'HistoryDetail',
+              params: { pickupId },
+              initial: false,
+            })
+          }
+        />
         <Text role="heading" style={styles.title}>
           What would you like to do today?
         </Text>
