@@ -1,4 +1,6 @@
-type DraftModule = typeof import('./itemDraft.web');
+import type * as draftModule from './itemDraft.web';
+
+type DraftModule = typeof draftModule;
 
 /** A fresh page at an address: its own copy of the module, as after a reload. */
 const page = (address: string): DraftModule => {
