@@ -6,6 +6,8 @@ import { assertSharedSecret, loadConfig, type ServerConfig } from './config';
 import { type Clock, type LogLine, type ServiceContext } from './context';
 import { type Db, openStore } from './db';
 import { createApp } from './http';
+import { answerKeysOnce } from './idempotency';
+import { IDEMPOTENCY_RETENTION_MS } from './repositories/idempotencyKeys';
 import { deleteExpiredRows } from './repositories/tokens';
 import { registerAuthRoutes } from './routes/authRoutes';
 import { registerCartRoutes } from './routes/cartRoutes';
@@ -89,6 +91,7 @@ const startCleanup = (ctx: ServiceContext) => {
           nowMs: ctx.now(),
           keepFailuresMs: failureRetentionMs(ctx),
           maxLifetimeSeconds: ctx.config.sessionMaxLifetimeSeconds,
+          keepIdempotencyKeysMs: IDEMPOTENCY_RETENTION_MS,
         });
       } catch (error) {
         ctx.log(`cleanup failed (${error instanceof Error ? error.message : String(error)})`);
@@ -123,6 +126,7 @@ export const buildServices = async (options: StartOptions = {}): Promise<Service
   zorva.addHook('onRequest', async (request) => {
     if (request.method !== 'OPTIONS') await authenticateRequest(ctx, request);
   });
+  answerKeysOnce(zorva, ctx);
   for (const register of [
     registerProfileRoutes,
     registerCartRoutes,

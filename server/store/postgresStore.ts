@@ -181,6 +181,7 @@ const RESET_TABLES = [
   'waste_records',
   'pickups',
   'session_families',
+  'idempotency_keys',
 ];
 
 /** Empties the database of every table of ours, for `--reset`. */

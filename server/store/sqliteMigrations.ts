@@ -180,4 +180,17 @@ export const SQLITE_MIGRATIONS: readonly string[] = [
   );
   CREATE INDEX session_families_end ON session_families(ends_at);
   `,
+  // The first answer to each writing request sent with an Idempotency-Key, per customer.
+  `
+  CREATE TABLE idempotency_keys (
+    customer_id TEXT NOT NULL REFERENCES customers(id),
+    idempotency_key TEXT NOT NULL,
+    fingerprint TEXT NOT NULL,
+    status INTEGER NOT NULL,
+    body TEXT NOT NULL,
+    created_at INTEGER NOT NULL,
+    PRIMARY KEY (customer_id, idempotency_key)
+  );
+  CREATE INDEX idempotency_keys_created ON idempotency_keys(created_at);
+  `,
 ];
