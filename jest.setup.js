@@ -25,6 +25,10 @@ jest.mock('expo-constants', () => {
   return { __esModule: true, ...actual, default: { ...actual.default, expoConfig } };
 });
 
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);
+
 // No native screens under Jest.
 jest.mock('react-native-screens', () => ({
   ...jest.requireActual('react-native-screens'),

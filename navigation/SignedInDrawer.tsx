@@ -1,5 +1,6 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 
+import { useOutboxSending } from '../store/outbox/useOutboxSending';
 import { Colors } from '../theme/colors';
 
 import { SideMenu } from './SideMenu';
@@ -13,6 +14,7 @@ const renderSideMenu = (props: DrawerContentComponentProps) => <SideMenu {...pro
 
 /** The signed-in area: the side menu over its four stacks, the home stack first. */
 export function SignedInDrawer() {
+  useOutboxSending();
   return (
     <Drawer.Navigator
       initialRouteName="Home"

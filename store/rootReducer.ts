@@ -3,6 +3,7 @@ import { combineReducers } from '@reduxjs/toolkit';
 import { authReducer } from './auth/authReducer';
 import { cartReducer } from './cart/cartReducer';
 import { categoriesReducer } from './categories/categoriesReducer';
+import { outboxReducer } from './outbox/outboxReducer';
 import { payloadReducer } from './payload/payloadReducer';
 import { requestDriverReducer } from './requestDriver/requestDriverReducer';
 import { userReducer } from './user/userReducer';
@@ -15,4 +16,5 @@ export const rootReducer = combineReducers({
   payload: payloadReducer,
   categories: categoriesReducer,
   requestDriver: requestDriverReducer,
+  outbox: outboxReducer,
 });

@@ -13,13 +13,14 @@ import {
   type EditPayloadContentRequest,
   type Id,
   type NewPayloadContentRequest,
-  type StatusResponse,
   type WasteRequest,
   ZorvaPaths,
 } from '../../services/contract';
 import { handleError } from '../../services/errors';
 import { ZorvaGateway } from '../../services/gateways';
+import { newLocalId, randomKey } from '../../services/outbox/outboxChange';
 import { requireCartId } from '../cart/cartActions';
+import { sendOrKeep, sendWaitingChanges, waitingChangeCount } from '../outbox/outboxActions';
 
 import {
   CREATE_PAYLOAD_CONTENT,
@@ -86,14 +87,19 @@ export const getOptions =
 // ---------------------------------------------------------------------------------------------
 // Container items on the donation service
 
-/** Loads the items of a container; a failure leaves the previous list in place. */
+/**
+ * Loads the items of a container; a failure leaves the previous list in place. The waiting
+ * changes go first: while some still wait, the list shown (with them) stays.
+ */
 export const getPayloadContents =
   (payloadId: Id, cartId: Id | undefined): AppThunk =>
   async (dispatch) => {
     try {
+      if (waitingChangeCount() > 0) await dispatch(sendWaitingChanges());
       const { data } = await ZorvaGateway.get<unknown>(
         ZorvaPaths.payload(requireCartId(cartId), payloadId),
       );
+      if (waitingChangeCount() > 0) return;
       const action: GetPayloadContentsAction = {
         type: GET_PAYLOAD_CONTENTS,
         payloadContents: buildPayloadContents(data),
@@ -104,23 +110,49 @@ export const getPayloadContents =
     }
   };
 
-/** Adds an item to a container. */
+/** The amount of a waiting item as it was entered; counted items weigh what the service says. */
+const waitingAmount = (
+  body: NewPayloadContentRequest | EditPayloadContentRequest,
+): Partial<PayloadContent> =>
+  'pounds' in body ? { pounds: body.pounds, units: undefined } : { units: body.units };
+
+/** What an item's alert calls it: "Produce, 4 lb". */
+const itemName = (shown: PayloadContent | undefined, amount: string): string =>
+  `${shown?.category?.name ?? 'An item'}, ${amount}`;
+
+const amountText = (body: NewPayloadContentRequest | EditPayloadContentRequest): string =>
+  'pounds' in body ? `${body.pounds} lb` : `${body.units} units`;
+
+/**
+ * Adds an item to a container. Without a connection it is kept to be sent and shown at once
+ * as `shown` (the item as entered) under a local id.
+ */
 export const savePayloadContent =
   (
     cartId: Id | undefined,
     payloadId: Id,
     body: NewPayloadContentRequest,
     onSaved?: () => void,
+    shown?: PayloadContent,
   ): AppThunk =>
   async (dispatch) => {
     try {
-      const { data } = await ZorvaGateway.post<unknown>(
-        ZorvaPaths.payload(requireCartId(cartId), payloadId),
+      const localId = newLocalId();
+      const answer = await sendOrKeep({
+        key: randomKey(),
+        kind: 'addItem',
+        method: 'POST',
+        path: ZorvaPaths.payload(requireCartId(cartId), payloadId),
         body,
-      );
+        what: itemName(shown, amountText(body)),
+        subjectId: localId,
+        payloadId,
+      });
       const action: SavePayloadContentAction = {
         type: SAVE_PAYLOAD_CONTENT,
-        newPayloadContent: buildPayloadContent(data),
+        newPayloadContent: answer
+          ? buildPayloadContent(answer.data)
+          : { ...shown, ...waitingAmount(body), id: localId },
       };
       dispatch(action);
       onSaved?.();
@@ -129,23 +161,32 @@ export const savePayloadContent =
     }
   };
 
-/** Changes an item of a container; the body's `id` names the item. */
+/** Changes an item of a container; the body's `id` names the item. Kept when offline. */
 export const editPayloadContent =
   (
     cartId: Id | undefined,
     payloadId: Id,
     body: EditPayloadContentRequest,
     onSaved?: () => void,
+    shown?: PayloadContent,
   ): AppThunk =>
   async (dispatch) => {
     try {
-      const { data } = await ZorvaGateway.put<unknown>(
-        ZorvaPaths.payloadContent(requireCartId(cartId), payloadId, body.id),
+      const answer = await sendOrKeep({
+        key: randomKey(),
+        kind: 'editItem',
+        method: 'PUT',
+        path: ZorvaPaths.payloadContent(requireCartId(cartId), payloadId, body.id),
         body,
-      );
+        what: `The change of ${itemName(shown, amountText(body))}`,
+        subjectId: body.id,
+        payloadId,
+      });
       const action: EditPayloadContentAction = {
         type: EDIT_PAYLOAD_CONTENT,
-        editedPayloadContent: buildPayloadContent(data),
+        editedPayloadContent: answer
+          ? buildPayloadContent(answer.data)
+          : { ...shown, ...waitingAmount(body), id: body.id },
       };
       dispatch(action);
       onSaved?.();
@@ -159,9 +200,14 @@ export const deletePayloadContent =
   (cartId: Id | undefined, payloadId: Id, payloadContentId: Id, onDeleted?: () => void): AppThunk =>
   async (dispatch) => {
     try {
-      await ZorvaGateway.delete<StatusResponse>(
-        ZorvaPaths.payloadContent(requireCartId(cartId), payloadId, payloadContentId),
-      );
+      await sendOrKeep({
+        key: randomKey(),
+        kind: 'deleteItem',
+        method: 'DELETE',
+        path: ZorvaPaths.payloadContent(requireCartId(cartId), payloadId, payloadContentId),
+        what: 'The removal of an item',
+        payloadId,
+      });
       const action: DeletePayloadContentAction = {
         type: DELETE_PAYLOAD_CONTENT,
         payloadContentId,
@@ -173,12 +219,19 @@ export const deletePayloadContent =
     }
   };
 
-/** Records a waste item; the slice is not changed. */
+/** Records a waste item; the slice is not changed. Kept to be sent when offline. */
 export const saveWastePayload =
-  (body: WasteRequest, onSaved?: () => void): AppThunk =>
+  (body: WasteRequest, onSaved?: () => void, name?: string): AppThunk =>
   async () => {
     try {
-      await ZorvaGateway.post<StatusResponse>(ZorvaPaths.waste, body);
+      await sendOrKeep({
+        key: randomKey(),
+        kind: 'waste',
+        method: 'POST',
+        path: ZorvaPaths.waste,
+        body,
+        what: `Waste of ${name ?? 'food'}, ${amountText(body)}`,
+      });
       onSaved?.();
     } catch (error) {
       handleError(error);
