@@ -70,7 +70,9 @@ const answeredAction = (change: OutboxChange, data: unknown): ChangeAnsweredActi
       };
     case 'editItem':
       return { type: CHANGE_ANSWERED, payloadContent: buildPayloadContent(data) };
-    default:
+    case 'deleteItem':
+    case 'deletePayload':
+    case 'waste':
       return undefined;
   }
 };
