@@ -10,6 +10,7 @@ import { showAlert } from '../../components/alert';
 import { LoadingView } from '../../components/LoadingView';
 import { MessageModal } from '../../components/MessageModal';
 import { useFlaggedBanner } from '../../components/useTimedBanner';
+import { WaitingChangesBar } from '../../components/WaitingChangesBar';
 import { type HomeStackScreenProps } from '../../navigation/types';
 import { setMode } from '../../store/user/userActions';
 import { Colors } from '../../theme/colors';
@@ -96,6 +97,7 @@ export function HomeScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen}>
+      <WaitingChangesBar />
       <ScrollView contentContainerStyle={styles.content}>
         <Text role="heading" style={styles.title}>
           What would you like to do today?

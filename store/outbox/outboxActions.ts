@@ -5,7 +5,7 @@ import { showAlert } from '../../components/alert';
 import { buildPayload } from '../../models/Payload';
 import { buildPayloadContent } from '../../models/PayloadContent';
 import { IDEMPOTENCY_KEY_HEADER } from '../../services/contract';
-import { gotNoAnswer, handleError } from '../../services/errors';
+import { AppError, gotNoAnswer, handleError } from '../../services/errors';
 import { ZorvaGateway } from '../../services/gateways';
 import { createOutbox, type Outbox, type SendOutcome } from '../../services/outbox/outbox';
 import { type OutboxChange } from '../../services/outbox/outboxChange';
@@ -177,4 +177,20 @@ export const sendOrKeep = async (change: OutboxChange): Promise<{ data: unknown 
   const outcome = await submitChange(change);
   if (outcome.state === 'refused') throw outcome.error;
   return outcome.state === 'answered' ? { data: outcome.data } : undefined;
+};
+
+/** What a pickup step says while changes could not be sent before it. */
+export const CHANGES_NOT_SENT_MESSAGE =
+  'Your changes have not been sent yet, so please try again when you have a connection.';
+
+/**
+ * Before a step that needs the service as it is now (addresses, time windows, a pickup): the
+ * waiting changes are sent; when some could not be, the step fails with one sentence.
+ */
+export const sendChangesFirst = (): AppThunk => async (dispatch) => {
+  if (waitingChangeCount() === 0) return;
+  await dispatch(sendWaitingChanges());
+  if (waitingChangeCount() > 0) {
+    throw new AppError('changes still waiting before a pickup step', CHANGES_NOT_SENT_MESSAGE);
+  }
 };

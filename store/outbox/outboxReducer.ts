@@ -17,6 +17,6 @@ export const outboxReducer = (
   return action.type === OUTBOX_WAITING ? { waiting: action.waiting } : state;
 };
 
-/** Whether a change of this record waits: a container, an item. */
-export const isWaiting = (state: OutboxState, id: string | undefined): boolean =>
-  id !== undefined && state.waiting.some((change) => change.subjectId === id);
+/** Whether a change of this record waits: an item, a container or one of its items. */
+export const isWaiting = (waiting: readonly WaitingChange[], id: string | undefined): boolean =>
+  id !== undefined && waiting.some((change) => change.subjectId === id || change.payloadId === id);
