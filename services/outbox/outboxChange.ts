@@ -24,6 +24,8 @@ export type OutboxChange = {
   subjectId?: Id;
   /** the container the change belongs to, if any */
   payloadId?: Id;
+  /** the record as the screens show it while the change waits (a few members only) */
+  shown?: Record<string, unknown>;
 };
 
 /** Ids that this device gave records made while they wait, until the service names them. */

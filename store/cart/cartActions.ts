@@ -4,8 +4,15 @@ import { buildPayload, type Payload } from '../../models/Payload';
 import { type AddPayloadRequest, type Id, ZorvaPaths } from '../../services/contract';
 import { AppError, handleError } from '../../services/errors';
 import { ZorvaGateway } from '../../services/gateways';
+import { loadedOrCopy } from '../../services/outbox/deviceCopies';
 import { newLocalId, randomKey } from '../../services/outbox/outboxChange';
-import { sendOrKeep, sendWaitingChanges, waitingChangeCount } from '../outbox/outboxActions';
+import {
+  sendOrKeep,
+  sendWaitingChanges,
+  waitingChangeCount,
+  waitingChanges,
+} from '../outbox/outboxActions';
+import { withWaitingContainers } from '../outbox/overlay';
 
 import {
   ADD_PAYLOAD,
@@ -29,14 +36,21 @@ export const requireCartId = (cartId: Id | undefined): Id => {
 
 /**
  * Loads the customer's open cart; a failure leaves the previous one in place. The waiting
- * changes go first: while some still wait, the cart shown (with them) stays.
+ * changes go first; without a connection, the cart kept on the device shows; either way with
+ * the changes still waiting on it.
  */
 export const getCart = (): AppThunk => async (dispatch) => {
   try {
     if (waitingChangeCount() > 0) await dispatch(sendWaitingChanges());
-    const { data } = await ZorvaGateway.get<unknown>(ZorvaPaths.cart);
-    if (waitingChangeCount() > 0) return;
-    const action: GetCartAction = { type: GET_CART, cart: buildCart(data) };
+    const data = await loadedOrCopy(
+      'cart',
+      async () => (await ZorvaGateway.get<unknown>(ZorvaPaths.cart)).data,
+    );
+    const cart = buildCart(data);
+    const action: GetCartAction = {
+      type: GET_CART,
+      cart: { ...cart, payloads: withWaitingContainers(cart.payloads, waitingChanges()) },
+    };
     dispatch(action);
   } catch (error) {
     handleError(error);
@@ -85,6 +99,7 @@ export const deletePayload =
         method: 'DELETE',
         path: ZorvaPaths.payload(requireCartId(cartId), payloadId),
         what: 'The removal of a container',
+        subjectId: payloadId,
         payloadId,
       });
       const action: DeletePayloadAction = { type: DELETE_PAYLOAD, payloadId };

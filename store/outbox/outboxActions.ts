@@ -52,6 +52,14 @@ const textOf = (error: unknown): string => {
 
 let open: { customerId: string; outbox: Outbox } | undefined;
 let connected = true;
+/** The ids the service gave records this device made offline, by their local ids. */
+const answeredIds = new Map<string, string>();
+
+/** The id a record has now: the service's, once it named the one made offline. */
+export const currentIdOf = (id: string): string => answeredIds.get(id) ?? id;
+
+/** The signed-in customer's waiting changes, in order. */
+export const waitingChanges = (): OutboxChange[] => open?.outbox.waiting() ?? [];
 
 /** Whether NetInfo last said the device can reach the internet. */
 export const setConnected = (isConnected: boolean): void => {
@@ -91,12 +99,18 @@ export const openOutbox =
       storage: openOutboxStorage(sessionStore, customerId),
       send: sendRequest,
       isTransient,
-      createdIdOf: (change, data) =>
-        change.kind === 'addPayload'
-          ? buildPayload(data).id
-          : change.kind === 'addItem'
-            ? buildPayloadContent(data).id
-            : undefined,
+      createdIdOf: (change, data) => {
+        const id =
+          change.kind === 'addPayload'
+            ? buildPayload(data).id
+            : change.kind === 'addItem'
+              ? buildPayloadContent(data).id
+              : undefined;
+        if (id !== undefined && change.subjectId !== undefined) {
+          answeredIds.set(change.subjectId, id);
+        }
+        return id;
+      },
       onAnswered: (change, data) => {
         try {
           const action = answeredAction(change, data);

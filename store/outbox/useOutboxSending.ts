@@ -1,25 +1,14 @@
 import NetInfo from '@react-native-community/netinfo';
-import { jwtDecode } from 'jwt-decode';
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { customerOfToken } from '../../services/outbox/customerOf';
 
 import { closeOutbox, openOutbox, sendWaitingChanges, setConnected } from './outboxActions';
 
 // The connection is what the device says it is: no probe of a third party's address.
 NetInfo.configure({ reachabilityShouldRun: () => false });
-
-/** The customer a session token is of; none for a token that cannot be read. */
-const customerOf = (token: string | null | undefined): string | undefined => {
-  if (!token) return undefined;
-  try {
-    const { sub } = jwtDecode<{ sub?: unknown }>(token);
-    return typeof sub === 'string' && sub !== '' ? sub : undefined;
-  } catch {
-    return undefined;
-  }
-};
 
 /**
  * While a customer is signed in: that customer's outbox is open, and its waiting changes are
@@ -27,7 +16,7 @@ const customerOf = (token: string | null | undefined): string | undefined => {
  */
 export function useOutboxSending(): void {
   const dispatch = useAppDispatch();
-  const customerId = customerOf(useAppSelector((state) => state.auth.authToken));
+  const customerId = customerOfToken(useAppSelector((state) => state.auth.authToken));
 
   useEffect(() => {
     if (customerId === undefined) return undefined;
@@ -37,8 +26,9 @@ export function useOutboxSending(): void {
 
   useEffect(
     () =>
-      NetInfo.addEventListener(({ isConnected, isInternetReachable }) => {
-        const online = isConnected !== false && isInternetReachable !== false;
+      NetInfo.addEventListener(({ isConnected }) => {
+        // Reachability is not probed (see above): the device's own word is taken.
+        const online = isConnected !== false;
         setConnected(online);
         if (online) void dispatch(sendWaitingChanges());
       }),

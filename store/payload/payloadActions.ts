@@ -18,9 +18,17 @@ import {
 } from '../../services/contract';
 import { handleError } from '../../services/errors';
 import { ZorvaGateway } from '../../services/gateways';
-import { newLocalId, randomKey } from '../../services/outbox/outboxChange';
+import { loadedOrCopy } from '../../services/outbox/deviceCopies';
+import { isLocalId, newLocalId, randomKey } from '../../services/outbox/outboxChange';
 import { requireCartId } from '../cart/cartActions';
-import { sendOrKeep, sendWaitingChanges, waitingChangeCount } from '../outbox/outboxActions';
+import {
+  currentIdOf,
+  sendOrKeep,
+  sendWaitingChanges,
+  waitingChangeCount,
+  waitingChanges,
+} from '../outbox/outboxActions';
+import { withWaitingItems } from '../outbox/overlay';
 
 import {
   CREATE_PAYLOAD_CONTENT,
@@ -89,20 +97,24 @@ export const getOptions =
 
 /**
  * Loads the items of a container; a failure leaves the previous list in place. The waiting
- * changes go first: while some still wait, the list shown (with them) stays.
+ * changes go first; without a connection, the list kept on the device shows (a container
+ * registered offline has none on the service yet); either way with the changes still waiting.
  */
 export const getPayloadContents =
   (payloadId: Id, cartId: Id | undefined): AppThunk =>
   async (dispatch) => {
     try {
       if (waitingChangeCount() > 0) await dispatch(sendWaitingChanges());
-      const { data } = await ZorvaGateway.get<unknown>(
-        ZorvaPaths.payload(requireCartId(cartId), payloadId),
-      );
-      if (waitingChangeCount() > 0) return;
+      const id = currentIdOf(payloadId);
+      const path = ZorvaPaths.payload(requireCartId(cartId), id);
+      const items = isLocalId(id)
+        ? []
+        : buildPayloadContents(
+            await loadedOrCopy(`items_${id}`, async () => (await ZorvaGateway.get(path)).data),
+          );
       const action: GetPayloadContentsAction = {
         type: GET_PAYLOAD_CONTENTS,
-        payloadContents: buildPayloadContents(data),
+        payloadContents: withWaitingItems(id, items, waitingChanges()),
       };
       dispatch(action);
     } catch (error) {
@@ -115,6 +127,15 @@ const waitingAmount = (
   body: NewPayloadContentRequest | EditPayloadContentRequest,
 ): Partial<PayloadContent> =>
   'pounds' in body ? { pounds: body.pounds, units: undefined } : { units: body.units };
+
+/** What a waiting change keeps of its item to show it after a restart: little, as entered. */
+const shownMembers = (shown: PayloadContent | undefined): Record<string, unknown> | undefined =>
+  shown?.category === undefined
+    ? undefined
+    : {
+        category: shown.category,
+        ...(shown.unitizingProfile !== undefined && { unitizingProfile: shown.unitizingProfile }),
+      };
 
 /** What an item's alert calls it: "Produce, 4 lb". */
 const itemName = (shown: PayloadContent | undefined, amount: string): string =>
@@ -147,6 +168,7 @@ export const savePayloadContent =
         what: itemName(shown, amountText(body)),
         subjectId: localId,
         payloadId,
+        shown: shownMembers(shown),
       });
       const action: SavePayloadContentAction = {
         type: SAVE_PAYLOAD_CONTENT,
@@ -181,6 +203,7 @@ export const editPayloadContent =
         what: `The change of ${itemName(shown, amountText(body))}`,
         subjectId: body.id,
         payloadId,
+        shown: shownMembers(shown),
       });
       const action: EditPayloadContentAction = {
         type: EDIT_PAYLOAD_CONTENT,
@@ -206,6 +229,7 @@ export const deletePayloadContent =
         method: 'DELETE',
         path: ZorvaPaths.payloadContent(requireCartId(cartId), payloadId, payloadContentId),
         what: 'The removal of an item',
+        subjectId: payloadContentId,
         payloadId,
       });
       const action: DeletePayloadContentAction = {
