@@ -145,6 +145,18 @@ export const openOutbox =
     if (open?.outbox === outbox) await outbox.retryNow();
   };
 
+// Any other answer of the service shows the connection works: the waiting changes go then too.
+ZorvaGateway.interceptors.response.use((response) => {
+  if (
+    open &&
+    open.outbox.waiting().length > 0 &&
+    !response.config.headers.has(IDEMPOTENCY_KEY_HEADER)
+  ) {
+    void open.outbox.retryNow();
+  }
+  return response;
+});
+
 /** Stops sending (the session ended); the changes stay kept on the device. */
 export const closeOutbox = (): AppThunk<void> => (dispatch) => {
   open?.outbox.close();
