@@ -58,7 +58,7 @@ describe('"Log Out" with changes waiting', () => {
     services.answer('/deauthenticate', () => ({ status: 'ok' }));
 
     fireEvent.press(screen.getByRole('button', { name: 'Log Out' }));
-    await waitFor(() => expect(screen.getByText('Login screen')).toBeOnTheScreen());
+    expect(await screen.findByText('Login screen')).toBeOnTheScreen();
     await settle();
     expect(wastePosts().map(({ body }) => (body as { pounds: number }).pounds)).toEqual([1, 2, 3]);
     expect(store.getState().outbox.waiting).toEqual([]);
@@ -84,7 +84,7 @@ describe('"Log Out" with changes waiting', () => {
     expect(store.getState().outbox.waiting).toHaveLength(3);
 
     await act(async () => buttons?.[1]?.onPress?.());
-    await waitFor(() => expect(screen.getByText('Login screen')).toBeOnTheScreen());
+    expect(await screen.findByText('Login screen')).toBeOnTheScreen();
     await settle();
     expect(store.getState().auth.authToken).toBeNull();
     expect([...storedEntries.keys()].filter((key) => /^zorva_outbox_.*_\d+$/.test(key))).toEqual(
