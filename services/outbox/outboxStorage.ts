@@ -36,6 +36,12 @@ export const openOutboxStorage = (store: KeyValueStore, customerId: string): Out
     return range;
   };
   const writeRange = async (next: Range) => {
+    // Nothing waits: no entry is left behind, and the numbers start again.
+    if (next.first >= next.next) {
+      range = { first: 0, next: 0 };
+      await store.deleteItem(rangeKey);
+      return;
+    }
     range = next;
     await store.setItem(rangeKey, JSON.stringify(next));
   };
