@@ -9,8 +9,10 @@ import { recordErrorLog } from '../../testing/errorLog';
 import { addPayload } from '../cart/cartActions';
 import { GET_CART } from '../cart/cartActionTypes';
 import { savePayloadContent, saveWastePayload } from '../payload/payloadActions';
+import { getAddress } from '../requestDriver/requestDriverActions';
 
 import {
+  CHANGES_NOT_SENT_MESSAGE,
   closeOutbox,
   openOutbox,
   sendWaitingChanges,
@@ -77,6 +79,8 @@ const produce = { id: 'dc-produce', name: 'Produce' } as never;
 describe('changes made offline', () => {
   const original = ZorvaGateway.defaults.adapter;
   afterEach(() => {
+    createAppStore().dispatch(closeOutbox());
+    jest.restoreAllMocks();
     ZorvaGateway.defaults.adapter = original;
     resetSessionStorage();
     setConnected(true);
@@ -196,5 +200,21 @@ describe('changes made offline', () => {
     expect(received.map(({ path }) => path)).toEqual(['/waste']);
     expect(again.getState().outbox.waiting).toEqual([]);
     again.dispatch(closeOutbox());
+  });
+
+  it('go before a pickup step, which without a connection says so and asks for nothing', async () => {
+    const { received, state } = service();
+    const store = await signedIn();
+    const errorLog = recordErrorLog();
+    state.online = false;
+    await store.dispatch(saveWastePayload({ pounds: 1, categoryId: 'wc-trim' }));
+    await expect(store.dispatch(getAddress())).rejects.toThrow(CHANGES_NOT_SENT_MESSAGE);
+    expect(received).toEqual([]);
+    expect(errorLog()).toEqual(['Zorva Error: changes still waiting before a pickup step']);
+
+    state.online = true;
+    await store.dispatch(getAddress()).catch(() => undefined);
+    expect(received.map(({ path }) => path)).toEqual(['/waste', '/address']);
+    store.dispatch(closeOutbox());
   });
 });
