@@ -9,6 +9,7 @@ import { formatWeightOrUnits } from '../services/weights';
 import { Colors } from '../theme/colors';
 
 import { ChevronCard } from './ChevronCard';
+import { WAITING_TO_SEND, WaitingMark } from './WaitingMark';
 
 export type ContainerCardProps = {
   payload: Payload;
@@ -18,6 +19,8 @@ export type ContainerCardProps = {
   /** the customer enters bag fills: the container's weight and limit count bags */
   countsBags?: boolean;
   isTablet?: boolean;
+  /** a change of the container waits to be sent */
+  waiting?: boolean;
 };
 
 /** The weight line's caption, amount and unit: "Weight", 12.5, "lbs" or "Filled", ½, "bag". */
@@ -34,6 +37,7 @@ function ContainerCardBase({
   customerMaximum,
   countsBags = false,
   isTablet = false,
+  waiting = false,
 }: ContainerCardProps) {
   const { name, amount, unit } = amountOf(payload, countsBags);
   const count = payload.payloadContentCount;
@@ -45,7 +49,7 @@ function ContainerCardBase({
 
   return (
     <ChevronCard
-      accessibilityLabel={`Container: ${payload.qrCode ?? ''}, Items: ${count ?? ''}, ${name}: ${amount} ${unit}${within ? '' : `, ${overText}`}`}
+      accessibilityLabel={`Container: ${payload.qrCode ?? ''}, Items: ${count ?? ''}, ${name}: ${amount} ${unit}${within ? '' : `, ${overText}`}${waiting ? `, ${WAITING_TO_SEND}` : ''}`}
       onPress={() => onPressHandler(payload)}
       isTablet={isTablet}
     >
@@ -63,6 +67,7 @@ function ContainerCardBase({
         {unit}
       </Text>
       {!within && <Text style={[textStyle, styles.error]}>{overText}</Text>}
+      {waiting && <WaitingMark isTablet={isTablet} />}
     </ChevronCard>
   );
 }

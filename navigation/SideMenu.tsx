@@ -12,13 +12,11 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppDispatch, useAppSelector } from '../app/hooks';
 import { Pictures } from '../assets/images';
-import { log } from '../services/logger';
-import { logout } from '../store/auth/authActions';
 import { Colors } from '../theme/colors';
 
 import { type DrawerParamList } from './types';
+import { useLogOut } from './useLogOut';
 
 /** Windows at least this tall show the whole menu; shorter ones scroll it. */
 const SCROLL_BELOW_HEIGHT = 667;
@@ -45,8 +43,6 @@ function MenuEntry({ icon, label, onPress }: MenuEntryProps) {
 
 /** The side menu over the signed-in area: the four stacks to go to, and logging out. */
 export function SideMenu({ state, navigation }: DrawerContentComponentProps) {
-  const authToken = useAppSelector((rootState) => rootState.auth.authToken);
-  const dispatch = useAppDispatch();
   const { height } = useWindowDimensions();
   const shown = state.routes[state.index]?.name;
 
@@ -58,16 +54,7 @@ export function SideMenu({ state, navigation }: DrawerContentComponentProps) {
     }
   };
 
-  const logOut = () => {
-    if (authToken !== null) {
-      // Not waited for: Login shows at once. The session ends on the device at once; a
-      // revocation that gets no answer is sent again at the next start or sign-in.
-      dispatch(logout(authToken)).catch((error: unknown) => {
-        log('Log out did not complete: ', (error as Error).message);
-      });
-    }
-    navigation.navigate('Login');
-  };
+  const logOut = useLogOut(() => navigation.navigate('Login'));
 
   return (
     <SafeAreaView style={styles.menu}>
@@ -85,7 +72,7 @@ export function SideMenu({ state, navigation }: DrawerContentComponentProps) {
         <MenuEntry icon={Pictures.menuHelp} label="Help" onPress={() => goTo('Help & Tutorial')} />
       </ScrollView>
       <View style={styles.footer}>
-        <MenuEntry icon={Pictures.menuLogout} label="Log Out" onPress={logOut} />
+        <MenuEntry icon={Pictures.menuLogout} label="Log Out" onPress={() => void logOut()} />
       </View>
     </SafeAreaView>
   );

@@ -1,5 +1,7 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 
+import { useDeviceCopies } from '../store/outbox/useDeviceCopies';
+import { useOutboxSending } from '../store/outbox/useOutboxSending';
 import { Colors } from '../theme/colors';
 
 import { SideMenu } from './SideMenu';
@@ -13,6 +15,8 @@ const renderSideMenu = (props: DrawerContentComponentProps) => <SideMenu {...pro
 
 /** The signed-in area: the side menu over its four stacks, the home stack first. */
 export function SignedInDrawer() {
+  useOutboxSending();
+  useDeviceCopies();
   return (
     <Drawer.Navigator
       initialRouteName="Home"

@@ -8,6 +8,8 @@ import Fastify, {
   type FastifyRequest,
 } from 'fastify';
 
+import { IDEMPOTENCY_KEY_HEADER } from '../services/contract';
+
 import { type ServiceContext } from './context';
 import { GENERIC_EXTERNAL, ServiceError } from './errors';
 
@@ -210,7 +212,7 @@ export const createApp = (service: string, ctx: ServiceContext): FastifyInstance
     origin: (origin, callback) =>
       callback(null, origin === undefined || ctx.config.allowedOrigins.includes(origin)),
     methods: ['GET', 'POST', 'PUT', 'DELETE'],
-    allowedHeaders: ['Authorization', 'Content-Type'],
+    allowedHeaders: ['Authorization', 'Content-Type', IDEMPOTENCY_KEY_HEADER],
     maxAge: 600,
   });
 

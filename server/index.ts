@@ -7,8 +7,10 @@ import { type Clock, type LogLine, type ServiceContext } from './context';
 import { type Db, openStore } from './db';
 import { startDemoDispatcher } from './dispatch/demoDispatcher';
 import { createApp } from './http';
+import { answerKeysOnce } from './idempotency';
 import { createPushSender } from './push/pushSender';
 import { deletePushToken } from './repositories/donations';
+import { IDEMPOTENCY_RETENTION_MS } from './repositories/idempotencyKeys';
 import { deleteExpiredRows } from './repositories/tokens';
 import { registerAuthRoutes } from './routes/authRoutes';
 import { registerCartRoutes } from './routes/cartRoutes';
@@ -96,6 +98,7 @@ const startCleanup = (ctx: ServiceContext) => {
           nowMs: ctx.now(),
           keepFailuresMs: failureRetentionMs(ctx),
           maxLifetimeSeconds: ctx.config.sessionMaxLifetimeSeconds,
+          keepIdempotencyKeysMs: IDEMPOTENCY_RETENTION_MS,
         });
       } catch (error) {
         ctx.log(`cleanup failed (${error instanceof Error ? error.message : String(error)})`);
@@ -139,6 +142,7 @@ export const buildServices = async (options: StartOptions = {}): Promise<Service
     if (request.method === 'OPTIONS' || request.url.startsWith(DISPATCH_PREFIX)) return;
     await authenticateRequest(ctx, request);
   });
+  answerKeysOnce(zorva, ctx);
   for (const register of [
     registerProfileRoutes,
     registerCartRoutes,

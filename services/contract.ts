@@ -46,6 +46,15 @@ export const errorEnvelope = z.strictObject({
 /** As the app reads a failure: a body from elsewhere (a proxy, a gateway) may lack either. */
 export type ErrorEnvelope = Partial<z.infer<typeof errorEnvelope>>;
 
+/**
+ * The header of every writing request to the donation service: one random key per change, the
+ * same each time the change is sent. The service answers a key it has seen (for 24 hours at
+ * least, per customer) with its first answer, and refuses it with another body (422).
+ */
+export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
+/** What a key may be: 16 to 128 letters, digits, "-" or "_" (a UUID is one). */
+export const IDEMPOTENCY_KEY_PATTERN = /^[A-Za-z0-9_-]{16,128}$/;
+
 // ---------------------------------------------------------------------------------------------
 // Authentication service
 

@@ -4,6 +4,7 @@ import { authReducer } from './auth/authReducer';
 import { cartReducer } from './cart/cartReducer';
 import { categoriesReducer } from './categories/categoriesReducer';
 import { historyReducer } from './history/historyReducer';
+import { outboxReducer } from './outbox/outboxReducer';
 import { payloadReducer } from './payload/payloadReducer';
 import { requestDriverReducer } from './requestDriver/requestDriverReducer';
 import { userReducer } from './user/userReducer';
@@ -17,4 +18,5 @@ export const rootReducer = combineReducers({
   categories: categoriesReducer,
   requestDriver: requestDriverReducer,
   history: historyReducer,
+  outbox: outboxReducer,
 });

@@ -12,8 +12,10 @@ import { LoadingView } from '../../components/LoadingView';
 import { MessageModal } from '../../components/MessageModal';
 import { useErrorAlert } from '../../components/useErrorAlert';
 import { useFlaggedBanner } from '../../components/useTimedBanner';
+import { WaitingChangesBar } from '../../components/WaitingChangesBar';
 import { type Payload } from '../../models/Payload';
 import { type HomeStackScreenProps } from '../../navigation/types';
+import { isWaiting } from '../../store/outbox/outboxReducer';
 import { setWorkingPayload } from '../../store/payload/payloadActions';
 import { setMode } from '../../store/user/userActions';
 import { Colors } from '../../theme/colors';
@@ -68,6 +70,7 @@ export function CartScreen({ navigation, route }: Props) {
     [dispatch, navigation],
   );
 
+  const waiting = useAppSelector((state) => state.outbox.waiting);
   const renderContainer: ListRenderItem<Payload> = useCallback(
     ({ item }) => (
       <ContainerCard
@@ -76,9 +79,16 @@ export function CartScreen({ navigation, route }: Props) {
         customerMaximum={me.veskDonationMaxPayloadWeight}
         countsBags={me.veskDonationUsesScalarValue === true}
         isTablet={isTablet}
+        waiting={isWaiting(waiting, item.id)}
       />
     ),
-    [onOpenContainer, me.veskDonationMaxPayloadWeight, me.veskDonationUsesScalarValue, isTablet],
+    [
+      onOpenContainer,
+      me.veskDonationMaxPayloadWeight,
+      me.veskDonationUsesScalarValue,
+      isTablet,
+      waiting,
+    ],
   );
 
   const onPickup = useCallback(() => {
@@ -91,6 +101,7 @@ export function CartScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen}>
+      <WaitingChangesBar />
       <CartHeader
         createdAt={cart.createdAt}
         containerCount={cart.payloads.length}

@@ -11,6 +11,7 @@ import { showAlert } from '../../components/alert';
 import { LoadingView } from '../../components/LoadingView';
 import { MessageModal } from '../../components/MessageModal';
 import { useFlaggedBanner } from '../../components/useTimedBanner';
+import { WaitingChangesBar } from '../../components/WaitingChangesBar';
 import { type HomeStackScreenProps } from '../../navigation/types';
 import { GENERIC_ERROR_MESSAGE } from '../../services/errors';
 import { setMode } from '../../store/user/userActions';
@@ -127,6 +128,7 @@ export function HomeScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen}>
+      <WaitingChangesBar />
       <ScrollView contentContainerStyle={styles.content}>
         <PickupStatusCard
           onHeight={setCardHeight}

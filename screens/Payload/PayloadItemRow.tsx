@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
 import { ChevronCard } from '../../components/ChevronCard';
+import { WAITING_TO_SEND, WaitingMark } from '../../components/WaitingMark';
 import { type PayloadContent } from '../../models/PayloadContent';
 import { bagsText } from '../../services/bagFill';
 import { formatWeightOrUnits } from '../../services/weights';
@@ -14,10 +15,12 @@ type Props = {
   /** the customer enters bag fills: the amount is a bag ("1 bag", "½ bag") */
   countsBags: boolean;
   isTablet: boolean;
+  /** the item's change waits to be sent */
+  waiting?: boolean;
 };
 
 /** One item of the container: its category, and its weight, count or bag fill. */
-function PayloadItemRowBase({ item, onPress, countsBags, isTablet }: Props) {
+function PayloadItemRowBase({ item, onPress, countsBags, isTablet, waiting = false }: Props) {
   const { name, weight, label } = formatWeightOrUnits(item);
   const category = item.category?.name ?? '';
   // A bag fill is saved as the item's pounds, whatever unit its category counts in.
@@ -25,12 +28,13 @@ function PayloadItemRowBase({ item, onPress, countsBags, isTablet }: Props) {
 
   return (
     <ChevronCard
-      accessibilityLabel={`${category}, ${amount}`}
+      accessibilityLabel={`${category}, ${amount}${waiting ? `, ${WAITING_TO_SEND}` : ''}`}
       onPress={() => onPress(item)}
       isTablet={isTablet}
     >
       <Text style={[styles.title, isTablet && styles.tabletTitle]}>{category}</Text>
       <Text style={[styles.line, isTablet && styles.tabletLine]}>{amount}</Text>
+      {waiting && <WaitingMark isTablet={isTablet} />}
     </ChevronCard>
   );
 }

@@ -16,6 +16,7 @@ import { useFlaggedBanner } from '../../components/useTimedBanner';
 import { type PayloadContent } from '../../models/PayloadContent';
 import { type HomeStackScreenProps } from '../../navigation/types';
 import { deletePayload } from '../../store/cart/cartActions';
+import { isWaiting } from '../../store/outbox/outboxReducer';
 import { setWorkingPayloadContent } from '../../store/payload/payloadActions';
 import { setMode } from '../../store/user/userActions';
 import { Colors } from '../../theme/colors';
@@ -114,6 +115,7 @@ export function PayloadScreen({ navigation, route }: Props) {
 
   const onSave = useCallback(() => navigation.goBack(), [navigation]);
 
+  const waiting = useAppSelector((state) => state.outbox.waiting);
   const renderItem: ListRenderItem<PayloadContent> = useCallback(
     ({ item }) => (
       <PayloadItemRow
@@ -121,9 +123,10 @@ export function PayloadScreen({ navigation, route }: Props) {
         onPress={onOpenItem}
         countsBags={usesScalarValue === true}
         isTablet={isTablet}
+        waiting={isWaiting(waiting, item.id)}
       />
     ),
-    [onOpenItem, usesScalarValue, isTablet],
+    [onOpenItem, usesScalarValue, isTablet, waiting],
   );
 
   if (!hasContainer || loading || deleting) {

@@ -229,6 +229,17 @@ describe('the dispatch key', () => {
     expect(detail.latest.status).toBe(status === 200 ? 'picked_up' : 'requested');
   });
 
+  it("takes a move that carries an Idempotency-Key like any other (the dispatcher is no customer's)", async () => {
+    const pickupId = await requestPickup(corner);
+    const answer = await h.raw(
+      'POST',
+      ZorvaPaths.dispatchStatus(pickupId),
+      { authorization: `Bearer ${DISPATCH_KEY}`, 'idempotency-key': 'dispatch-move-0000000001' },
+      { status: 'picked_up' },
+    );
+    expect(answer.statusCode).toBe(200);
+  });
+
   it('answers 404 for a pickup that does not exist', async () => {
     expect((await dispatch('pck_unknown', { status: 'picked_up' })).statusCode).toBe(404);
   });

@@ -203,6 +203,19 @@ export const POSTGRES_MIGRATIONS: readonly string[] = [
 
   CREATE INDEX waste_records_customer_time ON waste_records(customer_id, created_at, id);
   `,
+  // The first answer to each writing request sent with an Idempotency-Key, per customer.
+  `
+  CREATE TABLE idempotency_keys (
+    customer_id TEXT NOT NULL REFERENCES customers(id),
+    idempotency_key TEXT NOT NULL,
+    fingerprint TEXT NOT NULL,
+    status INTEGER NOT NULL,
+    body TEXT NOT NULL,
+    created_at BIGINT NOT NULL,
+    PRIMARY KEY (customer_id, idempotency_key)
+  );
+  CREATE INDEX idempotency_keys_created ON idempotency_keys(created_at);
+  `,
 ];
 
 /** The unique constraints by the `table.column` SQLite names them with. */
@@ -215,4 +228,5 @@ export const POSTGRES_UNIQUE_TARGETS: Record<string, string> = {
   pickups_window_jti_key: 'pickups.window_jti',
   revoked_tokens_pkey: 'revoked_tokens.jti',
   service_areas_pkey: 'service_areas.geo_prefix',
+  idempotency_keys_pkey: 'idempotency_keys.customer_id',
 };

@@ -183,6 +183,7 @@ const RESET_TABLES = [
   'session_families',
   'donations',
   'donation_status_changes',
+  'idempotency_keys',
 ];
 
 /** Empties the database of every table of ours, for `--reset`. */

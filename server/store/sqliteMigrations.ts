@@ -212,4 +212,17 @@ export const SQLITE_MIGRATIONS: readonly string[] = [
 
   CREATE INDEX waste_records_customer_time ON waste_records(customer_id, created_at, id);
   `,
+  // The first answer to each writing request sent with an Idempotency-Key, per customer.
+  `
+  CREATE TABLE idempotency_keys (
+    customer_id TEXT NOT NULL REFERENCES customers(id),
+    idempotency_key TEXT NOT NULL,
+    fingerprint TEXT NOT NULL,
+    status INTEGER NOT NULL,
+    body TEXT NOT NULL,
+    created_at INTEGER NOT NULL,
+    PRIMARY KEY (customer_id, idempotency_key)
+  );
+  CREATE INDEX idempotency_keys_created ON idempotency_keys(created_at);
+  `,
 ];

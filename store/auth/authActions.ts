@@ -19,6 +19,8 @@ import {
 } from '../../services/gateways';
 import { decodeJWT } from '../../services/jwt';
 import { log, logError } from '../../services/logger';
+import { signedInCustomer } from '../../services/outbox/customerOf';
+import { deleteCopies } from '../../services/outbox/deviceCopies';
 import { sessionStore } from '../../services/sessionStorage';
 
 import {
@@ -167,6 +169,7 @@ export const logout =
   (token: string): AppThunk =>
   async (dispatch) => {
     void dispatch(deleteDataFromStorage(SESSION_KEY));
+    void deleteCopies(signedInCustomer());
     removeAuthorizationHeader();
     dispatch(loggedOut);
     try {

@@ -1,0 +1,34 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { moderateScale } from 'react-native-size-matters';
+
+import { useAppSelector } from '../app/hooks';
+import { Colors } from '../theme/colors';
+
+/** "1 change is waiting to be sent", "2 changes are waiting to be sent". */
+export const waitingText = (count: number): string =>
+  count === 1 ? '1 change is waiting to be sent' : `${count} changes are waiting to be sent`;
+
+/** A bar over the screen while changes entered on this device wait to be sent; none without. */
+export function WaitingChangesBar() {
+  const count = useAppSelector((state) => state.outbox.waiting.length);
+  if (count === 0) return null;
+  return (
+    <View style={styles.bar} role="status" aria-live="polite">
+      <Text style={styles.text}>{waitingText(count)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: Colors.STATUS.IN_TRANSIT,
+    paddingVertical: 8,
+    paddingHorizontal: 16,
+  },
+  text: {
+    color: Colors.WHITE,
+    fontFamily: 'lato-bold',
+    fontSize: moderateScale(15, 0.3),
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,22 @@
+import { StyleSheet, Text } from 'react-native';
+import { moderateScale } from 'react-native-size-matters';
+
+import { Colors } from '../theme/colors';
+
+export const WAITING_TO_SEND = 'Waiting to send';
+
+/** The small mark of a record whose change waits to be sent. */
+export function WaitingMark({ isTablet = false }: { isTablet?: boolean }) {
+  return <Text style={[styles.mark, isTablet && styles.tablet]}>{WAITING_TO_SEND}</Text>;
+}
+
+const styles = StyleSheet.create({
+  mark: {
+    color: Colors.STATUS.IN_TRANSIT,
+    fontFamily: 'lato-bold',
+    fontSize: moderateScale(14, 0.3),
+  },
+  tablet: {
+    fontSize: moderateScale(18, 0.3),
+  },
+});
