@@ -61,6 +61,34 @@ const tile = (name: string) => screen.getByRole('button', { name });
 const opacityOf = (name: string) => StyleSheet.flatten(tile(name).props.style).opacity ?? 1;
 
 describe('HomeScreen', () => {
+  it.each([
+    [
+      'both lists for a customer that donates and tracks waste',
+      harborBistro,
+      ['donation', 'waste'],
+    ],
+    [
+      'the waste list only when donations are off',
+      { ...harborBistro, veskDonation: false },
+      ['waste'],
+    ],
+    [
+      'none for a customer with neither',
+      { ...harborBistro, veskDonation: false, veskWasteTracking: false },
+      [],
+    ],
+  ])(
+    'keeps the category lists for entries without a connection: %s',
+    async (_case, profile, kinds) => {
+      answerMe(profile);
+      await showHome();
+      // Unanswered here, as without a connection: Home shows as ever and logs nothing.
+      expect(
+        services.sent.map(({ path }) => path).filter((path) => path.endsWith('/category')),
+      ).toEqual(kinds.map((kind) => `/${kind}/category`));
+    },
+  );
+
   it('shows only the loading view until the profile has loaded', async () => {
     let deliver: (profile: Partial<MeResponse>) => void = () => {};
     services.answer('/me', () => new Promise((resolve) => (deliver = resolve)));

@@ -3,6 +3,8 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useAppDispatch } from '../../app/hooks';
 import { getMe } from '../../store/user/userActions';
 
+import { useCategoryCopies } from './useCategoryCopies';
+
 /**
  * Loads the customer's profile when the screen is first shown, and again on `reload` (the
  * "Try Again" of a screen that has no profile to show).
@@ -15,11 +17,15 @@ export function useProfileLoad(): {
   const dispatch = useAppDispatch();
   const [loading, setLoading] = useState(true);
   const [errorText, setErrorText] = useState<string | null>(null);
+  const [loaded, setLoaded] = useState(false);
   // A load that ends after the screen has closed changes nothing on it.
   const open = useRef(true);
 
   const load = useCallback(() => {
     dispatch(getMe())
+      .then(() => {
+        if (open.current) setLoaded(true);
+      })
       .catch((error: unknown) => {
         if (open.current) {
           setErrorText(error instanceof Error ? error.message : String(error));
@@ -40,6 +46,8 @@ export function useProfileLoad(): {
       open.current = false;
     };
   }, [load]);
+
+  useCategoryCopies(loaded);
 
   const reload = useCallback(() => {
     setLoading(true);

@@ -16,7 +16,7 @@ import { setUpServiceMock } from '../../services/testing/serviceMock';
 import { loaves } from '../../testing/catalog';
 import { recordErrorLog } from '../../testing/errorLog';
 
-import { getCategories } from './categoriesActions';
+import { getCategories, keepCategoryLists } from './categoriesActions';
 
 const services = setUpServiceMock();
 const urlOf = (kind: string) => `${ZorvaGateway.defaults.baseURL}/${kind}/category`;
@@ -127,5 +127,35 @@ describe('getCategories', () => {
 
     expect(store.getState().categories.categories).toBe(earlierList);
     expect(errorLog()[0]).toBe(logged);
+  });
+});
+
+describe('keepCategoryLists', () => {
+  it('asks for each kind and leaves the list on show as it is', async () => {
+    services.answer('get', urlOf('donation'), () => HttpResponse.json([bread]));
+    services.answer('get', urlOf('waste'), () => HttpResponse.json([]));
+    const store = storeWithList();
+
+    await store.dispatch(keepCategoryLists(['donation', 'waste']));
+
+    expect(services.sent.map(({ path }) => path).sort()).toEqual([
+      '/donation/category',
+      '/waste/category',
+    ]);
+    expect(store.getState().categories.categories).toBe(earlierList);
+  });
+
+  it('fails nothing: no answer is expected offline and logs nothing, a refusal logs one line', async () => {
+    const errorLog = recordErrorLog();
+    services.answer('get', urlOf('donation'), () => HttpResponse.error());
+    services.answer('get', urlOf('waste'), () =>
+      HttpResponse.json({ internal: 'x', external: 'Categories unavailable.' }, { status: 500 }),
+    );
+
+    await expect(
+      createAppStore().dispatch(keepCategoryLists(['donation', 'waste'])),
+    ).resolves.toBeUndefined();
+
+    expect(errorLog()).toEqual([expect.stringMatching(/^Could not keep the waste categories: /)]);
   });
 });
