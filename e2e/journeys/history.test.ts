@@ -12,10 +12,9 @@ import {
   newestDonation,
   recordWaste,
   requestPickupNow,
-  sessionTokenOf,
 } from '../support/dispatch';
 import { confirmAndReturnHome, openCartAndPress, signInAs } from '../support/donation';
-import { freshContainerCode } from '../support/donationApi';
+import { freshContainerCode, sessionTokenOf } from '../support/donationApi';
 import { journey } from '../support/journey';
 import { expectHomeScreen, headerTitle } from '../support/screens';
 import { backControl, chooseInSideMenu, control, openApp } from '../support/steps';

@@ -51,7 +51,7 @@ export function freshContainerCode(type: 'B' | 'T' | 'C' | 'P' = 'B'): string {
 }
 
 /** The session token the app has stored after signing in (its web storage's session record). */
-async function sessionTokenOf(page: Page): Promise<string> {
+export async function sessionTokenOf(page: Page): Promise<string> {
   return eventually(async () => {
     const stored = await page.evaluate(() => window.localStorage.getItem('session'));
     const token: unknown = stored === null ? undefined : JSON.parse(stored).authToken;
@@ -62,25 +62,34 @@ async function sessionTokenOf(page: Page): Promise<string> {
   });
 }
 
+/** One request to the donation service with a token (a session's, or the dispatcher's key). */
+export async function callDonationService<T>(
+  method: string,
+  path: string,
+  token: string,
+  body?: unknown,
+): Promise<T> {
+  const response = await fetch(new URL(path, apiUrl()), {
+    method,
+    headers: {
+      Authorization: `Bearer ${token}`,
+      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  if (!response.ok) {
+    throw new Error(`${method} ${path} answered ${response.status}: ${text}`);
+  }
+  return (text === '' ? undefined : JSON.parse(text)) as T;
+}
+
 /** Calls the donation service for the signed-in session of `page`. */
 export async function donationApiFor(page: Page): Promise<DonationApi> {
   const token = await sessionTokenOf(page);
 
-  const call = async <T>(method: string, path: string, body?: unknown): Promise<T> => {
-    const response = await fetch(new URL(path, apiUrl()), {
-      method,
-      headers: {
-        Authorization: `Bearer ${token}`,
-        ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-      },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const text = await response.text();
-    if (!response.ok) {
-      throw new Error(`${method} ${path} answered ${response.status}: ${text}`);
-    }
-    return (text === '' ? undefined : JSON.parse(text)) as T;
-  };
+  const call = <T>(method: string, path: string, body?: unknown): Promise<T> =>
+    callDonationService<T>(method, path, token, body);
 
   const openCart = () => call<CartResponse>('GET', ZorvaPaths.cart);
 
