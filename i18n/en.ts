@@ -119,8 +119,7 @@ export const en = {
     bag_other: 'bags',
     overLimit: 'Over the {{limit}} limit',
     pounds: '{{amount}} lb',
-    label:
-      'Container: {{code}}, Items: {{count}}, {{name}}: {{amount}} {{unit}}',
+    label: 'Container: {{code}}, Items: {{items}}, {{name}}: {{amount}} {{unit}}',
   },
   payload: {
     noItems: 'No items to display. ',
@@ -142,7 +141,8 @@ export const en = {
     invalid: 'One or more fields is invalid or missing.',
     invalidWeightTitle: 'Invalid Weight',
     invalidWeight: 'Please enter a valid number.',
-    largeWaste: 'That is an unusually large amount of waste. Please check it before it is recorded.',
+    largeWaste:
+      'That is an unusually large amount of waste. Please check it before it is recorded.',
     clearWaste: 'All information for this waste item will be cleared',
     removeQuestion: 'You are about to remove this item from the container.',
     fullBag: 'Full bag',

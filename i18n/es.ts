@@ -117,7 +117,7 @@ export const es: Catalogue = {
     bag_other: 'bolsas',
     overLimit: 'Pasa el límite de {{limit}}',
     pounds: '{{amount}} lb',
-    label: 'Contenedor: {{code}}, Artículos: {{count}}, {{name}}: {{amount}} {{unit}}',
+    label: 'Contenedor: {{code}}, Artículos: {{items}}, {{name}}: {{amount}} {{unit}}',
   },
   payload: {
     noItems: 'No hay artículos. ',
@@ -195,7 +195,8 @@ export const es: Catalogue = {
   },
   accessCode: {
     qrLabel: 'Código QR del código de acceso',
-    missing: 'No se pudo cargar su código de acceso. Revise su conexión y abra esta página otra vez.',
+    missing:
+      'No se pudo cargar su código de acceso. Revise su conexión y abra esta página otra vez.',
     scanMe: 'Escanéeme',
     version: 'Versión de la app: {{version}}',
   },

@@ -1,3 +1,4 @@
+import { Ionicons } from '@expo/vector-icons';
 import { type DrawerContentComponentProps } from '@react-navigation/drawer';
 import {
   Image,
@@ -14,6 +15,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppDispatch, useAppSelector } from '../app/hooks';
 import { Pictures } from '../assets/images';
+import { showAlert } from '../components/alert';
+import { LANGUAGES, type Language, useT } from '../i18n';
+import { chooseLanguage } from '../i18n/languageChoice';
 import { log } from '../services/logger';
 import { logout } from '../store/auth/authActions';
 import { Colors } from '../theme/colors';
@@ -24,7 +28,8 @@ import { type DrawerParamList } from './types';
 const SCROLL_BELOW_HEIGHT = 667;
 
 type MenuEntryProps = {
-  icon: ImageSourcePropType;
+  /** a picture, or a glyph of the icon font */
+  icon: ImageSourcePropType | 'language';
   label: string;
   onPress: () => void;
 };
@@ -37,7 +42,11 @@ function MenuEntry({ icon, label, onPress }: MenuEntryProps) {
       onPress={onPress}
       style={({ pressed }) => [styles.entry, pressed && styles.entryPressed]}
     >
-      <Image source={icon} style={styles.icon} />
+      {icon === 'language' ? (
+        <Ionicons name="language" size={25} color={Colors.SIDE_MENU.FONT} style={styles.glyph} />
+      ) : (
+        <Image source={icon} style={styles.icon} />
+      )}
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );
@@ -48,6 +57,7 @@ export function SideMenu({ state, navigation }: DrawerContentComponentProps) {
   const authToken = useAppSelector((rootState) => rootState.auth.authToken);
   const dispatch = useAppDispatch();
   const { height } = useWindowDimensions();
+  const t = useT();
   const shown = state.routes[state.index]?.name;
 
   const goTo = (stack: keyof DrawerParamList) => {
@@ -56,6 +66,20 @@ export function SideMenu({ state, navigation }: DrawerContentComponentProps) {
     } else {
       navigation.navigate(stack);
     }
+  };
+
+  const offerLanguages = () => {
+    const choose = (language: Language) => () => {
+      navigation.closeDrawer();
+      void chooseLanguage(language);
+    };
+    showAlert(t('language.title'), t('language.question'), [
+      ...LANGUAGES.map((language) => ({
+        text: t(`language.${language}`),
+        onPress: choose(language),
+      })),
+      { text: t('common.cancel'), style: 'cancel' as const },
+    ]);
   };
 
   const logOut = () => {
@@ -75,16 +99,21 @@ export function SideMenu({ state, navigation }: DrawerContentComponentProps) {
         scrollEnabled={height < SCROLL_BELOW_HEIGHT}
         contentContainerStyle={styles.entries}
       >
-        <MenuEntry icon={Pictures.menuHome} label="Home" onPress={() => goTo('Home')} />
+        <MenuEntry icon={Pictures.menuHome} label={t('menu.home')} onPress={() => goTo('Home')} />
         <MenuEntry
           icon={Pictures.menuKey}
-          label="Access Code"
+          label={t('menu.accessCode')}
           onPress={() => goTo('Access Code')}
         />
-        <MenuEntry icon={Pictures.menuHelp} label="Help" onPress={() => goTo('Help & Tutorial')} />
+        <MenuEntry
+          icon={Pictures.menuHelp}
+          label={t('menu.help')}
+          onPress={() => goTo('Help & Tutorial')}
+        />
+        <MenuEntry icon="language" label={t('menu.language')} onPress={offerLanguages} />
       </ScrollView>
       <View style={styles.footer}>
-        <MenuEntry icon={Pictures.menuLogout} label="Log Out" onPress={logOut} />
+        <MenuEntry icon={Pictures.menuLogout} label={t('menu.logOut')} onPress={logOut} />
       </View>
     </SafeAreaView>
   );
@@ -111,6 +140,9 @@ const styles = StyleSheet.create({
   },
   entryPressed: {
     opacity: 0.6,
+  },
+  glyph: {
+    marginRight: 15,
   },
   icon: {
     width: 25,

@@ -1,4 +1,5 @@
 import { type AppThunk } from '../../app/store';
+import { t } from '../../i18n';
 import { buildCart } from '../../models/Cart';
 import { buildPayload, type Payload } from '../../models/Payload';
 import {
@@ -24,7 +25,7 @@ export const requireCartId = (cartId: Id | undefined): Id => {
   if (cartId === undefined || cartId === null || cartId === '') {
     throw new AppError(
       'No cart identifier: the open cart has not been loaded.',
-      'Your cart is not loaded yet. Please go back to the cart and try again.',
+      t('errors.cartNotLoaded'),
     );
   }
   return cartId;
