@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
 import { Pictures } from '../assets/images';
-import { t } from '../i18n';
+import { t, useLanguage } from '../i18n';
 import { Colors } from '../theme/colors';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -31,6 +31,7 @@ export function AddButton({
   isDisabled = false,
   isTablet = false,
 }: AddButtonProps) {
+  useLanguage();
   const label = addButtonLabel(unitType);
   const iconSize = moderateScale(isTablet ? 32 : 24);
 

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import { t } from '../i18n';
+import { t, useLanguage } from '../i18n';
 import { type Payload } from '../models/Payload';
 import { bagCountText, bagsText, bagUnit } from '../services/bagFill';
 import { containerLimit, formatLimit } from '../services/donationLimits';
@@ -46,6 +46,8 @@ function ContainerCardBase({
   countsBags = false,
   isTablet = false,
 }: ContainerCardProps) {
+  // Drawn again in the new language when it changes.
+  useLanguage();
   const { name, amount, unit } = amountOf(payload, countsBags);
   const count = payload.payloadContentCount;
   const limit = containerLimit(payload.maxPounds, customerMaximum);

@@ -79,6 +79,8 @@ export const en = {
       "These time windows are based on real availability of recipient agencies near you. If you don't see a time window that works, it is because we don't have a recipient who can accept your donation at that time.",
   },
   login: {
+    or: 'or',
+    enterCode: 'Enter Access Code',
     logo: 'Zorva',
     scanQrCode: 'Scan QR code',
     accessCode: 'Access code',
@@ -122,12 +124,19 @@ export const en = {
     label: 'Container: {{code}}, Items: {{items}}, {{name}}: {{amount}} {{unit}}',
   },
   payload: {
+    totalBags: 'Total: {{total}} / {{maximum}}',
+    totalWeight: 'Total weight: {{total}} / {{maximum}} lbs',
     noItems: 'No items to display. ',
     pressAdd: ' Press "Add an item" to get started.',
     itemRemoved: 'Donation item removed',
     deleteQuestion: 'You are about to delete this container and all of its contents.',
   },
   item: {
+    remaining: 'Only {{amount}} {{unit}} remaining for this container',
+    recordWhat: 'Record {{amount}} {{unit}} of {{category}}?',
+    food: 'food',
+    bagOverLimit:
+      'This bag fill would take your container over its {{limit}} limit. Add a new container by scanning a new QR code.',
     weight: 'Weight',
     reasonForWaste: 'Reason for Waste',
     chooseReason: 'Choose a reason to submit',
@@ -162,6 +171,7 @@ export const en = {
     search: 'Search for a category',
   },
   scanner: {
+    alreadyIn: 'Container {{code}} is already in this donation.',
     typeCode: 'Or type the code printed under the QR code',
     containerCode: 'Container code',
     addContainer: 'Add Container',
@@ -194,6 +204,11 @@ export const en = {
       'Our team will take a look at the nearby recipients and try to find another match, but you may see delays in your donation getting picked up.',
   },
   confirmation: {
+    thanks: 'Thank you\nfor feeding the \ncommunity!',
+    pickup: 'Pickup: {{window}}',
+    address: 'Address: {{address}}',
+    checkBack:
+      'Please check back soon to see when a driver has been confirmed for your donation pickup.',
     gotIt: 'Got it',
   },
   accessCode: {
@@ -204,6 +219,9 @@ export const en = {
     version: 'App Version: {{version}}',
   },
   history: {
+    showing: 'Showing results for: {{month}}',
+    contents: 'Bags: {{bags}} | Weight: {{weight}}',
+    totalWeight: 'Total Donation Weight: {{weight}}',
     donations: 'Donations',
     waste: 'Waste',
     nothing: 'Nothing here...',
@@ -222,6 +240,7 @@ export const en = {
     call: 'Call Zorva',
     walkthrough: 'WALKTHROUGH',
     step: 'Step {{number}}: {{text}}',
+    noMatch: 'No question matches your search.',
     searchQuestions: 'Search the questions',
   },
   limits: {

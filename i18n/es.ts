@@ -76,6 +76,8 @@ export const es: Catalogue = {
       'Estos horarios dependen de cuándo pueden recibir las agencias cercanas. Si ningún horario le sirve, es porque no hay una agencia que pueda aceptar su donación a esa hora.',
   },
   login: {
+    or: 'o',
+    enterCode: 'Escriba el código de acceso',
     logo: 'Zorva',
     scanQrCode: 'Escanear código QR',
     accessCode: 'Código de acceso',
@@ -120,12 +122,19 @@ export const es: Catalogue = {
     label: 'Contenedor: {{code}}, Artículos: {{items}}, {{name}}: {{amount}} {{unit}}',
   },
   payload: {
+    totalBags: 'Total: {{total}} / {{maximum}}',
+    totalWeight: 'Peso total: {{total}} / {{maximum}} lb',
     noItems: 'No hay artículos. ',
     pressAdd: ' Pulse "Agregar un artículo" para empezar.',
     itemRemoved: 'Artículo quitado',
     deleteQuestion: 'Va a eliminar este contenedor y todo su contenido.',
   },
   item: {
+    remaining: 'Solo quedan {{amount}} {{unit}} en este contenedor',
+    recordWhat: '¿Registrar {{amount}} {{unit}} de {{category}}?',
+    food: 'comida',
+    bagOverLimit:
+      'Esta bolsa haría pasar su contenedor del límite de {{limit}}. Agregue otro contenedor escaneando un código QR nuevo.',
     weight: 'Peso',
     reasonForWaste: 'Motivo del desperdicio',
     chooseReason: 'Elija un motivo para enviar',
@@ -159,6 +168,7 @@ export const es: Catalogue = {
     search: 'Buscar una categoría',
   },
   scanner: {
+    alreadyIn: 'El contenedor {{code}} ya está en esta donación.',
     typeCode: 'O escriba el código impreso debajo del QR',
     containerCode: 'Código del contenedor',
     addContainer: 'Agregar contenedor',
@@ -191,6 +201,11 @@ export const es: Catalogue = {
       'Nuestro equipo buscará otra agencia cercana, pero la recogida de su donación puede tardar más.',
   },
   confirmation: {
+    thanks: '¡Gracias\npor alimentar a la\ncomunidad!',
+    pickup: 'Recogida: {{window}}',
+    address: 'Dirección: {{address}}',
+    checkBack:
+      'Vuelva pronto para ver cuándo se confirma un chofer para la recogida de su donación.',
     gotIt: 'Entendido',
   },
   accessCode: {
@@ -201,6 +216,9 @@ export const es: Catalogue = {
     version: 'Versión de la app: {{version}}',
   },
   history: {
+    showing: 'Resultados de: {{month}}',
+    contents: 'Bolsas: {{bags}} | Peso: {{weight}}',
+    totalWeight: 'Peso total de la donación: {{weight}}',
     donations: 'Donaciones',
     waste: 'Desperdicio',
     nothing: 'No hay nada aquí...',
@@ -219,6 +237,7 @@ export const es: Catalogue = {
     call: 'Llamar a Zorva',
     walkthrough: 'GUÍA PASO A PASO',
     step: 'Paso {{number}}: {{text}}',
+    noMatch: 'Ninguna pregunta coincide con su búsqueda.',
     searchQuestions: 'Buscar en las preguntas',
   },
   limits: {

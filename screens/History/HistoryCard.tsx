@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
+import { useT } from '../../i18n';
 import { type HistoryItem } from '../../models/HistoryItem';
 import { parseDate } from '../../services/dates';
 import { Colors } from '../../theme/colors';
@@ -27,8 +28,9 @@ type Props = {
 
 /** One past donation: when, its status, its bags and weight, and a chevron to open it. */
 export function HistoryCard({ item, onPress }: Props) {
+  const t = useT();
   const when = parseDate(item.createdAt, 'ISO', 'MMM d @ H:mm');
-  const contents = `Bags: ${item.payloadContentCount} | Weight: ${item.pounds}`;
+  const contents = t('history.contents', { bags: item.payloadContentCount, weight: item.pounds });
 
   return (
     <Pressable

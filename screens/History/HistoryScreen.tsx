@@ -4,6 +4,7 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
 import { useTimedBanner } from '../../components/useTimedBanner';
+import { useT } from '../../i18n';
 import { GetHistory, type HistoryItem } from '../../models/HistoryItem';
 import { type StackScreenProps } from '../../navigation/types';
 import { parseDate } from '../../services/dates';
@@ -11,7 +12,6 @@ import { Colors } from '../../theme/colors';
 
 import { HistoryCard } from './HistoryCard';
 
-const SEGMENTS = ['Donations', 'Waste'];
 /** How long a pull shows the refresh indicator; there is nothing to load. */
 export const REFRESH_INDICATOR_MS = 3000;
 
@@ -24,12 +24,14 @@ const segmentFont = (color: string) => ({
   fontSize: 17,
 });
 
-/** The English name of the device's current month, such as "October". */
+/** The name of the device's current month in the app's language, such as "October". */
 const currentMonth = () => parseDate(Math.floor(Date.now() / 1000), 'UNIX', 'MMMM');
 
 /** Past donations and waste records, from the sample table. */
 export function HistoryScreen({ navigation }: StackScreenProps<'History'>) {
   const [segment, setSegment] = useState(0);
+  const t = useT();
+  const SEGMENTS = [t('history.donations'), t('history.waste')];
   const [refreshing, showRefreshing] = useTimedBanner(REFRESH_INDICATOR_MS);
   const items = segment === 0 ? GetHistory.historyDonation : GetHistory.historyWaste;
 
@@ -57,11 +59,11 @@ export function HistoryScreen({ navigation }: StackScreenProps<'History'>) {
         // The tabs drawn on Android and the web are otherwise named by their index on Android.
         {...({ testIDS: SEGMENTS } as object)}
       />
-      <Text style={styles.month}>{`Showing results for: ${currentMonth()}`}</Text>
+      <Text style={styles.month}>{t('history.showing', { month: currentMonth() })}</Text>
       {items.length === 0 ? (
         <View style={styles.empty}>
-          <Text style={styles.emptyText}>Nothing here...</Text>
-          <Text style={styles.emptyText}>Come back when a donation is completed!</Text>
+          <Text style={styles.emptyText}>{t('history.nothing')}</Text>
+          <Text style={styles.emptyText}>{t('history.comeBack')}</Text>
         </View>
       ) : (
         <FlatList

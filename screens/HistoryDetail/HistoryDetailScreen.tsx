@@ -1,19 +1,21 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
+import { useT } from '../../i18n';
 import { type StackScreenProps } from '../../navigation/types';
 import { Colors } from '../../theme/colors';
 
 /** One past donation: when it was picked up and what it weighed. */
 export function HistoryDetailScreen({ route }: StackScreenProps<'HistoryDetail'>) {
   const { itemDate, itemTime, itemWeight } = route.params;
+  const t = useT();
 
   return (
     <View style={styles.screen}>
       <View style={styles.card}>
-        <Text style={styles.label}>Viewing bags for the pickup on:</Text>
+        <Text style={styles.label}>{t('history.viewing')}</Text>
         <Text style={styles.date}>{`${itemDate} @ ${itemTime}`}</Text>
-        <Text style={styles.weight}>{`Total Donation Weight: ${itemWeight}`}</Text>
+        <Text style={styles.weight}>{t('history.totalWeight', { weight: itemWeight })}</Text>
       </View>
     </View>
   );

@@ -7,6 +7,7 @@ import { type PayloadContent } from '../../models/PayloadContent';
 import { bagsText } from '../../services/bagFill';
 import { formatWeightOrUnits } from '../../services/weights';
 import { Colors } from '../../theme/colors';
+import { useLanguage } from '../../i18n';
 
 type Props = {
   item: PayloadContent;
@@ -18,6 +19,8 @@ type Props = {
 
 /** One item of the container: its category, and its weight, count or bag fill. */
 function PayloadItemRowBase({ item, onPress, countsBags, isTablet }: Props) {
+  // Drawn again in the new language when it changes.
+  useLanguage();
   const { name, weight, label } = formatWeightOrUnits(item);
   const category = item.category?.name ?? '';
   // A bag fill is saved as the item's pounds, whatever unit its category counts in.
