@@ -3,11 +3,11 @@ import { StyleSheet, Text } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
 import { ChevronCard } from '../../components/ChevronCard';
+import { useLanguage } from '../../i18n';
 import { type PayloadContent } from '../../models/PayloadContent';
 import { bagsText } from '../../services/bagFill';
 import { formatWeightOrUnits } from '../../services/weights';
 import { Colors } from '../../theme/colors';
-import { useLanguage } from '../../i18n';
 
 type Props = {
   item: PayloadContent;

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { Pressable, RefreshControl, SectionList, StyleSheet, Text } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import { useT } from '../../i18n';
+import { useLanguage, useT } from '../../i18n';
 import { type TimeWindowOffer } from '../../models/TimeWindow';
 import { Colors } from '../../theme/colors';
 
@@ -29,13 +29,15 @@ const ignorePull = () => undefined;
 /** The offered windows under the titles of their days, with the way out below the last one. */
 export function TimeWindowList({ timeWindows, timeZone, refreshing, onChoose, onNoneWork }: Props) {
   const t = useT();
+  const language = useLanguage();
   // "Today" is the day the list was opened on.
   const [now] = useState(() => Date.now());
   const sections = useMemo(() => {
     const clock: PickupClock = { timeZone, now };
     return sectionsByDay(timeWindows, clock);
-    // The texts are written in the language of `t`.
-  }, [timeWindows, timeZone, now, t]);
+    // The texts are written in the current language.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [timeWindows, timeZone, now, language]);
 
   return (
     <SectionList<TimeWindowItem, TimeWindowSection>
