@@ -2,8 +2,8 @@ import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'r
 import { StyleSheet, Text, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import { t } from '../i18n';
 import { en } from '../i18n/en';
+import { t } from '../i18n/texts';
 import { navigationRef } from '../navigation/navigationRef';
 import { logError } from '../services/logger';
 import { Colors } from '../theme/colors';

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { t } from '../i18n';
+import { t } from '../i18n/texts';
 import { Colors } from '../theme/colors';
 
 /** What a screen shows, alone, while it waits for the services. */

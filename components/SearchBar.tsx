@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import { t } from '../i18n';
+import { t } from '../i18n/texts';
 import { Colors } from '../theme/colors';
 
 type Props = {

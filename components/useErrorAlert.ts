@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { t } from '../i18n';
+import { t } from '../i18n/texts';
 
 import { showAlert } from './alert';
 

@@ -1,7 +1,8 @@
 import { logError } from '../services/logger';
 import { sessionStore } from '../services/sessionStorage';
 
-import { deviceLanguage, isLanguage, type Language } from './languages';
+import { deviceLanguage } from './deviceLanguage';
+import { isLanguage, type Language } from './languages';
 
 import { i18n } from './index';
 

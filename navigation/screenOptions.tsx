@@ -1,7 +1,7 @@
 import { type RouteProp } from '@react-navigation/native';
 import { type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { t } from '../i18n';
+import { t } from '../i18n/texts';
 import { Colors } from '../theme/colors';
 
 import { InfoButton, MenuButton } from './HeaderButtons';

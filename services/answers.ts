@@ -5,7 +5,7 @@
  * record needs makes the whole answer unreadable. The user then gets one plain sentence, and the
  * log names the member and the kind found (never its value, which may be a credential).
  */
-import { t } from '../i18n';
+import { t } from '../i18n/texts';
 
 import { type Form, formOf, MAX_LIST_LENGTH, type ValueKind } from './answerForm';
 import { AppError } from './errors';

@@ -1,4 +1,4 @@
-import { t } from '../i18n';
+import { t } from '../i18n/texts';
 
 /**
  * Amounts of a customer that enters items as bag fills: a full bag is 1, a half bag 0.5, and a

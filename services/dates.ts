@@ -3,8 +3,8 @@ import { enUS } from 'date-fns/locale/en-US';
 import { es } from 'date-fns/locale/es';
 import { parseISO } from 'date-fns/parseISO';
 
-import { currentLanguage, t } from '../i18n';
 import { en } from '../i18n/en';
+import { currentLanguage, t } from '../i18n/texts';
 
 import { logError } from './logger';
 

@@ -4,7 +4,7 @@
  * refuses a pickup with the message of the first one. Both import this module, so the check
  * and its sentences are written once.
  */
-import { t } from '../i18n';
+import { t } from '../i18n/texts';
 
 import { bagCountText, bagUnit } from './bagFill';
 import { type MeResponse } from './contract';

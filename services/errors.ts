@@ -1,7 +1,7 @@
 import { type AxiosError, isAxiosError } from 'axios';
 
-import { t } from '../i18n';
 import { en } from '../i18n/en';
+import { t } from '../i18n/texts';
 
 import { type ErrorEnvelope } from './contract';
 import { describe, logError } from './logger';

@@ -1,7 +1,7 @@
 import { jwtDecode } from 'jwt-decode';
 
-import { t } from '../i18n';
 import { en } from '../i18n/en';
+import { t } from '../i18n/texts';
 
 import { logError } from './logger';
 

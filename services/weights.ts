@@ -1,4 +1,4 @@
-import { t } from '../i18n';
+import { t } from '../i18n/texts';
 import { type UnitizingProfile } from '../models/UnitizingProfile';
 
 import { logError } from './logger';

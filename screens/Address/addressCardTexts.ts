@@ -1,4 +1,4 @@
-import { t } from '../../i18n';
+import { t } from '../../i18n/texts';
 import { type Address } from '../../models/Address';
 
 const text = (value: unknown): string =>

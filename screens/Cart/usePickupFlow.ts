@@ -2,7 +2,7 @@ import { useCallback, useRef } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { showAlert } from '../../components/alert';
-import { t } from '../../i18n';
+import { t } from '../../i18n/texts';
 import { type Address } from '../../models/Address';
 import { type StackNavigation } from '../../navigation/types';
 import { immediatePickupBody } from '../../store/requestDriver/pickupBody';

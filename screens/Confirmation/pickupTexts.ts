@@ -1,4 +1,4 @@
-import { t } from '../../i18n';
+import { t } from '../../i18n/texts';
 import { type Address } from '../../models/Address';
 import { type TimeWindow } from '../../models/TimeWindow';
 import { windowDay, windowHours, zoneOf } from '../TimeWindow/timeWindowTexts';

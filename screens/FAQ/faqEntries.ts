@@ -1,5 +1,5 @@
 import { MAX_WEIGHT } from '../../components/weightDefaults';
-import { t } from '../../i18n';
+import { t } from '../../i18n/texts';
 import { settings } from '../../services/settings';
 
 export type FaqEntry = { question: string; answer: string };

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
 import { showAlert } from '../../components/alert';
-import { t } from '../../i18n';
+import { t } from '../../i18n/texts';
 import { logError } from '../../services/logger';
 import { settings } from '../../services/settings';
 

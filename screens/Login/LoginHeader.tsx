@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
 import { Pictures } from '../../assets/images';
-import { t } from '../../i18n';
+import { t } from '../../i18n/texts';
 import { Colors } from '../../theme/colors';
 
 import { largeBold } from './textStyles';

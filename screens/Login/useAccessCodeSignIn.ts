@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { showAlert } from '../../components/alert';
-import { t } from '../../i18n';
+import { t } from '../../i18n/texts';
 import { login } from '../../store/auth/authActions';
 
 import { ACCESS_CODE_LENGTH, type AccessCodeHandler } from './AccessCodeField';

@@ -1,4 +1,4 @@
-import { t } from '../../i18n';
+import { t } from '../../i18n/texts';
 import { type PayloadContent } from '../../models/PayloadContent';
 import { bagCountText, bagsText } from '../../services/bagFill';
 import { containerLimit, formatLimit, roundToHundredths } from '../../services/donationLimits';

@@ -1,4 +1,4 @@
-import { t } from '../../i18n';
+import { t } from '../../i18n/texts';
 import { type Category } from '../../models/Category';
 import { type Payload } from '../../models/Payload';
 import { type UnitizingProfile } from '../../models/UnitizingProfile';

@@ -2,7 +2,7 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { messageOf } from '../../components/useErrorAlert';
-import { t } from '../../i18n';
+import { t } from '../../i18n/texts';
 import { type HomeStackScreenProps } from '../../navigation/types';
 import { type WasteReason } from '../../services/contract';
 import { logError } from '../../services/logger';

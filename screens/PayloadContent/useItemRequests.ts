@@ -4,7 +4,7 @@ import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { type AppThunk } from '../../app/store';
 import { showAlert } from '../../components/alert';
 import { messageOf } from '../../components/useErrorAlert';
-import { t } from '../../i18n';
+import { t } from '../../i18n/texts';
 import { type Id } from '../../services/contract';
 import { deletePayloadContent } from '../../store/payload/payloadActions';
 

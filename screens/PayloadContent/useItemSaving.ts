@@ -1,5 +1,5 @@
 import { showAlert } from '../../components/alert';
-import { t } from '../../i18n';
+import { t } from '../../i18n/texts';
 import { type HomeStackScreenProps } from '../../navigation/types';
 import {
   editPayloadContent,

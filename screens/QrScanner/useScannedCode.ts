@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { showAlert } from '../../components/alert';
-import { t } from '../../i18n';
+import { t } from '../../i18n/texts';
 import { type Payload } from '../../models/Payload';
 import { login } from '../../store/auth/authActions';
 import { addPayload } from '../../store/cart/cartActions';

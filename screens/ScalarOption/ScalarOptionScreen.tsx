@@ -7,7 +7,7 @@ import { useAppSelector } from '../../app/hooks';
 import { showAlert } from '../../components/alert';
 import { LoadingView } from '../../components/LoadingView';
 import { useAlertOnError } from '../../components/useErrorAlert';
-import { t } from '../../i18n';
+import { t } from '../../i18n/texts';
 import { type HomeStackScreenProps } from '../../navigation/types';
 import { bagsText } from '../../services/bagFill';
 import { editPayloadContent, savePayloadContent } from '../../store/payload/payloadActions';

@@ -1,7 +1,7 @@
 import { type ImageSourcePropType } from 'react-native';
 
 import { Pictures } from '../../assets/images';
-import { t } from '../../i18n';
+import { t } from '../../i18n/texts';
 
 export type BagFillOption = {
   id: 'Full' | 'Half';

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { type AppStore } from '../../app/store';
-import { t } from '../../i18n';
+import { t } from '../../i18n/texts';
 import { takeHeldLink } from '../../navigation/heldLink';
 import { stateForLink } from '../../navigation/linkedRoutes';
 import { type RootScreenProps } from '../../navigation/types';

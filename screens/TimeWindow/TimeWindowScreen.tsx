@@ -1,7 +1,7 @@
 import { useAppSelector } from '../../app/hooks';
 import { LoadingView } from '../../components/LoadingView';
 import { useAlertOnError } from '../../components/useErrorAlert';
-import { t } from '../../i18n';
+import { t } from '../../i18n/texts';
 import { isAddressPresent } from '../../models/Address';
 import { type HomeStackScreenProps } from '../../navigation/types';
 

@@ -1,5 +1,5 @@
 import { showAlert } from '../../components/alert';
-import { t } from '../../i18n';
+import { t } from '../../i18n/texts';
 
 const cancel = (onPress: () => void) => ({
   text: t('common.cancel'),

@@ -1,6 +1,6 @@
-import { currentLanguage, t } from '../../i18n';
 import { en } from '../../i18n/en';
 import { LOCALE_TAGS } from '../../i18n/languages';
+import { currentLanguage, t } from '../../i18n/texts';
 import { type Address } from '../../models/Address';
 import { type TimeWindow, type TimeWindowOffer } from '../../models/TimeWindow';
 import { parseDate } from '../../services/dates';

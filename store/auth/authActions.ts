@@ -1,7 +1,7 @@
 import { isAxiosError } from 'axios';
 
 import { type AppThunk } from '../../app/store';
-import { t } from '../../i18n';
+import { t } from '../../i18n/texts';
 import { readAnswer, UnreadableAnswerError } from '../../services/answers';
 import {
   AuthPaths,

@@ -1,5 +1,5 @@
-import { t } from '../../i18n';
 import { en } from '../../i18n/en';
+import { t } from '../../i18n/texts';
 import { AppError } from '../../services/errors';
 import { logError } from '../../services/logger';
 import { sessionStore } from '../../services/sessionStorage';

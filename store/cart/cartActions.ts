@@ -1,5 +1,5 @@
 import { type AppThunk } from '../../app/store';
-import { t } from '../../i18n';
+import { t } from '../../i18n/texts';
 import { buildCart } from '../../models/Cart';
 import { buildPayload, type Payload } from '../../models/Payload';
 import {
