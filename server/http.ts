@@ -227,7 +227,7 @@ export const createApp = (service: string, ctx: ServiceContext): FastifyInstance
     origin: (origin, callback) =>
       callback(null, origin === undefined || ctx.config.allowedOrigins.includes(origin)),
     methods: ['GET', 'POST', 'PUT', 'DELETE'],
-    allowedHeaders: ['Authorization', 'Content-Type'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Accept-Language'],
     maxAge: 600,
   });
 
