@@ -12,6 +12,11 @@ import { i18n } from './texts';
 export { LANGUAGES, type Language, isLanguage } from './languages';
 export { currentLanguage, i18n, resources, t } from './texts';
 
+// The page's language follows the texts' on the web, for screen readers and the browser.
+i18n.on('languageChanged', (language: string) => {
+  if (typeof document !== 'undefined') document.documentElement.lang = language;
+});
+
 // The device's language until the one kept on the device is read at start-up.
 void i18n.changeLanguage(deviceLanguage());
 
