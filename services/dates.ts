@@ -11,8 +11,8 @@ import { logError } from './logger';
 export type DateType = 'ISO' | 'UNIX';
 
 export const DEFAULT_DATE_PATTERN = 'MMMM d, yyyy h:mm a';
-/** The default pattern as Spanish writes it: "24 de diciembre de 2026, 9:30 a. m.". */
-const SPANISH_DATE_PATTERN = "d 'de' MMMM 'de' yyyy, h:mm a";
+/** The default pattern as Spanish writes it, "24 de diciembre de 2026, 9:30", then the period. */
+const SPANISH_DATE_PATTERN = "d 'de' MMMM 'de' yyyy, h:mm";
 /** The English text of an unreadable date's sentence. */
 export const INVALID_DATE_MESSAGE = en.errors.invalidDate;
 
@@ -45,9 +45,10 @@ export const parseDate = (
       throw new Error(`"${String(value)}" is not a valid ${type} date.`);
     }
     if (currentLanguage() === 'es') {
-      return format(date, pattern === DEFAULT_DATE_PATTERN ? SPANISH_DATE_PATTERN : pattern, {
-        locale: es,
-      });
+      if (pattern !== DEFAULT_DATE_PATTERN) return format(date, pattern, { locale: es });
+      // date-fns writes "AM" in Spanish too; kitchen staff in the US read "a. m." / "p. m.".
+      const period = date.getHours() < 12 ? 'a. m.' : 'p. m.';
+      return `${format(date, SPANISH_DATE_PATTERN, { locale: es })} ${period}`;
     }
     return format(date, pattern, { locale: enUS });
   } catch (error) {

@@ -24,10 +24,15 @@ const createGateway = (baseURL: string): AxiosInstance => {
     headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
   });
   // The user's sentences of a refusal come back in the language the app shows at the time.
-  gateway.interceptors.request.use((config) => {
-    config.headers.set('Accept-Language', ACCEPT_LANGUAGE[currentLanguage()]);
-    return config;
-  });
+  // Synchronous: the request leaves in the same turn as without the interceptor.
+  gateway.interceptors.request.use(
+    (config) => {
+      config.headers.set('Accept-Language', ACCEPT_LANGUAGE[currentLanguage()]);
+      return config;
+    },
+    undefined,
+    { synchronous: true },
+  );
   return gateway;
 };
 

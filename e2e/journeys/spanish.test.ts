@@ -201,10 +201,9 @@ describe('The app in Spanish', () => {
       );
       await expectSpanish(j, page, 'Refused code');
       await pressAlertButton(page, 'Cancelar');
-      await backControl(page)
-        .first()
-        .waitFor()
-        .catch(() => undefined);
+      await headerTitle(page, 'Su donación').waitFor({ state: 'visible' });
+      await backControl(page).click();
+      await page.getByText('¿Qué quiere hacer hoy?', { exact: true }).waitFor();
 
       await chooseInMenu(page, 'Código de acceso');
       await headerTitle(page, 'Código de acceso').waitFor({ state: 'visible' });
