@@ -116,14 +116,14 @@ describe('The app in Spanish', () => {
       await search.fill('Dairy');
       await page.getByRole('button', { name: 'Dairy', exact: true }).click();
       const weight = page.getByRole('textbox', { name: 'Peso (lb)', exact: true });
-      await weight.fill('2,5');
+      await weight.fill('12,5');
       await expectSpanish(j, page, 'Item entry');
       await expectNothingCut(page, 'Item entry');
       await control(page, 'Agregar').click();
-      await page.getByText('Peso total: 2.5 / 30 lb', { exact: true }).waitFor();
+      await page.getByText('Peso total: 12.5 / 30 lb', { exact: true }).waitFor();
       await control(page, 'Guardar').click();
       await page
-        .getByRole('button', { name: `Contenedor: ${qrCode}, Artículos: 1, Peso: 2.5 lb` })
+        .getByRole('button', { name: `Contenedor: ${qrCode}, Artículos: 1, Peso: 12.5 lb` })
         .waitFor();
 
       await control(page, 'Elegir hora de recogida').click();

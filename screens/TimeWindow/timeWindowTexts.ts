@@ -149,7 +149,8 @@ export const windowDay = (
   const today = dayKey(now, timeZone);
   if (key === today) return t('timeWindow.today', { day });
   if (key === nextDayKey(today)) return t('timeWindow.tomorrow', { day });
-  return day;
+  // Spanish writes the weekday in lower case; as a title it starts with a capital.
+  return day.charAt(0).toLocaleUpperCase() + day.slice(1);
 };
 
 export type TimeWindowItem = { offer: TimeWindowOffer; text: string };
