@@ -11,4 +11,3 @@ export const deviceLanguage = (): Language => {
     return 'en';
   }
 };
-
