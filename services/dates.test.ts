@@ -67,8 +67,8 @@ describe('a date in Spanish', () => {
   afterEach(() => i18n.changeLanguage('en'));
 
   it.each([
-    ['2026-12-24T09:30:00', undefined, '24 de diciembre de 2026, 9:30 a. m.'],
-    ['2026-12-24T21:05:00', undefined, '24 de diciembre de 2026, 9:05 p. m.'],
+    ['2026-12-24T09:30:00', undefined, '24 de diciembre de 2026, 9:30 a.\u00a0m.'],
+    ['2026-12-24T21:05:00', undefined, '24 de diciembre de 2026, 9:05 p.\u00a0m.'],
     ['2026-01-03T12:00:00', 'EEEE d MMM', 'sábado 3 ene'],
   ])('%s with %s reads %s', async (iso, pattern, text) => {
     await i18n.changeLanguage('es');

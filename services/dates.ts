@@ -46,8 +46,9 @@ export const parseDate = (
     }
     if (currentLanguage() === 'es') {
       if (pattern !== DEFAULT_DATE_PATTERN) return format(date, pattern, { locale: es });
-      // date-fns writes "AM" in Spanish too; kitchen staff in the US read "a. m." / "p. m.".
-      const period = date.getHours() < 12 ? 'a. m.' : 'p. m.';
+      // date-fns writes "AM" in Spanish too; kitchen staff in the US read "a. m." / "p. m."
+      // (with a no-break space, so that a line never breaks inside it).
+      const period = date.getHours() < 12 ? 'a.\u00a0m.' : 'p.\u00a0m.';
       return `${format(date, SPANISH_DATE_PATTERN, { locale: es })} ${period}`;
     }
     return format(date, pattern, { locale: enUS });

@@ -94,11 +94,15 @@ describe('The app in Spanish', () => {
       await expectNothingCut(page, 'Home');
 
       const api = await donationApiFor(page);
+      // Other journeys may leave containers in Harbor Bistro's open donation: this one starts
+      // from an empty one.
+      const open = await api.openCart();
+      for (const left of open.payloads) await api.deleteContainer(open.cartId, left.id);
       const qrCode = freshContainerCode('B');
       await api.addContainer(qrCode);
       await control(page, 'Preparar una donación').click();
       await headerTitle(page, 'Su donación').waitFor({ state: 'visible' });
-      await page.getByText(/^Iniciada el \d+ de [a-z]+ de \d{4}, \d+:\d\d [ap]\. m\.$/).waitFor();
+      await page.getByText(/^Iniciada el \d+ de [a-z]+ de \d{4}, \d+:\d\d [ap]\.\sm\.$/).waitFor();
       await expectSpanish(j, page, 'Cart');
       await expectNothingCut(page, 'Cart');
 
