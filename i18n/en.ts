@@ -47,6 +47,7 @@ export const en = {
     logOut: 'Log Out',
     language: 'Language',
     menu: 'Menu',
+    closeMenu: 'Close drawer',
     info: 'Info',
   },
   language: {

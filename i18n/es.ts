@@ -44,6 +44,7 @@ export const es: Catalogue = {
     logOut: 'Cerrar sesión',
     language: 'Idioma',
     menu: 'Menú',
+    closeMenu: 'Cerrar menú',
     info: 'Información',
   },
   language: {

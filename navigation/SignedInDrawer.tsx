@@ -1,5 +1,6 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 
+import { useT } from '../i18n';
 import { Colors } from '../theme/colors';
 
 import { SideMenu } from './SideMenu';
@@ -13,6 +14,7 @@ const renderSideMenu = (props: DrawerContentComponentProps) => <SideMenu {...pro
 
 /** The signed-in area: the side menu over its four stacks, the home stack first. */
 export function SignedInDrawer() {
+  const t = useT();
   return (
     <Drawer.Navigator
       initialRouteName="Home"
@@ -20,6 +22,7 @@ export function SignedInDrawer() {
       screenOptions={{
         headerShown: false,
         drawerStyle: { backgroundColor: Colors.SIDE_MENU.BACKGROUND },
+        overlayAccessibilityLabel: t('menu.closeMenu'),
       }}
     >
       <Drawer.Screen name="Home" component={HomeStack} />
