@@ -25,6 +25,16 @@ jest.mock('expo-constants', () => {
   return { __esModule: true, ...actual, default: { ...actual.default, expoConfig } };
 });
 
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);
+
+// The native module behind expo-crypto is absent under Jest: Node's own generator stands in.
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  randomUUID: () => require('node:crypto').randomUUID(),
+}));
+
 // No native screens under Jest.
 jest.mock('react-native-screens', () => ({
   ...jest.requireActual('react-native-screens'),

@@ -1,6 +1,12 @@
+import * as ExpoLinking from 'expo-linking';
 import * as Notifications from 'expo-notifications';
 
-import { installNotificationPolicy, subscribeToNotifications } from './notifications';
+import {
+  installNotificationPolicy,
+  subscribeToNotificationLinks,
+  subscribeToNotifications,
+  subscribeToStatusPushes,
+} from './notifications';
 import * as webTwin from './notifications.web';
 
 jest.mock('expo-notifications', () => ({
@@ -90,5 +96,50 @@ describe('subscribeToNotifications', () => {
     webTwin.subscribeToNotifications()();
     expect(notifications.setNotificationHandler).not.toHaveBeenCalled();
     expect(notifications.addNotificationReceivedListener).not.toHaveBeenCalled();
+  });
+});
+
+describe('status pushes', () => {
+  const push = (data: Record<string, unknown>) =>
+    ({
+      date: 1,
+      request: { identifier: 'n2', content: { title: 'Driver on the way', data } },
+    }) as unknown as Notifications.Notification;
+
+  it('reports the pickup of a status push that arrives while the app is open', () => {
+    const remove = jest.fn();
+    notifications.addNotificationReceivedListener.mockReturnValue({ remove });
+    const onPush = jest.fn();
+    const unsubscribe = subscribeToStatusPushes(onPush);
+    const onReceived = handedTo(notifications.addNotificationReceivedListener);
+
+    onReceived(push({ pickupId: 'pck_1', status: 'driver_assigned' }));
+    onReceived(push({}));
+    onReceived(push({ pickupId: 7 }));
+    unsubscribe();
+
+    expect(onPush.mock.calls).toEqual([['pck_1']]);
+    expect(remove).toHaveBeenCalledTimes(1);
+  });
+
+  it("opens a tapped push's address as a link of this app", () => {
+    notifications.addNotificationResponseReceivedListener.mockReturnValue({ remove: jest.fn() });
+    const onLink = jest.fn();
+    subscribeToNotificationLinks(onLink);
+    const onResponse = handedTo(notifications.addNotificationResponseReceivedListener);
+
+    onResponse({
+      notification: push({ pickupId: 'pck_1', url: '/history/detail?pickupId=pck_1' }),
+      actionIdentifier: 'default',
+    });
+    onResponse({
+      notification: push({ url: 'zorva://history/detail?pickupId=pck_2' }),
+      actionIdentifier: 'default',
+    });
+
+    expect(onLink.mock.calls).toEqual([
+      [`${ExpoLinking.createURL('/')}history/detail?pickupId=pck_1`],
+      ['zorva://history/detail?pickupId=pck_2'],
+    ]);
   });
 });

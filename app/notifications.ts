@@ -1,4 +1,5 @@
 // The web build uses its twin, notifications.web.ts: expo-notifications warns there on import.
+import * as ExpoLinking from 'expo-linking';
 import * as Notifications from 'expo-notifications';
 
 import { log } from '../services/logger';
@@ -36,10 +37,24 @@ export const subscribeToNotifications = (): (() => void) => {
   };
 };
 
-/** The app link a notification carries in its data (`{ url: 'zorva://history/detail?…' }`). */
+/**
+ * The app link a notification carries in its data (`{ url: 'zorva://history/detail?…' }`). The
+ * services, which know no app scheme, send the path alone (`/history/detail?pickupId=…`): it is
+ * made a link of this app.
+ */
 const linkOf = (response: Notifications.NotificationResponse | null): string | undefined => {
   const url: unknown = response?.notification.request.content.data?.url;
-  return typeof url === 'string' && url !== '' ? url : undefined;
+  if (typeof url !== 'string' || url === '') return undefined;
+  return url.startsWith('/') ? `${ExpoLinking.createURL('/')}${url.slice(1)}` : url;
+};
+
+/** Reports each pickup status push that arrives while the app is open; returns the unsubscriber. */
+export const subscribeToStatusPushes = (onPush: (pickupId: string) => void): (() => void) => {
+  const subscription = Notifications.addNotificationReceivedListener((notification) => {
+    const pickupId: unknown = notification.request.content.data?.pickupId;
+    if (typeof pickupId === 'string' && pickupId !== '') onPush(pickupId);
+  });
+  return () => subscription.remove();
 };
 
 /** The link of the notification whose tap opened the app, if one did. */

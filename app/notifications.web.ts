@@ -12,3 +12,8 @@ export const subscribeToNotificationLinks =
   (_onLink: (url: string) => void): (() => void) =>
   () =>
     undefined;
+
+export const subscribeToStatusPushes =
+  (_onPush: (pickupId: string) => void): (() => void) =>
+  () =>
+    undefined;

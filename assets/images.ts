@@ -16,6 +16,7 @@ export const Pictures = {
   wasteIcon: require('./images/home/waste_icon.png') as ImageSourcePropType,
   /** White side-menu icons; 25 by 25. */
   menuHome: require('./images/sideMenu/home.png') as ImageSourcePropType,
+  menuHistory: require('./images/sideMenu/history.png') as ImageSourcePropType,
   menuKey: require('./images/sideMenu/key.png') as ImageSourcePropType,
   menuLogout: require('./images/sideMenu/logout.png') as ImageSourcePropType,
   menuHelp: require('./images/sideMenu/help.png') as ImageSourcePropType,

@@ -10,6 +10,7 @@ import { formatWeightOrUnits, POUND_LABEL } from '../services/weights';
 import { Colors } from '../theme/colors';
 
 import { ChevronCard } from './ChevronCard';
+import { WaitingMark } from './WaitingMark';
 
 export type ContainerCardProps = {
   payload: Payload;
@@ -19,6 +20,8 @@ export type ContainerCardProps = {
   /** the customer enters bag fills: the container's weight and limit count bags */
   countsBags?: boolean;
   isTablet?: boolean;
+  /** a change of the container waits to be sent */
+  waiting?: boolean;
 };
 
 /** The weight line's caption, amount and unit: "Weight", 12.5, "lbs" or "Filled", ½, "bag". */
@@ -45,6 +48,7 @@ function ContainerCardBase({
   customerMaximum,
   countsBags = false,
   isTablet = false,
+  waiting = false,
 }: ContainerCardProps) {
   // Drawn again in the new language when it changes.
   useLanguage();
@@ -60,7 +64,7 @@ function ContainerCardBase({
 
   return (
     <ChevronCard
-      accessibilityLabel={`${t('container.label', { code: payload.qrCode ?? '', items: count ?? '', name, amount, unit })}${within ? '' : `, ${overText}`}`}
+      accessibilityLabel={`${t('container.label', { code: payload.qrCode ?? '', items: count ?? '', name, amount, unit })}${within ? '' : `, ${overText}`}${waiting ? `, ${t('outbox.waitingToSend')}` : ''}`}
       onPress={() => onPressHandler(payload)}
       isTablet={isTablet}
     >
@@ -78,6 +82,7 @@ function ContainerCardBase({
         {unit}
       </Text>
       {!within && <Text style={[textStyle, styles.error]}>{overText}</Text>}
+      {waiting && <WaitingMark isTablet={isTablet} />}
     </ChevronCard>
   );
 }

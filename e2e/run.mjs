@@ -19,6 +19,7 @@ import {
   readFileSync,
   rmSync,
 } from 'node:fs';
+import { randomBytes } from 'node:crypto';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative, resolve } from 'node:path';
@@ -235,6 +236,8 @@ async function main() {
   rmSync(artifactsFolder, { recursive: true, force: true });
   mkdirSync(artifactsFolder, { recursive: true });
   const webOrigin = `http://${host}:${webPort}`;
+  // The journeys move pickups along themselves, with a key of this run's own.
+  const dispatchKey = randomBytes(24).toString('base64url');
   log(`temporary folder: ${work} (removed at the end)`);
 
   log(
@@ -250,6 +253,8 @@ async function main() {
       ZORVA_API_PORT: String(apiPort),
       ZORVA_DATA_DIR: dataFolder,
       ZORVA_ALLOWED_ORIGINS: webOrigin,
+      ZORVA_DISPATCH_KEY: dispatchKey,
+      ZORVA_DEMO_DISPATCH: 'off',
     },
   });
   log(`exporting the web build for those services into ${exportFolder}`);
@@ -291,6 +296,7 @@ async function main() {
     ZORVA_E2E_WEB_URL: web.url,
     ZORVA_E2E_AUTH_URL: `http://${host}:${authPort}`,
     ZORVA_E2E_API_URL: `http://${host}:${apiPort}`,
+    ZORVA_E2E_DISPATCH_KEY: dispatchKey,
   });
   log(code === 0 ? 'all journeys passed' : `journeys failed (exit code ${code})`);
   return code;

@@ -229,6 +229,14 @@ export const en = {
     comeBack: 'Come back when a donation is completed!',
     viewing: 'Viewing bags for the pickup on:',
   },
+  outbox: {
+    waitingToSend: 'Waiting to send',
+    waiting_one: '{{count}} change is waiting to be sent',
+    waiting_other: '{{count}} changes are waiting to be sent',
+    unsent_one: '{{count}} change has not been sent yet. If you log out now it will be lost.',
+    unsent_other:
+      '{{count}} changes have not been sent yet. If you log out now they will be lost.',
+  },
   help: {
     proTitle: 'BE A ZORVA PRO',
     proText: 'How to use this app',

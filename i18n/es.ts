@@ -226,6 +226,14 @@ export const es: Catalogue = {
     comeBack: '¡Vuelva cuando se complete una donación!',
     viewing: 'Bolsas de la recogida del:',
   },
+  outbox: {
+    waitingToSend: 'Pendiente de envío',
+    waiting_one: '{{count}} cambio está pendiente de envío',
+    waiting_other: '{{count}} cambios están pendientes de envío',
+    unsent_one: '{{count}} cambio aún no se ha enviado. Si cierra sesión ahora, se perderá.',
+    unsent_other:
+      '{{count}} cambios aún no se han enviado. Si cierra sesión ahora, se perderán.',
+  },
   help: {
     proTitle: 'SEA EXPERTO EN ZORVA',
     proText: 'Cómo usar esta app',

@@ -13,16 +13,14 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppDispatch, useAppSelector } from '../app/hooks';
 import { Pictures } from '../assets/images';
 import { showAlert } from '../components/alert';
 import { LANGUAGES, type Language, useT } from '../i18n';
 import { chooseLanguage } from '../i18n/languageChoice';
-import { log } from '../services/logger';
-import { logout } from '../store/auth/authActions';
 import { Colors } from '../theme/colors';
 
 import { type DrawerParamList } from './types';
+import { useLogOut } from './useLogOut';
 
 /** Windows at least this tall show the whole menu; shorter ones scroll it. */
 const SCROLL_BELOW_HEIGHT = 667;
@@ -52,10 +50,8 @@ function MenuEntry({ icon, label, onPress }: MenuEntryProps) {
   );
 }
 
-/** The side menu over the signed-in area: three stacks to go to, and logging out. */
+/** The side menu over the signed-in area: the four stacks to go to, and logging out. */
 export function SideMenu({ state, navigation }: DrawerContentComponentProps) {
-  const authToken = useAppSelector((rootState) => rootState.auth.authToken);
-  const dispatch = useAppDispatch();
   const { height } = useWindowDimensions();
   const t = useT();
   const shown = state.routes[state.index]?.name;
@@ -82,16 +78,7 @@ export function SideMenu({ state, navigation }: DrawerContentComponentProps) {
     ]);
   };
 
-  const logOut = () => {
-    if (authToken !== null) {
-      // Not waited for: Login shows at once. The session ends on the device at once; a
-      // revocation that gets no answer is sent again at the next start or sign-in.
-      dispatch(logout(authToken)).catch((error: unknown) => {
-        log('Log out did not complete: ', (error as Error).message);
-      });
-    }
-    navigation.navigate('Login');
-  };
+  const logOut = useLogOut(() => navigation.navigate('Login'));
 
   return (
     <SafeAreaView style={styles.menu}>
@@ -100,6 +87,11 @@ export function SideMenu({ state, navigation }: DrawerContentComponentProps) {
         contentContainerStyle={styles.entries}
       >
         <MenuEntry icon={Pictures.menuHome} label={t('menu.home')} onPress={() => goTo('Home')} />
+        <MenuEntry
+          icon={Pictures.menuHistory}
+          label={t('menu.history')}
+          onPress={() => goTo('History')}
+        />
         <MenuEntry
           icon={Pictures.menuKey}
           label={t('menu.accessCode')}
@@ -113,7 +105,11 @@ export function SideMenu({ state, navigation }: DrawerContentComponentProps) {
         <MenuEntry icon="language" label={t('menu.language')} onPress={offerLanguages} />
       </ScrollView>
       <View style={styles.footer}>
-        <MenuEntry icon={Pictures.menuLogout} label={t('menu.logOut')} onPress={logOut} />
+        <MenuEntry
+          icon={Pictures.menuLogout}
+          label={t('menu.logOut')}
+          onPress={() => void logOut()}
+        />
       </View>
     </SafeAreaView>
   );

@@ -1,6 +1,8 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 
 import { useT } from '../i18n';
+import { useDeviceCopies } from '../store/outbox/useDeviceCopies';
+import { useOutboxSending } from '../store/outbox/useOutboxSending';
 import { Colors } from '../theme/colors';
 
 import { SideMenu } from './SideMenu';
@@ -15,6 +17,8 @@ const renderSideMenu = (props: DrawerContentComponentProps) => <SideMenu {...pro
 /** The signed-in area: the side menu over its four stacks, the home stack first. */
 export function SignedInDrawer() {
   const t = useT();
+  useOutboxSending();
+  useDeviceCopies();
   return (
     <Drawer.Navigator
       initialRouteName="Home"

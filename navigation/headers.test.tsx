@@ -46,6 +46,14 @@ jest.mock('../screens/PayloadContent/PayloadContentScreen', () => ({
 jest.mock('../screens/ScalarOption/ScalarOptionScreen', () => ({
   ScalarOptionScreen: jest.requireActual('../testing/stubScreens').stubScreenNamed('ScalarOption'),
 }));
+jest.mock('../screens/History/HistoryScreen', () => ({
+  HistoryScreen: jest.requireActual('../testing/stubScreens').stubScreenNamed('History'),
+}));
+jest.mock('../screens/HistoryDetail/HistoryDetailScreen', () => ({
+  HistoryDetailScreen: jest
+    .requireActual('../testing/stubScreens')
+    .stubScreenNamed('HistoryDetail'),
+}));
 jest.mock('../screens/TimeWindow/TimeWindowScreen', () => ({
   TimeWindowScreen: jest.requireActual('../testing/stubScreens').stubScreenNamed('TimeWindow'),
 }));
@@ -145,7 +153,7 @@ describe('headers', () => {
     { route: 'FAQ', params: undefined, title: 'Troubleshooting', background: DONATE },
     {
       route: 'HistoryDetail',
-      params: { itemDate: 'Oct 9', itemTime: '17:44', itemWeight: '60.0' },
+      params: { pickupId: 'pck_1' },
       title: 'History',
       background: DONATE,
     },
@@ -196,7 +204,7 @@ describe('headers', () => {
     { route: 'FAQ', hasMenu: false },
     {
       route: 'HistoryDetail',
-      params: { itemDate: 'Oct 9', itemTime: '17:44', itemWeight: '60.0' },
+      params: { pickupId: 'pck_1' },
       hasMenu: false,
     },
   ] as const)('$route has the menu button: $hasMenu', async ({ route, hasMenu, ...rest }) => {

@@ -159,7 +159,7 @@ async function homeStackRoutes(leaf: Route | undefined, store: Store): Promise<R
   return waste ? wasteRoutes(leaf, store) : donationRoutes(leaf, store);
 }
 
-const HISTORY_DETAIL = ['itemDate', 'itemTime', 'itemWeight'] as const;
+const HISTORY_DETAIL = ['pickupId'] as const;
 
 /**
  * The navigation state that opens a link for a signed-in user, with the records its screen

@@ -90,14 +90,8 @@ export const addressParams = (
     }
     case 'HowToGuide':
       return { guide: idText(params?.guide) };
-    case 'HistoryDetail': {
-      const { itemDate, itemTime, itemWeight } = params ?? {};
-      return {
-        itemDate: idText(itemDate),
-        itemTime: idText(itemTime),
-        itemWeight: idText(itemWeight),
-      };
-    }
+    case 'HistoryDetail':
+      return { pickupId: idText(params?.pickupId) };
     default:
       return undefined;
   }

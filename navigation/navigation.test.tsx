@@ -121,7 +121,7 @@ describe('the side menu', () => {
     expect(shownRoute()).toBe('Cart');
   });
 
-  it('has the entries Home, Access Code, Help and Language, then Log Out, and none for History', async () => {
+  it('has the entries Home, History, Access Code, Help and Language, then Log Out', async () => {
     await signedInAt('Home');
 
     const entries = screen
@@ -129,8 +129,7 @@ describe('the side menu', () => {
       .map((button) => button.props.accessibilityLabel as string | undefined)
       // The header's menu button and the drawer's own close control are not entries.
       .filter((label) => label !== 'Menu' && label !== 'Close drawer');
-    expect(entries).toEqual(['Home', 'Access Code', 'Help', 'Language', 'Log Out']);
-    expect(screen.queryByRole('button', { name: /history/i })).not.toBeOnTheScreen();
+    expect(entries).toEqual(['Home', 'History', 'Access Code', 'Help', 'Language', 'Log Out']);
   });
 
   it('switches the language from the menu at once, keeps it, and stays signed in', async () => {

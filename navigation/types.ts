@@ -31,7 +31,7 @@ export type HomeStackParamList = {
 export type HistoryStackParamList = {
   History: undefined;
   /** One past donation: its date ("Oct 9"), time ("17:44") and weight as shown in the list. */
-  HistoryDetail: { itemDate: string; itemTime: string; itemWeight: string };
+  HistoryDetail: { pickupId: string };
 };
 
 export type HelpStackParamList = {

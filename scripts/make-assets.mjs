@@ -26,6 +26,7 @@ const pictures = {
   'home/donation_icon.png': icons.donationIcon(),
   'home/waste_icon.png': icons.wasteIcon(),
   'sideMenu/home.png': icons.menuIcon('home', 'home.png'),
+  'sideMenu/history.png': icons.menuIcon('history', 'history.png'),
   'sideMenu/key.png': icons.menuIcon('key-variant', 'key.png'),
   'sideMenu/logout.png': icons.menuIcon('logout', 'logout.png'),
   'sideMenu/help.png': icons.menuIcon('help-circle-outline', 'help.png'),

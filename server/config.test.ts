@@ -34,6 +34,11 @@ describe('loadConfig', () => {
       databaseUrl: undefined,
       trustProxy: [],
       cleanupIntervalSeconds: 600,
+      dispatchKey: undefined,
+      demoDispatch: true,
+      pushUrl: undefined,
+      pushBackoffMs: 1_000,
+      poundsPerMeal: 1.2,
     });
   });
 
@@ -61,6 +66,11 @@ describe('loadConfig', () => {
         ZORVA_DATABASE_URL: 'postgres://zorva@db.internal:5432/zorva',
         ZORVA_TRUST_PROXY: '10.0.0.5, 10.1.0.0/16',
         ZORVA_CLEANUP_INTERVAL_SECONDS: '60',
+        ZORVA_DISPATCH_KEY: 'k'.repeat(16),
+        ZORVA_DEMO_DISPATCH: 'off',
+        ZORVA_PUSH_URL: 'https://push.example/--/api/v2/push/send',
+        ZORVA_PUSH_BACKOFF_MS: '50',
+        ZORVA_POUNDS_PER_MEAL: '1.5',
       },
       '/repo',
     );
@@ -85,6 +95,11 @@ describe('loadConfig', () => {
       databaseUrl: 'postgres://zorva@db.internal:5432/zorva',
       trustProxy: ['10.0.0.5', '10.1.0.0/16'],
       cleanupIntervalSeconds: 60,
+      dispatchKey: 'k'.repeat(16),
+      demoDispatch: false,
+      pushUrl: 'https://push.example/--/api/v2/push/send',
+      pushBackoffMs: 50,
+      poundsPerMeal: 1.5,
     });
   });
 
@@ -112,6 +127,13 @@ describe('loadConfig', () => {
     ['ZORVA_TRUST_PROXY', 'balancer.internal'],
     ['ZORVA_TRUST_PROXY', '10.0.0.5; rm -rf /'],
     ['ZORVA_CLEANUP_INTERVAL_SECONDS', '0'],
+    ['ZORVA_DISPATCH_KEY', 'short'],
+    ['ZORVA_DISPATCH_KEY', 'a key with spaces inside it'],
+    ['ZORVA_DEMO_DISPATCH', 'maybe'],
+    ['ZORVA_PUSH_URL', 'ftp://push.example/send'],
+    ['ZORVA_PUSH_URL', 'not a url'],
+    ['ZORVA_POUNDS_PER_MEAL', '0'],
+    ['ZORVA_POUNDS_PER_MEAL', 'one'],
   ])('refuses %s=%p with a clear message', (name, value) => {
     expect(() => loadConfig({ [name]: value })).toThrow(ConfigError);
     expect(() => loadConfig({ [name]: value })).toThrow(name);

@@ -34,7 +34,20 @@ export type ServerConfig = {
   trustProxy: string[];
   /** how often rows no check reads any more are deleted */
   cleanupIntervalSeconds: number;
+  /** the dispatcher's key; none means the dispatch route does not exist */
+  dispatchKey?: string;
+  /** with the demo seed, a dispatcher that moves new pickups along by itself */
+  demoDispatch: boolean;
+  /** where status pushes go (the push service's send endpoint); none means no pushes */
+  pushUrl?: string;
+  /** the wait before a push is first sent again, doubled before each further try */
+  pushBackoffMs: number;
+  /** pounds of food that make one meal */
+  poundsPerMeal: number;
 };
+
+/** A dispatch key shorter than this is refused: it guards every customer's pickups. */
+export const MIN_DISPATCH_KEY_LENGTH = 16;
 
 export const DEFAULT_ALLOWED_ORIGINS = [
   'http://localhost:8081',
@@ -138,6 +151,42 @@ const proxies = (env: Env): string[] => {
   return list;
 };
 
+const dispatchKey = (env: Env): string | undefined => {
+  const raw = env.ZORVA_DISPATCH_KEY?.trim();
+  if (!raw) return undefined;
+  if (raw.length < MIN_DISPATCH_KEY_LENGTH || /\s/.test(raw)) {
+    throw new ConfigError(
+      `ZORVA_DISPATCH_KEY must be at least ${MIN_DISPATCH_KEY_LENGTH} characters without spaces.`,
+    );
+  }
+  return raw;
+};
+
+const pushUrl = (env: Env): string | undefined => {
+  const raw = env.ZORVA_PUSH_URL?.trim();
+  if (!raw) return undefined;
+  let protocol: string;
+  try {
+    ({ protocol } = new URL(raw));
+  } catch {
+    throw new ConfigError('ZORVA_PUSH_URL is not a URL.');
+  }
+  if (protocol !== 'https:' && protocol !== 'http:') {
+    throw new ConfigError('ZORVA_PUSH_URL must be an http:// or https:// URL.');
+  }
+  return raw;
+};
+
+const poundsPerMeal = (env: Env): number => {
+  const raw = env.ZORVA_POUNDS_PER_MEAL?.trim();
+  if (!raw) return 1.2;
+  const value = Number(raw);
+  if (!/^\d+(\.\d+)?$/.test(raw) || value < 0.1 || value > 100) {
+    throw new ConfigError(`ZORVA_POUNDS_PER_MEAL must be a number from 0.1 to 100, not "${raw}".`);
+  }
+  return value;
+};
+
 /** Without it, each instance would sign with a secret of its own and refuse the others' tokens. */
 export const assertSharedSecret = (config: Pick<ServerConfig, 'databaseUrl' | 'jwtSecret'>) => {
   if (config.databaseUrl && config.jwtSecret === undefined) {
@@ -186,5 +235,10 @@ export const loadConfig = (env: Env, cwd: string = process.cwd()): ServerConfig 
     databaseUrl: databaseUrl(env),
     trustProxy: proxies(env),
     cleanupIntervalSeconds: integer(env, 'ZORVA_CLEANUP_INTERVAL_SECONDS', 600, 10, 86_400),
+    dispatchKey: dispatchKey(env),
+    demoDispatch: onOff(env, 'ZORVA_DEMO_DISPATCH', true),
+    pushUrl: pushUrl(env),
+    pushBackoffMs: integer(env, 'ZORVA_PUSH_BACKOFF_MS', 1_000, 0, 600_000),
+    poundsPerMeal: poundsPerMeal(env),
   };
 };

@@ -4,6 +4,7 @@ import { errorEnvelope } from '../services/contract';
 
 import { zodOf } from './contractSchemas';
 import { createHarness, type Harness } from './testing/harness';
+import { parseRawAnswer } from './testing/rawAnswer';
 
 /** A raw connection to a service: what it received, and whether the service has closed it. */
 const connect = (base: string) =>
@@ -24,20 +25,8 @@ const connect = (base: string) =>
     },
   );
 
-/** Status, headers and body of one raw answer. */
-const parse = (text: string) => {
-  const [head, ...rest] = text.split('\r\n\r\n');
-  const [statusLine, ...headerLines] = head.split('\r\n');
-  const headers: Record<string, string> = {};
-  for (const line of headerLines) {
-    const colon = line.indexOf(':');
-    headers[line.slice(0, colon).toLowerCase()] = line.slice(colon + 1).trim();
-  }
-  return { status: Number(statusLine.split(' ')[1]), headers, body: rest.join('\r\n\r\n') };
-};
-
 const expectEnvelope = (text: string, status: number) => {
-  const answer = parse(text);
+  const answer = parseRawAnswer(text);
   expect(answer.status).toBe(status);
   expect(answer.headers['content-type']).toMatch(/^application\/json/);
   expect(answer.headers['x-content-type-options']).toBe('nosniff');
@@ -103,10 +92,10 @@ describe('slow clients', () => {
     expect(h.lines.slice(before)).toEqual(['donation - - - 0ms (connection over the cap of 3)']);
 
     held[0].socket.write('GET /me HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n');
-    expect(parse(await held[0].closed).status).toBe(401);
+    expect(parseRawAnswer(await held[0].closed).status).toBe(401);
     const next = await connect(h.zorvaUrl);
     next.socket.write('GET /me HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n');
-    expect(parse(await next.closed).status).toBe(401);
+    expect(parseRawAnswer(await next.closed).status).toBe(401);
     for (const client of held) client.socket.destroy();
   });
 });

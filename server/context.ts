@@ -1,5 +1,6 @@
 import { type ServerConfig } from './config';
 import { type Db } from './db';
+import { type PushSender } from './push/pushSender';
 import { type Keys } from './security/keys';
 
 /** Milliseconds since the epoch; tests pass their own clock. */
@@ -15,6 +16,8 @@ export type ServiceContext = {
   config: ServerConfig;
   now: Clock;
   log: LogLine;
+  /** the status pushes to the customers' devices */
+  push: PushSender;
 };
 
 export const isoTime = (now: Clock): string => new Date(now()).toISOString();

@@ -11,6 +11,7 @@ import {
 import { zodOf } from './contractSchemas';
 import { createHarness, type Harness } from './testing/harness';
 import { request } from './testing/httpClient';
+import { parseRawAnswer } from './testing/rawAnswer';
 
 let h: Harness;
 
@@ -26,19 +27,6 @@ const exchange = (base: string, text: string): Promise<string> =>
     socket.on('close', () => resolve(received));
     socket.on('error', reject);
   });
-
-/** The last answer of a raw exchange (a 100 Continue may come first): status, headers, body. */
-const parseAnswer = (text: string) => {
-  const last = text.replace(/^HTTP\/1\.1 100 [^\r]*\r\n\r\n/, '');
-  const [head, ...rest] = last.split('\r\n\r\n');
-  const [statusLine, ...headerLines] = head.split('\r\n');
-  const headers: Record<string, string> = {};
-  for (const line of headerLines) {
-    const colon = line.indexOf(':');
-    headers[line.slice(0, colon).toLowerCase()] = line.slice(colon + 1).trim();
-  }
-  return { status: Number(statusLine.split(' ')[1]), headers, body: rest.join('\r\n\r\n') };
-};
 
 beforeAll(async () => {
   h = await createHarness({ allowedOrigins: ['http://localhost:8081'] });
@@ -59,7 +47,7 @@ describe('browser origins', () => {
     expect(preflight.headers['access-control-allow-origin']).toBe('http://localhost:8081');
     expect(preflight.headers['access-control-allow-methods']).toBe('GET, POST, PUT, DELETE');
     expect(preflight.headers['access-control-allow-headers']).toMatch(
-      /^Authorization, ?Content-Type, ?Accept-Language$/,
+      /^Authorization, ?Content-Type, ?Accept-Language, ?Idempotency-Key$/,
     );
   });
 
@@ -184,7 +172,9 @@ describe('refusals of the router and the preflight', () => {
     ],
   ])('%s (%s) answers the envelope, once logged', async (_, service, text, status) => {
     const before = h.lines.length;
-    const answer = parseAnswer(await exchange(service === 'auth' ? h.authUrl : h.zorvaUrl, text));
+    const answer = parseRawAnswer(
+      await exchange(service === 'auth' ? h.authUrl : h.zorvaUrl, text),
+    );
     expect(answer.status).toBe(status);
     expect(answer.headers['content-type']).toMatch(/^application\/json/);
     expect(answer.headers['x-content-type-options']).toBe('nosniff');
@@ -196,7 +186,7 @@ describe('refusals of the router and the preflight', () => {
   });
 
   it('still meets a request that expects to continue', async () => {
-    const answer = parseAnswer(
+    const answer = parseRawAnswer(
       await exchange(
         h.authUrl,
         'POST /vesk3 HTTP/1.1\r\nHost: x\r\nExpect: 100-continue\r\nContent-Type: application/json\r\n' +

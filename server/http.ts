@@ -8,6 +8,8 @@ import Fastify, {
   type FastifyRequest,
 } from 'fastify';
 
+import { IDEMPOTENCY_KEY_HEADER } from '../services/contract';
+
 import { type ServiceContext } from './context';
 import { GENERIC_EXTERNAL, ServiceError } from './errors';
 import { inLanguage, languageOf } from './messages';
@@ -227,7 +229,7 @@ export const createApp = (service: string, ctx: ServiceContext): FastifyInstance
     origin: (origin, callback) =>
       callback(null, origin === undefined || ctx.config.allowedOrigins.includes(origin)),
     methods: ['GET', 'POST', 'PUT', 'DELETE'],
-    allowedHeaders: ['Authorization', 'Content-Type', 'Accept-Language'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Accept-Language', IDEMPOTENCY_KEY_HEADER],
     maxAge: 600,
   });
 

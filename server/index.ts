@@ -5,11 +5,18 @@ import { type FastifyInstance } from 'fastify';
 import { assertSharedSecret, loadConfig, type ServerConfig } from './config';
 import { type Clock, type LogLine, type ServiceContext } from './context';
 import { type Db, openStore } from './db';
+import { startDemoDispatcher } from './dispatch/demoDispatcher';
 import { createApp } from './http';
+import { answerKeysOnce } from './idempotency';
+import { createPushSender } from './push/pushSender';
+import { deletePushToken } from './repositories/donations';
+import { IDEMPOTENCY_RETENTION_MS } from './repositories/idempotencyKeys';
 import { deleteExpiredRows } from './repositories/tokens';
 import { registerAuthRoutes } from './routes/authRoutes';
 import { registerCartRoutes } from './routes/cartRoutes';
 import { registerCategoryRoutes } from './routes/categoryRoutes';
+import { DISPATCH_PREFIX, registerDispatchRoutes } from './routes/dispatchRoutes';
+import { registerHistoryRoutes } from './routes/historyRoutes';
 import { registerItemRoutes } from './routes/itemRoutes';
 import { registerPickupRoutes } from './routes/pickupRoutes';
 import { registerProfileRoutes } from './routes/profileRoutes';
@@ -38,6 +45,8 @@ export type Services = {
   ctx: ServiceContext;
   /** deletes the rows no check reads any more now, as the periodic job does */
   cleanUp: () => Promise<void>;
+  /** one round of the demo dispatcher now; none when it is off */
+  demoDispatch?: () => Promise<void>;
   close: () => Promise<void>;
 };
 
@@ -89,6 +98,7 @@ const startCleanup = (ctx: ServiceContext) => {
           nowMs: ctx.now(),
           keepFailuresMs: failureRetentionMs(ctx),
           maxLifetimeSeconds: ctx.config.sessionMaxLifetimeSeconds,
+          keepIdempotencyKeysMs: IDEMPOTENCY_RETENTION_MS,
         });
       } catch (error) {
         ctx.log(`cleanup failed (${error instanceof Error ? error.message : String(error)})`);
@@ -110,7 +120,14 @@ export const buildServices = async (options: StartOptions = {}): Promise<Service
   try {
     const keys = deriveKeys(loadSecret(config.dataDir, config.jwtSecret));
     await prepareStore(db, keys, config.demoSeed);
-    ctx = { db, keys, config, now: options.now ?? Date.now, log: options.log ?? console.log };
+    const log = options.log ?? console.log;
+    const push = createPushSender({
+      url: config.pushUrl,
+      log,
+      backoffMs: config.pushBackoffMs,
+      removeToken: (token) => deletePushToken(db, token),
+    });
+    ctx = { db, keys, config, now: options.now ?? Date.now, log, push };
   } catch (error) {
     await db.close();
     throw error;
@@ -120,9 +137,12 @@ export const buildServices = async (options: StartOptions = {}): Promise<Service
   registerAuthRoutes(auth, ctx);
 
   const zorva = createApp('donation', ctx);
+  // The dispatcher's routes carry a key of their own, checked by the route.
   zorva.addHook('onRequest', async (request) => {
-    if (request.method !== 'OPTIONS') await authenticateRequest(ctx, request);
+    if (request.method === 'OPTIONS' || request.url.startsWith(DISPATCH_PREFIX)) return;
+    await authenticateRequest(ctx, request);
   });
+  answerKeysOnce(zorva, ctx);
   for (const register of [
     registerProfileRoutes,
     registerCartRoutes,
@@ -130,21 +150,27 @@ export const buildServices = async (options: StartOptions = {}): Promise<Service
     registerWasteRoutes,
     registerCategoryRoutes,
     registerPickupRoutes,
+    registerHistoryRoutes,
+    registerDispatchRoutes,
   ]) {
     register(zorva, ctx);
   }
 
   await Promise.all([auth.ready(), zorva.ready()]);
   const cleanup = startCleanup(ctx);
+  const dispatcher = config.demoSeed && config.demoDispatch ? startDemoDispatcher(ctx) : undefined;
   return {
     auth,
     zorva,
     ctx,
     cleanUp: cleanup.run,
+    demoDispatch: dispatcher?.run,
     close: async () => {
       cleanup.stop();
+      dispatcher?.stop();
       await Promise.all([auth.close(), zorva.close()]);
-      await cleanup.idle();
+      await Promise.all([cleanup.idle(), dispatcher?.idle()]);
+      await ctx.push.close();
       await db.close();
     },
   };

@@ -22,6 +22,9 @@ const main = async (): Promise<void> => {
       );
     }
   }
+  if (!services.config.pushUrl) {
+    console.log('pushes: ZORVA_PUSH_URL is not set, so status changes send no pushes');
+  }
   console.log(`ready: auth ${services.authUrl} donation ${services.zorvaUrl}`);
 
   let closing = false;

@@ -46,6 +46,15 @@ export const errorEnvelope = z.strictObject({
 /** As the app reads a failure: a body from elsewhere (a proxy, a gateway) may lack either. */
 export type ErrorEnvelope = Partial<z.infer<typeof errorEnvelope>>;
 
+/**
+ * The header of every writing request to the donation service: one random key per change, the
+ * same each time the change is sent. The service answers a key it has seen (for 24 hours at
+ * least, per customer) with its first answer, and refuses it with another body (422).
+ */
+export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
+/** What a key may be: 16 to 128 letters, digits, "-" or "_" (a UUID is one). */
+export const IDEMPOTENCY_KEY_PATTERN = /^[A-Za-z0-9_-]{16,128}$/;
+
 // ---------------------------------------------------------------------------------------------
 // Authentication service
 
@@ -107,6 +116,10 @@ export const ZorvaRoutes = {
   timeWindow: '/timewindow',
   pickupRequest: '/pickup/request',
   pickupSchedule: '/pickup/schedule',
+  history: '/history',
+  historyById: '/history/:pickupId',
+  impact: '/impact',
+  dispatchStatus: '/dispatch/pickups/:pickupId/status',
 } as const;
 
 /**
@@ -137,6 +150,10 @@ export const ZorvaPaths = {
   /** "/pickup/request" for a pickup without a time window, "/pickup/schedule" with one. */
   pickup: (withoutTimeWindow: boolean) =>
     withoutTimeWindow ? ZorvaRoutes.pickupRequest : ZorvaRoutes.pickupSchedule,
+  history: ZorvaRoutes.history,
+  historyById: (pickupId: Id) => `/history/${pathSegment(pickupId)}`,
+  impact: ZorvaRoutes.impact,
+  dispatchStatus: (pickupId: Id) => `/dispatch/pickups/${pathSegment(pickupId)}/status`,
 } as const;
 
 // ---------------------------------------------------------------------------------------------
@@ -376,6 +393,162 @@ export const statusAnswer = z.strictObject({ status: z.literal('ok') });
 export type StatusResponse = z.infer<typeof statusAnswer>;
 
 // ---------------------------------------------------------------------------------------------
+// History, impact and dispatch
+
+/**
+ * A pickup's life: "requested" (at once) or "scheduled" (in a window), then "driver_assigned",
+ * "picked_up" and "delivered"; "cancelled" or "failed" from any state before "delivered".
+ */
+export const PICKUP_STATUSES = [
+  'requested',
+  'scheduled',
+  'driver_assigned',
+  'picked_up',
+  'delivered',
+  'cancelled',
+  'failed',
+] as const;
+export type PickupStatus = (typeof PICKUP_STATUSES)[number];
+
+/** A span of time, both ends ISO date-time texts. */
+export const timeSpanAnswer = z.strictObject({ start: isoDate, end: isoDate });
+export type TimeSpanJson = z.infer<typeof timeSpanAnswer>;
+
+/** One change of a pickup's status, with what came with it. */
+export const statusChangeAnswer = readAs(
+  z.strictObject({
+    status: readAs(z.enum(PICKUP_STATUSES), { as: 'text' }),
+    at: isoDate,
+    driverName: z.optional(z.string()),
+    arrivalWindow: z.optional(timeSpanAnswer),
+    agency: z.optional(z.string()),
+    reason: z.optional(z.string()),
+  }),
+  { name: 'a status change' },
+);
+export type StatusChangeJson = z.infer<typeof statusChangeAnswer>;
+
+/** A donation as the history lists it: its latest status and what the list shows of it. */
+const donationMembers = {
+  id: readAs(id, { required: true }),
+  createdAt: isoDate,
+  /** total weight, in pounds */
+  pounds: z.number(),
+  /** number of containers */
+  payloadContentCount: z.int(),
+  /** the chosen pickup window; none for a pickup requested at once */
+  window: z.optional(timeSpanAnswer),
+  /** the time zone of the pickup address, the window's own */
+  tzId: z.optional(z.string()),
+  latest: statusChangeAnswer,
+};
+export const donationEntryAnswer = readAs(z.strictObject(donationMembers), {
+  name: 'a donation',
+});
+export type DonationEntryJson = z.infer<typeof donationEntryAnswer>;
+
+export const wasteEntryAnswer = readAs(
+  z.strictObject({
+    id: readAs(id, { required: true }),
+    createdAt: isoDate,
+    category: z.string(),
+    pounds: z.number(),
+    units: z.optional(z.number()),
+    unitLabel: z.optional(z.string()),
+    reason: z.optional(z.string()),
+  }),
+  { name: 'a waste record' },
+);
+export type WasteEntryJson = z.infer<typeof wasteEntryAnswer>;
+
+export const HISTORY_TYPES = ['donation', 'waste'] as const;
+export type HistoryType = (typeof HISTORY_TYPES)[number];
+
+/** GET "/history" query: a month as "YYYY-MM" in the customer's time zone; the next page's cursor. */
+export const historyQuery = z.object({
+  type: z.enum(HISTORY_TYPES),
+  month: z.string().check(z.minLength(7), z.maxLength(7)),
+  cursor: z.optional(z.string().check(z.maxLength(200))),
+});
+export type HistoryQuery = z.infer<typeof historyQuery>;
+
+/** GET "/history": one page, newest first; the entries of the other type are empty. */
+export const historyAnswer = readAs(
+  z.strictObject({
+    donations: z.array(donationEntryAnswer),
+    waste: z.array(wasteEntryAnswer),
+    /** present while there are older entries in the month */
+    nextCursor: z.optional(z.string()),
+  }),
+  { name: 'the history' },
+);
+export type HistoryResponse = z.infer<typeof historyAnswer>;
+
+/** One item of a donated container, as it was picked up. */
+export const donatedItemAnswer = z.strictObject({
+  category: z.string(),
+  pounds: z.number(),
+  units: z.optional(z.number()),
+  unitLabel: z.optional(z.string()),
+});
+export type DonatedItemJson = z.infer<typeof donatedItemAnswer>;
+
+export const donatedContainerAnswer = z.strictObject({
+  qrCode: z.string(),
+  type: z.string(),
+  pounds: z.number(),
+  items: z.array(donatedItemAnswer),
+});
+export type DonatedContainerJson = z.infer<typeof donatedContainerAnswer>;
+
+/** GET "/history/:pickupId": one donation with its containers and every status change. */
+export const donationDetailAnswer = readAs(
+  z.strictObject({
+    ...donationMembers,
+    address: z.strictObject(z.partial(addressMembers)),
+    containers: z.array(donatedContainerAnswer),
+    statusChanges: z.array(statusChangeAnswer),
+  }),
+  { name: 'the donation' },
+);
+export type DonationDetailJson = z.infer<typeof donationDetailAnswer>;
+
+export const IMPACT_PERIODS = ['month', 'year'] as const;
+export type ImpactPeriod = (typeof IMPACT_PERIODS)[number];
+
+/** GET "/impact" query */
+export const impactQuery = z.object({ period: z.enum(IMPACT_PERIODS) });
+
+/** GET "/impact": this month's or year's figures, in the customer's time zone. */
+export const impactAnswer = readAs(
+  z.strictObject({
+    period: readAs(z.enum(IMPACT_PERIODS), { as: 'text' }),
+    from: isoDate,
+    to: isoDate,
+    /** pounds of the donations not cancelled or failed */
+    donatedPounds: z.number(),
+    deliveredDonations: z.int(),
+    meals: z.number(),
+    /** waste by reason; a record without a reason counts under none */
+    wastePoundsByReason: z.array(
+      z.strictObject({ reason: z.optional(z.string()), pounds: z.number() }),
+    ),
+  }),
+  { name: 'the impact' },
+);
+export type ImpactResponse = z.infer<typeof impactAnswer>;
+
+/** POST "/dispatch/pickups/:pickupId/status", with the dispatcher's key. */
+export const dispatchStatusBody = z.strictObject({
+  status: z.enum(PICKUP_STATUSES),
+  driverName: z.optional(z.string().check(z.minLength(1), z.maxLength(60))),
+  arrivalWindow: z.optional(timeSpanAnswer),
+  agency: z.optional(z.string().check(z.minLength(1), z.maxLength(120))),
+  reason: z.optional(z.string().check(z.minLength(1), z.maxLength(300))),
+});
+export type DispatchStatusBody = z.infer<typeof dispatchStatusBody>;
+
+// ---------------------------------------------------------------------------------------------
 // The route table: each operation of either service with its method, path pattern, body (or
 // query) and answer, for the app's calls, the services' routes and their tests alike.
 
@@ -470,5 +643,26 @@ export const ZORVA_OPERATIONS = {
     path: ZorvaRoutes.pickupSchedule,
     body: pickupScheduleBody,
     answer: statusAnswer,
+  },
+  getHistory: {
+    method: 'GET',
+    path: ZorvaRoutes.history,
+    query: historyQuery,
+    answer: historyAnswer,
+  },
+  getDonation: { method: 'GET', path: ZorvaRoutes.historyById, answer: donationDetailAnswer },
+  getImpact: { method: 'GET', path: ZorvaRoutes.impact, query: impactQuery, answer: impactAnswer },
+} as const satisfies Record<string, Operation>;
+
+/**
+ * The dispatcher's operation, behind its own key (`Authorization: Bearer <key>`) instead of a
+ * session; a service without a dispatch key has no such route.
+ */
+export const DISPATCH_OPERATIONS = {
+  dispatchStatus: {
+    method: 'POST',
+    path: ZorvaRoutes.dispatchStatus,
+    body: dispatchStatusBody,
+    answer: donationDetailAnswer,
   },
 } as const satisfies Record<string, Operation>;

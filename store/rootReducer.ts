@@ -3,6 +3,8 @@ import { combineReducers } from '@reduxjs/toolkit';
 import { authReducer } from './auth/authReducer';
 import { cartReducer } from './cart/cartReducer';
 import { categoriesReducer } from './categories/categoriesReducer';
+import { historyReducer } from './history/historyReducer';
+import { outboxReducer } from './outbox/outboxReducer';
 import { payloadReducer } from './payload/payloadReducer';
 import { requestDriverReducer } from './requestDriver/requestDriverReducer';
 import { userReducer } from './user/userReducer';
@@ -15,4 +17,6 @@ export const rootReducer = combineReducers({
   payload: payloadReducer,
   categories: categoriesReducer,
   requestDriver: requestDriverReducer,
+  history: historyReducer,
+  outbox: outboxReducer,
 });

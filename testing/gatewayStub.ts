@@ -12,7 +12,13 @@ import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 
 
 import { AuthGateway, ZorvaGateway } from '../services/gateways';
 
-export type StubbedRequest = { method: string; path: string; body: unknown };
+export type StubbedRequest = {
+  method: string;
+  path: string;
+  body: unknown;
+  /** the query parameters, as the app gave them */
+  params?: Record<string, unknown>;
+};
 
 /** A JSON answer, or a thrown error, or a promise of either (to hold an answer back). */
 type Reply = (request: StubbedRequest) => unknown;
@@ -29,6 +35,7 @@ export function stubGateways() {
       method: (config.method ?? 'get').toUpperCase(),
       path: config.url ?? '',
       body: typeof config.data === 'string' ? JSON.parse(config.data) : config.data,
+      ...(config.params !== undefined && { params: config.params as Record<string, unknown> }),
     };
     sent.push(request);
     const reply = replies.get(request.path);

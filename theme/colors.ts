@@ -221,10 +221,11 @@ const DARK: ColorTable = {
     },
     TABS: {
       BACKGROUND_ACTIVE: 'rgba(0, 161, 121, 0.1)',
-      BACKGROUND_INACTIVE: '#5B5B5B',
+      // Dark grey text on mid grey could not be read: light text on a dark tab instead.
+      BACKGROUND_INACTIVE: '#1E1E1E',
       BORDER_ACTIVE: '#00A179',
       BORDER_INACTIVE: 'rgba(0, 0, 0, 0)',
-      FONT_INACTIVE: '#2D2D2D',
+      FONT_INACTIVE: '#E1E1E1',
       FONT_ACTIVE: '#00A179',
     },
   },

@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
 import { type Page } from 'playwright-core';
@@ -70,9 +71,13 @@ describe('Addresses of the screens', () => {
       await page.getByRole('button', { name: 'Pasta', exact: true }).click();
       await headerTitle(page, 'Pasta').waitFor({ state: 'visible' });
       await expectAddress(page, `/item?container=${String(container.id)}&category=dc-pasta`);
+      const weight = page.getByRole('textbox', { name: 'Weight (lb)', exact: true });
+      await weight.fill('12.5');
+      // A reload reopens the item with what was typed and not yet saved.
       await page.reload();
       await headerTitle(page, 'Pasta').waitFor({ state: 'visible' });
-      await page.getByRole('textbox', { name: 'Weight (lb)', exact: true }).waitFor();
+      await weight.waitFor();
+      assert.equal(await weight.inputValue(), '12.5');
       await checkAccessibility(page, 'Item entry after a reload');
       await screenshot('item-entry-after-reload');
 

@@ -13,8 +13,10 @@ import { MessageModal } from '../../components/MessageModal';
 import { useErrorAlert } from '../../components/useErrorAlert';
 import { useFlaggedBanner } from '../../components/useTimedBanner';
 import { useT } from '../../i18n';
+import { WaitingChangesBar } from '../../components/WaitingChangesBar';
 import { type Payload } from '../../models/Payload';
 import { type HomeStackScreenProps } from '../../navigation/types';
+import { isWaiting } from '../../store/outbox/outboxReducer';
 import { setWorkingPayload } from '../../store/payload/payloadActions';
 import { setMode } from '../../store/user/userActions';
 import { Colors } from '../../theme/colors';
@@ -70,6 +72,7 @@ export function CartScreen({ navigation, route }: Props) {
     [dispatch, navigation],
   );
 
+  const waiting = useAppSelector((state) => state.outbox.waiting);
   const renderContainer: ListRenderItem<Payload> = useCallback(
     ({ item }) => (
       <ContainerCard
@@ -78,9 +81,16 @@ export function CartScreen({ navigation, route }: Props) {
         customerMaximum={me.veskDonationMaxPayloadWeight}
         countsBags={me.veskDonationUsesScalarValue === true}
         isTablet={isTablet}
+        waiting={isWaiting(waiting, item.id)}
       />
     ),
-    [onOpenContainer, me.veskDonationMaxPayloadWeight, me.veskDonationUsesScalarValue, isTablet],
+    [
+      onOpenContainer,
+      me.veskDonationMaxPayloadWeight,
+      me.veskDonationUsesScalarValue,
+      isTablet,
+      waiting,
+    ],
   );
 
   const onPickup = useCallback(() => {
@@ -93,6 +103,7 @@ export function CartScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen}>
+      <WaitingChangesBar />
       <CartHeader
         createdAt={cart.createdAt}
         containerCount={cart.payloads.length}

@@ -2,46 +2,32 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import { useT } from '../../i18n';
-import { type HistoryItem } from '../../models/HistoryItem';
-import { parseDate } from '../../services/dates';
+import { type DonationEntry, type WasteEntry } from '../../models/History';
 import { Colors } from '../../theme/colors';
 
-/** The colour a donation's status is written in; an unknown status gets the default. */
-export function statusColor(status: string): string {
-  switch (status) {
-    case 'Completed':
-      return Colors.STATUS.COMPLETE;
-    case 'In Progress':
-      return Colors.STATUS.IN_TRANSIT;
-    case 'Failed':
-      return Colors.STATUS.FAILED;
-    default:
-      return Colors.STATUS.DEFAULT;
-  }
-}
+import { poundsText, statusColor, statusText, whenText } from './historyTexts';
 
 type Props = {
-  item: HistoryItem;
-  onPress: (item: HistoryItem) => void;
+  item: DonationEntry;
+  onPress: (item: DonationEntry) => void;
 };
 
-/** One past donation: when, its status, its bags and weight, and a chevron to open it. */
+/** One donation: when, its latest status, its bags and weight, and a chevron to open it. */
 export function HistoryCard({ item, onPress }: Props) {
-  const t = useT();
-  const when = parseDate(item.createdAt, 'ISO', 'MMM d @ H:mm');
-  const contents = t('history.contents', { bags: item.payloadContentCount, weight: item.pounds });
+  const when = whenText(item.createdAt);
+  const status = statusText(item.latest, item);
+  const contents = `Bags: ${item.payloadContentCount ?? '–'} | Weight: ${poundsText(item.pounds)} lbs`;
 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${when}, ${item.status}, ${contents}`}
+      accessibilityLabel={`${when}, ${status}, ${contents}`}
       onPress={() => onPress(item)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={styles.texts}>
         <Text style={styles.date}>{when}</Text>
-        <Text style={[styles.status, { color: statusColor(item.status) }]}>{item.status}</Text>
+        <Text style={[styles.status, { color: statusColor(item.latest?.status) }]}>{status}</Text>
         <Text style={styles.contents}>{contents}</Text>
       </View>
       <Ionicons
@@ -52,6 +38,32 @@ export function HistoryCard({ item, onPress }: Props) {
         importantForAccessibility="no-hide-descendants"
       />
     </Pressable>
+  );
+}
+
+/** "12 lbs", or "3 loaves (1.5 lbs)" for a record counted in units. */
+const amountText = (entry: WasteEntry): string => {
+  const pounds = `${poundsText(entry.pounds)} lbs`;
+  if (typeof entry.units !== 'number') return pounds;
+  return `${entry.units} ${entry.unitLabel ?? 'units'} (${pounds})`;
+};
+
+/** One waste record: when, its category, its amount and its reason. */
+export function WasteCard({ item }: { item: WasteEntry }) {
+  const when = whenText(item.createdAt);
+  const details = `${amountText(item)} | Reason: ${item.reason ?? 'None given'}`;
+  return (
+    <View
+      style={styles.card}
+      accessible
+      accessibilityLabel={`${when}, ${item.category ?? ''}, ${details}`}
+    >
+      <View style={styles.texts}>
+        <Text style={styles.date}>{when}</Text>
+        <Text style={[styles.status, styles.category]}>{item.category ?? 'Waste'}</Text>
+        <Text style={styles.contents}>{details}</Text>
+      </View>
+    </View>
   );
 }
 
@@ -84,6 +96,9 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     fontSize: Math.max(19, moderateScale(19, 0.3)),
     marginTop: moderateScale(4),
+  },
+  category: {
+    color: Colors.CARD.FONT.TITLE,
   },
   contents: {
     color: Colors.CARD.FONT.SUB_TITLE,

@@ -4,27 +4,87 @@
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import SegmentedControl from '@react-native-segmented-control/segmented-control';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, fireEventAsync, screen, within } from '@testing-library/react-native';
+import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { type ComponentType } from 'react';
-import { RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
-import { type HistoryItem } from '../../models/HistoryItem';
+import { type DonationEntry } from '../../models/History';
 import { navigationRef } from '../../navigation/navigationRef';
-import { renderScreen } from '../../testing/render';
+import { type DonationEntryJson, type WasteEntryJson } from '../../services/contract';
+import { NO_CONNECTION_MESSAGE } from '../../services/errors';
+import { monthKey } from '../../store/history/historyActions';
+import { recordAlerts, type ShownAlert } from '../../testing/alerts';
+import { NO_ANSWER_LINES, recordErrorLog } from '../../testing/errorLog';
+import { stubGateways } from '../../testing/gatewayStub';
+import { renderScreen, settle } from '../../testing/render';
 import { Colors } from '../../theme/colors';
 
 import { HistoryCard } from './HistoryCard';
-import { HistoryScreen, REFRESH_INDICATOR_MS } from './HistoryScreen';
+import { HISTORY_UNAVAILABLE_TEXT, HistoryScreen } from './HistoryScreen';
+import { monthName } from './MonthLine';
 
-const showHistory = () =>
+jest.mock('../../services/sessionStorage', () =>
+  jest.requireActual('../../services/testing/sessionStorageDouble'),
+);
+
+const services = stubGateways();
+let alerts: ShownAlert[];
+
+const NOW = new Date();
+const CURRENT = monthKey(NOW);
+const PREVIOUS = monthKey(new Date(NOW.getFullYear(), NOW.getMonth() - 1, 1));
+
+const donation = (
+  id: string,
+  latest: DonationEntryJson['latest'],
+  pounds = 12,
+): DonationEntryJson => ({
+  id,
+  createdAt: '2026-12-23T15:04:00.000Z',
+  pounds,
+  payloadContentCount: 1,
+  latest,
+});
+
+const waste: WasteEntryJson = {
+  id: 'wst_1',
+  createdAt: '2026-12-22T09:30:00.000Z',
+  category: 'Bread',
+  pounds: 4.5,
+  reason: 'Spoilage',
+};
+
+type Page = { donations?: DonationEntryJson[]; waste?: WasteEntryJson[]; nextCursor?: string };
+
+/** Answers "/history" by the query's type, month and cursor. */
+const answerHistory = (pages: (params: Record<string, unknown>) => Page) =>
+  services.answer('/history', ({ params }) => ({
+    donations: [],
+    waste: [],
+    ...pages(params ?? {}),
+  }));
+
+const notFound = () => {
+  const config = { headers: {} } as InternalAxiosRequestConfig;
+  return new AxiosError('Request failed with status code 404', 'ERR_BAD_REQUEST', config, null, {
+    status: 404,
+    data: { internal: 'Not Found', external: 'Not found' },
+    config,
+  } as AxiosResponse);
+};
+
+const historyRequests = () =>
+  services.sent.filter((request) => request.path === '/history').map((request) => request.params);
+
+const showHistory = async () => {
   renderScreen(HistoryScreen as ComponentType<object>, {
     name: 'History',
     routes: ['HistoryDetail'],
   });
+  await settle();
+};
 
-const cards = () => screen.getAllByRole('button', { name: /^Oct 9 @ 17:44/ });
-
-/** The segmented control is a native view under Jest: choose a segment as the platform does. */
 const chooseSegment = (index: number, value: string) =>
   fireEvent(screen.UNSAFE_getByType(SegmentedControl), 'change', {
     nativeEvent: { selectedSegmentIndex: index, value },
@@ -34,122 +94,223 @@ const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).pro
 
 beforeAll(() => Ionicons.loadFont());
 
+beforeEach(() => {
+  alerts = recordAlerts();
+  services.answer('/impact', () => ({
+    period: 'month',
+    from: '2026-12-01T05:00:00.000Z',
+    to: '2027-01-01T05:00:00.000Z',
+    donatedPounds: 48.25,
+    deliveredDonations: 1,
+    meals: 40,
+    wastePoundsByReason: [],
+  }));
+});
+
 afterEach(() => {
   jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 describe('HistoryScreen', () => {
-  it('lists the six sample donations in order, the first reading as in UTC', () => {
-    showHistory();
+  it("lists this month's donations from the service, newest first, with the impact on top", async () => {
+    answerHistory(() => ({
+      donations: [
+        donation('pck_2', { status: 'requested', at: '2026-12-23T15:04:00.000Z' }),
+        donation(
+          'pck_1',
+          {
+            status: 'delivered',
+            at: '2026-12-20T12:00:00.000Z',
+            agency: 'Food Bank of Main Street',
+          },
+          30,
+        ),
+      ],
+    }));
+    await showHistory();
 
-    expect(cards()).toHaveLength(6);
-    const first = within(cards()[0]!);
-    expect(first.getByText('Oct 9 @ 17:44')).toBeOnTheScreen();
-    expect(first.getByText('Completed')).toBeOnTheScreen();
-    expect(first.getByText('Bags: 3 | Weight: 60.0')).toBeOnTheScreen();
-    expect(
-      cards().map((card) => within(card).getByText(/^Bags: /).props.children as string),
-    ).toEqual([
-      'Bags: 3 | Weight: 60.0',
-      'Bags: 4 | Weight: 120.0',
-      'Bags: 4 | Weight: 34.0',
-      'Bags: 5 | Weight: 65.0',
-      'Bags: 2 | Weight: 130.0',
-      'Bags: 7 | Weight: 20.0',
-    ]);
-    expect(screen.queryByText('Nothing here...')).not.toBeOnTheScreen();
+    expect(historyRequests()).toEqual([{ type: 'donation', month: CURRENT }]);
+    expect(screen.getByText(`Showing results for: ${monthName(CURRENT, NOW)}`)).toBeOnTheScreen();
+    const cards = screen.getAllByRole('button', { name: /^Dec 23 @ 15:04/ });
+    expect(cards).toHaveLength(2);
+    expect(within(cards[0]!).getByText('Requested')).toBeOnTheScreen();
+    expect(within(cards[0]!).getByText('Bags: 1 | Weight: 12 lbs')).toBeOnTheScreen();
+    expect(within(cards[1]!).getByText('Delivered to Food Bank of Main Street')).toBeOnTheScreen();
+    expect(screen.getByLabelText('48.3 lbs donated')).toBeOnTheScreen();
+    expect(screen.getByLabelText('40 meals')).toBeOnTheScreen();
+    expect(screen.getByLabelText('1 delivered')).toBeOnTheScreen();
   });
 
-  it('shows the empty text for "Waste", and the donations again for "Donations"', () => {
-    showHistory();
-    chooseSegment(1, 'Waste');
+  it('goes to the month before and back, never past the current month', async () => {
+    answerHistory(({ month }) =>
+      month === CURRENT
+        ? {
+            donations: [donation('pck_1', { status: 'requested', at: '2026-12-23T15:04:00.000Z' })],
+          }
+        : {},
+    );
+    await showHistory();
+    expect(screen.queryByRole('button', { name: 'Next month' })).not.toBeOnTheScreen();
 
+    fireEvent.press(screen.getByRole('button', { name: 'Previous month' }));
+    await settle();
+
+    expect(screen.getByText(`Showing results for: ${monthName(PREVIOUS, NOW)}`)).toBeOnTheScreen();
     expect(screen.getByText('Nothing here...')).toBeOnTheScreen();
     expect(screen.getByText('Come back when a donation is completed!')).toBeOnTheScreen();
-    expect(screen.queryAllByRole('button', { name: /^Oct 9/ })).toHaveLength(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
+    await settle();
 
-    chooseSegment(0, 'Donations');
-
-    expect(cards()).toHaveLength(6);
-    expect(screen.queryByText('Nothing here...')).not.toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: /^Dec 23 @ 15:04/ })).toHaveLength(1);
+    expect(historyRequests().map((params) => params?.month)).toEqual([CURRENT, PREVIOUS, CURRENT]);
   });
 
-  it.each([
-    { now: '2026-01-31T23:59:59Z', month: 'January' },
-    { now: '2026-02-01T00:00:00Z', month: 'February' },
-    { now: '2026-12-15T08:00:00Z', month: 'December' },
-  ])('labels the list with the month of $now', ({ now, month }) => {
-    jest.spyOn(Date, 'now').mockReturnValue(Date.parse(now));
+  it('lists the waste records under "Waste" with category, amount and reason', async () => {
+    answerHistory(({ type }) => (type === 'waste' ? { waste: [waste] } : {}));
+    await showHistory();
+    expect(screen.getByText('Nothing here...')).toBeOnTheScreen();
 
-    showHistory();
-
-    expect(screen.getByText(`Showing results for: ${month}`)).toBeOnTheScreen();
-  });
-
-  it('reads the month again each time it draws', () => {
-    const now = jest.spyOn(Date, 'now').mockReturnValue(Date.parse('2026-05-31T23:00:00Z'));
-    showHistory();
-    expect(screen.getByText('Showing results for: May')).toBeOnTheScreen();
-
-    now.mockReturnValue(Date.parse('2026-06-01T00:30:00Z'));
     chooseSegment(1, 'Waste');
+    await settle();
 
-    expect(screen.getByText('Showing results for: June')).toBeOnTheScreen();
+    expect(screen.getByText('Bread')).toBeOnTheScreen();
+    expect(screen.getByText('4.5 lbs | Reason: Spoilage')).toBeOnTheScreen();
+    expect(screen.getByText('Dec 22 @ 9:30')).toBeOnTheScreen();
   });
 
-  it('shows the refresh indicator for three seconds on a pull and changes nothing', () => {
-    jest.useFakeTimers();
-    showHistory();
-    const indicator = () => screen.UNSAFE_getByType(RefreshControl);
-    expect(indicator().props.refreshing).toBe(false);
+  it('reloads on a pull, and loads the next page as the list reaches its end', async () => {
+    let status: 'requested' | 'driver_assigned' = 'requested';
+    answerHistory(({ cursor }) =>
+      cursor === 'page-2'
+        ? {
+            donations: [
+              donation('pck_old', { status: 'picked_up', at: '2026-12-01T10:00:00.000Z' }),
+            ],
+          }
+        : {
+            donations: [
+              donation('pck_new', { status, at: '2026-12-23T15:04:00.000Z', driverName: 'Sam' }),
+            ],
+            nextCursor: 'page-2',
+          },
+    );
+    await showHistory();
+    expect(screen.getByText('Requested')).toBeOnTheScreen();
 
-    act(() => {
-      indicator().props.onRefresh();
+    status = 'driver_assigned';
+    await fireEventAsync(screen.UNSAFE_getByType(RefreshControl), 'refresh');
+    await settle();
+    expect(screen.getByText('Driver on the way: Sam')).toBeOnTheScreen();
+
+    await fireEventAsync(screen.UNSAFE_getByType(FlatList), 'endReached');
+    await settle();
+    expect(screen.getByText('Picked up')).toBeOnTheScreen();
+    expect(historyRequests().at(-1)).toEqual({
+      type: 'donation',
+      month: CURRENT,
+      cursor: 'page-2',
     });
-
-    expect(indicator().props.refreshing).toBe(true);
-    act(() => jest.advanceTimersByTime(REFRESH_INDICATOR_MS - 1));
-    expect(indicator().props.refreshing).toBe(true);
-    act(() => jest.advanceTimersByTime(1));
-    expect(indicator().props.refreshing).toBe(false);
-    expect(cards()).toHaveLength(6);
   });
 
-  it('opens a donation with its date, time and weight as the list shows them', () => {
-    showHistory();
+  it("opens a donation's detail by its id", async () => {
+    answerHistory(() => ({
+      donations: [donation('pck_9', { status: 'requested', at: '2026-12-23T15:04:00.000Z' })],
+    }));
+    await showHistory();
 
-    fireEvent.press(cards()[1]!);
+    fireEvent.press(screen.getByRole('button', { name: /^Dec 23 @ 15:04/ }));
 
-    expect(screen.getByText('HistoryDetail')).toBeOnTheScreen();
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({
-      itemDate: 'Oct 9',
-      itemTime: '17:44',
-      itemWeight: '120.0',
+    expect(navigationRef.getCurrentRoute()?.name).toBe('HistoryDetail');
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ pickupId: 'pck_9' });
+
+    // Back in view, the list shows what changed meanwhile.
+    act(() => navigationRef.goBack());
+    await settle();
+    expect(historyRequests()).toHaveLength(2);
+  });
+
+  it('says that history is not available on a service without it', async () => {
+    services.answer('/history', () => {
+      throw notFound();
     });
+    await showHistory();
+
+    expect(screen.getByText(HISTORY_UNAVAILABLE_TEXT)).toBeOnTheScreen();
+    expect(alerts).toEqual([]);
+  });
+
+  it('shows the error alert when the history cannot be loaded', async () => {
+    const errorLog = recordErrorLog();
+    await showHistory();
+
+    expect(alerts).toEqual([
+      expect.objectContaining({ title: 'An error occurred.', message: NO_CONNECTION_MESSAGE }),
+    ]);
+    expect(errorLog()).toEqual(expect.arrayContaining([...NO_ANSWER_LINES]));
   });
 });
 
 describe('HistoryCard', () => {
-  const item = (status: string): HistoryItem => ({
-    id: '9',
+  const entry = (
+    latest: DonationEntry['latest'],
+    extra: Partial<DonationEntry> = {},
+  ): DonationEntry => ({
+    id: 'pck_1',
     createdAt: '2021-03-04T05:06:00.000Z',
-    pounds: '7.5',
-    status,
-    payloadContentCount: '1',
+    pounds: 7.5,
+    payloadContentCount: 2,
+    latest,
+    ...extra,
   });
+  const at = '2021-03-04T05:06:00.000Z';
 
   it.each([
-    { status: 'Completed', colour: Colors.STATUS.COMPLETE },
-    { status: 'In Progress', colour: Colors.STATUS.IN_TRANSIT },
-    { status: 'Failed', colour: Colors.STATUS.FAILED },
-    { status: 'completed', colour: Colors.STATUS.DEFAULT },
-    { status: 'Cancelled', colour: Colors.STATUS.DEFAULT },
-    { status: 'constructor', colour: Colors.STATUS.DEFAULT },
-  ])('writes the status "$status" in $colour', ({ status, colour }) => {
-    renderScreen(() => <HistoryCard item={item(status)} onPress={jest.fn()} />, { name: 'Card' });
+    { latest: { status: 'requested', at }, text: 'Requested', colour: Colors.STATUS.IN_TRANSIT },
+    {
+      latest: { status: 'scheduled', at },
+      extra: {
+        window: { start: '2026-12-24T22:00:00.000Z', end: '2026-12-25T00:00:00.000Z' },
+        tzId: 'America/New_York',
+      },
+      text: 'Scheduled for Thu 5 pm - 7 pm',
+      colour: Colors.STATUS.IN_TRANSIT,
+    },
+    {
+      latest: { status: 'driver_assigned', at, driverName: 'Sam' },
+      text: 'Driver on the way: Sam',
+      colour: Colors.STATUS.IN_TRANSIT,
+    },
+    { latest: { status: 'picked_up', at }, text: 'Picked up', colour: Colors.STATUS.IN_TRANSIT },
+    {
+      latest: { status: 'delivered', at, agency: 'Food Bank of Seattle' },
+      text: 'Delivered to Food Bank of Seattle',
+      colour: Colors.STATUS.COMPLETE,
+    },
+    {
+      latest: { status: 'cancelled', at, reason: 'Closed' },
+      text: 'Cancelled',
+      colour: Colors.STATUS.FAILED,
+    },
+    {
+      latest: { status: 'failed', at, reason: 'No one there' },
+      text: 'Failed',
+      colour: Colors.STATUS.FAILED,
+    },
+    { latest: { status: 'lost', at }, text: 'lost', colour: Colors.STATUS.DEFAULT },
+  ] as const)('writes "$text" in $colour', async ({ latest, text, colour, ...rest }) => {
+    renderScreen(
+      () => (
+        <HistoryCard
+          item={entry(latest as DonationEntry['latest'], 'extra' in rest ? rest.extra : {})}
+          onPress={jest.fn()}
+        />
+      ),
+      { name: 'Card' },
+    );
+    await settle();
 
-    expect(colourOf(status)).toBe(colour);
+    expect(colourOf(text)).toBe(colour);
     expect(screen.getByText('Mar 4 @ 5:06')).toBeOnTheScreen();
+    expect(screen.getByText('Bags: 2 | Weight: 7.5 lbs')).toBeOnTheScreen();
   });
 });

@@ -1,46 +1,125 @@
 import SegmentedControl from '@react-native-segmented-control/segmented-control';
-import { useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import { useTimedBanner } from '../../components/useTimedBanner';
-import { useT } from '../../i18n';
-import { GetHistory, type HistoryItem } from '../../models/HistoryItem';
+import { useAppSelector } from '../../app/hooks';
+import { LoadingView } from '../../components/LoadingView';
+import { useErrorAlert } from '../../components/useErrorAlert';
+import { type DonationEntry, type WasteEntry } from '../../models/History';
 import { type StackScreenProps } from '../../navigation/types';
-import { parseDate } from '../../services/dates';
+import { monthKey } from '../../store/history/historyActions';
 import { Colors } from '../../theme/colors';
 
-import { HistoryCard } from './HistoryCard';
+import { HistoryCard, WasteCard } from './HistoryCard';
+import { ImpactSummary } from './ImpactSummary';
+import { MonthLine } from './MonthLine';
+import { useHistoryList } from './useHistoryList';
 
-/** How long a pull shows the refresh indicator; there is nothing to load. */
-export const REFRESH_INDICATOR_MS = 3000;
+const SEGMENTS = ['Donations', 'Waste'];
+
+export const HISTORY_UNAVAILABLE_TEXT = 'History is not available yet.';
 
 const { TABS_CONTAINER, TABS } = Colors.SEGMENTED_CONTROL_TAB;
 
+// Green on white is read easily only as large text: bold at 19 points or more.
 const segmentFont = (color: string) => ({
   color,
   fontFamily: 'lato-bold',
   fontWeight: '700' as const,
-  fontSize: 17,
+  fontSize: 19,
 });
 
-/** The name of the device's current month in the app's language, such as "October". */
-const currentMonth = () => parseDate(Math.floor(Date.now() / 1000), 'UNIX', 'MMMM');
+const shiftMonth = (month: string, by: number): string => {
+  const [year, number] = month.split('-').map(Number);
+  return monthKey(new Date(year ?? 2000, (number ?? 1) - 1 + by, 1));
+};
 
-/** Past donations and waste records, from the sample table. */
+function Empty() {
+  return (
+    <View style={styles.empty}>
+      <Text style={styles.emptyText}>Nothing here...</Text>
+      <Text style={styles.emptyText}>Come back when a donation is completed!</Text>
+    </View>
+  );
+}
+
+/** The customer's donations and waste records of one month, newest first, with the impact. */
 export function HistoryScreen({ navigation }: StackScreenProps<'History'>) {
+  const now = useMemo(() => new Date(), []);
+  const current = monthKey(now);
   const [segment, setSegment] = useState(0);
-  const t = useT();
-  const SEGMENTS = [t('history.donations'), t('history.waste')];
-  const [refreshing, showRefreshing] = useTimedBanner(REFRESH_INDICATOR_MS);
-  const items = segment === 0 ? GetHistory.historyDonation : GetHistory.historyWaste;
+  const [month, setMonth] = useState(current);
+  const type = segment === 0 ? 'donation' : 'waste';
+  const { reportError } = useErrorAlert();
+  const { donations, waste, unavailable, impact } = useAppSelector((state) => state.history);
+  const { loading, refreshing, loadingMore, refresh, loadMore } = useHistoryList(
+    type,
+    month,
+    reportError,
+  );
 
-  const openDetail = (item: HistoryItem) =>
-    navigation.navigate('HistoryDetail', {
-      itemDate: parseDate(item.createdAt, 'ISO', 'MMM d'),
-      itemTime: parseDate(item.createdAt, 'ISO', 'H:mm'),
-      itemWeight: item.pounds,
-    });
+  const openDetail = useCallback(
+    (item: DonationEntry) => navigation.navigate('HistoryDetail', { pickupId: item.id }),
+    [navigation],
+  );
+
+  const refreshControl = (
+    <RefreshControl
+      refreshing={refreshing}
+      onRefresh={refresh}
+      colors={[Colors.ACTIVITY_INDICATOR.ICON]}
+      tintColor={Colors.ACTIVITY_INDICATOR.ICON}
+    />
+  );
+
+  const body = () => {
+    if (unavailable) {
+      return (
+        <View style={styles.empty}>
+          <Text style={styles.emptyText}>{HISTORY_UNAVAILABLE_TEXT}</Text>
+        </View>
+      );
+    }
+    if (loading) return <LoadingView />;
+    const footer = loadingMore ? (
+      <ActivityIndicator
+        style={styles.more}
+        color={Colors.ACTIVITY_INDICATOR.ICON}
+        accessibilityLabel="Loading more"
+      />
+    ) : null;
+    if (type === 'donation') {
+      return (
+        <FlatList<DonationEntry>
+          data={donations}
+          keyExtractor={(item) => item.id}
+          renderItem={({ item }) => <HistoryCard item={item} onPress={openDetail} />}
+          ListEmptyComponent={Empty}
+          ListFooterComponent={footer}
+          onEndReached={() => void loadMore()}
+          onEndReachedThreshold={0.5}
+          showsVerticalScrollIndicator={false}
+          refreshControl={refreshControl}
+          contentContainerStyle={donations.length === 0 ? styles.emptyList : styles.list}
+        />
+      );
+    }
+    return (
+      <FlatList<WasteEntry>
+        data={waste}
+        keyExtractor={(item) => item.id}
+        renderItem={({ item }) => <WasteCard item={item} />}
+        ListEmptyComponent={Empty}
+        ListFooterComponent={footer}
+        onEndReached={() => void loadMore()}
+        onEndReachedThreshold={0.5}
+        showsVerticalScrollIndicator={false}
+        refreshControl={refreshControl}
+        contentContainerStyle={waste.length === 0 ? styles.emptyList : styles.list}
+      />
+    );
+  };
 
   return (
     <View style={styles.screen}>
@@ -59,29 +138,15 @@ export function HistoryScreen({ navigation }: StackScreenProps<'History'>) {
         // The tabs drawn on Android and the web are otherwise named by their index on Android.
         {...({ testIDS: SEGMENTS } as object)}
       />
-      <Text style={styles.month}>{t('history.showing', { month: currentMonth() })}</Text>
-      {items.length === 0 ? (
-        <View style={styles.empty}>
-          <Text style={styles.emptyText}>{t('history.nothing')}</Text>
-          <Text style={styles.emptyText}>{t('history.comeBack')}</Text>
-        </View>
-      ) : (
-        <FlatList
-          data={items}
-          keyExtractor={(item) => item.id}
-          renderItem={({ item }) => <HistoryCard item={item} onPress={openDetail} />}
-          showsVerticalScrollIndicator={false}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={showRefreshing}
-              colors={[Colors.ACTIVITY_INDICATOR.ICON]}
-              tintColor={Colors.ACTIVITY_INDICATOR.ICON}
-            />
-          }
-          contentContainerStyle={styles.list}
-        />
-      )}
+      {!unavailable && impact && month === current ? <ImpactSummary impact={impact} /> : null}
+      <MonthLine
+        month={month}
+        now={now}
+        hasNext={month < current}
+        onPrevious={() => setMonth(shiftMonth(month, -1))}
+        onNext={() => setMonth(shiftMonth(month, 1))}
+      />
+      {body()}
     </View>
   );
 }
@@ -97,15 +162,14 @@ const styles = StyleSheet.create({
     borderWidth: 3,
     borderColor: TABS_CONTAINER.BACKGROUND,
   },
-  month: {
-    color: Colors.DEFAULT_FONT,
-    fontFamily: 'lato-regular',
-    fontSize: moderateScale(16, 0.3),
-    marginHorizontal: moderateScale(12),
-    marginVertical: moderateScale(12),
-  },
   list: {
     paddingBottom: moderateScale(20),
+  },
+  emptyList: {
+    flexGrow: 1,
+  },
+  more: {
+    marginVertical: moderateScale(12),
   },
   empty: {
     flex: 1,

@@ -1,19 +1,114 @@
+/**
+ * @jest-environment ./testing/screenTimeZoneEnvironment.js
+ * @jest-environment-options {"timeZone": "UTC"}
+ */
 import { screen } from '@testing-library/react-native';
 import { type ComponentType } from 'react';
 
-import { renderScreen } from '../../testing/render';
+import { type DonationDetailJson } from '../../services/contract';
+import { recordAlerts } from '../../testing/alerts';
+import { NO_ANSWER_LINES, recordErrorLog } from '../../testing/errorLog';
+import { stubGateways } from '../../testing/gatewayStub';
+import { renderScreen, settle } from '../../testing/render';
 
 import { HistoryDetailScreen } from './HistoryDetailScreen';
 
-describe('HistoryDetailScreen', () => {
-  it('shows when the donation was picked up and its total weight', () => {
-    renderScreen(HistoryDetailScreen as ComponentType<object>, {
-      name: 'HistoryDetail',
-      params: { itemDate: 'Oct 9', itemTime: '17:44', itemWeight: '60.0' },
-    });
+jest.mock('../../services/sessionStorage', () =>
+  jest.requireActual('../../services/testing/sessionStorageDouble'),
+);
 
-    expect(screen.getByText('Viewing bags for the pickup on:')).toBeOnTheScreen();
-    expect(screen.getByText('Oct 9 @ 17:44')).toBeOnTheScreen();
-    expect(screen.getByText('Total Donation Weight: 60.0')).toBeOnTheScreen();
+const services = stubGateways();
+
+const detail: DonationDetailJson = {
+  id: 'pck_1',
+  createdAt: '2026-12-23T15:04:00.000Z',
+  pounds: 17.5,
+  payloadContentCount: 2,
+  window: { start: '2026-12-24T22:00:00.000Z', end: '2026-12-25T00:00:00.000Z' },
+  tzId: 'America/New_York',
+  latest: {
+    status: 'delivered',
+    at: '2026-12-24T23:10:00.000Z',
+    agency: 'Food Bank of Main Street',
+  },
+  address: { street: '12 Main Street', city: 'Burlington', state: 'VT', postal: '05401' },
+  containers: [
+    {
+      qrCode: 'ZV-B1001',
+      type: 'bag',
+      pounds: 10,
+      items: [
+        { category: 'Bread', pounds: 4, units: 8, unitLabel: 'loaves' },
+        { category: 'Produce', pounds: 6 },
+      ],
+    },
+    { qrCode: 'ZV-T2002', type: 'tote', pounds: 7.5, items: [{ category: 'Dairy', pounds: 7.5 }] },
+  ],
+  statusChanges: [
+    { status: 'scheduled', at: '2026-12-23T15:04:00.000Z' },
+    { status: 'driver_assigned', at: '2026-12-24T22:05:00.000Z', driverName: 'Sam' },
+    { status: 'delivered', at: '2026-12-24T23:10:00.000Z', agency: 'Food Bank of Main Street' },
+  ],
+};
+
+const showDetail = async () => {
+  renderScreen(HistoryDetailScreen as ComponentType<object>, {
+    name: 'HistoryDetail',
+    params: { pickupId: 'pck_1' },
+  });
+  await settle();
+};
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('HistoryDetailScreen', () => {
+  it('shows the date, the status changes, the address and window, the containers and the total', async () => {
+    services.answer('/history/pck_1', () => detail);
+    await showDetail();
+
+    expect(screen.getByText('Dec 23 @ 15:04')).toBeOnTheScreen();
+    expect(screen.getAllByText('Delivered to Food Bank of Main Street')).toHaveLength(1);
+    expect(screen.getByText('Dec 23 @ 15:04  Scheduled for Thu 5 pm - 7 pm')).toBeOnTheScreen();
+    expect(screen.getByText('Dec 24 @ 22:05  Driver on the way: Sam')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Dec 24 @ 23:10  Delivered to Food Bank of Main Street'),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('12 Main Street')).toBeOnTheScreen();
+    expect(screen.getByText('Burlington VT 05401')).toBeOnTheScreen();
+    expect(screen.getByText('Window: Thu 5 pm - 7 pm')).toBeOnTheScreen();
+    expect(screen.getByText('ZV-B1001 · 10 lbs')).toBeOnTheScreen();
+    expect(screen.getByText('Bread: 8 loaves (4 lbs)')).toBeOnTheScreen();
+    expect(screen.getByText('Produce: 6 lbs')).toBeOnTheScreen();
+    expect(screen.getByText('ZV-T2002 · 7.5 lbs')).toBeOnTheScreen();
+    expect(screen.getByText('Dairy: 7.5 lbs')).toBeOnTheScreen();
+    expect(screen.getByText('Total Donation Weight: 17.5 lbs')).toBeOnTheScreen();
+  });
+
+  it('gives the reason of a cancelled pickup', async () => {
+    services.answer('/history/pck_1', () => ({
+      ...detail,
+      latest: {
+        status: 'cancelled',
+        at: '2026-12-24T10:00:00.000Z',
+        reason: 'The kitchen closed.',
+      },
+      statusChanges: [
+        detail.statusChanges[0],
+        { status: 'cancelled', at: '2026-12-24T10:00:00.000Z', reason: 'The kitchen closed.' },
+      ],
+    }));
+    await showDetail();
+
+    expect(screen.getByText('Dec 24 @ 10:00  Cancelled: The kitchen closed.')).toBeOnTheScreen();
+  });
+
+  it('shows the loading view and the error alert when the donation cannot be loaded', async () => {
+    const alerts = recordAlerts();
+    const errorLog = recordErrorLog();
+    await showDetail();
+
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(alerts).toHaveLength(1);
+    expect(errorLog()).toEqual(expect.arrayContaining([...NO_ANSWER_LINES]));
   });
 });

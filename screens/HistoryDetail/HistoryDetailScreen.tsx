@@ -1,23 +1,126 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import { useT } from '../../i18n';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { LoadingView } from '../../components/LoadingView';
+import { useErrorAlert } from '../../components/useErrorAlert';
+import { type DonationDetail } from '../../models/History';
 import { type StackScreenProps } from '../../navigation/types';
+import { getDonation } from '../../store/history/historyActions';
 import { Colors } from '../../theme/colors';
+import { poundsText, statusColor, statusText, whenText, windowText } from '../History/historyTexts';
 
-/** One past donation: when it was picked up and what it weighed. */
+const addressLines = (address: DonationDetail['address']): string[] => {
+  if (!address) return [];
+  const place = [address.city, address.state, address.postal].filter(Boolean).join(' ');
+  return [address.label, address.street, address.street2, place]
+    .filter((line) => line !== undefined && line !== null && String(line) !== '')
+    .map(String);
+};
+
+function Section({ title, children }: { title: string; children: React.ReactNode }) {
+  return (
+    <View style={styles.card}>
+      <Text style={styles.heading} role="heading">
+        {title}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+/** One donation: when, its status changes, where and when it is picked up, what it holds. */
 export function HistoryDetailScreen({ route }: StackScreenProps<'HistoryDetail'>) {
-  const { itemDate, itemTime, itemWeight } = route.params;
-  const t = useT();
+  const { pickupId } = route.params;
+  const dispatch = useAppDispatch();
+  const donation = useAppSelector((state) => state.history.donation);
+  const shown = donation?.id === pickupId ? donation : null;
+  const { reportError } = useErrorAlert();
+  const [refreshing, setRefreshing] = useState(false);
+
+  const load = useCallback(async () => {
+    try {
+      await dispatch(getDonation(pickupId));
+    } catch (error) {
+      reportError(error);
+    }
+  }, [dispatch, pickupId, reportError]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const refresh = async () => {
+    setRefreshing(true);
+    await load();
+    setRefreshing(false);
+  };
+
+  if (!shown) return <LoadingView />;
+  const window = windowText(shown.window, shown.tzId);
+  const lines = addressLines(shown.address);
 
   return (
-    <View style={styles.screen}>
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={() => void refresh()}
+          colors={[Colors.ACTIVITY_INDICATOR.ICON]}
+          tintColor={Colors.ACTIVITY_INDICATOR.ICON}
+        />
+      }
+    >
       <View style={styles.card}>
-        <Text style={styles.label}>{t('history.viewing')}</Text>
-        <Text style={styles.date}>{`${itemDate} @ ${itemTime}`}</Text>
-        <Text style={styles.weight}>{t('history.totalWeight', { weight: itemWeight })}</Text>
+        <Text style={styles.date}>{whenText(shown.createdAt)}</Text>
+        <Text style={[styles.status, { color: statusColor(shown.latest?.status) }]}>
+          {statusText(shown.latest, shown)}
+        </Text>
       </View>
-    </View>
+      <Section title="Status">
+        {(shown.statusChanges ?? []).map((change, index) => (
+          <View key={`${change.status ?? ''}-${index}`} style={styles.step}>
+            <View style={[styles.dot, { backgroundColor: statusColor(change.status) }]} />
+            <Text
+              style={styles.stepText}
+            >{`${whenText(change.at)}  ${statusText(change, shown)}${change.reason ? `: ${change.reason}` : ''}`}</Text>
+          </View>
+        ))}
+      </Section>
+      <Section title="Pickup">
+        {lines.length === 0 ? <Text style={styles.line}>No address given</Text> : null}
+        {lines.map((line) => (
+          <Text key={line} style={styles.line}>
+            {line}
+          </Text>
+        ))}
+        <Text style={styles.line}>
+          {window ? `Window: ${window}` : 'Picked up as soon as possible'}
+        </Text>
+      </Section>
+      {(shown.containers ?? []).map((container, index) => (
+        <Section
+          key={`${container.qrCode ?? ''}-${index}`}
+          title={`${container.qrCode ?? `Container ${index + 1}`} · ${poundsText(container.pounds)} lbs`}
+        >
+          {(container.items ?? []).map((item, itemIndex) => (
+            <Text key={itemIndex} style={styles.line}>
+              {`${item.category ?? 'Item'}: ${
+                typeof item.units === 'number'
+                  ? `${item.units} ${item.unitLabel ?? 'units'} (${poundsText(item.pounds)} lbs)`
+                  : `${poundsText(item.pounds)} lbs`
+              }`}
+            </Text>
+          ))}
+        </Section>
+      ))}
+      <View style={styles.card}>
+        <Text style={styles.total}>{`Total Donation Weight: ${poundsText(shown.pounds)} lbs`}</Text>
+      </View>
+    </ScrollView>
   );
 }
 
@@ -25,26 +128,61 @@ const styles = StyleSheet.create({
   screen: {
     flex: 1,
     backgroundColor: Colors.SCREEN.BACKGROUND,
+  },
+  content: {
     padding: moderateScale(12),
+    paddingBottom: moderateScale(24),
   },
   card: {
     backgroundColor: Colors.CARD.BACKGROUND,
     borderRadius: moderateScale(10),
     padding: moderateScale(16),
+    marginBottom: moderateScale(10),
   },
-  label: {
-    color: Colors.CARD.FONT.SUB_TITLE,
-    fontFamily: 'lato-regular',
-    fontSize: moderateScale(16, 0.3),
+  // Green on a card is read easily only as large text: bold at 19 points or more.
+  heading: {
+    color: Colors.CARD.FONT.TITLE,
+    fontFamily: 'lato-bold',
+    fontWeight: '700',
+    fontSize: Math.max(19, moderateScale(19, 0.3)),
+    marginBottom: moderateScale(6),
   },
   date: {
     color: Colors.CARD.FONT.TITLE,
     fontFamily: 'lato-bold',
     fontWeight: '700',
     fontSize: Math.max(22, moderateScale(22, 0.3)),
-    marginVertical: moderateScale(8),
   },
-  weight: {
+  status: {
+    fontFamily: 'lato-bold',
+    fontWeight: '700',
+    fontSize: Math.max(19, moderateScale(19, 0.3)),
+    marginTop: moderateScale(4),
+  },
+  step: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginVertical: moderateScale(3),
+  },
+  dot: {
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    marginRight: moderateScale(8),
+  },
+  stepText: {
+    flex: 1,
+    color: Colors.CARD.FONT.SUB_TITLE,
+    fontFamily: 'lato-regular',
+    fontSize: moderateScale(16, 0.3),
+  },
+  line: {
+    color: Colors.CARD.FONT.SUB_TITLE,
+    fontFamily: 'lato-regular',
+    fontSize: moderateScale(16, 0.3),
+    marginVertical: moderateScale(2),
+  },
+  total: {
     color: Colors.CARD.FONT.SUB_TITLE,
     fontFamily: 'lato-bold',
     fontWeight: '700',

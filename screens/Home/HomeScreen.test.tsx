@@ -32,6 +32,7 @@ const harborBistro: Partial<MeResponse> = {
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  services.answer('/history', () => ({ donations: [], waste: [] }));
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -45,7 +46,7 @@ const showHome = async (params?: object) => {
   const view = renderScreen(HomeScreen as ComponentType<object>, {
     name: 'Home',
     params,
-    routes: ['Cart', 'CategorySelection'],
+    routes: ['Cart', 'CategorySelection', 'History'],
   });
   // The answer is in memory: settling the pending promises is enough, and lets no time pass.
   await settle();
@@ -236,5 +237,58 @@ describe('tileSizeFor', () => {
     const room = { width: 1024, height: 1302 };
     const side = tileSizeFor(room, false);
     expect(2 * side + 22 * 1.4 + 2 * 20 + 2 * 24).toBeLessThanOrEqual(room.height);
+  });
+});
+
+describe("Home's pickup card", () => {
+  const pickup = (status: string, extra: object = {}) => ({
+    id: 'pck_7',
+    createdAt: '2026-12-23T15:04:00.000Z',
+    pounds: 12,
+    payloadContentCount: 1,
+    latest: { status, at: '2026-12-23T15:05:00.000Z', ...extra },
+  });
+
+  it('shows the latest status of the newest pickup on its way, and opens its detail', async () => {
+    answerMe(harborBistro);
+    services.answer('/history', () => ({
+      donations: [pickup('driver_assigned', { driverName: 'Sam' })],
+      waste: [],
+    }));
+    await showHome();
+
+    expect(screen.getByText('Driver on the way: Sam')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: /^Your pickup of / }));
+
+    expect(navigationRef.getCurrentRoute()?.name).toBe('History');
+    expect(homeParams()).toMatchObject({
+      screen: 'HistoryDetail',
+      params: { pickupId: 'pck_7' },
+    });
+  });
+
+  it.each(['delivered', 'cancelled', 'failed'])(
+    'shows nothing when the newest pickup is %s',
+    async (status) => {
+      answerMe(harborBistro);
+      services.answer('/history', () => ({ donations: [pickup(status)], waste: [] }));
+      await showHome();
+
+      expect(screen.queryByRole('button', { name: /^Your pickup of / })).not.toBeOnTheScreen();
+    },
+  );
+
+  it('shows nothing, and Home works, on a service without a history', async () => {
+    answerMe(harborBistro);
+    services.answer('/history', () => {
+      throw Object.assign(new Error('Request failed with status code 404'), {
+        isAxiosError: true,
+        response: { status: 404, data: {} },
+      });
+    });
+    await showHome();
+
+    expect(screen.queryByRole('button', { name: /^Your pickup of / })).not.toBeOnTheScreen();
+    expect(tile('Prepare a Donation')).toBeOnTheScreen();
   });
 });

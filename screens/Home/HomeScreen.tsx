@@ -1,5 +1,5 @@
 import { useHeaderHeight } from '@react-navigation/elements';
-import { useCallback, useEffect, useLayoutEffect } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
@@ -12,12 +12,14 @@ import { LoadingView } from '../../components/LoadingView';
 import { MessageModal } from '../../components/MessageModal';
 import { useFlaggedBanner } from '../../components/useTimedBanner';
 import { useT } from '../../i18n';
+import { WaitingChangesBar } from '../../components/WaitingChangesBar';
 import { type HomeStackScreenProps } from '../../navigation/types';
 import { setMode } from '../../store/user/userActions';
 import { Colors } from '../../theme/colors';
 
 import { HomeTile, type TileColors } from './HomeTile';
 import { homeTitle } from './homeTitle';
+import { PickupStatusCard } from './PickupStatusCard';
 import { ProfileUnavailable } from './ProfileUnavailable';
 import { useProfileLoad } from './useProfileLoad';
 
@@ -75,6 +77,8 @@ export function HomeScreen({ navigation, route }: Props) {
   const hasProfile = me.accessCode !== undefined || me.customerName !== undefined;
   const { width, height } = useWindowDimensions();
   const headerHeight = useHeaderHeight();
+  // The pickup card, while there is one, takes its room from the tiles.
+  const [cardHeight, setCardHeight] = useState(0);
   const isTablet = getIsTablet();
   const clearBannerFlag = useCallback(
     () => navigation.setParams({ showModal: false }),
@@ -118,12 +122,24 @@ export function HomeScreen({ navigation, route }: Props) {
     return <ProfileUnavailable text={errorText ?? t('errors.generic')} onTryAgain={reload} />;
   }
 
-  const tileSize = tileSizeFor({ width, height: height - headerHeight }, isTablet);
+  const cardRoom = cardHeight > 0 ? cardHeight + GAP : 0;
+  const tileSize = tileSizeFor({ width, height: height - headerHeight - cardRoom }, isTablet);
   const wasteTracking = me.veskWasteTracking === true;
 
   return (
     <View style={styles.screen}>
+      <WaitingChangesBar />
       <ScrollView contentContainerStyle={styles.content}>
+        <PickupStatusCard
+          onHeight={setCardHeight}
+          onOpen={(pickupId) =>
+            navigation.navigate('History', {
+              screen: 'HistoryDetail',
+              params: { pickupId },
+              initial: false,
+            })
+          }
+        />
         <Text role="heading" style={styles.title}>
           {t('home.question')}
         </Text>

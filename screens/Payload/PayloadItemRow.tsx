@@ -3,7 +3,8 @@ import { StyleSheet, Text } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
 import { ChevronCard } from '../../components/ChevronCard';
-import { useLanguage } from '../../i18n';
+import { WaitingMark } from '../../components/WaitingMark';
+import { t, useLanguage } from '../../i18n';
 import { type PayloadContent } from '../../models/PayloadContent';
 import { bagsText } from '../../services/bagFill';
 import { formatWeightOrUnits } from '../../services/weights';
@@ -15,10 +16,12 @@ type Props = {
   /** the customer enters bag fills: the amount is a bag ("1 bag", "½ bag") */
   countsBags: boolean;
   isTablet: boolean;
+  /** the item's change waits to be sent */
+  waiting?: boolean;
 };
 
 /** One item of the container: its category, and its weight, count or bag fill. */
-function PayloadItemRowBase({ item, onPress, countsBags, isTablet }: Props) {
+function PayloadItemRowBase({ item, onPress, countsBags, isTablet, waiting = false }: Props) {
   // Drawn again in the new language when it changes.
   useLanguage();
   const { name, weight, label } = formatWeightOrUnits(item);
@@ -28,12 +31,13 @@ function PayloadItemRowBase({ item, onPress, countsBags, isTablet }: Props) {
 
   return (
     <ChevronCard
-      accessibilityLabel={`${category}, ${amount}`}
+      accessibilityLabel={`${category}, ${amount}${waiting ? `, ${t('outbox.waitingToSend')}` : ''}`}
       onPress={() => onPress(item)}
       isTablet={isTablet}
     >
       <Text style={[styles.title, isTablet && styles.tabletTitle]}>{category}</Text>
       <Text style={[styles.line, isTablet && styles.tabletLine]}>{amount}</Text>
+      {waiting && <WaitingMark isTablet={isTablet} />}
     </ChevronCard>
   );
 }

@@ -17,6 +17,7 @@ import { useT } from '../../i18n';
 import { type PayloadContent } from '../../models/PayloadContent';
 import { type HomeStackScreenProps } from '../../navigation/types';
 import { deletePayload } from '../../store/cart/cartActions';
+import { isWaiting } from '../../store/outbox/outboxReducer';
 import { setWorkingPayloadContent } from '../../store/payload/payloadActions';
 import { setMode } from '../../store/user/userActions';
 import { Colors } from '../../theme/colors';
@@ -116,6 +117,7 @@ export function PayloadScreen({ navigation, route }: Props) {
 
   const onSave = useCallback(() => navigation.goBack(), [navigation]);
 
+  const waiting = useAppSelector((state) => state.outbox.waiting);
   const renderItem: ListRenderItem<PayloadContent> = useCallback(
     ({ item }) => (
       <PayloadItemRow
@@ -123,9 +125,10 @@ export function PayloadScreen({ navigation, route }: Props) {
         onPress={onOpenItem}
         countsBags={usesScalarValue === true}
         isTablet={isTablet}
+        waiting={isWaiting(waiting, item.id)}
       />
     ),
-    [onOpenItem, usesScalarValue, isTablet],
+    [onOpenItem, usesScalarValue, isTablet, waiting],
   );
 
   if (!hasContainer || loading || deleting) {

@@ -9,6 +9,7 @@ import { logError } from '../../services/logger';
 import { formatUserInputToWeightString } from '../../services/weights';
 import { getOptions } from '../../store/payload/payloadActions';
 
+import { clearDraft, readDraft, saveDraft } from './itemDraft';
 import { itemFormReducer, openingForm, updateForm } from './itemFormReducer';
 import {
   containerLimitOf,
@@ -66,13 +67,23 @@ export function useItemEntry(navigation: Navigation) {
     };
   });
   const { profile } = opening;
-  const [form, dispatchForm] = useReducer(itemFormReducer, undefined, () =>
-    openingForm(item?.category, opening.prefilled),
-  );
+  const [form, dispatchForm] = useReducer(itemFormReducer, undefined, () => {
+    // After a reload of the page, the amount typed before it.
+    const draft = opening.preset ? undefined : readDraft();
+    const opened = openingForm(item?.category, draft ?? opening.prefilled);
+    if (draft === undefined || !isDonating) return opened;
+    const maximum = maximumInItemUnit(profile, containerLimitOf(me, workingPayload));
+    return itemFormReducer(
+      opened,
+      updateForm('weight', draft, isDonationAmountValid(draft, maximum)),
+    );
+  });
   const [loading, setLoading] = useState(!isDonating && item !== null);
   const [errorText, setErrorText] = useState<string | null>(null);
   const [autoFocus, setAutoFocus] = useState(true);
   const open = useRef(true);
+
+  useEffect(() => clearDraft, []);
 
   useEffect(() => {
     navigation.setParams({ userIsDonating: isDonating, title: item?.category?.name ?? '' });
@@ -126,6 +137,7 @@ export function useItemEntry(navigation: Navigation) {
     }
     const isValid = isDonating ? isDonationAmountValid(result, maximumInUnit) : true;
     dispatchForm(updateForm('weight', result, isValid));
+    saveDraft(result);
   };
 
   const onSelectReason = (label: WasteReason) => {

@@ -45,8 +45,10 @@ export function useItemSaving(navigation: Navigation, entry: ItemEntry) {
       const body = { ...itemAmount, categoryId, ...(reason !== undefined && { reason }) };
       const record = () =>
         send(
-          saveWastePayload(body, () =>
-            navigation.popTo('Home', { showModal: true }, { merge: true }),
+          saveWastePayload(
+            body,
+            () => navigation.popTo('Home', { showModal: true }, { merge: true }),
+            form.inputValues.category?.name,
           ),
         );
       if (entry.unusualWaste) {
@@ -63,12 +65,18 @@ export function useItemSaving(navigation: Navigation, entry: ItemEntry) {
         return;
       }
       record();
-    } else if (isEditing) {
-      const body = { id: item?.id ?? '', ...itemAmount, categoryId };
-      send(editPayloadContent(cartId, payloadId, body, () => navigation.navigate('Payload')));
     } else {
-      const body = { ...itemAmount, categoryId };
-      send(savePayloadContent(cartId, payloadId, body, () => navigation.navigate('Payload')));
+      // Shown as entered while the change waits to be sent.
+      const shown = { category: form.inputValues.category, unitizingProfile: profile };
+      const toPayload = () => navigation.navigate('Payload');
+      if (isEditing) {
+        const body = { id: item?.id ?? '', ...itemAmount, categoryId };
+        send(editPayloadContent(cartId, payloadId, body, toPayload, shown));
+      } else {
+        send(
+          savePayloadContent(cartId, payloadId, { ...itemAmount, categoryId }, toPayload, shown),
+        );
+      }
     }
   };
 

@@ -83,7 +83,7 @@ export const isTimeZone = (timeZone: string): boolean => canonicalTimeZone(timeZ
 
 type WallTime = { year: number; month: number; day: number; hour: number; minute: number };
 
-const wallTimeAt = (utcMs: number, timeZone: string): WallTime & { second: number } => {
+export const wallTimeAt = (utcMs: number, timeZone: string): WallTime & { second: number } => {
   const parts: Record<string, number> = {};
   for (const part of formatterFor(timeZone).formatToParts(new Date(utcMs))) {
     if (part.type !== 'literal') parts[part.type] = Number(part.value);
@@ -106,7 +106,7 @@ const offsetAt = (utcMs: number, timeZone: string): number => {
 };
 
 /** The instant at which the place's clock shows a wall time (the later one across a change). */
-const instantOf = (wall: WallTime, timeZone: string): number => {
+export const instantOf = (wall: WallTime, timeZone: string): number => {
   const asUtc = Date.UTC(wall.year, wall.month - 1, wall.day, wall.hour, wall.minute);
   const first = asUtc - offsetAt(asUtc, timeZone);
   const second = asUtc - offsetAt(first, timeZone);

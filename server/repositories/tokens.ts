@@ -99,17 +99,22 @@ export const pruneSessionFamilies = async (
 };
 
 /** What the periodic cleanup keeps: rows needed for their limit or their lifetime. */
-export type Retention = { nowMs: number; keepFailuresMs: number; maxLifetimeSeconds: number };
+export type Retention = {
+  nowMs: number;
+  keepFailuresMs: number;
+  maxLifetimeSeconds: number;
+  keepIdempotencyKeysMs: number;
+};
 
 /**
  * Deletes what no check reads any more: revoked tokens past their expiry, failures older than
  * both sign-in windows, session families past their end or begun before the longest lifetime
- * allowed now, push tokens no device renewed within that lifetime. Runs on a timer, not with
- * every insert.
+ * allowed now, push tokens no device renewed within that lifetime, idempotency keys past their
+ * retention. Runs on a timer, not with every insert.
  */
 export const deleteExpiredRows = (
   db: Db,
-  { nowMs, keepFailuresMs, maxLifetimeSeconds }: Retention,
+  { nowMs, keepFailuresMs, maxLifetimeSeconds, keepIdempotencyKeysMs }: Retention,
 ) =>
   db.transaction(async () => {
     const nowSeconds = Math.floor(nowMs / 1000);
@@ -124,6 +129,9 @@ export const deleteExpiredRows = (
       ),
       pushTokens: await db.run('DELETE FROM push_tokens WHERE last_seen_at < ?', [
         nowMs - maxLifetimeSeconds * 1000,
+      ]),
+      idempotencyKeys: await db.run('DELETE FROM idempotency_keys WHERE created_at < ?', [
+        nowMs - keepIdempotencyKeysMs,
       ]),
     };
   });

@@ -1,6 +1,7 @@
 import { type FastifyInstance } from 'fastify';
 
 import {
+  type DonatedContainerJson,
   type PickupAddressFields,
   type StatusResponse,
   type TimeWindowResponse,
@@ -24,6 +25,8 @@ import {
   type Payload,
 } from '../repositories/carts';
 import { type Customer } from '../repositories/customers';
+import { insertDonation } from '../repositories/donations';
+import { listItems } from '../repositories/items';
 import { insertPickup } from '../repositories/pickups';
 import { customerOf } from '../security/authenticate';
 import {
@@ -165,9 +168,11 @@ const recordPickup = async (
     );
   }
   if (window) await assertAgencyWindow(ctx, window);
-  assertWithinLimits(customer, await assertNotEmpty(ctx, cart));
+  const payloads = await assertNotEmpty(ctx, cart);
+  assertWithinLimits(customer, payloads);
+  const pickupId = newId('pck');
   await insertPickup(ctx.db, {
-    id: newId('pck'),
+    id: pickupId,
     cartId: cart.id,
     customerId: customer.id,
     window: window && { jti: window.jti, start: window.start, end: window.end },
@@ -179,8 +184,40 @@ const recordPickup = async (
     );
     throw again ? cartClosed() : error;
   });
+  await insertDonation(ctx.db, {
+    id: pickupId,
+    customerId: customer.id,
+    createdAt: isoTime(ctx.now),
+    containers: await donatedContainers(ctx, payloads),
+    status: window ? 'scheduled' : 'requested',
+  });
   await closeCart(ctx.db, cart.id, isoTime(ctx.now));
 };
+
+/** What the pickup takes away, as it is now: the cart can no longer change after it. */
+const donatedContainers = async (
+  ctx: ServiceContext,
+  payloads: Payload[],
+): Promise<DonatedContainerJson[]> =>
+  Promise.all(
+    payloads.map(async (payload) => ({
+      qrCode: payload.qrCode,
+      type: payload.type,
+      pounds: payload.pounds,
+      items: (await listItems(ctx.db, payload.id)).map((item) => ({
+        category: item.category.name,
+        pounds: item.pounds,
+        ...(item.units !== null && { units: item.units }),
+        ...(item.units !== null &&
+          item.unitizingProfile && {
+            unitLabel:
+              item.units === 1
+                ? item.unitizingProfile.label
+                : item.unitizingProfile.pluralizedLabel,
+          }),
+      })),
+    })),
+  );
 
 const BAD_PICKUP = 'Please check the pickup address and try again.';
 

@@ -181,6 +181,9 @@ const RESET_TABLES = [
   'waste_records',
   'pickups',
   'session_families',
+  'donations',
+  'donation_status_changes',
+  'idempotency_keys',
 ];
 
 /** Empties the database of every table of ours, for `--reset`. */

@@ -180,4 +180,49 @@ export const SQLITE_MIGRATIONS: readonly string[] = [
   );
   CREATE INDEX session_families_end ON session_families(ends_at);
   `,
+  // A pickup keeps what was picked up as it was then, and its status with the time of each
+  // change; the history reads these and the waste records by customer and time.
+  `
+  CREATE TABLE donations (
+    id TEXT PRIMARY KEY REFERENCES pickups(id),
+    customer_id TEXT NOT NULL REFERENCES customers(id),
+    created_at TEXT NOT NULL,
+    pounds REAL NOT NULL,
+    container_count INTEGER NOT NULL,
+    -- the containers with their items, as JSON
+    containers TEXT NOT NULL,
+    status TEXT NOT NULL,
+    status_at TEXT NOT NULL
+  );
+  CREATE INDEX donations_customer_time ON donations(customer_id, created_at, id);
+  CREATE INDEX donations_open ON donations(status, status_at);
+
+  CREATE TABLE donation_status_changes (
+    donation_id TEXT NOT NULL REFERENCES donations(id),
+    seq INTEGER NOT NULL,
+    status TEXT NOT NULL,
+    at TEXT NOT NULL,
+    driver_name TEXT,
+    arrival_start TEXT,
+    arrival_end TEXT,
+    agency TEXT,
+    reason TEXT,
+    PRIMARY KEY (donation_id, seq)
+  );
+
+  CREATE INDEX waste_records_customer_time ON waste_records(customer_id, created_at, id);
+  `,
+  // The first answer to each writing request sent with an Idempotency-Key, per customer.
+  `
+  CREATE TABLE idempotency_keys (
+    customer_id TEXT NOT NULL REFERENCES customers(id),
+    idempotency_key TEXT NOT NULL,
+    fingerprint TEXT NOT NULL,
+    status INTEGER NOT NULL,
+    body TEXT NOT NULL,
+    created_at INTEGER NOT NULL,
+    PRIMARY KEY (customer_id, idempotency_key)
+  );
+  CREATE INDEX idempotency_keys_created ON idempotency_keys(created_at);
+  `,
 ];

@@ -33,6 +33,7 @@ export const createHarness = async (config: Partial<ServerConfig> = {}) => {
       authPort: 0,
       apiPort: 0,
       signInMaxPerMinute: 1_000,
+      demoDispatch: false,
       ...(await testStoreConfig()),
       ...config,
     },

@@ -20,6 +20,8 @@ import {
 } from '../../services/gateways';
 import { decodeJWT } from '../../services/jwt';
 import { log, logError } from '../../services/logger';
+import { signedInCustomer } from '../../services/outbox/customerOf';
+import { deleteCopies } from '../../services/outbox/deviceCopies';
 import { sessionStore } from '../../services/sessionStorage';
 
 import {
@@ -168,6 +170,7 @@ export const logout =
   (token: string): AppThunk =>
   async (dispatch) => {
     void dispatch(deleteDataFromStorage(SESSION_KEY));
+    void deleteCopies(signedInCustomer());
     removeAuthorizationHeader();
     dispatch(loggedOut);
     try {

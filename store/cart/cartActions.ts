@@ -2,14 +2,18 @@ import { type AppThunk } from '../../app/store';
 import { t } from '../../i18n/texts';
 import { buildCart } from '../../models/Cart';
 import { buildPayload, type Payload } from '../../models/Payload';
-import {
-  type AddPayloadRequest,
-  type Id,
-  type StatusResponse,
-  ZorvaPaths,
-} from '../../services/contract';
+import { type AddPayloadRequest, type Id, ZorvaPaths } from '../../services/contract';
 import { AppError, handleError } from '../../services/errors';
 import { ZorvaGateway } from '../../services/gateways';
+import { loadedOrCopy } from '../../services/outbox/deviceCopies';
+import { newLocalId, randomKey } from '../../services/outbox/outboxChange';
+import {
+  sendOrKeep,
+  sendWaitingChanges,
+  waitingChangeCount,
+  waitingChanges,
+} from '../outbox/outboxActions';
+import { withWaitingContainers } from '../outbox/overlay';
 
 import {
   ADD_PAYLOAD,
@@ -31,11 +35,23 @@ export const requireCartId = (cartId: Id | undefined): Id => {
   return cartId;
 };
 
-/** Loads the customer's open cart; a failure leaves the previous one in place. */
+/**
+ * Loads the customer's open cart; a failure leaves the previous one in place. The waiting
+ * changes go first; without a connection, the cart kept on the device shows; either way with
+ * the changes still waiting on it.
+ */
 export const getCart = (): AppThunk => async (dispatch) => {
   try {
-    const { data } = await ZorvaGateway.get<unknown>(ZorvaPaths.cart);
-    const action: GetCartAction = { type: GET_CART, cart: buildCart(data) };
+    if (waitingChangeCount() > 0) await dispatch(sendWaitingChanges());
+    const data = await loadedOrCopy(
+      'cart',
+      async () => (await ZorvaGateway.get<unknown>(ZorvaPaths.cart)).data,
+    );
+    const cart = buildCart(data);
+    const action: GetCartAction = {
+      type: GET_CART,
+      cart: { ...cart, payloads: withWaitingContainers(cart.payloads, waitingChanges()) },
+    };
     dispatch(action);
   } catch (error) {
     handleError(error);
@@ -44,18 +60,27 @@ export const getCart = (): AppThunk => async (dispatch) => {
 
 /**
  * Registers the container of a scanned QR code in the open cart. Whether the code names a
- * container of this customer is the service's decision; a refusal fails with its text.
+ * container of this customer is the service's decision; a refusal fails with its text. Without
+ * a connection the container is kept to be sent, and shown at once under a local id.
  */
 export const addPayload =
   (qrCode: string, cartId: Id | undefined, onAdded?: (payload: Payload) => void): AppThunk =>
   async (dispatch) => {
     try {
       const body: AddPayloadRequest = { qrCode };
-      const { data } = await ZorvaGateway.post<unknown>(
-        ZorvaPaths.cartById(requireCartId(cartId)),
+      const localId = newLocalId();
+      const answer = await sendOrKeep({
+        key: randomKey(),
+        kind: 'addPayload',
+        method: 'POST',
+        path: ZorvaPaths.cartById(requireCartId(cartId)),
         body,
-      );
-      const payload = buildPayload(data);
+        what: `Container ${qrCode}`,
+        subjectId: localId,
+      });
+      const payload: Payload = answer
+        ? buildPayload(answer.data)
+        : { id: localId, qrCode, pounds: 0, createdAt: new Date().toISOString() };
       const action: AddPayloadAction = { type: ADD_PAYLOAD, payload };
       dispatch(action);
       onAdded?.(payload);
@@ -69,9 +94,15 @@ export const deletePayload =
   (cartId: Id | undefined, payloadId: Id, onDeleted?: () => void): AppThunk =>
   async (dispatch) => {
     try {
-      await ZorvaGateway.delete<StatusResponse>(
-        ZorvaPaths.payload(requireCartId(cartId), payloadId),
-      );
+      await sendOrKeep({
+        key: randomKey(),
+        kind: 'deletePayload',
+        method: 'DELETE',
+        path: ZorvaPaths.payload(requireCartId(cartId), payloadId),
+        what: 'The removal of a container',
+        subjectId: payloadId,
+        payloadId,
+      });
       const action: DeletePayloadAction = { type: DELETE_PAYLOAD, payloadId };
       dispatch(action);
       onDeleted?.();

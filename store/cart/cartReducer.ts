@@ -3,6 +3,7 @@ import { type UnknownAction } from '@reduxjs/toolkit';
 import { type Payload } from '../../models/Payload';
 import { type Id } from '../../services/contract';
 import { roundToHundredths } from '../../services/donationLimits';
+import { CHANGE_ANSWERED, type ChangeAnsweredAction } from '../outbox/outboxActionTypes';
 
 import { ADD_PAYLOAD, type CartAction, DELETE_PAYLOAD, GET_CART } from './cartActionTypes';
 
@@ -44,8 +45,16 @@ export const cartReducer = (
   state: CartState = initialCartState,
   incoming: UnknownAction,
 ): CartState => {
-  const action = incoming as CartAction;
+  const action = incoming as CartAction | ChangeAnsweredAction;
   switch (action.type) {
+    case CHANGE_ANSWERED: {
+      const { localId, payload } = action;
+      if (localId === undefined || payload === undefined) return state;
+      return withPayloads(
+        state,
+        state.payloads.map((shown) => (shown.id === localId ? payload : shown)),
+      );
+    }
     case GET_CART:
       return withPayloads(
         { ...state, id: action.cart.id, createdAt: action.cart.createdAt },

@@ -3,6 +3,7 @@ import { buildCategories } from '../../models/Category';
 import { type CategoryKind, ZorvaPaths } from '../../services/contract';
 import { handleError } from '../../services/errors';
 import { ZorvaGateway } from '../../services/gateways';
+import { loadedOrCopy } from '../../services/outbox/deviceCopies';
 
 import { GET_CATEGORIES, type GetCategoriesAction } from './categoriesActionTypes';
 
@@ -14,7 +15,10 @@ export const getCategories =
   (kind: CategoryKind): AppThunk =>
   async (dispatch) => {
     try {
-      const { data } = await ZorvaGateway.get<unknown>(ZorvaPaths.categories(kind));
+      const data = await loadedOrCopy(
+        `${kind}Categories`,
+        async () => (await ZorvaGateway.get<unknown>(ZorvaPaths.categories(kind))).data,
+      );
       const action: GetCategoriesAction = {
         type: GET_CATEGORIES,
         categories: buildCategories(data),

@@ -13,13 +13,22 @@ import {
   type EditPayloadContentRequest,
   type Id,
   type NewPayloadContentRequest,
-  type StatusResponse,
   type WasteRequest,
   ZorvaPaths,
 } from '../../services/contract';
 import { handleError } from '../../services/errors';
 import { ZorvaGateway } from '../../services/gateways';
+import { loadedOrCopy } from '../../services/outbox/deviceCopies';
+import { isLocalId, newLocalId, randomKey } from '../../services/outbox/outboxChange';
 import { requireCartId } from '../cart/cartActions';
+import {
+  currentIdOf,
+  sendOrKeep,
+  sendWaitingChanges,
+  waitingChangeCount,
+  waitingChanges,
+} from '../outbox/outboxActions';
+import { withWaitingItems } from '../outbox/overlay';
 
 import {
   CREATE_PAYLOAD_CONTENT,
@@ -86,17 +95,26 @@ export const getOptions =
 // ---------------------------------------------------------------------------------------------
 // Container items on the donation service
 
-/** Loads the items of a container; a failure leaves the previous list in place. */
+/**
+ * Loads the items of a container; a failure leaves the previous list in place. The waiting
+ * changes go first; without a connection, the list kept on the device shows (a container
+ * registered offline has none on the service yet); either way with the changes still waiting.
+ */
 export const getPayloadContents =
   (payloadId: Id, cartId: Id | undefined): AppThunk =>
   async (dispatch) => {
     try {
-      const { data } = await ZorvaGateway.get<unknown>(
-        ZorvaPaths.payload(requireCartId(cartId), payloadId),
-      );
+      if (waitingChangeCount() > 0) await dispatch(sendWaitingChanges());
+      const id = currentIdOf(payloadId);
+      const path = ZorvaPaths.payload(requireCartId(cartId), id);
+      const items = isLocalId(id)
+        ? []
+        : buildPayloadContents(
+            await loadedOrCopy(`items_${id}`, async () => (await ZorvaGateway.get(path)).data),
+          );
       const action: GetPayloadContentsAction = {
         type: GET_PAYLOAD_CONTENTS,
-        payloadContents: buildPayloadContents(data),
+        payloadContents: withWaitingItems(id, items, waitingChanges()),
       };
       dispatch(action);
     } catch (error) {
@@ -104,23 +122,59 @@ export const getPayloadContents =
     }
   };
 
-/** Adds an item to a container. */
+/** The amount of a waiting item as it was entered; counted items weigh what the service says. */
+const waitingAmount = (
+  body: NewPayloadContentRequest | EditPayloadContentRequest,
+): Partial<PayloadContent> =>
+  'pounds' in body ? { pounds: body.pounds, units: undefined } : { units: body.units };
+
+/** What a waiting change keeps of its item to show it after a restart: little, as entered. */
+const shownMembers = (shown: PayloadContent | undefined): Record<string, unknown> | undefined =>
+  shown?.category === undefined
+    ? undefined
+    : {
+        category: shown.category,
+        ...(shown.unitizingProfile !== undefined && { unitizingProfile: shown.unitizingProfile }),
+      };
+
+/** What an item's alert calls it: "Produce, 4 lb". */
+const itemName = (shown: PayloadContent | undefined, amount: string): string =>
+  `${shown?.category?.name ?? 'An item'}, ${amount}`;
+
+const amountText = (body: NewPayloadContentRequest | EditPayloadContentRequest): string =>
+  'pounds' in body ? `${body.pounds} lb` : `${body.units} units`;
+
+/**
+ * Adds an item to a container. Without a connection it is kept to be sent and shown at once
+ * as `shown` (the item as entered) under a local id.
+ */
 export const savePayloadContent =
   (
     cartId: Id | undefined,
     payloadId: Id,
     body: NewPayloadContentRequest,
     onSaved?: () => void,
+    shown?: PayloadContent,
   ): AppThunk =>
   async (dispatch) => {
     try {
-      const { data } = await ZorvaGateway.post<unknown>(
-        ZorvaPaths.payload(requireCartId(cartId), payloadId),
+      const localId = newLocalId();
+      const answer = await sendOrKeep({
+        key: randomKey(),
+        kind: 'addItem',
+        method: 'POST',
+        path: ZorvaPaths.payload(requireCartId(cartId), payloadId),
         body,
-      );
+        what: itemName(shown, amountText(body)),
+        subjectId: localId,
+        payloadId,
+        shown: shownMembers(shown),
+      });
       const action: SavePayloadContentAction = {
         type: SAVE_PAYLOAD_CONTENT,
-        newPayloadContent: buildPayloadContent(data),
+        newPayloadContent: answer
+          ? buildPayloadContent(answer.data)
+          : { ...shown, ...waitingAmount(body), id: localId },
       };
       dispatch(action);
       onSaved?.();
@@ -129,23 +183,33 @@ export const savePayloadContent =
     }
   };
 
-/** Changes an item of a container; the body's `id` names the item. */
+/** Changes an item of a container; the body's `id` names the item. Kept when offline. */
 export const editPayloadContent =
   (
     cartId: Id | undefined,
     payloadId: Id,
     body: EditPayloadContentRequest,
     onSaved?: () => void,
+    shown?: PayloadContent,
   ): AppThunk =>
   async (dispatch) => {
     try {
-      const { data } = await ZorvaGateway.put<unknown>(
-        ZorvaPaths.payloadContent(requireCartId(cartId), payloadId, body.id),
+      const answer = await sendOrKeep({
+        key: randomKey(),
+        kind: 'editItem',
+        method: 'PUT',
+        path: ZorvaPaths.payloadContent(requireCartId(cartId), payloadId, body.id),
         body,
-      );
+        what: `The change of ${itemName(shown, amountText(body))}`,
+        subjectId: body.id,
+        payloadId,
+        shown: shownMembers(shown),
+      });
       const action: EditPayloadContentAction = {
         type: EDIT_PAYLOAD_CONTENT,
-        editedPayloadContent: buildPayloadContent(data),
+        editedPayloadContent: answer
+          ? buildPayloadContent(answer.data)
+          : { ...shown, ...waitingAmount(body), id: body.id },
       };
       dispatch(action);
       onSaved?.();
@@ -159,9 +223,15 @@ export const deletePayloadContent =
   (cartId: Id | undefined, payloadId: Id, payloadContentId: Id, onDeleted?: () => void): AppThunk =>
   async (dispatch) => {
     try {
-      await ZorvaGateway.delete<StatusResponse>(
-        ZorvaPaths.payloadContent(requireCartId(cartId), payloadId, payloadContentId),
-      );
+      await sendOrKeep({
+        key: randomKey(),
+        kind: 'deleteItem',
+        method: 'DELETE',
+        path: ZorvaPaths.payloadContent(requireCartId(cartId), payloadId, payloadContentId),
+        what: 'The removal of an item',
+        subjectId: payloadContentId,
+        payloadId,
+      });
       const action: DeletePayloadContentAction = {
         type: DELETE_PAYLOAD_CONTENT,
         payloadContentId,
@@ -173,12 +243,19 @@ export const deletePayloadContent =
     }
   };
 
-/** Records a waste item; the slice is not changed. */
+/** Records a waste item; the slice is not changed. Kept to be sent when offline. */
 export const saveWastePayload =
-  (body: WasteRequest, onSaved?: () => void): AppThunk =>
+  (body: WasteRequest, onSaved?: () => void, name?: string): AppThunk =>
   async () => {
     try {
-      await ZorvaGateway.post<StatusResponse>(ZorvaPaths.waste, body);
+      await sendOrKeep({
+        key: randomKey(),
+        kind: 'waste',
+        method: 'POST',
+        path: ZorvaPaths.waste,
+        body,
+        what: `Waste of ${name ?? 'food'}, ${amountText(body)}`,
+      });
       onSaved?.();
     } catch (error) {
       handleError(error);

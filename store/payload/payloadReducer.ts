@@ -3,6 +3,7 @@ import { type UnknownAction } from '@reduxjs/toolkit';
 import { type Payload } from '../../models/Payload';
 import { type PayloadContent } from '../../models/PayloadContent';
 import { type WastePayloadContent } from '../../models/WastePayloadContent';
+import { CHANGE_ANSWERED, type ChangeAnsweredAction } from '../outbox/outboxActionTypes';
 
 import {
   CREATE_PAYLOAD_CONTENT,
@@ -40,8 +41,23 @@ export const payloadReducer = (
   state: PayloadState = initialPayloadState,
   incoming: UnknownAction,
 ): PayloadState => {
-  const action = incoming as PayloadAction;
+  const action = incoming as PayloadAction | ChangeAnsweredAction;
   switch (action.type) {
+    case CHANGE_ANSWERED: {
+      const { localId, payload, payloadContent } = action;
+      const replaced = payloadContent && (localId ?? payloadContent.id);
+      return {
+        ...state,
+        workingPayload:
+          payload && localId !== undefined && state.workingPayload?.id === localId
+            ? payload
+            : state.workingPayload,
+        contents:
+          payloadContent && replaced !== undefined
+            ? state.contents.map((item) => (item.id === replaced ? payloadContent : item))
+            : state.contents,
+      };
+    }
     case SET_WORKING_PAYLOAD:
       return { ...state, workingPayload: action.payload };
     case GET_PAYLOAD_CONTENTS:

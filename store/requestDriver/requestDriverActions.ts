@@ -11,6 +11,7 @@ import {
 } from '../../services/contract';
 import { handleError } from '../../services/errors';
 import { ZorvaGateway } from '../../services/gateways';
+import { sendChangesFirst } from '../outbox/outboxActions';
 
 import {
   GET_ADDRESSES,
@@ -28,6 +29,7 @@ export const getAddress =
   (onLoaded?: (addresses: Address[]) => void): AppThunk =>
   async (dispatch) => {
     try {
+      await dispatch(sendChangesFirst());
       const { data } = await ZorvaGateway.get<unknown>(ZorvaPaths.address);
       const addresses = buildAddresses(data);
       const action: GetAddressesAction = { type: GET_ADDRESSES, addresses };
@@ -70,6 +72,7 @@ export const getTimeWindows =
   (cartId: Id | undefined, address: Address): AppThunk =>
   async (dispatch) => {
     try {
+      await dispatch(sendChangesFirst());
       const { data } = await ZorvaGateway.get<unknown>(ZorvaPaths.timeWindow, {
         params: timeWindowQuery(cartId, address),
       });
@@ -98,8 +101,9 @@ export const requestPickup =
     body: PickupRequestBody | PickupScheduleBody,
     onDone?: () => void,
   ): AppThunk =>
-  async () => {
+  async (dispatch) => {
     try {
+      await dispatch(sendChangesFirst());
       await ZorvaGateway.post<StatusResponse>(ZorvaPaths.pickup(withoutTimeWindow), body);
       onDone?.();
     } catch (error) {

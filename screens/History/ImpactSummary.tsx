@@ -1,0 +1,72 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { moderateScale } from 'react-native-size-matters';
+
+import { type Impact } from '../../models/History';
+import { Colors } from '../../theme/colors';
+
+import { poundsText } from './historyTexts';
+
+const count = (value: number | null | undefined) =>
+  typeof value === 'number' && Number.isFinite(value) ? String(Math.round(value)) : '–';
+
+function Figure({ value, label }: { value: string; label: string }) {
+  return (
+    <View style={styles.figure} accessible accessibilityLabel={`${value} ${label}`}>
+      <Text style={styles.value}>{value}</Text>
+      <Text style={styles.label}>{label}</Text>
+    </View>
+  );
+}
+
+/** This month's impact at a glance: pounds donated, meals, donations delivered. */
+export function ImpactSummary({ impact }: { impact: Impact }) {
+  return (
+    <View style={styles.card}>
+      <Text style={styles.title} role="heading">
+        This month
+      </Text>
+      <View style={styles.figures}>
+        <Figure value={poundsText(impact.donatedPounds)} label="lbs donated" />
+        <Figure value={count(impact.meals)} label="meals" />
+        <Figure value={count(impact.deliveredDonations)} label="delivered" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: Colors.CARD.BACKGROUND,
+    borderRadius: moderateScale(10),
+    marginHorizontal: moderateScale(12),
+    marginTop: moderateScale(12),
+    paddingVertical: moderateScale(10),
+    paddingHorizontal: moderateScale(12),
+  },
+  title: {
+    color: Colors.CARD.FONT.SUB_TITLE,
+    fontFamily: 'lato-bold',
+    fontWeight: '700',
+    fontSize: moderateScale(15, 0.3),
+  },
+  figures: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginTop: moderateScale(6),
+  },
+  figure: {
+    flex: 1,
+    alignItems: 'center',
+  },
+  value: {
+    color: Colors.CARD.FONT.TITLE,
+    fontFamily: 'lato-bold',
+    fontWeight: '700',
+    fontSize: Math.max(22, moderateScale(22, 0.3)),
+  },
+  label: {
+    color: Colors.CARD.FONT.SUB_TITLE,
+    fontFamily: 'lato-regular',
+    fontSize: moderateScale(14, 0.3),
+  },
+});

@@ -1,0 +1,39 @@
+import { instantOf, wallTimeAt } from './timeWindowOffers';
+
+/** A stretch of time, in milliseconds since the epoch: `from` included, `to` not. */
+export type Span = { from: number; to: number };
+
+const MONTH_PATTERN = /^(\d{4})-(0[1-9]|1[0-2])$/;
+
+const monthSpan = (year: number, month: number, zone: string): Span => ({
+  from: instantOf({ year, month, day: 1, hour: 0, minute: 0 }, zone),
+  to: instantOf(
+    {
+      year: month === 12 ? year + 1 : year,
+      month: month === 12 ? 1 : month + 1,
+      day: 1,
+      hour: 0,
+      minute: 0,
+    },
+    zone,
+  ),
+});
+
+/** The month "YYYY-MM" as its clock shows in a time zone; none for a text that is no month. */
+export const monthIn = (text: string, zone: string): Span | undefined => {
+  const match = MONTH_PATTERN.exec(text);
+  if (!match) return undefined;
+  const year = Number(match[1]);
+  if (year < 2000 || year > 2999) return undefined;
+  return monthSpan(year, Number(match[2]), zone);
+};
+
+/** The month or year under way at an instant, in a time zone. */
+export const periodAt = (nowMs: number, period: 'month' | 'year', zone: string): Span => {
+  const { year, month } = wallTimeAt(nowMs, zone);
+  if (period === 'month') return monthSpan(year, month, zone);
+  return {
+    from: instantOf({ year, month: 1, day: 1, hour: 0, minute: 0 }, zone),
+    to: instantOf({ year: year + 1, month: 1, day: 1, hour: 0, minute: 0 }, zone),
+  };
+};

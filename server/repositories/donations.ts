@@ -1,0 +1,274 @@
+import { type DonatedContainerJson, type PickupStatus } from '../../services/contract';
+import { type Db } from '../db';
+
+/** A donation as the history keeps it: what was picked up, as it was, and its latest status. */
+export type Donation = {
+  id: string;
+  customerId: string;
+  createdAt: string;
+  pounds: number;
+  containerCount: number;
+  containers: DonatedContainerJson[];
+  status: PickupStatus;
+  statusAt: string;
+  /** the pickup's address fields, as JSON text */
+  address: string;
+  windowStart: number | null;
+  windowEnd: number | null;
+};
+
+export type StatusChange = {
+  status: PickupStatus;
+  at: string;
+  driverName: string | null;
+  arrivalStart: string | null;
+  arrivalEnd: string | null;
+  agency: string | null;
+  reason: string | null;
+};
+
+type DonationRow = Omit<Donation, 'containers'> & { containers: string };
+
+const SELECT_DONATION = `SELECT d.id, d.customer_id AS "customerId", d.created_at AS "createdAt",
+    d.pounds, d.container_count AS "containerCount", d.containers, d.status,
+    d.status_at AS "statusAt", p.address, p.window_start AS "windowStart",
+    p.window_end AS "windowEnd"
+  FROM donations d JOIN pickups p ON p.id = d.id`;
+
+const toDonation = (row: DonationRow): Donation => ({
+  ...row,
+  pounds: Number(row.pounds),
+  containerCount: Number(row.containerCount),
+  windowStart: row.windowStart === null ? null : Number(row.windowStart),
+  windowEnd: row.windowEnd === null ? null : Number(row.windowEnd),
+  containers: JSON.parse(row.containers) as DonatedContainerJson[],
+});
+
+export type NewDonation = {
+  id: string;
+  customerId: string;
+  createdAt: string;
+  containers: DonatedContainerJson[];
+  status: PickupStatus;
+};
+
+/** Records the donation of a pickup just made, with its first status. */
+export const insertDonation = async (db: Db, donation: NewDonation): Promise<void> => {
+  const pounds = donation.containers.reduce((sum, container) => sum + container.pounds, 0);
+  await db.run(
+    `INSERT INTO donations (id, customer_id, created_at, pounds, container_count, containers,
+      status, status_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    [
+      donation.id,
+      donation.customerId,
+      donation.createdAt,
+      pounds,
+      donation.containers.length,
+      JSON.stringify(donation.containers),
+      donation.status,
+      donation.createdAt,
+    ],
+  );
+  await insertStatusChange(db, donation.id, 1, {
+    status: donation.status,
+    at: donation.createdAt,
+    driverName: null,
+    arrivalStart: null,
+    arrivalEnd: null,
+    agency: null,
+    reason: null,
+  });
+};
+
+const insertStatusChange = async (db: Db, id: string, seq: number, change: StatusChange) => {
+  await db.run(
+    `INSERT INTO donation_status_changes (donation_id, seq, status, at, driver_name,
+      arrival_start, arrival_end, agency, reason) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    [
+      id,
+      seq,
+      change.status,
+      change.at,
+      change.driverName,
+      change.arrivalStart,
+      change.arrivalEnd,
+      change.agency,
+      change.reason,
+    ],
+  );
+};
+
+/** Adds a status change and makes it the donation's latest. */
+export const appendStatusChange = async (
+  db: Db,
+  id: string,
+  change: StatusChange,
+): Promise<void> => {
+  const last = await db.get<{ seq: number }>(
+    'SELECT MAX(seq) AS seq FROM donation_status_changes WHERE donation_id = ?',
+    [id],
+  );
+  await insertStatusChange(db, id, Number(last?.seq ?? 0) + 1, change);
+  await db.run('UPDATE donations SET status = ?, status_at = ? WHERE id = ?', [
+    change.status,
+    change.at,
+    id,
+  ]);
+};
+
+export const findDonation = async (db: Db, id: string): Promise<Donation | undefined> => {
+  const row = await db.get<DonationRow>(`${SELECT_DONATION} WHERE d.id = ?`, [id]);
+  return row && toDonation(row);
+};
+
+/** A donation of this customer; another customer's is not found. */
+export const findOwnDonation = async (
+  db: Db,
+  customerId: string,
+  id: string,
+): Promise<Donation | undefined> => {
+  const donation = await findDonation(db, id);
+  return donation?.customerId === customerId ? donation : undefined;
+};
+
+export const listStatusChanges = (db: Db, id: string): Promise<StatusChange[]> =>
+  db.all<StatusChange>(
+    `SELECT status, at, driver_name AS "driverName", arrival_start AS "arrivalStart",
+        arrival_end AS "arrivalEnd", agency, reason
+      FROM donation_status_changes WHERE donation_id = ? ORDER BY seq`,
+    [id],
+  );
+
+/** The latest change of each donation, by donation id. */
+export const latestChanges = async (
+  db: Db,
+  ids: readonly string[],
+): Promise<Map<string, StatusChange>> => {
+  if (ids.length === 0) return new Map();
+  const rows = await db.all<StatusChange & { donationId: string }>(
+    `SELECT c.donation_id AS "donationId", c.status, c.at, c.driver_name AS "driverName",
+        c.arrival_start AS "arrivalStart", c.arrival_end AS "arrivalEnd", c.agency, c.reason
+      FROM donation_status_changes c
+      WHERE c.donation_id IN (${ids.map(() => '?').join(', ')})
+        AND c.seq = (SELECT MAX(seq) FROM donation_status_changes WHERE donation_id = c.donation_id)`,
+    ids,
+  );
+  return new Map(rows.map(({ donationId, ...change }) => [donationId, change]));
+};
+
+/** Where a page of a newest-first list starts: below this entry. */
+export type PageStart = { createdAt: string; id: string };
+
+export type PageQuery = {
+  customerId: string;
+  from: string;
+  to: string;
+  after?: PageStart;
+  limit: number;
+};
+
+/** Entries newest first, by time and then id, so that a page boundary never loses one. */
+const pageWhere = (query: PageQuery) => {
+  const params: string[] = [query.customerId, query.from, query.to];
+  let where = 'customer_id = ? AND created_at >= ? AND created_at < ?';
+  if (query.after) {
+    where += ' AND (created_at < ? OR (created_at = ? AND id < ?))';
+    params.push(query.after.createdAt, query.after.createdAt, query.after.id);
+  }
+  return { where, params };
+};
+
+export const listDonations = async (db: Db, query: PageQuery): Promise<Donation[]> => {
+  const { where, params } = pageWhere(query);
+  const rows = await db.all<DonationRow>(
+    `${SELECT_DONATION} WHERE d.id IN (SELECT id FROM donations WHERE ${where})
+      ORDER BY d.created_at DESC, d.id DESC LIMIT ?`,
+    [...params, query.limit],
+  );
+  return rows.map(toDonation);
+};
+
+export type WasteEntry = {
+  id: string;
+  createdAt: string;
+  category: string;
+  pounds: number;
+  units: number | null;
+  unitLabel: string | null;
+  pluralUnitLabel: string | null;
+  reason: string | null;
+};
+
+export const listWaste = async (db: Db, query: PageQuery): Promise<WasteEntry[]> => {
+  const { where, params } = pageWhere(query);
+  const rows = await db.all<WasteEntry>(
+    `SELECT w.id, w.created_at AS "createdAt", c.name AS category, w.pounds, w.units,
+        u.label AS "unitLabel", u.pluralized_label AS "pluralUnitLabel", w.reason
+      FROM waste_records w
+      JOIN categories c ON c.id = w.category_id
+      LEFT JOIN unitizing_profiles u ON u.id = w.unitizing_profile_id
+      WHERE w.id IN (SELECT id FROM waste_records WHERE ${where})
+      ORDER BY w.created_at DESC, w.id DESC LIMIT ?`,
+    [...params, query.limit],
+  );
+  return rows.map((row) => ({
+    ...row,
+    pounds: Number(row.pounds),
+    units: row.units === null ? null : Number(row.units),
+  }));
+};
+
+export type Impact = {
+  donatedPounds: number;
+  deliveredDonations: number;
+  wastePoundsByReason: { reason: string | null; pounds: number }[];
+};
+
+/** The customer's figures of a span of ISO times. */
+export const sumImpact = async (
+  db: Db,
+  customerId: string,
+  from: string,
+  to: string,
+): Promise<Impact> => {
+  const donated = await db.get<{ pounds: number | null; delivered: number | null }>(
+    `SELECT SUM(CASE WHEN status IN ('cancelled', 'failed') THEN 0 ELSE pounds END) AS pounds,
+        SUM(CASE WHEN status = 'delivered' THEN 1 ELSE 0 END) AS delivered
+      FROM donations WHERE customer_id = ? AND created_at >= ? AND created_at < ?`,
+    [customerId, from, to],
+  );
+  const waste = await db.all<{ reason: string | null; pounds: number }>(
+    `SELECT reason, SUM(pounds) AS pounds FROM waste_records
+      WHERE customer_id = ? AND created_at >= ? AND created_at < ?
+      GROUP BY reason ORDER BY SUM(pounds) DESC, reason`,
+    [customerId, from, to],
+  );
+  return {
+    donatedPounds: Number(donated?.pounds ?? 0),
+    deliveredDonations: Number(donated?.delivered ?? 0),
+    wastePoundsByReason: waste.map((row) => ({ reason: row.reason, pounds: Number(row.pounds) })),
+  };
+};
+
+/** Donations on their way whose latest change is older than `before`, oldest first. */
+export const listMovingDonations = (db: Db, before: string, limit: number) =>
+  db.all<{ id: string; status: PickupStatus }>(
+    `SELECT id, status FROM donations
+      WHERE status IN ('requested', 'scheduled', 'driver_assigned', 'picked_up') AND status_at <= ?
+      ORDER BY status_at LIMIT ?`,
+    [before, limit],
+  );
+
+/** The customer's time zone: that of the default address, else of the first; none without one. */
+export const customerTimeZone = async (db: Db, customerId: string): Promise<string | undefined> =>
+  (
+    await db.get<{ tzId: string }>(
+      `SELECT tz_id AS "tzId" FROM addresses WHERE customer_id = ?
+        ORDER BY is_default DESC, position LIMIT 1`,
+      [customerId],
+    )
+  )?.tzId;
+
+export const deletePushToken = async (db: Db, pushToken: string): Promise<void> => {
+  await db.run('DELETE FROM push_tokens WHERE push_token = ?', [pushToken]);
+};

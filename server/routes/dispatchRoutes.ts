@@ -1,0 +1,52 @@
+import { createHash, timingSafeEqual } from 'node:crypto';
+
+import { type FastifyInstance, type FastifyRequest } from 'fastify';
+
+import { type DonationDetailJson, dispatchStatusBody, ZorvaRoutes } from '../../services/contract';
+import { type ServiceContext } from '../context';
+import { changeStatus } from '../dispatch/statusChanges';
+import { notFound, ServiceError } from '../errors';
+import { isIdLike } from '../ids';
+import { parseInput } from '../validation';
+
+import { donationDetailJson } from './historyPresenters';
+
+/** The dispatcher's routes lie under this path, outside the customers' sessions. */
+export const DISPATCH_PREFIX = '/dispatch/';
+
+const digest = (text: string) => createHash('sha256').update(text).digest();
+
+const assertDispatcher = (request: FastifyRequest, key: string): void => {
+  const match = /^Bearer (\S+)$/i.exec(request.headers.authorization ?? '');
+  if (!match || !timingSafeEqual(digest(match[1]), digest(key))) {
+    throw new ServiceError(
+      401,
+      match ? 'wrong dispatch key' : 'no dispatch key',
+      'This needs the dispatch key.',
+      { 'www-authenticate': 'Bearer' },
+    );
+  }
+};
+
+/** Registered only when a dispatch key is set: without one, the route does not exist. */
+export const registerDispatchRoutes = (app: FastifyInstance, ctx: ServiceContext): void => {
+  const key = ctx.config.dispatchKey;
+  if (key === undefined) return;
+  app.post<{ Params: { pickupId: string } }>(
+    ZorvaRoutes.dispatchStatus,
+    async (request): Promise<DonationDetailJson> => {
+      assertDispatcher(request, key);
+      const body = parseInput(
+        dispatchStatusBody,
+        request.body,
+        'dispatch body',
+        'Please give a status the pickup can move to, with its driver, agency or reason.',
+      );
+      const { pickupId } = request.params;
+      if (!isIdLike(pickupId))
+        throw notFound('pickup id not of our form', "We couldn't find that pickup.");
+      const { donation, changes } = await changeStatus(ctx, pickupId, body);
+      return donationDetailJson(donation, changes);
+    },
+  );
+};

@@ -1,0 +1,92 @@
+import {
+  type DonationDetailJson,
+  type DonationEntryJson,
+  type PickupAddressFields,
+  type StatusChangeJson,
+  type WasteEntryJson,
+} from '../../services/contract';
+import { type Donation, type StatusChange, type WasteEntry } from '../repositories/donations';
+
+const isoOfSeconds = (seconds: number) => new Date(seconds * 1000).toISOString();
+
+export const statusChangeJson = (change: StatusChange): StatusChangeJson => ({
+  status: change.status,
+  at: change.at,
+  ...(change.driverName !== null && { driverName: change.driverName }),
+  ...(change.arrivalStart !== null &&
+    change.arrivalEnd !== null && {
+      arrivalWindow: { start: change.arrivalStart, end: change.arrivalEnd },
+    }),
+  ...(change.agency !== null && { agency: change.agency }),
+  ...(change.reason !== null && { reason: change.reason }),
+});
+
+const addressOf = (donation: Donation): PickupAddressFields =>
+  JSON.parse(donation.address) as PickupAddressFields;
+
+export const donationEntryJson = (donation: Donation, latest: StatusChange): DonationEntryJson => {
+  const tzId = addressOf(donation).tzId;
+  return {
+    id: donation.id,
+    createdAt: donation.createdAt,
+    pounds: donation.pounds,
+    payloadContentCount: donation.containerCount,
+    ...(donation.windowStart !== null &&
+      donation.windowEnd !== null && {
+        window: {
+          start: isoOfSeconds(donation.windowStart),
+          end: isoOfSeconds(donation.windowEnd),
+        },
+      }),
+    ...(tzId !== undefined && { tzId: String(tzId) }),
+    latest: statusChangeJson(latest),
+  };
+};
+
+const ADDRESS_MEMBERS = [
+  'tzId',
+  'city',
+  'state',
+  'street',
+  'postal',
+  'country',
+  'instructions',
+  'street2',
+  'label',
+  'lat',
+  'lng',
+  'geoHash',
+] as const;
+
+export const donationDetailJson = (
+  donation: Donation,
+  changes: StatusChange[],
+): DonationDetailJson => {
+  const stored = addressOf(donation);
+  const address = Object.fromEntries(
+    ADDRESS_MEMBERS.filter((member) => stored[member] !== undefined).map((member) => [
+      member,
+      stored[member],
+    ]),
+  ) as DonationDetailJson['address'];
+  const latest = changes[changes.length - 1];
+  return {
+    ...donationEntryJson(donation, latest),
+    address,
+    containers: donation.containers,
+    statusChanges: changes.map(statusChangeJson),
+  };
+};
+
+export const wasteEntryJson = (entry: WasteEntry): WasteEntryJson => ({
+  id: entry.id,
+  createdAt: entry.createdAt,
+  category: entry.category,
+  pounds: entry.pounds,
+  ...(entry.units !== null && { units: entry.units }),
+  ...(entry.units !== null &&
+    entry.unitLabel !== null && {
+      unitLabel: entry.units === 1 ? entry.unitLabel : (entry.pluralUnitLabel ?? entry.unitLabel),
+    }),
+  ...(entry.reason !== null && { reason: entry.reason }),
+});

@@ -1,0 +1,134 @@
+import { isAxiosError } from 'axios';
+
+import { type AppThunk } from '../../app/store';
+import {
+  buildDonationDetail,
+  buildHistoryPage,
+  buildImpact,
+  isUnderWay,
+} from '../../models/History';
+import { type HistoryType, type Id, ZorvaPaths } from '../../services/contract';
+import { handleError } from '../../services/errors';
+import { ZorvaGateway } from '../../services/gateways';
+
+import {
+  GET_DONATION,
+  GET_HISTORY,
+  GET_IMPACT,
+  GET_LATEST_PICKUP,
+  GET_MORE_HISTORY,
+  type GetDonationAction,
+  type GetHistoryAction,
+  type GetImpactAction,
+  type GetLatestPickupAction,
+  type GetMoreHistoryAction,
+  HISTORY_UNAVAILABLE,
+  type HistoryUnavailableAction,
+  SHOW_HISTORY,
+  type ShowHistoryAction,
+} from './historyActionTypes';
+
+/** A service without the history's routes answers 404: an older service, not a failure. */
+const isMissingRoute = (failure: unknown): boolean =>
+  isAxiosError(failure) && failure.response?.status === 404;
+
+const unavailable: HistoryUnavailableAction = { type: HISTORY_UNAVAILABLE };
+
+/** "2026-12": the month of a date in the device's calendar. */
+export const monthKey = (date: Date): string =>
+  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}`;
+
+const fetchPage = async (type: HistoryType, month: string, cursor?: string) => {
+  const { data } = await ZorvaGateway.get<unknown>(ZorvaPaths.history, {
+    params: { type, month, ...(cursor !== undefined && { cursor }) },
+  });
+  return buildHistoryPage(type, data);
+};
+
+/** Loads the first page of a month's donations or waste records. */
+export const getHistory =
+  (type: HistoryType, month: string): AppThunk =>
+  async (dispatch) => {
+    const show: ShowHistoryAction = { type: SHOW_HISTORY, historyType: type, month };
+    dispatch(show);
+    try {
+      const action: GetHistoryAction = {
+        type: GET_HISTORY,
+        month,
+        page: await fetchPage(type, month),
+      };
+      dispatch(action);
+    } catch (error) {
+      if (isMissingRoute(error)) {
+        dispatch(unavailable);
+        return;
+      }
+      handleError(error);
+    }
+  };
+
+/** Loads the page after `cursor` of the list shown. */
+export const getMoreHistory =
+  (type: HistoryType, month: string, cursor: string): AppThunk =>
+  async (dispatch) => {
+    try {
+      const action: GetMoreHistoryAction = {
+        type: GET_MORE_HISTORY,
+        month,
+        page: await fetchPage(type, month, cursor),
+      };
+      dispatch(action);
+    } catch (error) {
+      handleError(error);
+    }
+  };
+
+/** Loads this month's impact; a service without it leaves none. */
+export const getImpact = (): AppThunk => async (dispatch) => {
+  try {
+    const { data } = await ZorvaGateway.get<unknown>(ZorvaPaths.impact, {
+      params: { period: 'month' },
+    });
+    const action: GetImpactAction = { type: GET_IMPACT, impact: buildImpact(data) };
+    dispatch(action);
+  } catch (error) {
+    if (isMissingRoute(error)) return;
+    handleError(error);
+  }
+};
+
+/** Loads one donation with its containers and status changes. */
+export const getDonation =
+  (pickupId: Id): AppThunk =>
+  async (dispatch) => {
+    try {
+      const { data } = await ZorvaGateway.get<unknown>(ZorvaPaths.historyById(pickupId));
+      const action: GetDonationAction = { type: GET_DONATION, donation: buildDonationDetail(data) };
+      dispatch(action);
+    } catch (error) {
+      handleError(error);
+    }
+  };
+
+/**
+ * Loads the newest pickup of this month and last that is still on its way, for Home's card; a
+ * service without a history leaves none.
+ */
+export const getLatestPickup =
+  (now: Date = new Date()): AppThunk =>
+  async (dispatch) => {
+    try {
+      const previous = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+      let pickup = null;
+      for (const month of [monthKey(now), monthKey(previous)]) {
+        const page = await fetchPage('donation', month);
+        pickup = page.donations.find(isUnderWay) ?? null;
+        if (pickup) break;
+      }
+      const action: GetLatestPickupAction = { type: GET_LATEST_PICKUP, pickup };
+      dispatch(action);
+    } catch (error) {
+      if (isMissingRoute(error)) return;
+      handleError(error);
+    }
+  };
