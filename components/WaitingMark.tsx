@@ -7,9 +7,7 @@ import { Colors } from '../theme/colors';
 /** The small mark of a record whose change waits to be sent. */
 export function WaitingMark({ isTablet = false }: { isTablet?: boolean }) {
   const t = useT();
-  return (
-    <Text style={[styles.mark, isTablet && styles.tablet]}>{t('outbox.waitingToSend')}</Text>
-  );
+  return <Text style={[styles.mark, isTablet && styles.tablet]}>{t('outbox.waitingToSend')}</Text>;
 }
 
 const styles = StyleSheet.create({

@@ -75,7 +75,7 @@ export const addPayload =
         method: 'POST',
         path: ZorvaPaths.cartById(requireCartId(cartId)),
         body,
-        what: `Container ${qrCode}`,
+        what: t('outbox.container', { code: qrCode }),
         subjectId: localId,
       });
       const payload: Payload = answer
@@ -99,7 +99,7 @@ export const deletePayload =
         kind: 'deletePayload',
         method: 'DELETE',
         path: ZorvaPaths.payload(requireCartId(cartId), payloadId),
-        what: 'The removal of a container',
+        what: t('outbox.containerRemoval'),
         subjectId: payloadId,
         payloadId,
       });
