@@ -1,3 +1,35 @@
+import { type PickupStatus } from '../../services/contract';
+import { STATUS_WORDS } from '../domain/pickupStatus';
+
+/** The words of a status in a Spanish sentence about a pickup ("una recogida"). */
+const SPANISH_STATUS_WORDS: Record<PickupStatus, string> = {
+  requested: 'solicitada',
+  scheduled: 'programada',
+  driver_assigned: 'asignada a un conductor',
+  picked_up: 'recogida por el conductor',
+  delivered: 'entregada',
+  cancelled: 'cancelada',
+  failed: 'fallida',
+};
+
+/** The refusals of a status move, one sentence for each status or pair of statuses. */
+const statusMoveSentences = (): (readonly [english: string, spanish: string])[] => {
+  const statuses = Object.keys(STATUS_WORDS) as PickupStatus[];
+  return statuses.flatMap((from) => [
+    [
+      `This pickup is already ${STATUS_WORDS[from]}, so its status can no longer change.`,
+      `Esta recogida ya está ${SPANISH_STATUS_WORDS[from]}, así que su estado ya no puede cambiar.`,
+    ] as const,
+    ...statuses.map(
+      (to) =>
+        [
+          `A pickup that is ${STATUS_WORDS[from]} cannot be marked ${STATUS_WORDS[to]}: a pickup's status only moves forward.`,
+          `Una recogida ${SPANISH_STATUS_WORDS[from]} no se puede marcar como ${SPANISH_STATUS_WORDS[to]}: el estado de una recogida solo avanza.`,
+        ] as const,
+    ),
+  ]);
+};
+
 /**
  * The Spanish sentence of every `external` text the services answer with, keyed by the English
  * sentence as the code writes it. `{name}` stands for a value in the sentence (a code, a weight)
@@ -139,4 +171,22 @@ export const SPANISH: readonly (readonly [english: string, spanish: string])[] =
     "You're not signed in. Please sign in again.",
     'No ha iniciado sesión. Vuelva a iniciar sesión.',
   ],
+  [
+    'This change was sent before with other details, so it was not saved. Please enter it again.',
+    'Este cambio ya se envió con otros datos, así que no se guardó. Vuelva a ingresarlo.',
+  ],
+  ['Please choose a month to show.', 'Elija un mes para mostrar.'],
+  ['Please choose a month or a year.', 'Elija un mes o un año.'],
+  ['Please reload the history and try again.', 'Vuelva a cargar el historial e intente de nuevo.'],
+  ["We couldn't find that pickup.", 'No encontramos esa recogida.'],
+  ['This needs the dispatch key.', 'Esto necesita la clave de despacho.'],
+  [
+    'Please give a status the pickup can move to, with its driver, agency or reason.',
+    'Indique un estado al que pueda pasar la recogida, con su conductor, agencia o motivo.',
+  ],
+  ["Please give the driver's first name.", 'Indique el nombre del conductor.'],
+  ['Please give the agency the food went to.', 'Indique la agencia que recibió la comida.'],
+  ['Please give the reason.', 'Indique el motivo.'],
+  ['The arrival window ends before it starts.', 'El horario de llegada termina antes de empezar.'],
+  ...statusMoveSentences(),
 ];

@@ -107,4 +107,43 @@ describe('a refusal over HTTP', () => {
     );
     expect(twice.json().internal).toEqual(expect.any(String));
   });
+
+  it.each([
+    ['a month that is none', 'type=donation&month=2026-13', 400, 'Elija un mes para mostrar.'],
+    [
+      'a cursor not of ours',
+      'type=waste&month=2026-12&cursor=not-a-cursor',
+      400,
+      'Vuelva a cargar el historial e intente de nuevo.',
+    ],
+  ])('of the history for %s is in Spanish', async (_, query, status, text) => {
+    const token = await h.signIn('123456');
+    const answer = await h.raw('GET', `${ZorvaPaths.history}?${query}`, {
+      authorization: `Bearer ${token}`,
+      'accept-language': 'es-US',
+    });
+    expect(answer.statusCode).toBe(status);
+    expect(answer.json().external).toBe(text);
+  });
+
+  it('of a pickup history that is none is in Spanish', async () => {
+    const token = await h.signIn('123456');
+    const answer = await h.raw('GET', ZorvaPaths.historyById('no-such-pickup'), {
+      authorization: `Bearer ${token}`,
+      'accept-language': 'es',
+    });
+    expect(answer.statusCode).toBe(404);
+    expect(answer.json().external).toBe('No encontramos esa donación.');
+  });
+
+  it('of a status move that goes back names both statuses in Spanish', () => {
+    expect(
+      inLanguage(
+        "A pickup that is picked up cannot be marked requested: a pickup's status only moves forward.",
+        'es',
+      ),
+    ).toBe(
+      'Una recogida recogida por el conductor no se puede marcar como solicitada: el estado de una recogida solo avanza.',
+    );
+  });
 });
