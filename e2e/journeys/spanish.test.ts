@@ -156,6 +156,29 @@ describe('The app in Spanish', () => {
       await expectSpanish(j, page, 'Confirmation');
       await control(page, 'Entendido').click();
       await page.getByText('¿Qué quiere hacer hoy?', { exact: true }).waitFor();
+
+      // The pickup just requested: Home's card, its detail and the history, in Spanish.
+      const card = page.getByRole('button', {
+        name: /^Su recogida del .+, 12\.5 lb: (Solicitada|Programada)/,
+      });
+      await card.first().waitFor({ state: 'visible' });
+      await expectSpanish(j, page, 'Home with a pickup');
+      await card.first().click();
+      await page.getByText('Peso total de la donación: 12.5 lb', { exact: true }).waitFor();
+      await page.getByRole('heading', { name: 'Estado', exact: true }).waitFor();
+      await page.getByText(`${qrCode} · 12.5 lb`, { exact: true }).waitFor();
+      await expectSpanish(j, page, 'History detail');
+      await expectNothingCut(page, 'History detail');
+      await backControl(page).click();
+      await headerTitle(page, 'Historial').waitFor({ state: 'visible' });
+      await page.getByText(/^Resultados de: [a-z]+$/).waitFor();
+      await page
+        .getByRole('button', { name: /Bolsas: 1 \| Peso: 12\.5 lb$/ })
+        .first()
+        .waitFor();
+      await control(page, 'Mes anterior').waitFor({ state: 'visible' });
+      await expectSpanish(j, page, 'History');
+      await expectNothingCut(page, 'History');
     },
     spanishPhone,
   );
