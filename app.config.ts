@@ -59,6 +59,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     'expo-secure-store',
+    'expo-localization',
     ['expo-notifications', { color: '#00A179' }],
   ],
   extra: {

@@ -31,6 +31,8 @@ const esmPackages = [
   'jose',
   '@shopify/flash-list',
   'lottie-react-native',
+  'i18next',
+  'react-i18next',
   '@lottiefiles/.*',
 ];
 
@@ -44,7 +46,7 @@ module.exports = {
       setupFiles: ['<rootDir>/jest.setup.js'],
       setupFilesAfterEnv: ['<rootDir>/jest.console.js'],
       testMatch: [
-        '<rootDir>/{app,navigation,theme,services,store,models,components,screens}/**/*.test.{ts,tsx}',
+        '<rootDir>/{app,i18n,navigation,theme,services,store,models,components,screens}/**/*.test.{ts,tsx}',
       ],
       transform: { '\\.mjs$': 'babel-jest' },
       transformIgnorePatterns: [ignore],

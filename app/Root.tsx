@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import '../i18n';
 import { AlertHost } from '../components/alert';
 import { AppNavigator } from '../navigation/AppNavigator';
 

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
 import { Pictures } from '../assets/images';
+import { t, useLanguage } from '../i18n';
 import { Colors } from '../theme/colors';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -20,7 +21,7 @@ export type AddButtonProps = {
 
 /** " Add a container", " Add an item": the label of the add control for a unit type. */
 export const addButtonLabel = (unitType: string): string =>
-  ` Add ${unitType === 'container' ? 'a' : 'an'} ${unitType}`;
+  unitType === 'container' ? t('add.container') : t('add.item');
 
 /** The rounded, bordered control that adds a container to the cart or an item to a container. */
 export function AddButton({
@@ -30,6 +31,7 @@ export function AddButton({
   isDisabled = false,
   isTablet = false,
 }: AddButtonProps) {
+  useLanguage();
   const label = addButtonLabel(unitType);
   const iconSize = moderateScale(isTablet ? 32 : 24);
 

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { i18n } from '../i18n/texts';
 import { type Payload } from '../models/Payload';
 import { Colors } from '../theme/colors';
 
@@ -89,5 +90,30 @@ describe('ContainerCard', () => {
       expect(colorOf(screen.getByText(mark))).toBe(Colors.TEXT.ERROR);
       expect(screen.getByRole('button', { name: new RegExp(`, ${mark}$`) })).toBeOnTheScreen();
     }
+  });
+});
+
+describe('ContainerCard in Spanish', () => {
+  beforeAll(() => Ionicons.loadFont());
+  afterEach(() => act(() => void i18n.changeLanguage('en')));
+
+  it.each([
+    [{ ...bag, pounds: 1, payloadContentCount: 1 }, false, 'Peso:  1  lb'],
+    [{ ...bag, pounds: 0.5 }, true, 'Lleno:  ½  bolsa'],
+    [{ ...bag, pounds: 1.5 }, true, 'Lleno:  1½  bolsas'],
+  ])('reads its amount in Spanish (%#)', async (payload, countsBags, line) => {
+    render(<ContainerCard payload={payload} onPressHandler={jest.fn()} countsBags={countsBags} />);
+    await act(() => i18n.changeLanguage('es'));
+    expect(screen.getByText('Contenedor: ZV-B1001')).toBeOnTheScreen();
+    expect(screen.getByText(line)).toBeOnTheScreen();
+  });
+
+  it('says in Spanish that it is over its limit', async () => {
+    await act(() => i18n.changeLanguage('es'));
+    render(<ContainerCard payload={{ ...bag, pounds: 31 }} onPressHandler={jest.fn()} />);
+    expect(screen.getByText('Pasa el límite de 30 lb')).toBeOnTheScreen();
+    expect(screen.getByRole('button').props.accessibilityLabel).toBe(
+      'Contenedor: ZV-B1001, Artículos: 2, Peso: 31 lb, Pasa el límite de 30 lb',
+    );
   });
 });

@@ -2,14 +2,15 @@ import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
+import { t, useLanguage } from '../i18n';
 import { type Payload } from '../models/Payload';
 import { bagCountText, bagsText, bagUnit } from '../services/bagFill';
 import { containerLimit, formatLimit } from '../services/donationLimits';
-import { formatWeightOrUnits } from '../services/weights';
+import { formatWeightOrUnits, POUND_LABEL } from '../services/weights';
 import { Colors } from '../theme/colors';
 
 import { ChevronCard } from './ChevronCard';
-import { WAITING_TO_SEND, WaitingMark } from './WaitingMark';
+import { WaitingMark } from './WaitingMark';
 
 export type ContainerCardProps = {
   payload: Payload;
@@ -26,8 +27,18 @@ export type ContainerCardProps = {
 /** The weight line's caption, amount and unit: "Weight", 12.5, "lbs" or "Filled", ½, "bag". */
 const amountOf = (payload: Payload, countsBags: boolean) => {
   const { name, weight, label } = formatWeightOrUnits(payload);
-  if (countsBags) return { name: 'Filled', amount: bagCountText(weight), unit: bagUnit(weight) };
-  return { name, amount: String(weight), unit: weight > 1 ? `${label}s` : label };
+  if (countsBags) {
+    return { name: t('container.filled'), amount: bagCountText(weight), unit: bagUnit(weight) };
+  }
+  const plural = weight > 1;
+  if (label === POUND_LABEL) {
+    return {
+      name: t('container.weight'),
+      amount: String(weight),
+      unit: t('container.lb', { count: plural ? 2 : 1 }),
+    };
+  }
+  return { name, amount: String(weight), unit: plural ? `${label}s` : label };
 };
 
 /** One container of the cart: its code, its count of items and its weight. */
@@ -39,26 +50,30 @@ function ContainerCardBase({
   isTablet = false,
   waiting = false,
 }: ContainerCardProps) {
+  // Drawn again in the new language when it changes.
+  useLanguage();
   const { name, amount, unit } = amountOf(payload, countsBags);
   const count = payload.payloadContentCount;
   const limit = containerLimit(payload.maxPounds, customerMaximum);
   // A weight the service did not send cannot be within the limit either.
   const within = typeof payload.pounds === 'number' && payload.pounds <= limit;
-  const overText = `Over the ${countsBags ? bagsText(limit) : `${formatLimit(limit)} lb`} limit`;
+  const overText = t('container.overLimit', {
+    limit: countsBags ? bagsText(limit) : t('container.pounds', { amount: formatLimit(limit) }),
+  });
   const textStyle = [styles.line, isTablet && styles.tabletLine];
 
   return (
     <ChevronCard
-      accessibilityLabel={`Container: ${payload.qrCode ?? ''}, Items: ${count ?? ''}, ${name}: ${amount} ${unit}${within ? '' : `, ${overText}`}${waiting ? `, ${WAITING_TO_SEND}` : ''}`}
+      accessibilityLabel={`${t('container.label', { code: payload.qrCode ?? '', items: count ?? '', name, amount, unit })}${within ? '' : `, ${overText}`}${waiting ? `, ${t('outbox.waitingToSend')}` : ''}`}
       onPress={() => onPressHandler(payload)}
       isTablet={isTablet}
     >
       <Text style={textStyle}>
-        {'Container: '}
+        {t('container.container')}
         <Text style={[styles.bold, styles.code]}>{payload.qrCode}</Text>
       </Text>
       <Text style={textStyle}>
-        {'Items: '}
+        {t('container.items')}
         <Text style={styles.bold}>{` ${count ?? ''}`}</Text>
       </Text>
       <Text style={[textStyle, !within && styles.error]}>

@@ -2,16 +2,18 @@ import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'r
 import { StyleSheet, Text, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
+import { en } from '../i18n/en';
+import { t } from '../i18n/texts';
 import { navigationRef } from '../navigation/navigationRef';
 import { logError } from '../services/logger';
 import { Colors } from '../theme/colors';
 
 import { PrimaryButton } from './PrimaryButton';
 
-export const FAULT_TITLE = 'Something went wrong';
-export const FAULT_MESSAGE =
-  'This screen could not be shown. Please go back to Home and try again.';
-export const BACK_HOME = 'Back to Home';
+/** The English texts of the fault screen, for comparisons. */
+export const FAULT_TITLE = en.common.somethingWentWrong;
+export const FAULT_MESSAGE = en.errors.screenFault;
+export const BACK_HOME = en.errors.backHome;
 
 type Props = {
   /** what the boundary stands around, for the log: a route's name, "the signed-in area" */
@@ -52,10 +54,10 @@ export class ErrorBoundary extends Component<Props, State> {
     return (
       <View style={styles.screen}>
         <Text role="heading" style={styles.heading}>
-          {FAULT_TITLE}
+          {t('common.somethingWentWrong')}
         </Text>
-        <Text style={styles.text}>{FAULT_MESSAGE}</Text>
-        <PrimaryButton text={BACK_HOME} onPress={this.backToHome} />
+        <Text style={styles.text}>{t('errors.screenFault')}</Text>
+        <PrimaryButton text={t('errors.backHome')} onPress={this.backToHome} />
       </View>
     );
   }

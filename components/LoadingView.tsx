@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { t } from '../i18n/texts';
 import { Colors } from '../theme/colors';
 
 /** What a screen shows, alone, while it waits for the services. */
@@ -9,7 +10,7 @@ export function LoadingView() {
       <ActivityIndicator
         size="large"
         color={Colors.ACTIVITY_INDICATOR.ICON}
-        accessibilityLabel="Loading"
+        accessibilityLabel={t('common.loading')}
       />
     </View>
   );

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
+import { t } from '../i18n/texts';
 import { Colors } from '../theme/colors';
 
 type Props = {
@@ -37,7 +38,7 @@ export function SearchBar({
       />
       <TextInput
         role="searchbox"
-        accessibilityLabel={accessibilityLabel ?? (placeholder || 'Search')}
+        accessibilityLabel={accessibilityLabel ?? (placeholder || t('common.search'))}
         placeholder={placeholder}
         placeholderTextColor={Colors.SEARCH_BAR.PLACEHOLDER_TEXT}
         value={value}

@@ -2,19 +2,17 @@ import { StyleSheet, Text, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
 import { useAppSelector } from '../app/hooks';
+import { useT } from '../i18n';
 import { Colors } from '../theme/colors';
-
-/** "1 change is waiting to be sent", "2 changes are waiting to be sent". */
-export const waitingText = (count: number): string =>
-  count === 1 ? '1 change is waiting to be sent' : `${count} changes are waiting to be sent`;
 
 /** A bar over the screen while changes entered on this device wait to be sent; none without. */
 export function WaitingChangesBar() {
   const count = useAppSelector((state) => state.outbox.waiting.length);
+  const t = useT();
   if (count === 0) return null;
   return (
     <View style={styles.bar} role="status" aria-live="polite">
-      <Text style={styles.text}>{waitingText(count)}</Text>
+      <Text style={styles.text}>{t('outbox.waiting', { count })}</Text>
     </View>
   );
 }

@@ -1,13 +1,13 @@
 import { StyleSheet, Text } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
+import { useT } from '../i18n';
 import { Colors } from '../theme/colors';
-
-export const WAITING_TO_SEND = 'Waiting to send';
 
 /** The small mark of a record whose change waits to be sent. */
 export function WaitingMark({ isTablet = false }: { isTablet?: boolean }) {
-  return <Text style={[styles.mark, isTablet && styles.tablet]}>{WAITING_TO_SEND}</Text>;
+  const t = useT();
+  return <Text style={[styles.mark, isTablet && styles.tablet]}>{t('outbox.waitingToSend')}</Text>;
 }
 
 const styles = StyleSheet.create({

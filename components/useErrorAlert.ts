@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import { t } from '../i18n/texts';
+
 import { showAlert } from './alert';
 
 /** The title of a screen's error alert unless the screen names its own. */
-const ERROR_TITLE = 'An error occurred.';
 
 /** The message of a failed action, fit to show. */
 export const messageOf = (error: unknown): string =>
@@ -16,10 +17,14 @@ export type ShownError = { message: string };
  * Shows the alert `title` with the error's text each time `error` takes a new value; a screen
  * whose hooks hold the error themselves hands it here.
  */
-export function useAlertOnError(error: ShownError | string | null, title: string = ERROR_TITLE) {
+export function useAlertOnError(error: ShownError | string | null, title?: string) {
   useEffect(() => {
     if (error) {
-      showAlert(title, typeof error === 'string' ? error : error.message, [{ text: 'Okay' }]);
+      showAlert(
+        title ?? t('common.anErrorOccurred'),
+        typeof error === 'string' ? error : error.message,
+        [{ text: t('common.okay') }],
+      );
     }
   }, [error, title]);
 }
@@ -28,7 +33,7 @@ export function useAlertOnError(error: ShownError | string | null, title: string
  * The screen's error text: each time it takes a value, the alert `title` ("An error occurred."
  * unless named) shows it.
  */
-export function useErrorAlert(title: string = ERROR_TITLE) {
+export function useErrorAlert(title?: string) {
   const [error, setError] = useState<ShownError | null>(null);
   useAlertOnError(error, title);
 

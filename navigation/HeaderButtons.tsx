@@ -9,6 +9,7 @@ import {
 } from 'react-navigation-header-buttons';
 
 import { showAlert } from '../components/alert';
+import { useT } from '../i18n';
 import { Colors } from '../theme/colors';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -25,13 +26,14 @@ function ZorvaHeaderButton(props: HeaderButtonProps) {
 
 /** Opens the side menu when it is closed and closes it when it is open. */
 export function MenuButton() {
+  const t = useT();
   const navigation = useNavigation();
   return (
     <HeaderButtons left HeaderButtonComponent={ZorvaHeaderButton}>
       <Item
-        title="Menu"
+        title={t('menu.menu')}
         iconName={MENU_ICON}
-        accessibilityLabel="Menu"
+        accessibilityLabel={t('menu.menu')}
         onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
       />
     </HeaderButtons>
@@ -45,13 +47,16 @@ export type InfoButtonProps = {
 
 /** Explains the screen in an alert that only closes. */
 export function InfoButton({ alertHeader, alertBody }: InfoButtonProps) {
+  const t = useT();
   return (
     <HeaderButtons HeaderButtonComponent={ZorvaHeaderButton}>
       <Item
-        title="Info"
+        title={t('menu.info')}
         iconName={INFO_ICON}
-        accessibilityLabel="Info"
-        onPress={() => showAlert(alertHeader, alertBody, [{ text: 'Dismiss', style: 'default' }])}
+        accessibilityLabel={t('menu.info')}
+        onPress={() =>
+          showAlert(alertHeader, alertBody, [{ text: t('common.dismiss'), style: 'default' }])
+        }
       />
     </HeaderButtons>
   );

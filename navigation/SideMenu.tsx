@@ -1,3 +1,4 @@
+import { Ionicons } from '@expo/vector-icons';
 import { type DrawerContentComponentProps } from '@react-navigation/drawer';
 import {
   Image,
@@ -13,6 +14,9 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Pictures } from '../assets/images';
+import { showAlert } from '../components/alert';
+import { LANGUAGES, type Language, useT } from '../i18n';
+import { chooseLanguage } from '../i18n/languageChoice';
 import { Colors } from '../theme/colors';
 
 import { type DrawerParamList } from './types';
@@ -22,7 +26,8 @@ import { useLogOut } from './useLogOut';
 const SCROLL_BELOW_HEIGHT = 667;
 
 type MenuEntryProps = {
-  icon: ImageSourcePropType;
+  /** a picture, or a glyph of the icon font */
+  icon: ImageSourcePropType | 'language';
   label: string;
   onPress: () => void;
 };
@@ -35,7 +40,11 @@ function MenuEntry({ icon, label, onPress }: MenuEntryProps) {
       onPress={onPress}
       style={({ pressed }) => [styles.entry, pressed && styles.entryPressed]}
     >
-      <Image source={icon} style={styles.icon} />
+      {icon === 'language' ? (
+        <Ionicons name="language" size={25} color={Colors.SIDE_MENU.FONT} style={styles.glyph} />
+      ) : (
+        <Image source={icon} style={styles.icon} />
+      )}
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );
@@ -44,6 +53,7 @@ function MenuEntry({ icon, label, onPress }: MenuEntryProps) {
 /** The side menu over the signed-in area: the four stacks to go to, and logging out. */
 export function SideMenu({ state, navigation }: DrawerContentComponentProps) {
   const { height } = useWindowDimensions();
+  const t = useT();
   const shown = state.routes[state.index]?.name;
 
   const goTo = (stack: keyof DrawerParamList) => {
@@ -54,6 +64,20 @@ export function SideMenu({ state, navigation }: DrawerContentComponentProps) {
     }
   };
 
+  const offerLanguages = () => {
+    const choose = (language: Language) => () => {
+      navigation.closeDrawer();
+      void chooseLanguage(language);
+    };
+    showAlert(t('language.title'), t('language.question'), [
+      ...LANGUAGES.map((language) => ({
+        text: t(`language.${language}`),
+        onPress: choose(language),
+      })),
+      { text: t('common.cancel'), style: 'cancel' as const },
+    ]);
+  };
+
   const logOut = useLogOut(() => navigation.navigate('Login'));
 
   return (
@@ -62,17 +86,30 @@ export function SideMenu({ state, navigation }: DrawerContentComponentProps) {
         scrollEnabled={height < SCROLL_BELOW_HEIGHT}
         contentContainerStyle={styles.entries}
       >
-        <MenuEntry icon={Pictures.menuHome} label="Home" onPress={() => goTo('Home')} />
-        <MenuEntry icon={Pictures.menuHistory} label="History" onPress={() => goTo('History')} />
+        <MenuEntry icon={Pictures.menuHome} label={t('menu.home')} onPress={() => goTo('Home')} />
+        <MenuEntry
+          icon={Pictures.menuHistory}
+          label={t('menu.history')}
+          onPress={() => goTo('History')}
+        />
         <MenuEntry
           icon={Pictures.menuKey}
-          label="Access Code"
+          label={t('menu.accessCode')}
           onPress={() => goTo('Access Code')}
         />
-        <MenuEntry icon={Pictures.menuHelp} label="Help" onPress={() => goTo('Help & Tutorial')} />
+        <MenuEntry
+          icon={Pictures.menuHelp}
+          label={t('menu.help')}
+          onPress={() => goTo('Help & Tutorial')}
+        />
+        <MenuEntry icon="language" label={t('menu.language')} onPress={offerLanguages} />
       </ScrollView>
       <View style={styles.footer}>
-        <MenuEntry icon={Pictures.menuLogout} label="Log Out" onPress={() => void logOut()} />
+        <MenuEntry
+          icon={Pictures.menuLogout}
+          label={t('menu.logOut')}
+          onPress={() => void logOut()}
+        />
       </View>
     </SafeAreaView>
   );
@@ -99,6 +136,9 @@ const styles = StyleSheet.create({
   },
   entryPressed: {
     opacity: 0.6,
+  },
+  glyph: {
+    marginRight: 15,
   },
   icon: {
     width: 25,

@@ -1,5 +1,6 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 
+import { useT } from '../i18n';
 import { useDeviceCopies } from '../store/outbox/useDeviceCopies';
 import { useOutboxSending } from '../store/outbox/useOutboxSending';
 import { Colors } from '../theme/colors';
@@ -15,6 +16,7 @@ const renderSideMenu = (props: DrawerContentComponentProps) => <SideMenu {...pro
 
 /** The signed-in area: the side menu over its four stacks, the home stack first. */
 export function SignedInDrawer() {
+  const t = useT();
   useOutboxSending();
   useDeviceCopies();
   return (
@@ -24,6 +26,7 @@ export function SignedInDrawer() {
       screenOptions={{
         headerShown: false,
         drawerStyle: { backgroundColor: Colors.SIDE_MENU.BACKGROUND },
+        overlayAccessibilityLabel: t('menu.closeMenu'),
       }}
     >
       <Drawer.Screen name="Home" component={HomeStack} />

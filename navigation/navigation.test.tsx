@@ -2,8 +2,10 @@ import { CommonActions, DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { chooseLanguage, LANGUAGE_KEY } from '../i18n/languageChoice';
 import { ZorvaGateway } from '../services/gateways';
 import { storedEntries } from '../services/testing/sessionStorageDouble';
+import { recordAlerts } from '../testing/alerts';
 import { recordErrorLog } from '../testing/errorLog';
 import { stubGateways } from '../testing/gatewayStub';
 import { renderApp, settle } from '../testing/render';
@@ -119,7 +121,7 @@ describe('the side menu', () => {
     expect(shownRoute()).toBe('Cart');
   });
 
-  it('has the entries Home, History, Access Code and Help, then Log Out', async () => {
+  it('has the entries Home, History, Access Code, Help and Language, then Log Out', async () => {
     await signedInAt('Home');
 
     const entries = screen
@@ -127,7 +129,31 @@ describe('the side menu', () => {
       .map((button) => button.props.accessibilityLabel as string | undefined)
       // The header's menu button and the drawer's own close control are not entries.
       .filter((label) => label !== 'Menu' && label !== 'Close drawer');
-    expect(entries).toEqual(['Home', 'History', 'Access Code', 'Help', 'Log Out']);
+    expect(entries).toEqual(['Home', 'History', 'Access Code', 'Help', 'Language', 'Log Out']);
+  });
+
+  it('switches the language from the menu at once, keeps it, and stays signed in', async () => {
+    const alerts = recordAlerts();
+    const view = await signedInAt('Cart');
+    act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Language' }));
+    const [question] = alerts;
+    expect(question?.title).toBe('Language');
+    expect(question?.buttons.map((button) => button.text)).toEqual([
+      'English',
+      'Español',
+      'Cancel',
+    ]);
+    await act(async () => question?.buttons[1]?.onPress?.());
+    await settle();
+
+    expect(screen.getByRole('button', { name: 'Idioma' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Cerrar sesión' })).toBeOnTheScreen();
+    expect(storedEntries.get(LANGUAGE_KEY)).toBe('es');
+    expect(shownRoute()).toBe('Cart');
+    expect(view.store.getState().auth.authToken).not.toBeNull();
+    await act(() => chooseLanguage('en'));
   });
 
   it('goes to the help stack with "Help", and only closes when it is shown', async () => {

@@ -1,6 +1,7 @@
 import { type RouteProp } from '@react-navigation/native';
 import { type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import { t } from '../i18n/texts';
 import { Colors } from '../theme/colors';
 
 import { InfoButton, MenuButton } from './HeaderButtons';
@@ -30,22 +31,19 @@ const modeHeader = (userIsDonating: boolean | undefined): NativeStackNavigationO
 });
 
 export const homeOptions: HomeRouteOptions<'Home'> = ({ route }) =>
-  menuScreenOptions(route.params?.customerName || 'Donate or Track Waste');
+  menuScreenOptions(route.params?.customerName || t('titles.home'));
 
-export const qrScannerForPayloadOptions: NativeStackNavigationOptions = {
-  title: 'Scan QR Code',
+export const qrScannerForPayloadOptions = (): NativeStackNavigationOptions => ({
+  title: t('titles.scanQrCode'),
   headerRight: () => (
-    <InfoButton
-      alertHeader="Scan the Zorva QR code"
-      alertBody="This is the QR for the donation container you are preparing. Not sure where the QR code is? You might need to grab a sticker & place it on your container."
-    />
+    <InfoButton alertHeader={t('info.scanTitle')} alertBody={t('info.scanBody')} />
   ),
-};
+});
 
 export const categorySelectionOptions: HomeRouteOptions<'CategorySelection'> = ({ route }) => {
   const userIsDonating = route.params?.userIsDonating;
   return {
-    title: userIsDonating === true ? 'Select Donation Item' : 'Select Waste Item',
+    title: userIsDonating === true ? t('titles.selectDonationItem') : t('titles.selectWasteItem'),
     ...modeHeader(userIsDonating),
   };
 };
@@ -61,14 +59,11 @@ export const scalarOptionOptions: HomeRouteOptions<'ScalarOption'> = ({ route })
   title: route.params?.title ?? '',
 });
 
-export const timeWindowOptions: NativeStackNavigationOptions = {
-  title: 'Select Pickup Time',
+export const timeWindowOptions = (): NativeStackNavigationOptions => ({
+  title: t('titles.selectPickupTime'),
   headerStyle: { backgroundColor: Colors.PRIMARY },
   headerTintColor: Colors.HEADER.FONT,
   headerRight: () => (
-    <InfoButton
-      alertHeader="Why do I see time windows?"
-      alertBody="These time windows are based on real availability of recipient agencies near you. If you don't see a time window that works, it is because we don't have a recipient who can accept your donation at that time."
-    />
+    <InfoButton alertHeader={t('info.timeWindowsTitle')} alertBody={t('info.timeWindowsBody')} />
   ),
-};
+});

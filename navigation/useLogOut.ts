@@ -1,5 +1,6 @@
 import { useAppDispatch, useAppSelector } from '../app/hooks';
 import { showAlert } from '../components/alert';
+import { t } from '../i18n';
 import { log } from '../services/logger';
 import { logout } from '../store/auth/authActions';
 import {
@@ -9,10 +10,7 @@ import {
 } from '../store/outbox/outboxActions';
 
 /** "3 changes have not been sent yet. If you log out now they will be lost." */
-export const unsentText = (count: number): string =>
-  count === 1
-    ? '1 change has not been sent yet. If you log out now it will be lost.'
-    : `${count} changes have not been sent yet. If you log out now they will be lost.`;
+export const unsentText = (count: number): string => t('outbox.unsent', { count });
 
 /**
  * "Log Out": the waiting changes are sent first; those that could not be are given up only
@@ -39,10 +37,10 @@ export function useLogOut(showLogin: () => void): () => Promise<void> {
       end();
       return;
     }
-    showAlert('Log Out', unsentText(unsent), [
-      { text: 'Cancel', style: 'cancel' },
+    showAlert(t('menu.logOut'), unsentText(unsent), [
+      { text: t('common.cancel'), style: 'cancel' },
       {
-        text: 'Log Out',
+        text: t('menu.logOut'),
         style: 'destructive',
         onPress: () => {
           void dispatch(discardWaitingChanges()).finally(end);

@@ -47,7 +47,7 @@ describe('browser origins', () => {
     expect(preflight.headers['access-control-allow-origin']).toBe('http://localhost:8081');
     expect(preflight.headers['access-control-allow-methods']).toBe('GET, POST, PUT, DELETE');
     expect(preflight.headers['access-control-allow-headers']).toMatch(
-      /^Authorization, ?Content-Type, ?Idempotency-Key$/,
+      /^Authorization, ?Content-Type, ?Accept-Language, ?Idempotency-Key$/,
     );
   });
 

@@ -12,6 +12,7 @@ import { IDEMPOTENCY_KEY_HEADER } from '../services/contract';
 
 import { type ServiceContext } from './context';
 import { GENERIC_EXTERNAL, ServiceError } from './errors';
+import { inLanguage, languageOf } from './messages';
 
 /** Bodies above this size are refused with 413. */
 export const BODY_LIMIT_BYTES = 64 * 1024;
@@ -67,6 +68,16 @@ const SAFE_HEADERS = { 'X-Content-Type-Options': 'nosniff' };
  * that holds its method, path, status, time and the cause of a failure, nothing from headers
  * or bodies.
  */
+/** The answer's `Vary` with `Accept-Language` added to what is there (CORS adds `Origin`). */
+const varyWith = (reply: FastifyReply): string => {
+  const present = reply.getHeader('vary');
+  const names = (Array.isArray(present) ? present.join(',') : String(present ?? ''))
+    .split(',')
+    .map((name) => name.trim())
+    .filter((name) => name !== '' && name.toLowerCase() !== 'accept-language');
+  return [...names, 'Accept-Language'].join(', ');
+};
+
 export const createApp = (service: string, ctx: ServiceContext): FastifyInstance => {
   const logLine = (request: FastifyRequest, status: number, elapsedMs: number): void => {
     const cause = causes.get(request);
@@ -78,7 +89,13 @@ export const createApp = (service: string, ctx: ServiceContext): FastifyInstance
 
   const refuse = (request: FastifyRequest, reply: FastifyReply, refusal: ServiceError): void => {
     causes.set(request, refusal.internal);
-    void reply.code(refusal.statusCode).headers(refusal.headers).send(refusal.envelope);
+    // The user's sentence in the language the app asks for; the log's cause stays English.
+    const language = languageOf(request.headers['accept-language']);
+    const envelope = { ...refusal.envelope, external: inLanguage(refusal.external, language) };
+    void reply
+      .code(refusal.statusCode)
+      .headers({ ...refusal.headers, 'content-language': language, vary: varyWith(reply) })
+      .send(envelope);
   };
 
   const { headersTimeoutMs, requestTimeoutMs, maxConnections } = ctx.config;
@@ -212,7 +229,7 @@ export const createApp = (service: string, ctx: ServiceContext): FastifyInstance
     origin: (origin, callback) =>
       callback(null, origin === undefined || ctx.config.allowedOrigins.includes(origin)),
     methods: ['GET', 'POST', 'PUT', 'DELETE'],
-    allowedHeaders: ['Authorization', 'Content-Type', IDEMPOTENCY_KEY_HEADER],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Accept-Language', IDEMPOTENCY_KEY_HEADER],
     maxAge: 600,
   });
 

@@ -5,8 +5,10 @@
  * record needs makes the whole answer unreadable. The user then gets one plain sentence, and the
  * log names the member and the kind found (never its value, which may be a credential).
  */
+import { t } from '../i18n/texts';
+
 import { type Form, formOf, MAX_LIST_LENGTH, type ValueKind } from './answerForm';
-import { AppError, UNREADABLE_ANSWER_MESSAGE } from './errors';
+import { AppError } from './errors';
 import { type Schema } from './schema';
 
 export { MAX_LIST_LENGTH };
@@ -14,7 +16,7 @@ export { MAX_LIST_LENGTH };
 /** An answer whose shape the app cannot read; `handleError` shows its one user text. */
 export class UnreadableAnswerError extends AppError {
   constructor(problem: string) {
-    super(`Unreadable answer: ${problem}`, UNREADABLE_ANSWER_MESSAGE, 'unreadable answer');
+    super(`Unreadable answer: ${problem}`, t('errors.unreadableAnswer'), 'unreadable answer');
     this.name = 'UnreadableAnswerError';
   }
 }

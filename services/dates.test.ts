@@ -2,6 +2,8 @@
  * @jest-environment ./services/testing/fixedTimeZoneEnvironment.js
  * @jest-environment-options {"timeZone": "America/Chicago"}
  */
+import { i18n } from '../i18n/texts';
+
 import { parseDate } from './dates';
 
 let errorLines: string[];
@@ -58,5 +60,18 @@ describe('parseDate', () => {
   ])('refuses %s', (_, value, type) => {
     expect(() => parseDate(value, type)).toThrow(new Error('An invalid date was provided.'));
     expect(errorLines).toHaveLength(1);
+  });
+});
+
+describe('a date in Spanish', () => {
+  afterEach(() => i18n.changeLanguage('en'));
+
+  it.each([
+    ['2026-12-24T09:30:00', undefined, '24 de diciembre de 2026, 9:30 a.\u00a0m.'],
+    ['2026-12-24T21:05:00', undefined, '24 de diciembre de 2026, 9:05 p.\u00a0m.'],
+    ['2026-01-03T12:00:00', 'EEEE d MMM', 'sábado 3 ene'],
+  ])('%s with %s reads %s', async (iso, pattern, text) => {
+    await i18n.changeLanguage('es');
+    expect(parseDate(iso, 'ISO', pattern)).toBe(text);
   });
 });

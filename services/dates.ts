@@ -1,13 +1,20 @@
 import { format } from 'date-fns/format';
 import { enUS } from 'date-fns/locale/en-US';
+import { es } from 'date-fns/locale/es';
 import { parseISO } from 'date-fns/parseISO';
+
+import { en } from '../i18n/en';
+import { currentLanguage, t } from '../i18n/texts';
 
 import { logError } from './logger';
 
 export type DateType = 'ISO' | 'UNIX';
 
 export const DEFAULT_DATE_PATTERN = 'MMMM d, yyyy h:mm a';
-export const INVALID_DATE_MESSAGE = 'An invalid date was provided.';
+/** The default pattern as Spanish writes it, "24 de diciembre de 2026, 9:30", then the period. */
+const SPANISH_DATE_PATTERN = "d 'de' MMMM 'de' yyyy, h:mm";
+/** The English text of an unreadable date's sentence. */
+export const INVALID_DATE_MESSAGE = en.errors.invalidDate;
 
 const toDate = (value: string | number, type: DateType): Date => {
   if (type === 'ISO' && typeof value === 'string') {
@@ -37,9 +44,16 @@ export const parseDate = (
     if (Number.isNaN(date.getTime())) {
       throw new Error(`"${String(value)}" is not a valid ${type} date.`);
     }
+    if (currentLanguage() === 'es') {
+      if (pattern !== DEFAULT_DATE_PATTERN) return format(date, pattern, { locale: es });
+      // date-fns writes "AM" in Spanish too; kitchen staff in the US read "a. m." / "p. m."
+      // (with a no-break space, so that a line never breaks inside it).
+      const period = date.getHours() < 12 ? 'a.\u00a0m.' : 'p.\u00a0m.';
+      return `${format(date, SPANISH_DATE_PATTERN, { locale: es })} ${period}`;
+    }
     return format(date, pattern, { locale: enUS });
   } catch (error) {
     logError(`HelperMethods.parseDate error: ${error instanceof Error ? error.message : error}`);
-    throw new Error(INVALID_DATE_MESSAGE);
+    throw new Error(t('errors.invalidDate'));
   }
 };

@@ -4,6 +4,8 @@
  * refuses a pickup with the message of the first one. Both import this module, so the check
  * and its sentences are written once.
  */
+import { t } from '../i18n/texts';
+
 import { bagCountText, bagUnit } from './bagFill';
 import { type MeResponse } from './contract';
 
@@ -62,7 +64,9 @@ const placeOf = (value: number, min: Bound, max: Bound): Place => {
 const limitTextIn =
   (bags: boolean) =>
   (limit: number): string =>
-    bags ? `${bagCountText(limit)} ${bagUnit(limit)}` : `${formatLimit(limit)} lb`;
+    bags
+      ? `${bagCountText(limit)} ${bagUnit(limit)}`
+      : t('container.pounds', { amount: formatLimit(limit) });
 
 /** A container's limit where neither its own maximum nor the customer's is set, in pounds. */
 export const DEFAULT_CONTAINER_LIMIT = 99;
@@ -108,28 +112,28 @@ export const checkDonationLimits = (
   );
   if (count.kind === 'below') {
     return failed(
-      'Not enough containers',
-      `Looks like this donation doesn’t meet our ${formatLimit(count.limit)} container minimum. Please hold this food until you meet the minimum.`,
+      t('limits.notEnoughTitle'),
+      t('limits.notEnough', { limit: formatLimit(count.limit) }),
     );
   }
   if (count.kind === 'above') {
     return failed(
-      'Too many containers',
-      `Looks like this donation is over our ${formatLimit(count.limit)} container maximum. Please remove a container, request a driver, and start a new donation.`,
+      t('limits.tooManyTitle'),
+      t('limits.tooMany', { limit: formatLimit(count.limit) }),
     );
   }
 
   const total = placeOf(totalWeight, limits.veskDonationMinWeight, limits.veskDonationMaxWeight);
   if (total.kind === 'below') {
     return failed(
-      'Below minimum weight',
-      `Looks like this donation doesn’t meet our ${weight(total.limit)} minimum. Please hold this food until you meet the minimum.`,
+      t('limits.belowWeightTitle'),
+      t('limits.belowWeight', { limit: weight(total.limit) }),
     );
   }
   if (total.kind === 'above') {
     return failed(
-      'Over weight limit',
-      `Looks like this donation is over our ${weight(total.limit)} maximum. Please remove an item, request a driver, and start a new donation.`,
+      t('limits.overWeightTitle'),
+      t('limits.overWeight', { limit: weight(total.limit) }),
     );
   }
 
@@ -144,13 +148,13 @@ export const checkDonationLimits = (
     if (place.kind !== 'within') passed = false;
     if (place.kind === 'below') {
       alerts.push({
-        title: 'Problem with container',
-        message: `Your container ${container.qrCode} doesn’t meet the ${weight(place.limit)} minimum. Wait until you have another donation item to add, then try again.`,
+        title: t('limits.containerTitle'),
+        message: t('limits.containerBelow', { code: container.qrCode, limit: weight(place.limit) }),
       });
     } else if (place.kind === 'above') {
       alerts.push({
-        title: 'Problem with container',
-        message: `Your container ${container.qrCode} is over the ${weight(place.limit)} maximum. Please remove an item and add it to a different container, then try again.`,
+        title: t('limits.containerTitle'),
+        message: t('limits.containerAbove', { code: container.qrCode, limit: weight(place.limit) }),
       });
     }
   }

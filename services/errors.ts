@@ -1,18 +1,22 @@
 import { type AxiosError, isAxiosError } from 'axios';
 
+import { en } from '../i18n/en';
+import { t } from '../i18n/texts';
+
 import { type ErrorEnvelope } from './contract';
 import { describe, logError } from './logger';
 
-export const GENERIC_ERROR_MESSAGE = 'Something went wrong.';
-export const UNKNOWN_ERROR_MESSAGE =
-  'Something went wrong. Please refresh and try again or contact Zorva.';
+/**
+ * The English texts of the user's error sentences, for comparisons and tests; what the user
+ * reads is looked up in the current language (`errors.*` of the catalogue).
+ */
+export const GENERIC_ERROR_MESSAGE = en.errors.generic;
+export const UNKNOWN_ERROR_MESSAGE = en.errors.unknown;
 
 /** What the user reads when a request got no answer, by the kind of transport failure. */
-export const NO_CONNECTION_MESSAGE =
-  'There is no connection to Zorva. Please check your internet connection and try again.';
-export const TIMEOUT_MESSAGE =
-  'The server took too long to answer. Please check your connection and try again.';
-export const UNREADABLE_ANSWER_MESSAGE = "The server's answer could not be read. Please try again.";
+export const NO_CONNECTION_MESSAGE = en.errors.noConnection;
+export const TIMEOUT_MESSAGE = en.errors.timeout;
+export const UNREADABLE_ANSWER_MESSAGE = en.errors.unreadableAnswer;
 
 /**
  * A failure that the app decides on itself (no session record, an expired session). `internal`
@@ -61,12 +65,12 @@ export const gotNoAnswer = (failure: unknown): failure is AxiosError =>
 
 const sentenceFor = ({ code, message }: AxiosError): string => {
   if (code === 'ETIMEDOUT' || (code === 'ECONNABORTED' && /timeout/i.test(message))) {
-    return TIMEOUT_MESSAGE;
+    return t('errors.timeout');
   }
   if (code === 'ERR_BAD_RESPONSE') {
-    return UNREADABLE_ANSWER_MESSAGE;
+    return t('errors.unreadableAnswer');
   }
-  return NO_CONNECTION_MESSAGE;
+  return t('errors.noConnection');
 };
 
 const ownMessage = (failure: unknown): string | undefined => {
@@ -89,7 +93,7 @@ export const handleError = (failure: unknown): never => {
       ? envelopeOf(response.data)
       : { internal: (failure as AppError).internal, external: (failure as AppError).external };
     logError(`Zorva Error: ${internal ?? ''}`);
-    throw new Error(external || GENERIC_ERROR_MESSAGE);
+    throw new Error(external || t('errors.generic'));
   }
 
   const message = ownMessage(failure);
@@ -100,5 +104,5 @@ export const handleError = (failure: unknown): never => {
   }
 
   logError(`Unknown error handled: ${describe(failure)}`);
-  throw new Error(UNKNOWN_ERROR_MESSAGE);
+  throw new Error(t('errors.unknown'));
 };

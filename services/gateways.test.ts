@@ -3,6 +3,7 @@
  */
 import { delay, HttpResponse } from 'msw';
 
+import { i18n } from '../i18n/texts';
 import { recordErrorLog } from '../testing/errorLog';
 
 import { handleError, TIMEOUT_MESSAGE } from './errors';
@@ -44,6 +45,25 @@ describe('the Authorization header of the donation service', () => {
       ['/me', 'Bearer token-1'],
       ['/refresh', undefined],
       ['/me', undefined],
+    ]);
+  });
+
+  it.each([
+    ['en', 'en-US, en;q=0.9'],
+    ['es', 'es-US, es;q=0.9, en;q=0.5'],
+  ] as const)('asks both services for answers in %s', async (language, header) => {
+    services.answer('get', `${zorva}/me`, () => HttpResponse.json({}));
+    services.answer('post', `${AuthGateway.defaults.baseURL}/refresh`, () => HttpResponse.json({}));
+    await i18n.changeLanguage(language);
+    try {
+      await ZorvaGateway.get('/me');
+      await AuthGateway.post('/refresh', {});
+    } finally {
+      await i18n.changeLanguage('en');
+    }
+    expect(services.sent.map((request) => request.headers['accept-language'])).toEqual([
+      header,
+      header,
     ]);
   });
 

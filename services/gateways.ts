@@ -1,5 +1,8 @@
 import { type AxiosInstance, create, isAxiosError } from 'axios';
 
+import { type Language } from '../i18n/languages';
+import { currentLanguage } from '../i18n/texts';
+
 import { environment } from './environment';
 import { log } from './logger';
 import { markSessionEnded } from './sessionEnd';
@@ -8,12 +11,30 @@ import { markSessionEnded } from './sessionEnd';
  * What the user reads then is `handleError`'s to choose. */
 export const REQUEST_TIMEOUT_MS = 30_000;
 
-const createGateway = (baseURL: string): AxiosInstance =>
-  create({
+/** The languages the app asks the services to answer in, the app's own first. */
+export const ACCEPT_LANGUAGE: Record<Language, string> = {
+  en: 'en-US, en;q=0.9',
+  es: 'es-US, es;q=0.9, en;q=0.5',
+};
+
+const createGateway = (baseURL: string): AxiosInstance => {
+  const gateway = create({
     baseURL,
     timeout: REQUEST_TIMEOUT_MS,
     headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
   });
+  // The user's sentences of a refusal come back in the language the app shows at the time.
+  // Synchronous: the request leaves in the same turn as without the interceptor.
+  gateway.interceptors.request.use(
+    (config) => {
+      config.headers.set('Accept-Language', ACCEPT_LANGUAGE[currentLanguage()]);
+      return config;
+    },
+    undefined,
+    { synchronous: true },
+  );
+  return gateway;
+};
 
 /** The authentication service. It never carries an `Authorization` header. */
 export const AuthGateway = createGateway(environment.authApi);

@@ -1,8 +1,12 @@
 import { jwtDecode } from 'jwt-decode';
 
+import { en } from '../i18n/en';
+import { t } from '../i18n/texts';
+
 import { logError } from './logger';
 
-export const INVALID_TOKEN_MESSAGE = 'Something went wrong. Please refresh and try again.';
+/** The English text of an unreadable token's sentence. */
+export const INVALID_TOKEN_MESSAGE = en.errors.invalidToken;
 
 const BASE64_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
@@ -77,6 +81,6 @@ export const decodeJWT = <Claims extends object = JwtClaims>(token: string): Cla
     return readPayload(token) as Claims;
   } catch (secondError) {
     logError(`HelperMethods.decodeJWT 2nd try error: ${messageOf(secondError)}`);
-    throw new Error(INVALID_TOKEN_MESSAGE);
+    throw new Error(t('errors.invalidToken'));
   }
 };

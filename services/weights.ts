@@ -1,3 +1,4 @@
+import { t } from '../i18n/texts';
 import { type UnitizingProfile } from '../models/UnitizingProfile';
 
 import { logError } from './logger';
@@ -32,6 +33,9 @@ export type WeightOrUnits = { name: string; weight: number; label: string };
 /** An amount as it is shown: rounded to two decimals (4.17, 7.5, 12). */
 export const roundedAmount = (value: number): number => Math.round(value * 100) / 100 || 0;
 
+/** The unit of a weight in pounds, as the services and the cards name it. */
+export const POUND_LABEL = 'lb';
+
 const isAmount = (value: number | null | undefined): value is number =>
   typeof value === 'number' && value >= 0;
 
@@ -49,12 +53,12 @@ export const formatWeightOrUnits = (item: WeightOrUnitsItem): WeightOrUnits => {
     };
   }
   if (isAmount(pounds)) {
-    return { name: 'Weight', weight: roundedAmount(pounds), label: 'lb' };
+    return { name: t('container.weight'), weight: roundedAmount(pounds), label: POUND_LABEL };
   }
   logError(
     `formatPresetWeightOrUnits is missing pounds and units. Pounds: {${pounds}}, Units: {${units}}`,
   );
-  return { name: 'Weight', weight: 0, label: 'lb' };
+  return { name: t('container.weight'), weight: 0, label: POUND_LABEL };
 };
 
 /** The profile's rule, or undefined when a profile from outside names another operation. */

@@ -1,5 +1,6 @@
 import { Alert, Platform } from 'react-native';
 
+import { t } from '../../i18n/texts';
 import {
   acknowledgeSessionEnd,
   claimSessionEndAlert,
@@ -22,7 +23,7 @@ export function showAlert(title: string, message?: string, shownButtons?: AlertB
   if (sessionHasEnded()) {
     // The alert of a request that failed because the session has ended: one "Okay" to Login.
     if (!claimSessionEndAlert()) return;
-    buttons = [{ text: 'Okay', onPress: acknowledgeSessionEnd }];
+    buttons = [{ text: t('common.okay'), onPress: acknowledgeSessionEnd }];
   }
   if (Platform.OS === 'web') {
     enqueueAlert({ title, message, buttons: buttons?.length ? buttons : DEFAULT_BUTTONS });

@@ -18,9 +18,9 @@ export function backControl(page: Page): Locator {
     .or(page.getByRole('button', { name: /back$/i }));
 }
 
-/** The six-cell access-code field of the login screen, as a person finds it. */
+/** The six-cell access-code field of the login screen, as a person finds it (in either language). */
 export function accessCodeField(page: Page): Locator {
-  return page.getByRole('textbox', { name: /access code/i });
+  return page.getByRole('textbox', { name: /access code|código de acceso/i });
 }
 
 /** Opens a new tab on the app's start address. */

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import { withErrorBoundary } from '../../components/ErrorBoundary';
+import { useT } from '../../i18n';
 import { LoginScreen } from '../../screens/Login/LoginScreen';
 import { prefetchSignedInAreas, QrScannerForLogin } from '../signedInAreaLoader';
 import { returnToRouteInHistory } from '../stackRouter';
@@ -18,6 +19,7 @@ const Login = withErrorBoundary(LoginScreen, 'Login');
  */
 export function AuthStack() {
   useEffect(() => prefetchSignedInAreas(), []);
+  const t = useT();
 
   return (
     <Stack.Navigator screenOptions={stackScreenOptions} UNSTABLE_router={returnToRouteInHistory}>
@@ -25,7 +27,7 @@ export function AuthStack() {
       <Stack.Screen
         name="QrScannerForLogin"
         component={QrScannerForLogin}
-        options={{ title: 'Scan QR Code' }}
+        options={() => ({ title: t('titles.scanQrCode') })}
       />
     </Stack.Navigator>
   );

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { useT } from '../../i18n';
 import { routeScreens } from '../routeScreens';
 import {
   categorySelectionOptions,
@@ -17,6 +18,8 @@ const Stack = createNativeStackNavigator<HomeStackParamList>();
 
 /** Donations and waste records, from the home screen to the pickup request. */
 export function HomeStack() {
+  // Drawn again when the language changes, so that every title follows it.
+  const t = useT();
   return (
     <Stack.Navigator screenOptions={stackScreenOptions} UNSTABLE_router={returnToRouteInHistory}>
       <Stack.Screen name="Home" component={routeScreens.Home} options={homeOptions} />
@@ -28,12 +31,12 @@ export function HomeStack() {
       <Stack.Screen
         name="Cart"
         component={routeScreens.Cart}
-        options={{ title: 'Your Donation' }}
+        options={() => ({ title: t('titles.cart') })}
       />
       <Stack.Screen
         name="Payload"
         component={routeScreens.Payload}
-        options={{ title: 'Container Contents' }}
+        options={() => ({ title: t('titles.payload') })}
       />
       <Stack.Screen
         name="CategorySelection"
@@ -53,7 +56,7 @@ export function HomeStack() {
       <Stack.Screen
         name="Address"
         component={routeScreens.Address}
-        options={{ title: 'Select Pickup Location' }}
+        options={() => ({ title: t('titles.selectPickupLocation') })}
       />
       <Stack.Screen
         name="TimeWindow"

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { useT } from '../../i18n';
 import { routeScreens } from '../routeScreens';
 import { menuScreenOptions, stackScreenOptions } from '../screenOptions';
 import { returnToRouteInHistory } from '../stackRouter';
@@ -14,42 +15,53 @@ const Help = createNativeStackNavigator<HelpStackParamList>();
 const AccessCode = createNativeStackNavigator<AccessCodeStackParamList>();
 
 export function HistoryStack() {
+  const t = useT();
   return (
     <History.Navigator screenOptions={stackScreenOptions} UNSTABLE_router={returnToRouteInHistory}>
       <History.Screen
         name="History"
         component={routeScreens.History}
-        options={menuScreenOptions('History')}
+        options={() => menuScreenOptions(t('titles.history'))}
       />
       <History.Screen
         name="HistoryDetail"
         component={routeScreens.HistoryDetail}
-        options={{ title: 'History' }}
+        options={() => ({ title: t('titles.history') })}
       />
     </History.Navigator>
   );
 }
 
 export function HelpStack() {
+  const t = useT();
   return (
     <Help.Navigator screenOptions={stackScreenOptions} UNSTABLE_router={returnToRouteInHistory}>
       <Help.Screen
         name="HelpTutorial"
         component={routeScreens.HelpTutorial}
-        options={menuScreenOptions('Help & Tutorials')}
+        options={() => menuScreenOptions(t('titles.help'))}
       />
-      <Help.Screen name="HowTo" component={routeScreens.HowTo} options={{ title: 'How To' }} />
+      <Help.Screen
+        name="HowTo"
+        component={routeScreens.HowTo}
+        options={() => ({ title: t('titles.howTo') })}
+      />
       <Help.Screen
         name="HowToGuide"
         component={routeScreens.HowToGuide}
-        options={{ title: 'How To' }}
+        options={() => ({ title: t('titles.howTo') })}
       />
-      <Help.Screen name="FAQ" component={routeScreens.FAQ} options={{ title: 'Troubleshooting' }} />
+      <Help.Screen
+        name="FAQ"
+        component={routeScreens.FAQ}
+        options={() => ({ title: t('titles.faq') })}
+      />
     </Help.Navigator>
   );
 }
 
 export function AccessCodeStack() {
+  const t = useT();
   return (
     <AccessCode.Navigator
       screenOptions={stackScreenOptions}
@@ -58,7 +70,7 @@ export function AccessCodeStack() {
       <AccessCode.Screen
         name="AccessCode"
         component={routeScreens.AccessCode}
-        options={menuScreenOptions('Access Code')}
+        options={() => menuScreenOptions(t('titles.accessCode'))}
       />
     </AccessCode.Navigator>
   );

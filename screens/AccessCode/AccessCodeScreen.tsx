@@ -5,6 +5,8 @@ import { moderateScale } from 'react-native-size-matters';
 import { useAppSelector } from '../../app/hooks';
 import { Pictures } from '../../assets/images';
 import { LoadingView } from '../../components/LoadingView';
+import { useT } from '../../i18n';
+import { en } from '../../i18n/en';
 import { logError } from '../../services/logger';
 import { appVersion } from '../../services/settings';
 import { Colors } from '../../theme/colors';
@@ -26,11 +28,12 @@ export const qrSizeFor = ({ width, height }: { width: number; height: number }):
 export const quietZoneFor = (size: number): number => Math.ceil((4 * size) / 21);
 export const QR_QUIET_ZONE = quietZoneFor(QR_SIZE);
 
-export const NO_ACCESS_CODE =
-  'Your access code could not be loaded. Check your connection and open this page again.';
+/** The English text shown without an access code. */
+export const NO_ACCESS_CODE = en.accessCode.missing;
 
 /** The customer's access code as a QR code and as text, for signing in another device. */
 export function AccessCodeScreen() {
+  const t = useT();
   const stored = useAppSelector((state) => state.user.me.accessCode);
   // The profile keeps the code as the service sent it; the QR code is drawn from its text.
   const accessCode = stored == null ? undefined : String(stored);
@@ -51,11 +54,7 @@ export function AccessCodeScreen() {
       <View style={[styles.block, sized.block]}>
         {accessCode ? (
           <View style={[styles.panel, sized.panel]}>
-            <View
-              accessible
-              accessibilityRole="image"
-              accessibilityLabel="QR code of the access code"
-            >
+            <View accessible accessibilityRole="image" accessibilityLabel={t('accessCode.qrLabel')}>
               <QRCode
                 value={accessCode}
                 size={qrSize}
@@ -72,15 +71,15 @@ export function AccessCodeScreen() {
           </View>
         ) : (
           <View style={[styles.panel, sized.panel]}>
-            <Text style={styles.missing}>{NO_ACCESS_CODE}</Text>
+            <Text style={styles.missing}>{t('accessCode.missing')}</Text>
           </View>
         )}
         <View style={styles.scanMe}>
           <Image source={Pictures.phoneIcon} resizeMode="contain" style={styles.phone} />
-          <Text style={styles.scanMeText}>Scan Me</Text>
+          <Text style={styles.scanMeText}>{t('accessCode.scanMe')}</Text>
         </View>
       </View>
-      <Text style={styles.version}>{`App Version: ${appVersion}`}</Text>
+      <Text style={styles.version}>{t('accessCode.version', { version: appVersion })}</Text>
     </View>
   );
 }

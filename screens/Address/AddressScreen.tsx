@@ -4,6 +4,7 @@ import { moderateScale } from 'react-native-size-matters';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { useErrorAlert } from '../../components/useErrorAlert';
+import { useT } from '../../i18n';
 import { type Address } from '../../models/Address';
 import { type HomeStackScreenProps } from '../../navigation/types';
 import { getAddress, setWorkingAddress } from '../../store/requestDriver/requestDriverActions';
@@ -16,6 +17,7 @@ type Props = HomeStackScreenProps<'Address'>;
 
 /** The customer's pickup addresses, as the cart loaded them; choosing one leads to the times. */
 export function AddressScreen({ navigation }: Props) {
+  const t = useT();
   const addresses = useAppSelector((state) => state.requestDriver.addresses);
   const dispatch = useAppDispatch();
   const [refreshing, setRefreshing] = useState(false);
@@ -55,7 +57,7 @@ export function AddressScreen({ navigation }: Props) {
         <RefreshControl
           refreshing={refreshing}
           onRefresh={() => void onRefresh()}
-          title="Pull to refresh"
+          title={t('address.pullToRefresh')}
           tintColor={Colors.ACTIVITY_INDICATOR.ICON}
           titleColor={Colors.ACTIVITY_INDICATOR.FONT}
           colors={[Colors.ACTIVITY_INDICATOR.ICON]}

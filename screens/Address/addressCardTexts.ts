@@ -1,3 +1,4 @@
+import { t } from '../../i18n/texts';
 import { type Address } from '../../models/Address';
 
 const text = (value: unknown): string =>
@@ -13,7 +14,7 @@ export const addressCardLines = (
 ): { title: string; street: string; place: string } => ({
   title:
     address.label === undefined || address.label === null
-      ? `Location ${index + 1}`
+      ? t('address.location', { number: index + 1 })
       : String(address.label),
   street: text(address.street),
   place: `${text(address.city)} ${text(address.state)}, ${text(address.postal)}`,

@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { moderateScale } from 'react-native-size-matters';
 
 import { GradientButton } from '../../components/GradientButton';
+import { t, useLanguage } from '../../i18n';
 import { type User } from '../../models/User';
 import { Colors } from '../../theme/colors';
 
@@ -21,13 +22,16 @@ export const pickupButtonLabel = ({
   veskDonationSkipsTimeWindowing,
 }: Props['me']): string => {
   if (veskDonationSelectsAddress === true) {
-    return 'Select Pickup Location';
+    return t('cart.selectPickupLocation');
   }
-  return veskDonationSkipsTimeWindowing === true ? 'Request a Pickup' : 'Select Pickup Time';
+  return veskDonationSkipsTimeWindowing === true
+    ? t('cart.requestPickup')
+    : t('cart.selectPickupTime');
 };
 
 /** The bar fixed at the bottom of the cart, holding the button that starts the pickup. */
 export function CartFooter({ me, disabled, onPress, isTablet }: Props) {
+  useLanguage();
   const { bottom } = useSafeAreaInsets();
 
   return (

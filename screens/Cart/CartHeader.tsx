@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
+import { t, useLanguage } from '../../i18n';
 import { bagCountText, bagUnit } from '../../services/bagFill';
 import { parseDate } from '../../services/dates';
 import { type TotalWeight } from '../../store/cart/cartReducer';
@@ -19,9 +20,9 @@ type Props = {
 /** "Started on …", or the line without its date when the cart's date cannot be read. */
 const startedOn = (createdAt: string | undefined): string => {
   try {
-    return `Started on ${parseDate(createdAt ?? '', 'ISO')}`;
+    return t('cart.startedOnDate', { date: parseDate(createdAt ?? '', 'ISO') });
   } catch {
-    return 'Started on';
+    return t('cart.startedOn');
   }
 };
 
@@ -34,25 +35,27 @@ export function CartHeader({
   isTablet,
 }: Props) {
   // Formatted once per date: a date that cannot be read is logged once, not on every draw.
-  const started = useMemo(() => startedOn(createdAt), [createdAt]);
+  const language = useLanguage();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the date is written in the language
+  const started = useMemo(() => startedOn(createdAt), [createdAt, language]);
   const textStyle = [styles.line, isTablet && styles.tabletLine];
 
   return (
     <View style={styles.header}>
       <Text style={textStyle}>{started}</Text>
       <Text style={textStyle}>
-        {`Container${containerCount === 1 ? '' : 's'}: `}
+        {t('cart.containers', { count: containerCount === 1 ? 1 : 2 })}
         <Text style={styles.bold}>{`${containerCount} `}</Text>
         {' | '}
         {countsBags ? (
           <>
-            {' Total:'} <Text style={styles.bold}>{bagCountText(Number(totalWeight))}</Text>{' '}
+            {t('cart.total')} <Text style={styles.bold}>{bagCountText(Number(totalWeight))}</Text>{' '}
             {bagUnit(Number(totalWeight))}
           </>
         ) : (
           <>
-            {' Total Weight:'} <Text style={styles.bold}>{totalWeight}</Text> {' lb'}
-            {Number(totalWeight) > 1 ? 's' : ''}
+            {t('cart.totalWeight')} <Text style={styles.bold}>{totalWeight}</Text>{' '}
+            {t('cart.pound', { count: Number(totalWeight) > 1 ? 2 : 1 })}
           </>
         )}
       </Text>

@@ -13,6 +13,7 @@ import { MessageModal } from '../../components/MessageModal';
 import { useErrorAlert } from '../../components/useErrorAlert';
 import { useFlaggedBanner } from '../../components/useTimedBanner';
 import { WaitingChangesBar } from '../../components/WaitingChangesBar';
+import { useT } from '../../i18n';
 import { type Payload } from '../../models/Payload';
 import { type HomeStackScreenProps } from '../../navigation/types';
 import { isWaiting } from '../../store/outbox/outboxReducer';
@@ -40,6 +41,7 @@ const keyOf = (payload: Payload, index: number): string => String(payload.id ?? 
 
 /** The open donation: its containers, the way to add one, and the start of the pickup. */
 export function CartScreen({ navigation, route }: Props) {
+  const t = useT();
   const cart = useAppSelector((state) => state.cart);
   const me = useAppSelector((state) => state.user.me);
   const dispatch = useAppDispatch();
@@ -120,7 +122,7 @@ export function CartScreen({ navigation, route }: Props) {
           contentContainerStyle={styles.listContent}
         />
         <MessageModal
-          title="Container deleted"
+          title={t('cart.containerDeleted')}
           jsonPath={Animations.trash}
           isVisible={bannerVisible}
           isTablet={isTablet}

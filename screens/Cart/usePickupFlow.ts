@@ -2,6 +2,7 @@ import { useCallback, useRef } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { showAlert } from '../../components/alert';
+import { t } from '../../i18n/texts';
 import { type Address } from '../../models/Address';
 import { type StackNavigation } from '../../navigation/types';
 import { immediatePickupBody } from '../../store/requestDriver/pickupBody';
@@ -48,7 +49,7 @@ export function usePickupFlow({ navigation, clearError, reportError }: Handlers)
       return;
     }
     const { passed, alerts } = checkCartLimits(cart, me);
-    alerts.forEach(({ title, message }) => showAlert(title, message, [{ text: 'Okay' }]));
+    alerts.forEach(({ title, message }) => showAlert(title, message, [{ text: t('common.okay') }]));
     if (!passed) {
       return;
     }

@@ -8,6 +8,7 @@ import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { LoadingView } from '../../components/LoadingView';
 import { SearchBar } from '../../components/SearchBar';
 import { useAlertOnError } from '../../components/useErrorAlert';
+import { useT } from '../../i18n';
 import { type Category } from '../../models/Category';
 import { type HomeStackScreenProps } from '../../navigation/types';
 import {
@@ -39,6 +40,7 @@ const FROM_THE_TOP = { disabled: true };
 
 /** The categories of the mode as a searchable grid; a tile starts or changes the working item. */
 export function CategorySelectionScreen({ navigation }: Props) {
+  const t = useT();
   const isDonating = useAppSelector((state) => state.user.isDonating);
   const isEditing = useAppSelector((state) => state.user.isEditing);
   const usesBagFill = useAppSelector((state) => state.user.me.veskDonationUsesScalarValue);
@@ -127,7 +129,7 @@ export function CategorySelectionScreen({ navigation }: Props) {
 
   return (
     <View style={styles.screen}>
-      <SearchBar placeholder="Search for a category" value={searchText} onChangeText={onSearch} />
+      <SearchBar placeholder={t('categories.search')} value={searchText} onChangeText={onSearch} />
       <FlashList
         ref={grid}
         data={shown}

@@ -5,6 +5,7 @@ import { moderateScale, verticalScale } from 'react-native-size-matters';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { PrimaryButton } from '../../components/PrimaryButton';
+import { useT } from '../../i18n';
 import { type ConfirmStackScreenProps } from '../../navigation/types';
 import { setWorkingTimeWindow } from '../../store/requestDriver/requestDriverActions';
 import { Colors } from '../../theme/colors';
@@ -21,6 +22,7 @@ type Props = ConfirmStackScreenProps<'Confirmation'>;
  */
 export function ConfirmationScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
+  const t = useT();
   const { workingAddress, workingTimeWindow } = useAppSelector((state) => state.requestDriver);
   const window = pickupWindowText(workingTimeWindow, workingAddress);
   const address = pickupAddressText(workingAddress);
@@ -31,7 +33,7 @@ export function ConfirmationScreen({ navigation }: Props) {
   return (
     <SafeAreaView style={styles.screen}>
       <Text role="heading" style={styles.heading}>
-        {'Thank you\nfor feeding the \ncommunity!'}
+        {t('confirmation.thanks')}
       </Text>
       <Image
         source={Images.CONFIRMATION}
@@ -41,14 +43,16 @@ export function ConfirmationScreen({ navigation }: Props) {
       />
       {(window !== undefined || address !== undefined) && (
         <View style={styles.pickup}>
-          {window !== undefined && <Text style={styles.detail}>{`Pickup: ${window}`}</Text>}
-          {address !== undefined && <Text style={styles.detail}>{`Address: ${address}`}</Text>}
+          {window !== undefined && (
+            <Text style={styles.detail}>{t('confirmation.pickup', { window })}</Text>
+          )}
+          {address !== undefined && (
+            <Text style={styles.detail}>{t('confirmation.address', { address })}</Text>
+          )}
         </View>
       )}
-      <Text style={styles.text}>
-        Please check back soon to see when a driver has been confirmed for your donation pickup.
-      </Text>
-      <PrimaryButton text="Got it" onPress={() => navigation.navigate('Home')} />
+      <Text style={styles.text}>{t('confirmation.checkBack')}</Text>
+      <PrimaryButton text={t('confirmation.gotIt')} onPress={() => navigation.navigate('Home')} />
     </SafeAreaView>
   );
 }

@@ -1,12 +1,7 @@
+import { t } from '../../i18n/texts';
 import { type Address } from '../../models/Address';
 import { type TimeWindow } from '../../models/TimeWindow';
-import {
-  DAY_UNAVAILABLE,
-  TIME_UNAVAILABLE,
-  windowDay,
-  windowHours,
-  zoneOf,
-} from '../TimeWindow/timeWindowTexts';
+import { windowDay, windowHours, zoneOf } from '../TimeWindow/timeWindowTexts';
 
 const part = (value: unknown): string | undefined =>
   (typeof value === 'string' || typeof value === 'number') && String(value).trim() !== ''
@@ -19,7 +14,9 @@ export const pickupWindowText = (window: TimeWindow, address: Address): string |
   const clock = { timeZone: zoneOf(address) };
   const day = windowDay(window, clock);
   const hours = windowHours(window, clock);
-  return day === DAY_UNAVAILABLE || hours === TIME_UNAVAILABLE ? undefined : `${day}, ${hours}`;
+  return day === t('timeWindow.dayUnavailable') || hours === t('timeWindow.timeUnavailable')
+    ? undefined
+    : `${day}, ${hours}`;
 };
 
 /** "Harbor Bistro, 1 Pier Rd, Boston": the parts the address has; none without any. */

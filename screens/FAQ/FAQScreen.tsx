@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
 import { SearchBar } from '../../components/SearchBar';
+import { useLanguage, useT } from '../../i18n';
 
 import { FaqColors } from './faqColors';
 import { faqEntries } from './faqEntries';
@@ -14,7 +15,10 @@ import { searchFaq } from './faqSearch';
  * the questions whose question or answer holds the words typed.
  */
 export function FAQScreen() {
-  const entries = useMemo(() => faqEntries(), []);
+  const t = useT();
+  const language = useLanguage();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the texts are the language's
+  const entries = useMemo(() => faqEntries(), [language]);
   const [searchText, setSearchText] = useState('');
   // By question, so that an answer stays open while the search narrows and widens the list.
   const [openQuestions, setOpenQuestions] = useState<readonly string[]>([]);
@@ -32,14 +36,14 @@ export function FAQScreen() {
   return (
     <View style={styles.screen}>
       <SearchBar
-        placeholder="Search the questions"
+        placeholder={t('help.searchQuestions')}
         value={searchText}
         onChangeText={setSearchText}
       />
       <ScrollView contentContainerStyle={styles.list}>
         {shown.length === 0 ? (
           <Text role="status" style={styles.none}>
-            No question matches your search.
+            {t('help.noMatch')}
           </Text>
         ) : (
           <FaqList entries={shown} openEntries={openEntries} onChange={onChange} />

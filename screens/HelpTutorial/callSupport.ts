@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
 import { showAlert } from '../../components/alert';
+import { t } from '../../i18n/texts';
 import { logError } from '../../services/logger';
 import { settings } from '../../services/settings';
 
@@ -20,8 +21,8 @@ function callSupport(number: string = settings.supportPhone): void {
 
 /** Asks whether to call the support team, and calls only when the user says so. */
 export function offerSupportCall(): void {
-  showAlert('Need some help?', "'Would you like to call Zorva HQ? We're here to help!'", [
-    { text: 'Call Zorva', style: 'destructive', onPress: () => callSupport() },
-    { text: 'Cancel', style: 'cancel' },
+  showAlert(t('help.callTitle'), t('help.callBody'), [
+    { text: t('help.call'), style: 'destructive', onPress: () => callSupport() },
+    { text: t('common.cancel'), style: 'cancel' },
   ]);
 }

@@ -2,10 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
+import { useT } from '../../i18n';
 import { type DonationEntry, type WasteEntry } from '../../models/History';
 import { Colors } from '../../theme/colors';
 
-import { poundsText, statusColor, statusText, whenText } from './historyTexts';
+import { amountText, statusColor, statusText, weightText, whenText } from './historyTexts';
 
 type Props = {
   item: DonationEntry;
@@ -14,9 +15,13 @@ type Props = {
 
 /** One donation: when, its latest status, its bags and weight, and a chevron to open it. */
 export function HistoryCard({ item, onPress }: Props) {
+  const t = useT();
   const when = whenText(item.createdAt);
   const status = statusText(item.latest, item);
-  const contents = `Bags: ${item.payloadContentCount ?? '–'} | Weight: ${poundsText(item.pounds)} lbs`;
+  const contents = t('history.contents', {
+    bags: item.payloadContentCount ?? '–',
+    weight: weightText(item.pounds),
+  });
 
   return (
     <Pressable
@@ -41,17 +46,14 @@ export function HistoryCard({ item, onPress }: Props) {
   );
 }
 
-/** "12 lbs", or "3 loaves (1.5 lbs)" for a record counted in units. */
-const amountText = (entry: WasteEntry): string => {
-  const pounds = `${poundsText(entry.pounds)} lbs`;
-  if (typeof entry.units !== 'number') return pounds;
-  return `${entry.units} ${entry.unitLabel ?? 'units'} (${pounds})`;
-};
-
 /** One waste record: when, its category, its amount and its reason. */
 export function WasteCard({ item }: { item: WasteEntry }) {
+  const t = useT();
   const when = whenText(item.createdAt);
-  const details = `${amountText(item)} | Reason: ${item.reason ?? 'None given'}`;
+  const details = t('history.wasteDetails', {
+    amount: amountText(item),
+    reason: item.reason ?? t('history.noReason'),
+  });
   return (
     <View
       style={styles.card}
@@ -60,7 +62,7 @@ export function WasteCard({ item }: { item: WasteEntry }) {
     >
       <View style={styles.texts}>
         <Text style={styles.date}>{when}</Text>
-        <Text style={[styles.status, styles.category]}>{item.category ?? 'Waste'}</Text>
+        <Text style={[styles.status, styles.category]}>{item.category ?? t('history.waste')}</Text>
         <Text style={styles.contents}>{details}</Text>
       </View>
     </View>

@@ -21,7 +21,7 @@ import { renderScreen, settle } from '../../testing/render';
 import { Colors } from '../../theme/colors';
 
 import { HistoryCard } from './HistoryCard';
-import { HISTORY_UNAVAILABLE_TEXT, HistoryScreen } from './HistoryScreen';
+import { HistoryScreen } from './HistoryScreen';
 import { monthName } from './MonthLine';
 
 jest.mock('../../services/sessionStorage', () =>
@@ -235,7 +235,7 @@ describe('HistoryScreen', () => {
     });
     await showHistory();
 
-    expect(screen.getByText(HISTORY_UNAVAILABLE_TEXT)).toBeOnTheScreen();
+    expect(screen.getByText('History is not available yet.')).toBeOnTheScreen();
     expect(alerts).toEqual([]);
   });
 

@@ -6,6 +6,7 @@ import { moderateScale } from 'react-native-size-matters';
 import { useAppSelector } from '../../app/hooks';
 import { LoadingView } from '../../components/LoadingView';
 import { useErrorAlert } from '../../components/useErrorAlert';
+import { useT } from '../../i18n';
 import { type DonationEntry, type WasteEntry } from '../../models/History';
 import { type StackScreenProps } from '../../navigation/types';
 import { monthKey } from '../../store/history/historyActions';
@@ -15,10 +16,6 @@ import { HistoryCard, WasteCard } from './HistoryCard';
 import { ImpactSummary } from './ImpactSummary';
 import { MonthLine } from './MonthLine';
 import { useHistoryList } from './useHistoryList';
-
-const SEGMENTS = ['Donations', 'Waste'];
-
-export const HISTORY_UNAVAILABLE_TEXT = 'History is not available yet.';
 
 const { TABS_CONTAINER, TABS } = Colors.SEGMENTED_CONTROL_TAB;
 
@@ -36,10 +33,11 @@ const shiftMonth = (month: string, by: number): string => {
 };
 
 function Empty() {
+  const t = useT();
   return (
     <View style={styles.empty}>
-      <Text style={styles.emptyText}>Nothing here...</Text>
-      <Text style={styles.emptyText}>Come back when a donation is completed!</Text>
+      <Text style={styles.emptyText}>{t('history.nothing')}</Text>
+      <Text style={styles.emptyText}>{t('history.comeBack')}</Text>
     </View>
   );
 }
@@ -49,6 +47,8 @@ export function HistoryScreen({ navigation }: StackScreenProps<'History'>) {
   const now = useMemo(() => new Date(), []);
   const current = monthKey(now);
   const [segment, setSegment] = useState(0);
+  const t = useT();
+  const SEGMENTS = [t('history.donations'), t('history.waste')];
   const [month, setMonth] = useState(current);
   const type = segment === 0 ? 'donation' : 'waste';
   const { reportError } = useErrorAlert();
@@ -77,7 +77,7 @@ export function HistoryScreen({ navigation }: StackScreenProps<'History'>) {
     if (unavailable) {
       return (
         <View style={styles.empty}>
-          <Text style={styles.emptyText}>{HISTORY_UNAVAILABLE_TEXT}</Text>
+          <Text style={styles.emptyText}>{t('history.unavailable')}</Text>
         </View>
       );
     }
@@ -86,7 +86,7 @@ export function HistoryScreen({ navigation }: StackScreenProps<'History'>) {
       <ActivityIndicator
         style={styles.more}
         color={Colors.ACTIVITY_INDICATOR.ICON}
-        accessibilityLabel="Loading more"
+        accessibilityLabel={t('history.loadingMore')}
       />
     ) : null;
     if (type === 'donation') {

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
+import { useT } from '../../i18n';
 import { type Impact } from '../../models/History';
 import { Colors } from '../../theme/colors';
 
@@ -20,15 +21,16 @@ function Figure({ value, label }: { value: string; label: string }) {
 
 /** This month's impact at a glance: pounds donated, meals, donations delivered. */
 export function ImpactSummary({ impact }: { impact: Impact }) {
+  const t = useT();
   return (
     <View style={styles.card}>
       <Text style={styles.title} role="heading">
-        This month
+        {t('history.thisMonth')}
       </Text>
       <View style={styles.figures}>
-        <Figure value={poundsText(impact.donatedPounds)} label="lbs donated" />
-        <Figure value={count(impact.meals)} label="meals" />
-        <Figure value={count(impact.deliveredDonations)} label="delivered" />
+        <Figure value={poundsText(impact.donatedPounds)} label={t('history.lbsDonated')} />
+        <Figure value={count(impact.meals)} label={t('history.meals')} />
+        <Figure value={count(impact.deliveredDonations)} label={t('history.delivered')} />
       </View>
     </View>
   );

@@ -2,28 +2,21 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
+import { t, useT } from '../../i18n';
+import { parseDate } from '../../services/dates';
 import { Colors } from '../../theme/colors';
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
-/** "December", or "December 2025" for a month of another year than the current one. */
+/**
+ * "December" ("diciembre"), or "December 2025" ("diciembre de 2025") for a month of another
+ * year than the current one.
+ */
 export const monthName = (month: string, now: Date): string => {
   const [year, number] = month.split('-').map(Number);
-  const name = MONTHS[(number ?? 1) - 1] ?? month;
-  return year === now.getFullYear() ? name : `${name} ${year}`;
+  if (year === undefined || number === undefined || Number.isNaN(year) || Number.isNaN(number)) {
+    return month;
+  }
+  const name = parseDate(new Date(year, number - 1, 1).getTime() / 1000, 'UNIX', 'MMMM');
+  return year === now.getFullYear() ? name : t('history.monthOfYear', { month: name, year });
 };
 
 type Props = {
@@ -37,23 +30,24 @@ type Props = {
 
 /** The month the list shows, between the controls for the month before and the month after. */
 export function MonthLine({ month, now, hasNext, onPrevious, onNext }: Props) {
+  const t = useT();
   const name = monthName(month, now);
   return (
     <View style={styles.line}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Previous month"
+        accessibilityLabel={t('history.previousMonth')}
         onPress={onPrevious}
         hitSlop={8}
         style={styles.control}
       >
         <Ionicons name="chevron-back" size={moderateScale(22, 0.3)} color={Colors.DEFAULT_FONT} />
       </Pressable>
-      <Text style={styles.text}>{`Showing results for: ${name}`}</Text>
+      <Text style={styles.text}>{t('history.showing', { month: name })}</Text>
       {hasNext ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Next month"
+          accessibilityLabel={t('history.nextMonth')}
           onPress={onNext}
           hitSlop={8}
           style={styles.control}

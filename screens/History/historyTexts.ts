@@ -1,24 +1,33 @@
+import { LOCALE_TAGS } from '../../i18n/languages';
+import { currentLanguage, t } from '../../i18n/texts';
 import { type DonationEntry, type StatusChange } from '../../models/History';
 import { parseDate } from '../../services/dates';
 import { Colors } from '../../theme/colors';
 
-const zoned = (ms: number, options: Intl.DateTimeFormatOptions, timeZone?: string) => {
+const zoned = (
+  ms: number,
+  options: Intl.DateTimeFormatOptions,
+  timeZone?: string,
+  locale = 'en-US',
+) => {
   try {
-    return new Intl.DateTimeFormat('en-US', { ...options, timeZone }).formatToParts(ms);
+    return new Intl.DateTimeFormat(locale, { ...options, timeZone }).formatToParts(ms);
   } catch {
-    return new Intl.DateTimeFormat('en-US', options).formatToParts(ms);
+    return new Intl.DateTimeFormat(locale, options).formatToParts(ms);
   }
 };
 
 const part = (parts: Intl.DateTimeFormatPart[], type: Intl.DateTimeFormatPartTypes) =>
   parts.find((each) => each.type === type)?.value ?? '';
 
-/** "5 pm", "5:30 pm": an instant's time of day in the zone. */
+/** "5 pm", "5:30 pm" ("5 p. m." in Spanish): an instant's time of day in the zone. */
 const timeOfDay = (ms: number, timeZone?: string): string => {
   const parts = zoned(ms, { hour: 'numeric', minute: '2-digit', hour12: true }, timeZone);
   const minute = part(parts, 'minute');
   const hour = minute === '00' ? part(parts, 'hour') : `${part(parts, 'hour')}:${minute}`;
-  return `${hour} ${part(parts, 'dayPeriod').toLowerCase()}`;
+  const period = part(parts, 'dayPeriod').toLowerCase();
+  if (currentLanguage() === 'es') return `${hour} ${period === 'am' ? 'a.\u00a0m.' : 'p.\u00a0m.'}`;
+  return `${hour} ${period}`;
 };
 
 /** "Thu 5 pm - 7 pm": a window in the pickup address's zone; none when it can't be read. */
@@ -30,7 +39,11 @@ export const windowText = (
   const end = Date.parse(window?.end ?? '');
   if (Number.isNaN(start) || Number.isNaN(end)) return undefined;
   const zone = timeZone ?? undefined;
-  const day = part(zoned(start, { weekday: 'short' }, zone), 'weekday');
+  const weekday = part(
+    zoned(start, { weekday: 'short' }, zone, LOCALE_TAGS[currentLanguage()]),
+    'weekday',
+  );
+  const day = weekday.charAt(0).toUpperCase() + weekday.slice(1);
   return `${day} ${timeOfDay(start, zone)} - ${timeOfDay(end, zone)}`;
 };
 
@@ -43,21 +56,25 @@ export const statusText = (
     case 'requested':
     case undefined:
     case null:
-      return 'Requested';
+      return t('pickupStatus.requested');
     case 'scheduled': {
       const window = windowText(entry?.window, entry?.tzId);
-      return window ? `Scheduled for ${window}` : 'Scheduled';
+      return window ? t('pickupStatus.scheduledFor', { window }) : t('pickupStatus.scheduled');
     }
     case 'driver_assigned':
-      return change.driverName ? `Driver on the way: ${change.driverName}` : 'Driver on the way';
+      return change.driverName
+        ? t('pickupStatus.driverAssignedNamed', { driver: change.driverName })
+        : t('pickupStatus.driverAssigned');
     case 'picked_up':
-      return 'Picked up';
+      return t('pickupStatus.pickedUp');
     case 'delivered':
-      return change.agency ? `Delivered to ${change.agency}` : 'Delivered';
+      return change.agency
+        ? t('pickupStatus.deliveredTo', { agency: change.agency })
+        : t('pickupStatus.delivered');
     case 'cancelled':
-      return 'Cancelled';
+      return t('pickupStatus.cancelled');
     case 'failed':
-      return 'Failed';
+      return t('pickupStatus.failed');
     default:
       return String(change?.status);
   }
@@ -83,15 +100,34 @@ export const statusColor = (status: unknown): string => {
   }
 };
 
-/** "Dec 23 @ 15:00" in the device's time zone; a time that can't be read says so. */
+/** "Dec 23 @ 15:00" ("23 dic, 15:00") in the device's time zone; an unreadable one says so. */
 export const whenText = (iso: string | null | undefined): string => {
   try {
-    return parseDate(iso ?? '', 'ISO', 'MMM d @ H:mm');
+    return parseDate(iso ?? '', 'ISO', currentLanguage() === 'es' ? 'd MMM, H:mm' : 'MMM d @ H:mm');
   } catch {
-    return 'Date unavailable';
+    return t('history.dateUnavailable');
   }
 };
 
 /** A weight as a kitchen reads it: at most one decimal. */
 export const poundsText = (pounds: number | null | undefined): string =>
   typeof pounds === 'number' && Number.isFinite(pounds) ? `${Math.round(pounds * 10) / 10}` : '–';
+
+/** "12.5 lbs" ("12.5 lb"). */
+export const weightText = (pounds: number | null | undefined): string =>
+  t('history.pounds', { amount: poundsText(pounds) });
+
+/** "12 lbs", or "3 loaves (1.5 lbs)" for a record counted in units. */
+export const amountText = (entry: {
+  pounds?: number | null;
+  units?: number | null;
+  unitLabel?: string | null;
+}): string => {
+  const weight = weightText(entry.pounds);
+  if (typeof entry.units !== 'number') return weight;
+  return t('history.unitsAndPounds', {
+    units: entry.units,
+    unit: entry.unitLabel ?? t('history.units'),
+    weight,
+  });
+};

@@ -5,11 +5,19 @@ import { moderateScale } from 'react-native-size-matters';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { LoadingView } from '../../components/LoadingView';
 import { useErrorAlert } from '../../components/useErrorAlert';
+import { useT } from '../../i18n';
 import { type DonationDetail } from '../../models/History';
 import { type StackScreenProps } from '../../navigation/types';
 import { getDonation } from '../../store/history/historyActions';
 import { Colors } from '../../theme/colors';
-import { poundsText, statusColor, statusText, whenText, windowText } from '../History/historyTexts';
+import {
+  amountText,
+  statusColor,
+  statusText,
+  weightText,
+  whenText,
+  windowText,
+} from '../History/historyTexts';
 
 const addressLines = (address: DonationDetail['address']): string[] => {
   if (!address) return [];
@@ -34,6 +42,7 @@ function Section({ title, children }: { title: string; children: React.ReactNode
 export function HistoryDetailScreen({ route }: StackScreenProps<'HistoryDetail'>) {
   const { pickupId } = route.params;
   const dispatch = useAppDispatch();
+  const t = useT();
   const donation = useAppSelector((state) => state.history.donation);
   const shown = donation?.id === pickupId ? donation : null;
   const { reportError } = useErrorAlert();
@@ -80,7 +89,7 @@ export function HistoryDetailScreen({ route }: StackScreenProps<'HistoryDetail'>
           {statusText(shown.latest, shown)}
         </Text>
       </View>
-      <Section title="Status">
+      <Section title={t('history.status')}>
         {(shown.statusChanges ?? []).map((change, index) => (
           <View key={`${change.status ?? ''}-${index}`} style={styles.step}>
             <View style={[styles.dot, { backgroundColor: statusColor(change.status) }]} />
@@ -90,35 +99,39 @@ export function HistoryDetailScreen({ route }: StackScreenProps<'HistoryDetail'>
           </View>
         ))}
       </Section>
-      <Section title="Pickup">
-        {lines.length === 0 ? <Text style={styles.line}>No address given</Text> : null}
+      <Section title={t('history.pickup')}>
+        {lines.length === 0 ? <Text style={styles.line}>{t('history.noAddress')}</Text> : null}
         {lines.map((line) => (
           <Text key={line} style={styles.line}>
             {line}
           </Text>
         ))}
         <Text style={styles.line}>
-          {window ? `Window: ${window}` : 'Picked up as soon as possible'}
+          {window ? t('history.window', { window }) : t('history.asSoonAsPossible')}
         </Text>
       </Section>
       {(shown.containers ?? []).map((container, index) => (
         <Section
           key={`${container.qrCode ?? ''}-${index}`}
-          title={`${container.qrCode ?? `Container ${index + 1}`} · ${poundsText(container.pounds)} lbs`}
+          title={t('history.containerTitle', {
+            code: container.qrCode ?? t('history.containerNumber', { number: index + 1 }),
+            weight: weightText(container.pounds),
+          })}
         >
           {(container.items ?? []).map((item, itemIndex) => (
             <Text key={itemIndex} style={styles.line}>
-              {`${item.category ?? 'Item'}: ${
-                typeof item.units === 'number'
-                  ? `${item.units} ${item.unitLabel ?? 'units'} (${poundsText(item.pounds)} lbs)`
-                  : `${poundsText(item.pounds)} lbs`
-              }`}
+              {t('history.itemAmount', {
+                category: item.category ?? t('history.item'),
+                amount: amountText(item),
+              })}
             </Text>
           ))}
         </Section>
       ))}
       <View style={styles.card}>
-        <Text style={styles.total}>{`Total Donation Weight: ${poundsText(shown.pounds)} lbs`}</Text>
+        <Text style={styles.total}>
+          {t('history.totalWeight', { weight: weightText(shown.pounds) })}
+        </Text>
       </View>
     </ScrollView>
   );

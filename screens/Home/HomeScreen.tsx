@@ -12,8 +12,8 @@ import { LoadingView } from '../../components/LoadingView';
 import { MessageModal } from '../../components/MessageModal';
 import { useFlaggedBanner } from '../../components/useTimedBanner';
 import { WaitingChangesBar } from '../../components/WaitingChangesBar';
+import { useT } from '../../i18n';
 import { type HomeStackScreenProps } from '../../navigation/types';
-import { GENERIC_ERROR_MESSAGE } from '../../services/errors';
 import { setMode } from '../../store/user/userActions';
 import { Colors } from '../../theme/colors';
 
@@ -44,7 +44,6 @@ export const tileSizeFor = (
   const byHeight = (height - TITLE_SIZE * 1.4 - 2 * GAP - 2 * PADDING) / 2;
   return Math.max(Math.min(byWidth, byHeight), Math.min(byWidth, 140));
 };
-const NOT_ACTIVATED = 'Waste tracking is not activated yet. Contact us for more information.';
 
 const DONATION_COLORS: TileColors = {
   background: Colors.BUTTON.DONATION_BACKGROUND,
@@ -70,6 +69,7 @@ const WASTE_DISABLED_COLORS: TileColors = {
 
 /** The first signed-in screen: prepare a donation or record a waste item. */
 export function HomeScreen({ navigation, route }: Props) {
+  const t = useT();
   const me = useAppSelector((state) => state.user.me);
   const dispatch = useAppDispatch();
   const { loading, errorText, reload } = useProfileLoad();
@@ -101,9 +101,9 @@ export function HomeScreen({ navigation, route }: Props) {
 
   useEffect(() => {
     if (errorText) {
-      showAlert('Something went wrong', errorText, [{ text: 'Okay' }]);
+      showAlert(t('common.somethingWentWrong'), errorText, [{ text: t('common.okay') }]);
     }
-  }, [errorText]);
+  }, [errorText, t]);
 
   const onPrepareDonation = () => {
     dispatch(setMode({ isDonating: true }));
@@ -119,7 +119,7 @@ export function HomeScreen({ navigation, route }: Props) {
     return <LoadingView />;
   }
   if (!hasProfile) {
-    return <ProfileUnavailable text={errorText ?? GENERIC_ERROR_MESSAGE} onTryAgain={reload} />;
+    return <ProfileUnavailable text={errorText ?? t('errors.generic')} onTryAgain={reload} />;
   }
 
   const cardRoom = cardHeight > 0 ? cardHeight + GAP : 0;
@@ -141,10 +141,10 @@ export function HomeScreen({ navigation, route }: Props) {
           }
         />
         <Text role="heading" style={styles.title}>
-          What would you like to do today?
+          {t('home.question')}
         </Text>
         <HomeTile
-          title="Prepare a Donation"
+          title={t('home.prepareDonation')}
           picture={Pictures.donationIcon}
           colors={DONATION_COLORS}
           size={tileSize}
@@ -153,7 +153,7 @@ export function HomeScreen({ navigation, route }: Props) {
           onPress={onPrepareDonation}
         />
         <HomeTile
-          title={wasteTracking ? 'Record a Waste Item' : NOT_ACTIVATED}
+          title={wasteTracking ? t('home.recordWaste') : t('home.wasteNotActivated')}
           isSentence={!wasteTracking}
           picture={Pictures.wasteIcon}
           colors={wasteTracking ? WASTE_COLORS : WASTE_DISABLED_COLORS}
@@ -164,7 +164,7 @@ export function HomeScreen({ navigation, route }: Props) {
         />
       </ScrollView>
       <MessageModal
-        title="Waste Tracked"
+        title={t('home.wasteTracked')}
         jsonPath={Animations.check}
         isVisible={bannerVisible}
         isTablet={isTablet}

@@ -6,10 +6,11 @@ import { moderateScale } from 'react-native-size-matters';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { subscribeToStatusPushes } from '../../app/notifications';
+import { useT } from '../../i18n';
 import { log } from '../../services/logger';
 import { getLatestPickup } from '../../store/history/historyActions';
 import { Colors } from '../../theme/colors';
-import { poundsText, statusColor, statusText, whenText } from '../History/historyTexts';
+import { statusColor, statusText, weightText, whenText } from '../History/historyTexts';
 
 type Props = {
   onOpen: (pickupId: string) => void;
@@ -24,6 +25,7 @@ type Props = {
  */
 export function PickupStatusCard({ onOpen, onHeight }: Props) {
   const dispatch = useAppDispatch();
+  const t = useT();
   const pickup = useAppSelector((state) => state.history.latestPickup);
 
   const reload = useCallback(() => {
@@ -40,7 +42,8 @@ export function PickupStatusCard({ onOpen, onHeight }: Props) {
 
   if (!pickup) return null;
   const status = statusText(pickup.latest, pickup);
-  const label = `Your pickup of ${whenText(pickup.createdAt)}, ${poundsText(pickup.pounds)} lbs: ${status}`;
+  const weight = weightText(pickup.pounds);
+  const label = t('history.yourPickupLabel', { when: whenText(pickup.createdAt), weight, status });
 
   return (
     <Pressable
@@ -51,7 +54,7 @@ export function PickupStatusCard({ onOpen, onHeight }: Props) {
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={styles.texts}>
-        <Text style={styles.title}>{`Your pickup · ${poundsText(pickup.pounds)} lbs`}</Text>
+        <Text style={styles.title}>{t('history.yourPickup', { weight })}</Text>
         <Text style={[styles.status, { color: statusColor(pickup.latest?.status) }]}>{status}</Text>
       </View>
       <Ionicons

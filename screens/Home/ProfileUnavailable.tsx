@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
 import { PrimaryButton } from '../../components/PrimaryButton';
+import { useT } from '../../i18n';
 import { Colors } from '../../theme/colors';
 
 type Props = {
@@ -15,12 +16,13 @@ type Props = {
  * shown; the reason, and a way to load it again.
  */
 export function ProfileUnavailable({ text, onTryAgain }: Props) {
+  const t = useT();
   return (
     <View style={styles.screen}>
       <Text role="alert" style={styles.text}>
         {text}
       </Text>
-      <PrimaryButton text="Try Again" onPress={onTryAgain} />
+      <PrimaryButton text={t('common.tryAgain')} onPress={onTryAgain} />
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { Pictures } from '../../assets/images';
 import { type HelpOption } from '../../components/HelpOptionButton';
 import { HelpOptionList } from '../../components/HelpOptionList';
+import { useT } from '../../i18n';
 import { type HelpStackScreenProps } from '../../navigation/types';
 import { GUIDES, type GuideName } from '../HowToGuide/guides';
 
@@ -14,8 +15,9 @@ const CARDS: readonly { guide: GuideName; background: HelpOption['background'] }
 
 /** The walkthroughs: one card each, which opens its steps. */
 export function HowToScreen({ navigation }: Props) {
+  const t = useT();
   const options: HelpOption[] = CARDS.map(({ guide, background }) => ({
-    title: 'WALKTHROUGH',
+    title: t('help.walkthrough'),
     text: GUIDES[guide].title,
     background,
     onPress: () => navigation.navigate('HowToGuide', { guide }),

@@ -2,6 +2,7 @@ import { useLayoutEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
+import { t, useLanguage } from '../../i18n';
 import { type HelpStackScreenProps } from '../../navigation/types';
 import { Colors } from '../../theme/colors';
 
@@ -16,6 +17,7 @@ type Props = HelpStackScreenProps<'HowToGuide'>;
 export function HowToGuideScreen({ navigation, route }: Props) {
   const name = route.params?.guide;
   const guide = isGuideName(name) ? GUIDES[name] : undefined;
+  const language = useLanguage();
 
   useLayoutEffect(() => {
     if (guide === undefined) {
@@ -24,7 +26,7 @@ export function HowToGuideScreen({ navigation, route }: Props) {
     } else {
       navigation.setOptions({ title: guide.title });
     }
-  }, [guide, navigation]);
+  }, [guide, navigation, language]);
 
   if (guide === undefined) {
     return <View style={styles.screen} />;
@@ -45,7 +47,7 @@ function Step({ number, step }: { number: number; step: GuideStep }) {
     <View
       accessible
       role="listitem"
-      accessibilityLabel={`Step ${number}: ${step.text}`}
+      accessibilityLabel={t('help.step', { number, text: step.text })}
       style={styles.step}
     >
       <View style={styles.number}>

@@ -2,6 +2,8 @@ import { useEffect, useEffectEvent, useReducer, useRef } from 'react';
 import { type TextInput, StyleSheet, useWindowDimensions } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 
+import { t } from '../../i18n/texts';
+
 import { AccessCodeCell } from './AccessCodeCell';
 import {
   accessCodeFieldReducer,
@@ -89,8 +91,8 @@ export function AccessCodeField({ initialValue = '', onInputChange, isTablet = f
       onBlur={onBlur}
       cellCount={ACCESS_CODE_LENGTH}
       maxLength={MAX_RAW_LENGTH}
-      accessibilityLabel="Access code"
-      accessibilityHint="Six digits"
+      accessibilityLabel={t('login.accessCode')}
+      accessibilityHint={t('login.accessCodeHint')}
       keyboardType="number-pad"
       inputMode="numeric"
       returnKeyType="done"

@@ -1,31 +1,33 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
+import { useT } from '../../i18n';
 import { Colors } from '../../theme/colors';
 
 import { openWebPage } from './openWebPage';
 import { largeBold } from './textStyles';
 
 const LINKS = [
-  { title: 'Request an Account', page: 'getstarted' },
-  { title: 'Contact us', page: 'help' },
+  { key: 'login.requestAccount', page: 'getstarted' },
+  { key: 'login.contactUs', page: 'help' },
 ] as const;
 
 /** The bottom of the login screen: two ways to reach the maker's web site. */
 export function LoginFooter() {
+  const t = useT();
   return (
     <View style={styles.footer}>
-      <Text style={[styles.question, largeBold]}>Interested in Zorva?</Text>
+      <Text style={[styles.question, largeBold]}>{t('login.interested')}</Text>
       <View style={styles.buttons}>
-        {LINKS.map(({ title, page }) => (
+        {LINKS.map(({ key, page }) => (
           <Pressable
             key={page}
             accessibilityRole="link"
-            accessibilityLabel={title}
+            accessibilityLabel={t(key)}
             onPress={() => void openWebPage(page)}
             style={({ pressed }) => [styles.button, pressed && styles.pressed]}
           >
-            <Text style={[styles.buttonText, largeBold]}>{title}</Text>
+            <Text style={[styles.buttonText, largeBold]}>{t(key)}</Text>
           </Pressable>
         ))}
       </View>

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
 import { Pictures } from '../../assets/images';
+import { t } from '../../i18n/texts';
 import { Colors } from '../../theme/colors';
 
 import { largeBold } from './textStyles';
@@ -22,13 +23,13 @@ export function LoginHeader({ isTablet, onScanQrCode }: Props) {
       <Image
         source={Pictures.logoHorizontal}
         accessibilityRole="image"
-        accessibilityLabel="Zorva"
+        accessibilityLabel={t('login.logo')}
         resizeMode="contain"
         style={[styles.logo, isTablet ? styles.logoTablet : styles.logoPhone]}
       />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Scan QR code"
+        accessibilityLabel={t('login.scanQrCode')}
         onPress={onScanQrCode}
         style={({ pressed }) => [
           styles.qrCard,
@@ -36,7 +37,7 @@ export function LoginHeader({ isTablet, onScanQrCode }: Props) {
           pressed && styles.pressed,
         ]}
       >
-        <Text style={[largeBold, styles.qrCardText]}>Scan QR code</Text>
+        <Text style={[largeBold, styles.qrCardText]}>{t('login.scanQrCode')}</Text>
         <Image source={Pictures.loginQr} resizeMode="contain" style={styles.qrPicture} />
       </Pressable>
     </LinearGradient>

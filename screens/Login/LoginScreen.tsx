@@ -12,6 +12,7 @@ import { moderateScale } from 'react-native-size-matters';
 
 import { getIsTablet } from '../../app/device';
 import { useAppDispatch } from '../../app/hooks';
+import { useT } from '../../i18n';
 import { type AuthStackScreenProps } from '../../navigation/types';
 import { setMode } from '../../store/user/userActions';
 import { Colors } from '../../theme/colors';
@@ -30,6 +31,7 @@ const BADGE_SIZE = 56;
 /** Sign-in with the customer's six-digit access code, typed or scanned. */
 export function LoginScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
+  const t = useT();
   const isTablet = getIsTablet();
 
   usePushTokenRequest();
@@ -52,11 +54,11 @@ export function LoginScreen({ navigation }: Props) {
         <LoginHeader isTablet={isTablet} onScanQrCode={onScanQrCode} />
         <View style={styles.lowerHalf}>
           <View style={styles.badge}>
-            <Text style={[styles.badgeText, largeBold]}>or</Text>
+            <Text style={[styles.badgeText, largeBold]}>{t('login.or')}</Text>
           </View>
           <View style={styles.entry}>
             <Text role="heading" style={[styles.heading, largeBold]}>
-              Enter Access Code
+              {t('login.enterCode')}
             </Text>
             <AccessCodeField initialValue="" onInputChange={onCode} isTablet={isTablet} />
           </View>

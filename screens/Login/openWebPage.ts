@@ -1,15 +1,14 @@
 import { Linking } from 'react-native';
 
 import { showAlert } from '../../components/alert';
+import { t } from '../../i18n/texts';
 import { logError } from '../../services/logger';
 import { settings } from '../../services/settings';
 
 export type WebPage = 'getstarted' | 'help';
 
 const cannotOpen = () =>
-  showAlert('Uh oh!', 'Looks like this is a problem on our end. Please try again later!', [
-    { text: 'Okay' },
-  ]);
+  showAlert(t('errors.webPageTitle'), t('errors.webPage'), [{ text: t('common.okay') }]);
 
 /** The maker's web site base address followed by the page name. */
 export const webPageUrl = (page: WebPage, base: string = settings.webSiteBaseUrl): string =>

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { showAlert } from '../../components/alert';
+import { t } from '../../i18n/texts';
 import { login } from '../../store/auth/authActions';
 
 import { ACCESS_CODE_LENGTH, type AccessCodeHandler } from './AccessCodeField';
@@ -20,7 +21,7 @@ export function useAccessCodeSignIn(onSignedIn: () => void): AccessCodeHandler {
 
   useEffect(() => {
     if (failure?.message) {
-      showAlert('Something went wrong', failure.message, [{ text: 'Okay' }]);
+      showAlert(t('common.somethingWentWrong'), failure.message, [{ text: t('common.okay') }]);
     }
   }, [failure]);
 

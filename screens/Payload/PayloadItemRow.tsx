@@ -3,7 +3,8 @@ import { StyleSheet, Text } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
 import { ChevronCard } from '../../components/ChevronCard';
-import { WAITING_TO_SEND, WaitingMark } from '../../components/WaitingMark';
+import { WaitingMark } from '../../components/WaitingMark';
+import { t, useLanguage } from '../../i18n';
 import { type PayloadContent } from '../../models/PayloadContent';
 import { bagsText } from '../../services/bagFill';
 import { formatWeightOrUnits } from '../../services/weights';
@@ -21,6 +22,8 @@ type Props = {
 
 /** One item of the container: its category, and its weight, count or bag fill. */
 function PayloadItemRowBase({ item, onPress, countsBags, isTablet, waiting = false }: Props) {
+  // Drawn again in the new language when it changes.
+  useLanguage();
   const { name, weight, label } = formatWeightOrUnits(item);
   const category = item.category?.name ?? '';
   // A bag fill is saved as the item's pounds, whatever unit its category counts in.
@@ -28,7 +31,7 @@ function PayloadItemRowBase({ item, onPress, countsBags, isTablet, waiting = fal
 
   return (
     <ChevronCard
-      accessibilityLabel={`${category}, ${amount}${waiting ? `, ${WAITING_TO_SEND}` : ''}`}
+      accessibilityLabel={`${category}, ${amount}${waiting ? `, ${t('outbox.waitingToSend')}` : ''}`}
       onPress={() => onPress(item)}
       isTablet={isTablet}
     >

@@ -13,6 +13,7 @@ import { LoadingView } from '../../components/LoadingView';
 import { MessageModal } from '../../components/MessageModal';
 import { useErrorAlert } from '../../components/useErrorAlert';
 import { useFlaggedBanner } from '../../components/useTimedBanner';
+import { useT } from '../../i18n';
 import { type PayloadContent } from '../../models/PayloadContent';
 import { type HomeStackScreenProps } from '../../navigation/types';
 import { deletePayload } from '../../store/cart/cartActions';
@@ -33,6 +34,7 @@ const keyOf = (item: PayloadContent, index: number): string => String(item.id ??
 
 /** One container of the donation: its items against its maximum weight. */
 export function PayloadScreen({ navigation, route }: Props) {
+  const t = useT();
   const workingPayload = useAppSelector((state) => state.payload.workingPayload);
   const contents = useAppSelector((state) => state.payload.contents);
   const cartId = useAppSelector((state) => state.cart.id);
@@ -107,11 +109,11 @@ export function PayloadScreen({ navigation, route }: Props) {
   }, [workingPayload?.id, cartId, dispatch, navigation, clearError, reportError]);
 
   const onDelete = useCallback(() => {
-    showAlert('Are you sure?', 'You are about to delete this container and all of its contents.', [
-      { text: 'No' },
-      { text: 'Yes', style: 'destructive', onPress: () => void deleteContainer() },
+    showAlert(t('common.areYouSure'), t('payload.deleteQuestion'), [
+      { text: t('common.no') },
+      { text: t('common.yes'), style: 'destructive', onPress: () => void deleteContainer() },
     ]);
-  }, [deleteContainer]);
+  }, [deleteContainer, t]);
 
   const onSave = useCallback(() => navigation.goBack(), [navigation]);
 
@@ -153,9 +155,9 @@ export function PayloadScreen({ navigation, route }: Props) {
       <View style={styles.list}>
         {contents.length === 0 ? (
           <Text style={styles.empty}>
-            {'No items to display. '}
+            {t('payload.noItems')}
             {'\n'}
-            {' Press "Add an item" to get started.'}
+            {t('payload.pressAdd')}
           </Text>
         ) : (
           <FlashList
@@ -168,16 +170,16 @@ export function PayloadScreen({ navigation, route }: Props) {
           />
         )}
         <MessageModal
-          title="Donation item removed"
+          title={t('payload.itemRemoved')}
           jsonPath={Animations.trash}
           isVisible={bannerVisible}
           isTablet={isTablet}
         />
       </View>
       <ActionBar
-        negativeText="Delete"
+        negativeText={t('common.delete')}
         negativeHandler={onDelete}
-        positiveText="Save"
+        positiveText={t('common.save')}
         positiveHandler={onSave}
         donating={isDonating}
       />

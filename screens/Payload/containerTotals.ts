@@ -1,3 +1,4 @@
+import { t } from '../../i18n/texts';
 import { type PayloadContent } from '../../models/PayloadContent';
 import { bagCountText, bagsText } from '../../services/bagFill';
 import { containerLimit, formatLimit, roundToHundredths } from '../../services/donationLimits';
@@ -34,5 +35,5 @@ export const containerTotals = (
  */
 export const totalWeightLine = ({ total, maximum }: ContainerTotals, countsBags = false): string =>
   countsBags
-    ? `Total: ${bagCountText(total)} / ${bagsText(maximum)}`
-    : `Total weight: ${String(total)} / ${formatLimit(maximum)} lbs`;
+    ? t('payload.totalBags', { total: bagCountText(total), maximum: bagsText(maximum) })
+    : t('payload.totalWeight', { total: String(total), maximum: formatLimit(maximum) });

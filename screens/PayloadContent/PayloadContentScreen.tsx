@@ -5,6 +5,7 @@ import { getIsTablet } from '../../app/device';
 import { ActionBar } from '../../components/ActionBar';
 import { LoadingView } from '../../components/LoadingView';
 import { useAlertOnError } from '../../components/useErrorAlert';
+import { useT } from '../../i18n';
 import { type HomeStackScreenProps } from '../../navigation/types';
 import { Colors } from '../../theme/colors';
 
@@ -17,6 +18,7 @@ type Props = HomeStackScreenProps<'PayloadContent'>;
 
 /** The amount of one item: a donation item of the working container, or a waste item. */
 export function PayloadContentScreen({ navigation }: Props) {
+  const t = useT();
   const entry = useItemEntry(navigation);
   const { onSave, onRemove, onCancel } = useItemSaving(navigation, entry);
   const { form, isDonating, errorText } = entry;
@@ -57,21 +59,21 @@ export function PayloadContentScreen({ navigation }: Props) {
             onSelect={entry.onSelectReason}
           />
         )}
-        {entry.reasonNeeded && <Text style={styles.reasonHint}>Choose a reason to submit</Text>}
+        {entry.reasonNeeded && <Text style={styles.reasonHint}>{t('item.chooseReason')}</Text>}
       </ScrollView>
       {isDonating ? (
         <ActionBar
-          negativeText="Remove"
+          negativeText={t('common.remove')}
           negativeHandler={onRemove}
-          positiveText={entry.isEditing ? 'Save Item' : 'Add Item'}
+          positiveText={entry.isEditing ? t('item.saveItem') : t('item.addItem')}
           positiveHandler={onSave}
           donating
         />
       ) : (
         <ActionBar
-          negativeText="Cancel"
+          negativeText={t('common.cancel')}
           negativeHandler={onCancel}
-          positiveText="Submit"
+          positiveText={t('common.submit')}
           positiveHandler={onSave}
           positiveDisabled={entry.submitDisabled}
           donating={false}

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
+import { useT } from '../../i18n';
 import { Colors } from '../../theme/colors';
 
 import { type ReasonChoice } from './itemFormReducer';
@@ -12,21 +13,20 @@ type Props = {
   onSelect: (label: ReasonChoice['label']) => void;
 };
 
-const TITLE = 'Reason for Waste';
-
 /** The one section of waste reasons, of which one at a time is selected. */
 export function WasteReasons({ isTablet, options, onSelect }: Props) {
+  const t = useT();
   return (
     <View style={styles.section}>
       <Text role="heading" style={styles.title}>
-        {TITLE}
+        {t('item.reasonForWaste')}
       </Text>
-      <View role="radiogroup" accessibilityLabel={TITLE} style={styles.options}>
+      <View role="radiogroup" accessibilityLabel={t('item.reasonForWaste')} style={styles.options}>
         {options.map(({ label, selected }) => (
           <ReasonOption
             key={label}
             isTablet={isTablet}
-            label={label}
+            label={t(`wasteReasons.${label}`)}
             selected={selected}
             onPress={() => onSelect(label)}
           />

@@ -1,3 +1,4 @@
+import { t } from '../../i18n/texts';
 import { type Category } from '../../models/Category';
 import { type Payload } from '../../models/Payload';
 import { type UnitizingProfile } from '../../models/UnitizingProfile';
@@ -116,7 +117,7 @@ export const hasPreset = (item: EntryItem, unitMode: boolean): boolean => {
 export const fieldLabelOf = (item: EntryItem): string => {
   const ofCategory = item.category?.unitizingProfile;
   if (isProfile(ofCategory)) return ofCategory.name;
-  return isProfile(item.unitizingProfile) ? item.unitizingProfile.name : 'Weight';
+  return isProfile(item.unitizingProfile) ? item.unitizingProfile.name : t('item.weight');
 };
 
 /** The unit beside the field: the category profile's plural, the item profile's label by count, or "lb". */

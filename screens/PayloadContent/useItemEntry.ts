@@ -2,6 +2,7 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { messageOf } from '../../components/useErrorAlert';
+import { t } from '../../i18n/texts';
 import { type HomeStackScreenProps } from '../../navigation/types';
 import { type WasteReason } from '../../services/contract';
 import { logError } from '../../services/logger';
@@ -61,7 +62,7 @@ export function useItemEntry(navigation: Navigation) {
         me.veskDonationPresetWeightOrUnit === true &&
         item !== null &&
         hasPreset(item, profile !== undefined),
-      fieldLabel: item ? fieldLabelOf(item) : 'Weight',
+      fieldLabel: item ? fieldLabelOf(item) : t('item.weight'),
       unitLabel: item ? unitLabelOf(item, prefilled) : 'lb',
     };
   });
@@ -151,10 +152,13 @@ export function useItemEntry(navigation: Navigation) {
   if (isDonating && !isEditing) {
     const remaining = remainingInItemUnit(profile, limit, total);
     if (amount > remaining) {
-      hint = `Only ${remainingText(profile, remaining)} ${opening.unitLabel} remaining for this container`;
+      hint = t('item.remaining', {
+        amount: remainingText(profile, remaining),
+        unit: opening.unitLabel,
+      });
     }
   } else if (isDonating && overContainer) {
-    hint = 'You are over the weight limit!';
+    hint = t('item.overWeightHint');
   }
 
   const reasonChosen = form.inputValues.options.some(({ selected }) => selected);

@@ -4,6 +4,7 @@ import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { type AppThunk } from '../../app/store';
 import { showAlert } from '../../components/alert';
 import { messageOf } from '../../components/useErrorAlert';
+import { t } from '../../i18n/texts';
 import { type Id } from '../../services/contract';
 import { deletePayloadContent } from '../../store/payload/payloadActions';
 
@@ -61,9 +62,9 @@ export function useItemRequests({ setLoading, setErrorText, open }: RequestState
 
   /** Asks before removing the item; `leave` runs once it is gone. */
   const confirmRemoval = (itemId: Id | null | undefined, leave: () => void): void =>
-    showAlert('Are you sure?', 'You are about to remove this item from the container.', [
-      { text: 'No' },
-      { text: 'Yes', style: 'destructive', onPress: () => void remove(itemId, leave) },
+    showAlert(t('common.areYouSure'), t('item.removeQuestion'), [
+      { text: t('common.no') },
+      { text: t('common.yes'), style: 'destructive', onPress: () => void remove(itemId, leave) },
     ]);
 
   return { cartId, payloadId, busy, send, confirmRemoval };

@@ -1,4 +1,5 @@
 import { showAlert } from '../../components/alert';
+import { t } from '../../i18n/texts';
 import { type HomeStackScreenProps } from '../../navigation/types';
 import {
   editPayloadContent,
@@ -12,15 +13,12 @@ import { useItemRequests } from './useItemRequests';
 
 type Navigation = HomeStackScreenProps<'PayloadContent'>['navigation'];
 
-const PROBLEM_MESSAGES: Record<SaveProblem, string> = {
-  'Over the weight limit':
-    'This item exceeds the maximum weight of your container. Add a new container by scanning a new QR code.',
-  'Oops!': 'One or more fields is invalid or missing.',
-  'Invalid Weight': 'Please enter a valid number.',
-};
-
-const UNUSUAL_WASTE_MESSAGE =
-  'That is an unusually large amount of waste. Please check it before it is recorded.';
+/** The alert of each problem: its title and its message in the catalogue. */
+const PROBLEM_TEXTS = {
+  'Over the weight limit': ['item.overWeightTitle', 'item.overWeight'],
+  'Oops!': ['item.invalidTitle', 'item.invalid'],
+  'Invalid Weight': ['item.invalidWeightTitle', 'item.invalidWeight'],
+} as const satisfies Record<SaveProblem, readonly [string, string]>;
 
 /** Saving, removing and cancelling the item; one press sends at most one request. */
 export function useItemSaving(navigation: Navigation, entry: ItemEntry) {
@@ -36,7 +34,8 @@ export function useItemSaving(navigation: Navigation, entry: ItemEntry) {
       weightText: form.inputValues.weight,
     });
     if (problem !== null) {
-      showAlert(problem, PROBLEM_MESSAGES[problem], [{ text: 'Okay' }]);
+      const [title, message] = PROBLEM_TEXTS[problem];
+      showAlert(t(title), t(message), [{ text: t('common.okay') }]);
       return;
     }
     const categoryId = form.inputValues.category?.id ?? '';
@@ -54,10 +53,14 @@ export function useItemSaving(navigation: Navigation, entry: ItemEntry) {
         );
       if (entry.unusualWaste) {
         // A mistyped amount would be recorded as far more food than was thrown away.
-        const what = `${String(amount)} ${entry.unitLabel} of ${form.inputValues.category?.name ?? 'food'}`;
-        showAlert(`Record ${what}?`, UNUSUAL_WASTE_MESSAGE, [
-          { text: 'No' },
-          { text: 'Yes', onPress: record },
+        const question = t('item.recordWhat', {
+          amount: String(amount),
+          unit: entry.unitLabel,
+          category: form.inputValues.category?.name ?? t('item.food'),
+        });
+        showAlert(question, t('item.largeWaste'), [
+          { text: t('common.no') },
+          { text: t('common.yes'), onPress: record },
         ]);
         return;
       }
@@ -84,10 +87,10 @@ export function useItemSaving(navigation: Navigation, entry: ItemEntry) {
     });
 
   const onCancel = () =>
-    showAlert('Are you sure?', 'All information for this waste item will be cleared', [
-      { text: 'No' },
+    showAlert(t('common.areYouSure'), t('item.clearWaste'), [
+      { text: t('common.no') },
       {
-        text: 'Yes',
+        text: t('common.yes'),
         style: 'destructive',
         onPress: () => navigation.navigate('CategorySelection'),
       },

@@ -6,6 +6,7 @@ import { moderateScale } from 'react-native-size-matters';
 
 import { useAppSelector } from '../../app/hooks';
 import { LoadingView } from '../../components/LoadingView';
+import { useT } from '../../i18n';
 import { Colors } from '../../theme/colors';
 
 import { TypedCodeEntry } from './TypedCodeEntry';
@@ -70,16 +71,15 @@ type ViewfinderProps = {
 
 /** The camera once it may run and its reader is there, else what stops it. */
 function Viewfinder({ permission, decoder, children }: ViewfinderProps) {
+  const t = useT();
   if (permission === 'pending') {
-    return <Notice text="Requesting for camera permission..." />;
+    return <Notice text={t('scanner.requesting')} />;
   }
   if (permission === 'declined') {
-    return (
-      <Notice text="Camera permission was declined. Please enable it in your phone's settings." />
-    );
+    return <Notice text={t('scanner.declined')} />;
   }
   if (decoder === 'failed') {
-    return <Notice text="The QR code reader could not be started. Please go back and try again." />;
+    return <Notice text={t('scanner.notStarted')} />;
   }
   if (decoder === 'loading') {
     return <View style={styles.camera} />;

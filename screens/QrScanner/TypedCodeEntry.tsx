@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
+import { useT } from '../../i18n';
 import { Colors } from '../../theme/colors';
 
 type Props = {
@@ -9,10 +10,9 @@ type Props = {
   onSubmit: (code: string) => void;
 };
 
-const LABEL = 'Or type the code printed under the QR code';
-
 /** Under the camera: the container's code typed by hand, for a QR code that will not scan. */
 export function TypedCodeEntry({ onSubmit }: Props) {
+  const t = useT();
   const [code, setCode] = useState('');
   const empty = code.trim() === '';
   const submit = () => {
@@ -21,10 +21,10 @@ export function TypedCodeEntry({ onSubmit }: Props) {
 
   return (
     <View style={styles.panel}>
-      <Text style={styles.label}>{LABEL}</Text>
+      <Text style={styles.label}>{t('scanner.typeCode')}</Text>
       <View style={styles.row}>
         <TextInput
-          accessibilityLabel="Container code"
+          accessibilityLabel={t('scanner.containerCode')}
           placeholder="ZV-…"
           placeholderTextColor={Colors.SEARCH_BAR.PLACEHOLDER_TEXT}
           value={code}
@@ -37,13 +37,13 @@ export function TypedCodeEntry({ onSubmit }: Props) {
         />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Add Container"
+          accessibilityLabel={t('scanner.addContainer')}
           accessibilityState={{ disabled: empty }}
           disabled={empty}
           onPress={submit}
           style={({ pressed }) => [styles.button, (pressed || empty) && styles.dimmed]}
         >
-          <Text style={styles.buttonText}>Add Container</Text>
+          <Text style={styles.buttonText}>{t('scanner.addContainer')}</Text>
         </Pressable>
       </View>
     </View>

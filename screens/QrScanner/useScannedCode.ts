@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { showAlert } from '../../components/alert';
+import { t } from '../../i18n/texts';
 import { type Payload } from '../../models/Payload';
 import { login } from '../../store/auth/authActions';
 import { addPayload } from '../../store/cart/cartActions';
@@ -75,10 +76,10 @@ export function useScannedCode({
     if (!failure) {
       return;
     }
-    showAlert('An error occurred.', failure.message, [
-      { text: 'Cancel', style: 'cancel', onPress: onCancel },
+    showAlert(t('common.anErrorOccurred'), failure.message, [
+      { text: t('common.cancel'), style: 'cancel', onPress: onCancel },
       {
-        text: 'Try Again',
+        text: t('common.tryAgain'),
         onPress: () => {
           // The refused code may still be in view: it has to leave it first.
           if (refusal.current) refusal.current.lastRead = Date.now();
@@ -102,7 +103,7 @@ export function useScannedCode({
         if (open.current) setFailure({ message });
       };
       if (isDonating && payloads.some(({ qrCode }) => sameCode(qrCode, code))) {
-        refuse(`Container ${code} is already in this donation.`);
+        refuse(t('scanner.alreadyIn', { code }));
         return;
       }
       const request = isDonating

@@ -7,6 +7,7 @@ import { useAppSelector } from '../../app/hooks';
 import { showAlert } from '../../components/alert';
 import { LoadingView } from '../../components/LoadingView';
 import { useAlertOnError } from '../../components/useErrorAlert';
+import { t } from '../../i18n/texts';
 import { type HomeStackScreenProps } from '../../navigation/types';
 import { bagsText } from '../../services/bagFill';
 import { editPayloadContent, savePayloadContent } from '../../store/payload/payloadActions';
@@ -24,7 +25,7 @@ import { OptionCard } from './OptionCard';
 type Props = HomeStackScreenProps<'ScalarOption'>;
 
 const overLimitMessage = (limit: number): string =>
-  `This bag fill would take your container over its ${bagsText(limit)} limit. Add a new container by scanning a new QR code.`;
+  t('item.bagOverLimit', { limit: bagsText(limit) });
 
 /**
  * The amount of a donation item as a full or half bag, saved as soon as it is chosen unless it
@@ -74,7 +75,7 @@ export function ScalarOptionScreen({ navigation }: Props) {
       maximum: limit,
     });
     if (over) {
-      showAlert('Over the weight limit', overLimitMessage(limit), [{ text: 'Okay' }]);
+      showAlert(t('item.overWeightTitle'), overLimitMessage(limit), [{ text: t('common.okay') }]);
       return;
     }
     const categoryId = item?.category?.id ?? '';
@@ -109,11 +110,11 @@ export function ScalarOptionScreen({ navigation }: Props) {
       <View style={[styles.bar, { paddingBottom: moderateScale(12) + bottom }]}>
         <Pressable
           role="button"
-          accessibilityLabel="Remove"
+          accessibilityLabel={t('common.remove')}
           onPress={onRemove}
           style={({ pressed }) => [styles.remove, pressed && styles.pressed]}
         >
-          <Text style={styles.removeLabel}>Remove</Text>
+          <Text style={styles.removeLabel}>{t('common.remove')}</Text>
         </Pressable>
       </View>
     </View>

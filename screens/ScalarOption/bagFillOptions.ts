@@ -1,6 +1,7 @@
 import { type ImageSourcePropType } from 'react-native';
 
 import { Pictures } from '../../assets/images';
+import { t } from '../../i18n/texts';
 
 export type BagFillOption = {
   id: 'Full' | 'Half';
@@ -12,6 +13,20 @@ export type BagFillOption = {
 
 /** How full the bag is, in the order offered. */
 export const BAG_FILL_OPTIONS: readonly BagFillOption[] = [
-  { id: 'Full', label: 'Full bag', value: 1, scalarImage: Pictures.bagFull },
-  { id: 'Half', label: 'Half bag', value: 0.5, scalarImage: Pictures.bagHalf },
+  {
+    id: 'Full',
+    get label() {
+      return t('item.fullBag');
+    },
+    value: 1,
+    scalarImage: Pictures.bagFull,
+  },
+  {
+    id: 'Half',
+    get label() {
+      return t('item.halfBag');
+    },
+    value: 0.5,
+    scalarImage: Pictures.bagHalf,
+  },
 ];

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { type AppStore } from '../../app/store';
+import { t } from '../../i18n/texts';
 import { takeHeldLink } from '../../navigation/heldLink';
 import { stateForLink } from '../../navigation/linkedRoutes';
 import { type RootScreenProps } from '../../navigation/types';
@@ -32,7 +33,11 @@ export function StartupScreen({ navigation }: RootScreenProps<'Startup'>) {
 
   return (
     <View style={styles.screen}>
-      <ActivityIndicator size="large" color={Colors.WHITE} accessibilityLabel="Loading" />
+      <ActivityIndicator
+        size="large"
+        color={Colors.WHITE}
+        accessibilityLabel={t('common.loading')}
+      />
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { setIsTablet } from '../../app/device';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { type AppDispatch } from '../../app/store';
+import { restoreLanguage } from '../../i18n/languageChoice';
 import { log, logError } from '../../services/logger';
 import { requestAndGeneratePushNotificationToken } from '../../services/pushNotifications';
 import {
@@ -47,6 +48,7 @@ export function useStartupTasks(onDone: (signedIn: boolean) => void): void {
     const run = async () => {
       await Promise.all([
         loadFonts(),
+        restoreLanguage(),
         learnDeviceType(),
         pushToken === null ? obtainPushToken(dispatch) : undefined,
       ]);

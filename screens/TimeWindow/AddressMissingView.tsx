@@ -2,17 +2,21 @@ import { StyleSheet, Text, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
 import { PrimaryButton } from '../../components/PrimaryButton';
+import { useT } from '../../i18n';
+import { en } from '../../i18n/en';
 import { Colors } from '../../theme/colors';
 
-export const ADDRESS_MISSING = 'Please choose a pickup address first.';
+/** The English text of the screen without an address. */
+export const ADDRESS_MISSING = en.timeWindow.addressMissing;
 
 /** Shown when the customer chooses addresses but arrived without one: the way back to them. */
 export function AddressMissingView({ onChooseAddress }: { onChooseAddress: () => void }) {
+  const t = useT();
   return (
     <View style={styles.screen}>
-      <Text style={styles.text}>{ADDRESS_MISSING}</Text>
+      <Text style={styles.text}>{t('timeWindow.addressMissing')}</Text>
       <PrimaryButton
-        text="Choose a pickup address"
+        text={t('timeWindow.chooseAddress')}
         onPress={onChooseAddress}
         colour={Colors.PRIMARY}
       />

@@ -3,13 +3,12 @@ import { moderateScale } from 'react-native-size-matters';
 
 import { Pictures } from '../../assets/images';
 import { PrimaryButton } from '../../components/PrimaryButton';
+import { useT } from '../../i18n';
 import { Colors } from '../../theme/colors';
-
-const NO_RECIPIENT =
-  "We're having trouble finding a nearby recipient agency that's available right now. Request a pickup and our team will reach out to you about the status of your donation pickup soon.";
 
 /** No window is offered: the customer can still ask for a pickup without one. */
 export function NoRecipientView({ onRequest }: { onRequest: () => void }) {
+  const t = useT();
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <Image
@@ -17,8 +16,12 @@ export function NoRecipientView({ onRequest }: { onRequest: () => void }) {
         style={styles.picture}
         accessibilityIgnoresInvertColors
       />
-      <Text style={styles.text}>{NO_RECIPIENT}</Text>
-      <PrimaryButton text="Request a pickup" onPress={onRequest} colour={Colors.PRIMARY} />
+      <Text style={styles.text}>{t('timeWindow.noRecipient')}</Text>
+      <PrimaryButton
+        text={t('timeWindow.requestPickup')}
+        onPress={onRequest}
+        colour={Colors.PRIMARY}
+      />
     </ScrollView>
   );
 }

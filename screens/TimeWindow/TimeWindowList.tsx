@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { Pressable, RefreshControl, SectionList, StyleSheet, Text } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
+import { useLanguage, useT } from '../../i18n';
 import { type TimeWindowOffer } from '../../models/TimeWindow';
 import { Colors } from '../../theme/colors';
 
@@ -27,12 +28,16 @@ const ignorePull = () => undefined;
 
 /** The offered windows under the titles of their days, with the way out below the last one. */
 export function TimeWindowList({ timeWindows, timeZone, refreshing, onChoose, onNoneWork }: Props) {
+  const t = useT();
+  const language = useLanguage();
   // "Today" is the day the list was opened on.
   const [now] = useState(() => Date.now());
   const sections = useMemo(() => {
     const clock: PickupClock = { timeZone, now };
     return sectionsByDay(timeWindows, clock);
-  }, [timeWindows, timeZone, now]);
+    // The texts are written in the current language.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [timeWindows, timeZone, now, language]);
 
   return (
     <SectionList<TimeWindowItem, TimeWindowSection>
@@ -56,11 +61,11 @@ export function TimeWindowList({ timeWindows, timeZone, refreshing, onChoose, on
       ListFooterComponent={
         <Pressable
           role="button"
-          accessibilityLabel="None of these times work."
+          accessibilityLabel={t('timeWindow.noneWork')}
           onPress={onNoneWork}
           style={({ pressed }) => [styles.noneWork, pressed && styles.pressed]}
         >
-          <Text style={styles.noneWorkText}>None of these times work.</Text>
+          <Text style={styles.noneWorkText}>{t('timeWindow.noneWork')}</Text>
         </Pressable>
       }
       refreshControl={

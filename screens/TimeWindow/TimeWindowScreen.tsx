@@ -1,6 +1,7 @@
 import { useAppSelector } from '../../app/hooks';
 import { LoadingView } from '../../components/LoadingView';
 import { useAlertOnError } from '../../components/useErrorAlert';
+import { t } from '../../i18n/texts';
 import { isAddressPresent } from '../../models/Address';
 import { type HomeStackScreenProps } from '../../navigation/types';
 
@@ -22,7 +23,7 @@ export function TimeWindowScreen({ navigation }: Props) {
   const pickup = usePickupRequest(setError);
   useExpiryTimer(timeWindows, reload);
 
-  useAlertOnError(error, 'Something went wrong');
+  useAlertOnError(error, t('common.somethingWentWrong'));
 
   if (busy || pickup.sending) {
     return <LoadingView />;

@@ -1,32 +1,29 @@
 import { showAlert } from '../../components/alert';
+import { t } from '../../i18n/texts';
 
-const CANCEL = { text: 'Cancel', style: 'cancel' } as const;
+const cancel = (onPress: () => void) => ({
+  text: t('common.cancel'),
+  style: 'cancel' as const,
+  onPress,
+});
 
 /** Asks before scheduling the pickup in the pressed window. */
 export const confirmTimeWindow = (onRequest: () => void, onCancel: () => void): void =>
-  showAlert('Are you sure?', 'Once you select this time window, it cannot be changed.', [
-    { text: 'Request', style: 'destructive', onPress: onRequest },
-    { ...CANCEL, onPress: onCancel },
+  showAlert(t('common.areYouSure'), t('timeWindow.onceSelected'), [
+    { text: t('timeWindow.request'), style: 'destructive', onPress: onRequest },
+    cancel(onCancel),
   ]);
 
 /** Asks before requesting a pickup when no recipient is available. */
 export const confirmWithoutRecipient = (onConfirm: () => void, onCancel: () => void): void =>
-  showAlert(
-    'Are you sure?',
-    "We can't guarantee we have a recipient available right now. Our team will take another look and get back to you soon.",
-    [
-      { text: "Yes I'm sure", onPress: onConfirm },
-      { ...CANCEL, onPress: onCancel },
-    ],
-  );
+  showAlert(t('common.areYouSure'), t('timeWindow.noGuarantee'), [
+    { text: t('timeWindow.yesSure'), onPress: onConfirm },
+    cancel(onCancel),
+  ]);
 
 /** Asks before requesting a pickup without any of the offered windows. */
 export const confirmNoTimeWorks = (onConfirm: () => void, onCancel: () => void): void =>
-  showAlert(
-    'Are you sure none of these times work?',
-    'Our team will take a look at the nearby recipients and try to find another match, but you may see delays in your donation getting picked up.',
-    [
-      { text: "Yes I'm sure", onPress: onConfirm },
-      { ...CANCEL, onPress: onCancel },
-    ],
-  );
+  showAlert(t('timeWindow.noneWorkQuestion'), t('timeWindow.noneWorkBody'), [
+    { text: t('timeWindow.yesSure'), onPress: onConfirm },
+    cancel(onCancel),
+  ]);

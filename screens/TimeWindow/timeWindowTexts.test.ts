@@ -2,6 +2,7 @@
  * @jest-environment ./services/testing/fixedTimeZoneEnvironment.js
  * @jest-environment-options {"timeZone": "America/Chicago"}
  */
+import { i18n } from '../../i18n/texts';
 import { type TimeWindowOffer } from '../../models/TimeWindow';
 
 import {
@@ -140,5 +141,37 @@ describe('sectionsByDay', () => {
     ],
   ])('with %s', (_, offers, expected) => {
     expect(titlesAndTokens(offers)).toEqual(expected);
+  });
+});
+
+describe('the texts in Spanish', () => {
+  beforeEach(() => i18n.changeLanguage('es'));
+  afterEach(() => i18n.changeLanguage('en'));
+
+  it.each([
+    ['2027-01-04T09:30', '2027-01-04T11:00', '9 a. m. - 11 a. m.'],
+    ['2027-01-04T12:00', '2027-01-04T14:59', '12 p. m. - 2 p. m.'],
+    ['2027-01-04T00:00', '2027-01-04T01:00', '12 a. m. - 1 a. m.'],
+  ])('reads %s to %s as %s', (start, end, text) => {
+    expect(windowText(offer('t', chicago(start), chicago(end)))).toBe(text);
+  });
+
+  it('names the days in Spanish, today and tomorrow included, with a capital', () => {
+    const now = chicago('2027-01-04T08:00') * 1000;
+    const days = ['2027-01-04T09:00', '2027-01-05T09:00', '2027-01-09T09:00'].map((start) =>
+      windowDay({ start: chicago(start) }, { now }),
+    );
+    expect(days).toEqual([
+      'Hoy, lunes, 4 de enero',
+      'Mañana, martes, 5 de enero',
+      'Sábado, 9 de enero',
+    ]);
+  });
+
+  it('gives the zone in Spanish when it is not the device’s', () => {
+    const window = { start: chicago('2027-01-04T11:00'), end: chicago('2027-01-04T13:00') };
+    expect(windowHours(window, { timeZone: 'America/Los_Angeles' })).toBe(
+      '9 a. m. - 11 a. m. hora del Pacífico',
+    );
   });
 });

@@ -1,10 +1,13 @@
+import { en } from '../../i18n/en';
+import { LOCALE_TAGS } from '../../i18n/languages';
+import { currentLanguage, t } from '../../i18n/texts';
 import { type Address } from '../../models/Address';
 import { type TimeWindow, type TimeWindowOffer } from '../../models/TimeWindow';
 import { parseDate } from '../../services/dates';
 
-/** What a card or a section shows for a window whose time can't be read. */
-export const TIME_UNAVAILABLE = 'Time unavailable';
-export const DAY_UNAVAILABLE = 'Day unavailable';
+/** The English texts of a card or a section for a window whose time can't be read. */
+export const TIME_UNAVAILABLE = en.timeWindow.timeUnavailable;
+export const DAY_UNAVAILABLE = en.timeWindow.dayUnavailable;
 
 /**
  * Where the pickup happens: times are shown in the address's time zone (its `tzId`), and say
@@ -30,36 +33,55 @@ const instantOf = (seconds: unknown): number | null => {
 
 const formatters = new Map<string, Intl.DateTimeFormat>();
 
-/** An English (United States) formatter in the zone; the device's zone for one it doesn't know. */
-const formatter = (options: Intl.DateTimeFormatOptions, timeZone?: string): Intl.DateTimeFormat => {
-  const key = `${timeZone ?? ''}|${JSON.stringify(options)}`;
+/**
+ * A formatter in the zone, in the app's language (English or Spanish of the United States);
+ * the device's zone for one it doesn't know.
+ */
+const formatter = (
+  options: Intl.DateTimeFormatOptions,
+  timeZone?: string,
+  locale: string = LOCALE_TAGS[currentLanguage()],
+): Intl.DateTimeFormat => {
+  const key = `${locale}|${timeZone ?? ''}|${JSON.stringify(options)}`;
   let found = formatters.get(key);
   if (found === undefined) {
     try {
-      found = new Intl.DateTimeFormat('en-US', { ...options, timeZone });
+      found = new Intl.DateTimeFormat(locale, { ...options, timeZone });
     } catch {
-      found = new Intl.DateTimeFormat('en-US', options);
+      found = new Intl.DateTimeFormat(locale, options);
     }
     formatters.set(key, found);
   }
   return found;
 };
 
-const partsOf = (ms: number, options: Intl.DateTimeFormatOptions, timeZone?: string) => {
-  const parts = formatter(options, timeZone).formatToParts(ms);
+const partsOf = (
+  ms: number,
+  options: Intl.DateTimeFormatOptions,
+  timeZone?: string,
+  locale?: string,
+) => {
+  const parts = formatter(options, timeZone, locale).formatToParts(ms);
   return (type: Intl.DateTimeFormatPartTypes) =>
     parts.find((part) => part.type === type)?.value ?? '';
 };
 
-/** "9 am", "12 pm": the hour of an instant in the zone. */
+/** "9 am", "12 pm" ("9 a. m.", "12 p. m." in Spanish): the hour of an instant in the zone. */
 const hourText = (ms: number, timeZone?: string): string => {
-  const part = partsOf(ms, { hour: 'numeric', hour12: true }, timeZone);
-  return `${part('hour')} ${part('dayPeriod').toLowerCase()}`;
+  const part = partsOf(ms, { hour: 'numeric', hour12: true }, timeZone, 'en-US');
+  const period = part('dayPeriod').toLowerCase();
+  if (currentLanguage() === 'es') return `${part('hour')} ${period === 'am' ? 'a. m.' : 'p. m.'}`;
+  return `${part('hour')} ${period}`;
 };
 
 /** The calendar day of an instant in the zone, "2026-12-24". */
 const dayKey = (ms: number, timeZone?: string): string => {
-  const part = partsOf(ms, { year: 'numeric', month: '2-digit', day: '2-digit' }, timeZone);
+  const part = partsOf(
+    ms,
+    { year: 'numeric', month: '2-digit', day: '2-digit' },
+    timeZone,
+    'en-US',
+  );
   return `${part('year')}-${part('month')}-${part('day')}`;
 };
 
@@ -77,10 +99,16 @@ const differsFromDevice = (ms: number, timeZone?: string): boolean => {
     hour: 'numeric',
     minute: 'numeric',
   };
-  return formatter(options, timeZone).format(ms) !== formatter(options).format(ms);
+  return (
+    formatter(options, timeZone, 'en-US').format(ms) !==
+    formatter(options, undefined, 'en-US').format(ms)
+  );
 };
 
-/** "Pacific" for America/Los_Angeles; the zone's city where no generic name is known. */
+/**
+ * "Pacific" for America/Los_Angeles ("hora del Pacífico" in Spanish); the zone's city where no
+ * generic name is known.
+ */
 const zoneName = (ms: number, timeZone: string): string => {
   try {
     const name = partsOf(ms, { timeZoneName: 'longGeneric' }, timeZone)('timeZoneName');
@@ -98,7 +126,7 @@ export const windowHours = (
 ): string => {
   const start = instantOf(window.start);
   const end = instantOf(window.end);
-  if (start === null || end === null) return TIME_UNAVAILABLE;
+  if (start === null || end === null) return t('timeWindow.timeUnavailable');
   const hours = `${hourText(start, timeZone)} - ${hourText(end, timeZone)}`;
   return differsFromDevice(start, timeZone) && timeZone !== undefined
     ? `${hours} ${zoneName(start, timeZone)}`
@@ -115,13 +143,14 @@ export const windowDay = (
   { timeZone, now = Date.now() }: PickupClock = {},
 ): string => {
   const start = instantOf(window.start);
-  if (start === null) return DAY_UNAVAILABLE;
+  if (start === null) return t('timeWindow.dayUnavailable');
   const day = formatter({ weekday: 'long', month: 'long', day: 'numeric' }, timeZone).format(start);
   const key = dayKey(start, timeZone);
   const today = dayKey(now, timeZone);
-  if (key === today) return `Today, ${day}`;
-  if (key === nextDayKey(today)) return `Tomorrow, ${day}`;
-  return day;
+  if (key === today) return t('timeWindow.today', { day });
+  if (key === nextDayKey(today)) return t('timeWindow.tomorrow', { day });
+  // Spanish writes the weekday in lower case; as a title it starts with a capital.
+  return day.charAt(0).toLocaleUpperCase() + day.slice(1);
 };
 
 export type TimeWindowItem = { offer: TimeWindowOffer; text: string };

@@ -1,6 +1,7 @@
 import { isAxiosError } from 'axios';
 
 import { type AppThunk } from '../../app/store';
+import { t } from '../../i18n/texts';
 import { readAnswer, UnreadableAnswerError } from '../../services/answers';
 import {
   AuthPaths,
@@ -98,7 +99,7 @@ export const refreshAuthStatus = (): AppThunk => async (dispatch) => {
       dispatch(loggedOut);
       throw new AppError(
         'Session data not found in local storage. Could not refresh authentication status.',
-        "You've been logged out.",
+        t('errors.loggedOut'),
       );
     }
     const record = readSessionRecord(stored);
@@ -106,7 +107,7 @@ export const refreshAuthStatus = (): AppThunk => async (dispatch) => {
     // an expiry that is not a date counts as expired
     if (!record.authToken || !(record.expiry > now)) {
       dispatch(loggedOut);
-      throw new AppError('Auth token has expired.', 'Session expired, redirecting to login page.');
+      throw new AppError('Auth token has expired.', t('errors.sessionExpired'));
     }
     let token = record.authToken;
     let expiry = new Date(record.expiry);

@@ -1,3 +1,5 @@
+import { en } from '../../i18n/en';
+import { t } from '../../i18n/texts';
 import { AppError } from '../../services/errors';
 import { logError } from '../../services/logger';
 import { sessionStore } from '../../services/sessionStorage';
@@ -40,8 +42,8 @@ export const writeSessionRecord = (
   });
 };
 
-export const UNREADABLE_SESSION_MESSAGE =
-  'Your saved session could not be read. Please sign in again.';
+/** The English text of an unreadable session record's sentence. */
+export const UNREADABLE_SESSION_MESSAGE = en.errors.unreadableSession;
 
 /** The record's JSON; a text that is none fails with a sentence for the user (the parser's own
  * message quotes the text, token included, and means nothing to a user). */
@@ -49,7 +51,10 @@ const parseRecord = (text: string): unknown => {
   try {
     return JSON.parse(text);
   } catch {
-    throw new AppError('The stored session record is not valid JSON.', UNREADABLE_SESSION_MESSAGE);
+    throw new AppError(
+      'The stored session record is not valid JSON.',
+      t('errors.unreadableSession'),
+    );
   }
 };
 

@@ -1,4 +1,5 @@
 import { type AppThunk } from '../../app/store';
+import { t } from '../../i18n/texts';
 import { buildCart } from '../../models/Cart';
 import { buildPayload, type Payload } from '../../models/Payload';
 import { type AddPayloadRequest, type Id, ZorvaPaths } from '../../services/contract';
@@ -28,7 +29,7 @@ export const requireCartId = (cartId: Id | undefined): Id => {
   if (cartId === undefined || cartId === null || cartId === '') {
     throw new AppError(
       'No cart identifier: the open cart has not been loaded.',
-      'Your cart is not loaded yet. Please go back to the cart and try again.',
+      t('errors.cartNotLoaded'),
     );
   }
   return cartId;
@@ -74,7 +75,7 @@ export const addPayload =
         method: 'POST',
         path: ZorvaPaths.cartById(requireCartId(cartId)),
         body,
-        what: `Container ${qrCode}`,
+        what: t('outbox.container', { code: qrCode }),
         subjectId: localId,
       });
       const payload: Payload = answer
@@ -98,7 +99,7 @@ export const deletePayload =
         kind: 'deletePayload',
         method: 'DELETE',
         path: ZorvaPaths.payload(requireCartId(cartId), payloadId),
-        what: 'The removal of a container',
+        what: t('outbox.containerRemoval'),
         subjectId: payloadId,
         payloadId,
       });

@@ -2,6 +2,8 @@ import { isAxiosError } from 'axios';
 
 import { type AppThunk } from '../../app/store';
 import { showAlert } from '../../components/alert';
+import { en } from '../../i18n/en';
+import { t } from '../../i18n/texts';
 import { buildPayload } from '../../models/Payload';
 import { buildPayloadContent } from '../../models/PayloadContent';
 import { IDEMPOTENCY_KEY_HEADER } from '../../services/contract';
@@ -121,10 +123,10 @@ export const openOutbox =
       },
       onRefused: (change, error, dropped) => {
         const also =
-          dropped.length === 0
-            ? ''
-            : ` ${dropped.length === 1 ? 'One change' : `${dropped.length} changes`} made to it ${dropped.length === 1 ? 'was' : 'were'} not saved either.`;
-        showAlert(`${change.what} was not saved`, `${textOf(error)}${also}`, [{ text: 'Okay' }]);
+          dropped.length === 0 ? '' : t('outbox.alsoNotSaved', { count: dropped.length });
+        showAlert(t('outbox.notSaved', { what: change.what }), `${textOf(error)}${also}`, [
+          { text: t('common.okay') },
+        ]);
       },
       onWaiting: (waiting) => {
         const action: OutboxWaitingAction = {
@@ -206,8 +208,7 @@ export const sendOrKeep = async (change: OutboxChange): Promise<{ data: unknown 
 };
 
 /** What a pickup step says while changes could not be sent before it. */
-export const CHANGES_NOT_SENT_MESSAGE =
-  'Your changes have not been sent yet, so please try again when you have a connection.';
+export const CHANGES_NOT_SENT_MESSAGE = en.outbox.changesNotSent;
 
 /**
  * Before a step that needs the service as it is now (addresses, time windows, a pickup): the
@@ -217,6 +218,6 @@ export const sendChangesFirst = (): AppThunk => async (dispatch) => {
   if (waitingChangeCount() === 0) return;
   await dispatch(sendWaitingChanges());
   if (waitingChangeCount() > 0) {
-    throw new AppError('changes still waiting before a pickup step', CHANGES_NOT_SENT_MESSAGE);
+    throw new AppError('changes still waiting before a pickup step', t('outbox.changesNotSent'));
   }
 };

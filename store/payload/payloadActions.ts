@@ -1,4 +1,5 @@
 import { type AppThunk } from '../../app/store';
+import { t } from '../../i18n/texts';
 import { GetReasonOptions, type ReasonOption } from '../../models/GetReasonOptions';
 import { type Payload } from '../../models/Payload';
 import {
@@ -139,10 +140,12 @@ const shownMembers = (shown: PayloadContent | undefined): Record<string, unknown
 
 /** What an item's alert calls it: "Produce, 4 lb". */
 const itemName = (shown: PayloadContent | undefined, amount: string): string =>
-  `${shown?.category?.name ?? 'An item'}, ${amount}`;
+  t('outbox.item', { name: shown?.category?.name ?? t('outbox.anItem'), amount });
 
 const amountText = (body: NewPayloadContentRequest | EditPayloadContentRequest): string =>
-  'pounds' in body ? `${body.pounds} lb` : `${body.units} units`;
+  'pounds' in body
+    ? t('outbox.pounds', { amount: body.pounds })
+    : t('outbox.units', { amount: body.units });
 
 /**
  * Adds an item to a container. Without a connection it is kept to be sent and shown at once
@@ -200,7 +203,7 @@ export const editPayloadContent =
         method: 'PUT',
         path: ZorvaPaths.payloadContent(requireCartId(cartId), payloadId, body.id),
         body,
-        what: `The change of ${itemName(shown, amountText(body))}`,
+        what: t('outbox.itemChange', { item: itemName(shown, amountText(body)) }),
         subjectId: body.id,
         payloadId,
         shown: shownMembers(shown),
@@ -228,7 +231,7 @@ export const deletePayloadContent =
         kind: 'deleteItem',
         method: 'DELETE',
         path: ZorvaPaths.payloadContent(requireCartId(cartId), payloadId, payloadContentId),
-        what: 'The removal of an item',
+        what: t('outbox.itemRemoval'),
         subjectId: payloadContentId,
         payloadId,
       });
@@ -254,7 +257,7 @@ export const saveWastePayload =
         method: 'POST',
         path: ZorvaPaths.waste,
         body,
-        what: `Waste of ${name ?? 'food'}, ${amountText(body)}`,
+        what: t('outbox.waste', { name: name ?? t('outbox.food'), amount: amountText(body) }),
       });
       onSaved?.();
     } catch (error) {

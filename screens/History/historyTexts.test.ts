@@ -1,0 +1,73 @@
+import { t, i18n } from '../../i18n/texts';
+import { type StatusChange } from '../../models/History';
+
+import { statusText, windowText } from './historyTexts';
+import { monthName } from './MonthLine';
+
+// Thursday, December 24, 2026, 5 pm to 7:30 pm in Chicago.
+const entry = {
+  window: { start: '2026-12-24T23:00:00Z', end: '2026-12-25T01:30:00Z' },
+  tzId: 'America/Chicago',
+};
+const change = (status: string, extra: Partial<StatusChange> = {}) =>
+  ({ status, ...extra }) as StatusChange;
+
+describe('the history in either language', () => {
+  afterEach(() => i18n.changeLanguage('en'));
+
+  it.each([
+    [change('requested'), 'Requested', 'Solicitada'],
+    [
+      change('scheduled'),
+      'Scheduled for Thu 5 pm - 7:30 pm',
+      'Programada para Jue 5 p. m. - 7:30 p. m.',
+    ],
+    [
+      change('driver_assigned', { driverName: 'Sam' }),
+      'Driver on the way: Sam',
+      'Conductor en camino: Sam',
+    ],
+    [change('driver_assigned'), 'Driver on the way', 'Conductor en camino'],
+    [
+      change('delivered', { agency: 'Eastside Pantry' }),
+      'Delivered to Eastside Pantry',
+      'Entregada a Eastside Pantry',
+    ],
+    [change('failed'), 'Failed', 'Fallida'],
+  ])('words the status %j', async (status, english, spanish) => {
+    expect(statusText(status, entry)).toBe(english);
+    await i18n.changeLanguage('es');
+    expect(statusText(status, entry).replace(/\u00a0/g, ' ')).toBe(spanish);
+  });
+
+  it('gives no window that cannot be read, in any language', async () => {
+    await i18n.changeLanguage('es');
+    expect(windowText({ start: 'soon', end: null }, entry.tzId)).toBeUndefined();
+    expect(statusText(change('scheduled'), { window: null, tzId: null })).toBe('Programada');
+  });
+
+  it('names the month, and its year when it is another', async () => {
+    const now = new Date(2026, 11, 24);
+    expect([monthName('2026-12', now), monthName('2025-01', now)]).toEqual([
+      'December',
+      'January 2025',
+    ]);
+    await i18n.changeLanguage('es');
+    expect([monthName('2026-12', now), monthName('2025-01', now)]).toEqual([
+      'diciembre',
+      'enero de 2025',
+    ]);
+  });
+
+  it('counts the waiting changes with the plural of the language', async () => {
+    expect([1, 3].map((count) => t('outbox.waiting', { count }))).toEqual([
+      '1 change is waiting to be sent',
+      '3 changes are waiting to be sent',
+    ]);
+    await i18n.changeLanguage('es');
+    expect([1, 3].map((count) => t('outbox.unsent', { count }))).toEqual([
+      '1 cambio aún no se ha enviado. Si cierra sesión ahora, se perderá.',
+      '3 cambios aún no se han enviado. Si cierra sesión ahora, se perderán.',
+    ]);
+  });
+});
