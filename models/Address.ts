@@ -3,6 +3,7 @@ import {
   addressAnswer,
   type AddressJson,
   addressListAnswer,
+  pickupAddress,
   type PickupAddressFields,
 } from '../services/contract';
 
@@ -15,11 +16,6 @@ type AppName<Member extends keyof AddressJson> = Member extends 'default' ? 'isD
  * from the answer leaves its field without a value.
  */
 export type Address = { [Member in keyof AddressJson as AppName<Member>]?: AddressJson[Member] };
-
-/** Each field of `Address`, in the contract's order. */
-const ADDRESS_FIELDS = Object.keys(addressAnswer.shape).map((member) =>
-  member === 'default' ? 'isDefault' : member,
-) as (keyof Address)[];
 
 /** The record under the app's names, in the answer's order. */
 const renamed = (json: Partial<AddressJson>): Address =>
@@ -43,19 +39,13 @@ export const isAddressPresent = (address: Address | null | undefined): address i
   address !== null && address !== undefined && Object.keys(address).length > 0;
 
 /**
- * The address part of a pickup body: the record's fields under its own names, in its order;
- * a field without a value is left out.
+ * The address part of a pickup body: the record's fields the pickup body takes, under the
+ * record's names, in the body's order; a field without a value is left out.
  */
-export const pickupAddressFields = (address: Address | null | undefined): PickupAddressFields => {
-  const fields: Record<string, unknown> = {};
-  if (!address) {
-    return fields;
-  }
-  for (const field of ADDRESS_FIELDS) {
-    const value = address[field];
-    if (value !== undefined && value !== null) {
-      fields[field] = value;
-    }
-  }
-  return fields as PickupAddressFields;
-};
+export const pickupAddressFields = (address: Address | null | undefined): PickupAddressFields =>
+  Object.fromEntries(
+    Object.keys(pickupAddress.shape).flatMap((member) => {
+      const value = address?.[member as keyof Address];
+      return value === undefined || value === null ? [] : [[member, value]];
+    }),
+  ) as PickupAddressFields;

@@ -374,7 +374,9 @@ const pickupAddressFields = {
   isDefault: z.optional(z.boolean()),
   ...z.partial(addressMembers),
 };
-export type PickupAddressFields = z.InferShape<typeof pickupAddressFields>;
+/** The address part of a pickup body on its own: the members a pickup takes from an address. */
+export const pickupAddress = z.object(pickupAddressFields);
+export type PickupAddressFields = z.infer<typeof pickupAddress>;
 
 /** POST "/pickup/request"; an empty object when the customer has no address. */
 export const pickupRequestBody = z.object({ cartId: z.optional(sentId), ...pickupAddressFields });
