@@ -1,9 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { moderateScale } from 'react-native-size-matters';
-
-import { PrimaryButton } from '../../components/PrimaryButton';
+import { MessageView } from '../../components/MessageView';
 import { useT } from '../../i18n';
-import { Colors } from '../../theme/colors';
 
 type Props = {
   /** Why the profile could not be loaded, as the failure's text says. */
@@ -17,29 +13,5 @@ type Props = {
  */
 export function ProfileUnavailable({ text, onTryAgain }: Props) {
   const t = useT();
-  return (
-    <View style={styles.screen}>
-      <Text role="alert" style={styles.text}>
-        {text}
-      </Text>
-      <PrimaryButton text={t('common.tryAgain')} onPress={onTryAgain} />
-    </View>
-  );
+  return <MessageView text={text} buttonText={t('common.tryAgain')} onPress={onTryAgain} alert />;
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: moderateScale(24),
-    padding: moderateScale(24),
-    backgroundColor: Colors.SCREEN.BACKGROUND,
-  },
-  text: {
-    color: Colors.TEXT.TITLE,
-    fontFamily: 'lato-regular',
-    fontSize: moderateScale(18, 0.3),
-    textAlign: 'center',
-  },
-});

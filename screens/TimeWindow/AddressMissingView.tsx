@@ -1,7 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { moderateScale } from 'react-native-size-matters';
-
-import { PrimaryButton } from '../../components/PrimaryButton';
+import { MessageView } from '../../components/MessageView';
 import { useT } from '../../i18n';
 import { en } from '../../i18n/en';
 import { Colors } from '../../theme/colors';
@@ -13,30 +10,11 @@ export const ADDRESS_MISSING = en.timeWindow.addressMissing;
 export function AddressMissingView({ onChooseAddress }: { onChooseAddress: () => void }) {
   const t = useT();
   return (
-    <View style={styles.screen}>
-      <Text style={styles.text}>{t('timeWindow.addressMissing')}</Text>
-      <PrimaryButton
-        text={t('timeWindow.chooseAddress')}
-        onPress={onChooseAddress}
-        colour={Colors.PRIMARY}
-      />
-    </View>
+    <MessageView
+      text={t('timeWindow.addressMissing')}
+      buttonText={t('timeWindow.chooseAddress')}
+      onPress={onChooseAddress}
+      colour={Colors.PRIMARY}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: moderateScale(24),
-    padding: moderateScale(24),
-    backgroundColor: Colors.SCREEN.BACKGROUND,
-  },
-  text: {
-    fontFamily: 'lato-regular',
-    fontSize: moderateScale(16, 0.3),
-    textAlign: 'center',
-    color: Colors.DEFAULT_FONT,
-  },
-});
