@@ -183,7 +183,8 @@ async function searchSection(run: BenchRun, url: string): Promise<Section> {
           ],
         ],
       ),
-      `target: search with 1,000 categories ≤ 2× with 10: ${verdict(Math.max(narrowRatio, clearRatio), 2)}`,
+      `target: "q" with 1,000 categories ≤ 2× with 10: ${verdict(narrowRatio, 2)}`,
+      `target: Backspace with 1,000 categories ≤ 1.5× with 10: ${verdict(clearRatio, 1.5)}`,
     ].join('\n');
     return { text, figures: { search: { few, many, narrow, clear, narrowRatio, clearRatio } } };
   } catch (error) {
@@ -225,7 +226,7 @@ async function cartSection(run: BenchRun, url: string): Promise<Section> {
           ],
         ],
       ),
-      `target: cart with 500 containers ≤ 2× with 5: ${verdict(renderRatio, 2)}`,
+      `target: cart with 500 containers ≤ 1.5× with 5: ${verdict(renderRatio, 1.5)}`,
     ].join('\n');
     return { text, figures: { cart: { few, many, render, request, renderRatio } } };
   } catch (error) {

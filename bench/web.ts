@@ -286,7 +286,7 @@ export const web: Benchmark = {
         ],
       ),
       '',
-      `target: start JavaScript (gzip) ≤ 2.5× the blank's: ${verdict(gzipRatio, 2.5)}`,
+      `target: start JavaScript (gzip) ≤ 2× the blank's: ${verdict(gzipRatio, 2)}`,
       `target: login visible ≤ 2× the blank's first text: ${verdict(timeRatio, 2)}`,
     ].join('\n');
     return {

@@ -74,6 +74,8 @@ export function browserServices(run: BenchRun): Promise<RunningServices> {
       authPort: ports.authPort,
       apiPort: ports.apiPort,
       allowedOrigin: `http://${host}:${ports.webPort}`,
+      // The benchmarks sign in from one address far more often than a person does.
+      env: { ZORVA_SIGNIN_MAX_PER_MINUTE: '1000000' },
     });
     run.onCleanup(services.stop);
     return services;
