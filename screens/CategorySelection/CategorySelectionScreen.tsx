@@ -37,6 +37,10 @@ const WASTE_TILE = {
 // The grid does not keep the tile that was in view when the search changes what it holds:
 // clearing a search whose one match sorts last would otherwise land at the end of the list.
 const FROM_THE_TOP = { disabled: true };
+// How far past the window the grid draws tiles ahead, in points: FlashList's own distance on
+// iOS and Android, where the web's default (500) draws a whole screen of unseen tiles every time
+// a search brings a long list back.
+const DRAW_DISTANCE = 250;
 
 /** The categories of the mode as a searchable grid; a tile starts or changes the working item. */
 export function CategorySelectionScreen({ navigation }: Props) {
@@ -140,6 +144,7 @@ export function CategorySelectionScreen({ navigation }: Props) {
         onRefresh={refresh}
         keyboardShouldPersistTaps="handled"
         maintainVisibleContentPosition={FROM_THE_TOP}
+        drawDistance={DRAW_DISTANCE}
         contentContainerStyle={styles.grid}
       />
     </View>

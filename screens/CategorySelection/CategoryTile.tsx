@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
 import { Colors } from '../../theme/colors';
 
 import { categoryPicture } from './categoryIcons';
+import { CategoryPicture } from './CategoryPicture';
 
 type Props = {
   isTablet: boolean;
@@ -31,11 +32,10 @@ export const CategoryTile = memo(function CategoryTile({
       onPress={onPress}
       style={({ pressed }) => [styles.tile, { backgroundColor }, pressed && styles.pressed]}
     >
-      <Image
+      <CategoryPicture
         source={categoryPicture(iconId)}
-        resizeMode="contain"
-        accessibilityIgnoresInvertColors
-        style={[styles.picture, isTablet && styles.tabletPicture, { tintColor }]}
+        tintColor={tintColor}
+        style={[styles.picture, isTablet && styles.tabletPicture]}
       />
       <Text
         numberOfLines={2}
