@@ -1,5 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
-import { type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { type DrawerContentComponentProps, useDrawerStatus } from '@react-navigation/drawer';
+import { useEffect, useState } from 'react';
 import {
   Image,
   type ImageSourcePropType,
@@ -24,6 +25,27 @@ import { useLogOut } from './useLogOut';
 
 /** Windows at least this tall show the whole menu; shorter ones scroll it. */
 const SCROLL_BELOW_HEIGHT = 667;
+
+/** On the web, how long after sign-in the closed menu's entries are drawn (see below). */
+const MENU_DRAWN_AFTER_MS = 500;
+
+/**
+ * Whether the menu's entries are drawn. On the web the closed menu is drawn later, so that
+ * signing in draws the home screen first; it is drawn at once when it opens.
+ */
+function useEntriesDrawn(): boolean {
+  const open = useDrawerStatus() !== 'closed';
+  const [drawn, setDrawn] = useState(Platform.OS !== 'web');
+  if (open && !drawn) setDrawn(true);
+
+  useEffect(() => {
+    if (drawn) return undefined;
+    const timer = setTimeout(() => setDrawn(true), MENU_DRAWN_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [drawn]);
+
+  return drawn;
+}
 
 type MenuEntryProps = {
   /** a picture, or a glyph of the icon font */
@@ -79,7 +101,11 @@ export function SideMenu({ state, navigation }: DrawerContentComponentProps) {
   };
 
   const logOut = useLogOut(() => navigation.navigate('Login'));
+  const drawn = useEntriesDrawn();
 
+  if (!drawn) {
+    return <SafeAreaView style={styles.menu} />;
+  }
   return (
     <SafeAreaView style={styles.menu}>
       <ScrollView

@@ -289,7 +289,11 @@ describe('QrScannerScreen', () => {
 
     await read({ data: '123456' });
 
-    expect(services.sent).toEqual([
+    // (the sign-in then asks the donation service for the profile, for Home)
+    const toAuth = services.sent.filter(({ url }) =>
+      url.startsWith(`${AuthGateway.defaults.baseURL}/`),
+    );
+    expect(toAuth).toEqual([
       expect.objectContaining({ path: AuthPaths.signIn, body: { accessCode: '123456' } }),
     ]);
     expect(store.getState().auth.authToken).toBe(token);

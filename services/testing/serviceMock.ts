@@ -7,8 +7,12 @@
  *   ...
  *   expect(services.sent[0].body).toEqual({ accessCode: '123456' });
  */
-import { http, type HttpResponseResolver } from 'msw';
+import { http, HttpResponse, type HttpResponseResolver } from 'msw';
 import { setupServer } from 'msw/node';
+
+import { ZorvaPaths } from '../contract';
+import { ZorvaGateway } from '../gateways';
+import { forgetSignInProfile } from '../signInProfile';
 
 export type SentRequest = {
   method: string;
@@ -26,30 +30,37 @@ type Method = 'get' | 'post' | 'put' | 'delete';
 type Reply = (request: SentRequest) => ReturnType<HttpResponseResolver>;
 
 export const setUpServiceMock = () => {
-  const server = setupServer();
   const sent: SentRequest[] = [];
 
+  const handler = (method: Method, url: string, reply: Reply) =>
+    http[method](url, async ({ request }) => {
+      const target = new URL(request.url);
+      const text = await request.text();
+      const recorded: SentRequest = {
+        method: request.method,
+        url: `${target.origin}${target.pathname}`,
+        path: target.pathname,
+        query: Object.fromEntries(target.searchParams),
+        headers: Object.fromEntries(request.headers),
+        body: text ? JSON.parse(text) : undefined,
+      };
+      sent.push(recorded);
+      return reply(recorded);
+    });
+
+  // A sign-in asks for the profile ahead of the home screen (`services/signInProfile`): a test
+  // that does not answer it gets no answer, as without a connection.
+  const server = setupServer(
+    handler('get', `${ZorvaGateway.defaults.baseURL}${ZorvaPaths.me}`, () => HttpResponse.error()),
+  );
+
   const answer = (method: Method, url: string, reply: Reply): void => {
-    server.use(
-      http[method](url, async ({ request }) => {
-        const target = new URL(request.url);
-        const text = await request.text();
-        const recorded: SentRequest = {
-          method: request.method,
-          url: `${target.origin}${target.pathname}`,
-          path: target.pathname,
-          query: Object.fromEntries(target.searchParams),
-          headers: Object.fromEntries(request.headers),
-          body: text ? JSON.parse(text) : undefined,
-        };
-        sent.push(recorded);
-        return reply(recorded);
-      }),
-    );
+    server.use(handler(method, url, reply));
   };
 
   beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-  afterEach(() => {
+  afterEach(async () => {
+    await forgetSignInProfile();
     server.resetHandlers();
     sent.length = 0;
   });

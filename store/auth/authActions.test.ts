@@ -389,7 +389,8 @@ describe('logout', () => {
     await storeWith().dispatch(login('123456'));
 
     await waitForCondition(async () => (await kept()).length === 0);
-    expect(services.sent.map((request) => [request.path, request.body])).toEqual([
+    const toAuth = services.sent.filter((request) => request.url.startsWith(`${auth}/`));
+    expect(toAuth.map((request) => [request.path, request.body])).toEqual([
       ['/vesk3', { accessCode: '123456' }],
       ['/deauthenticate', { jwt: earlier }],
     ]);

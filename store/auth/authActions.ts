@@ -23,6 +23,7 @@ import { log, logError } from '../../services/logger';
 import { signedInCustomer } from '../../services/outbox/customerOf';
 import { deleteCopies } from '../../services/outbox/deviceCopies';
 import { sessionStore } from '../../services/sessionStorage';
+import { requestSignInProfile } from '../../services/signInProfile';
 
 import {
   AUTHENTICATE,
@@ -77,6 +78,8 @@ export const login =
       const { data } = await AuthGateway.post<unknown>(AuthPaths.signIn, body);
       const token = tokenOf(data);
       setAuthorizationHeader(token);
+      // The home screen's profile, asked for while the signed-in screens are being built.
+      requestSignInProfile();
       const expiry = expiryOf(token);
       dispatch(authenticate(token));
       writeSessionRecord(token, pushToken, expiry);

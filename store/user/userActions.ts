@@ -1,9 +1,8 @@
 import { type AppThunk } from '../../app/store';
 import { buildUser } from '../../models/User';
-import { ZorvaPaths } from '../../services/contract';
 import { handleError } from '../../services/errors';
-import { ZorvaGateway } from '../../services/gateways';
 import { loadedOrCopy } from '../../services/outbox/deviceCopies';
+import { fetchProfile, takeSignInProfile } from '../../services/signInProfile';
 
 import { GET_ME, type GetMeAction, SET_MODE, type SetModeAction } from './userActionTypes';
 
@@ -14,12 +13,15 @@ const withoutAccessCode = (data: unknown): unknown => {
   return rest;
 };
 
-/** Loads the signed-in customer's profile; a failure leaves the previous one in place. */
+/**
+ * Loads the signed-in customer's profile; a failure leaves the previous one in place. The first
+ * load after a sign-in takes the request the sign-in sent (in flight or just answered).
+ */
 export const getMe = (): AppThunk => async (dispatch) => {
   try {
     const data = await loadedOrCopy(
       'me',
-      async () => (await ZorvaGateway.get<unknown>(ZorvaPaths.me)).data,
+      () => takeSignInProfile() ?? fetchProfile(),
       withoutAccessCode,
     );
     const action: GetMeAction = { type: GET_ME, me: buildUser(data) };
