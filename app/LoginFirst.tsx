@@ -1,14 +1,15 @@
 import type { InitialState } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AlertHost } from '../components/alert';
 import { FaultBoundary } from '../components/FaultBoundary';
 import { t } from '../i18n/texts';
+import { keepCodeDraft } from '../screens/Login/codeDraft';
 import { LoginView } from '../screens/Login/LoginView';
 import { useAccessCodeSignIn } from '../screens/Login/useAccessCodeSignIn';
 
-import { type AppModule, loadAppModule, logAppModuleFailure } from './appModule';
+import { type AppModule, loadAppModule, logAppModuleFailure, useAppModule } from './appModule';
 
 type Props = {
   /** called once: the app takes over, starting in this state */
@@ -27,41 +28,49 @@ const theApp = (): Promise<AppModule> =>
 
 /**
  * The web's first screen for a person without a session: the login screen, drawn before the
- * store and the navigation have loaded (taking six digits needs neither). The rest of the app
- * is fetched behind it once it is on the screen; a sign-in hands over to it on Home, the scan
- * button on the scanner. A failed sign-in stays here, with the same alert as the app's login.
+ * store and the navigation have loaded (taking digits needs neither). The rest of the app is
+ * fetched once this screen is shown, and takes over on its own login screen with the digits
+ * typed so far. Until then, a complete code signs in through the app as soon as it is there
+ * and hands over on Home (a failure alerts as the app's login does, and the app then takes
+ * over on Login), and the scan button hands over on the scanner.
  */
 export function LoginFirst({ onHandOver }: Props) {
+  const app = useAppModule({ afterFirstFrame: true });
+  const [signingIn, setSigningIn] = useState(false);
+  const handedOver = useRef(false);
+
+  const handOver = (state: InitialState) => {
+    if (handedOver.current) return;
+    handedOver.current = true;
+    onHandOver(state);
+  };
+
   useEffect(() => {
-    let open = true;
-    // Fetched once this screen is on the screen, so that it does not hold the screen back.
-    const frame = requestAnimationFrame(() => {
-      setTimeout(() => {
-        theApp().then(
-          (app) => {
-            if (open) app.startBehindLogin();
-          },
-          // Fetched again by the sign-in or the scan button.
-          () => undefined,
-        );
-      }, 0);
-    });
-    return () => {
-      open = false;
-      cancelAnimationFrame(frame);
-    };
-  }, []);
+    app?.startBehindLogin();
+  }, [app]);
+
+  useEffect(() => {
+    if (app && !signingIn) handOver(app.AT_LOGIN);
+  });
 
   const onCode = useAccessCodeSignIn(
-    async (code) => (await theApp()).signIn(code),
-    () => void theApp().then((app) => onHandOver(app.SIGNED_IN)),
+    async (code) => {
+      setSigningIn(true);
+      try {
+        await (await theApp()).signIn(code);
+      } catch (error) {
+        setSigningIn(false);
+        throw error;
+      }
+    },
+    () => void theApp().then((loaded) => handOver(loaded.SIGNED_IN)),
   );
 
   const onScanQrCode = () => {
     theApp().then(
-      (app) => {
-        app.prepareScanner();
-        onHandOver(app.SCANNING);
+      (loaded) => {
+        loaded.prepareScanner();
+        handOver(loaded.SCANNING);
       },
       () => undefined,
     );
@@ -70,7 +79,7 @@ export function LoginFirst({ onHandOver }: Props) {
   return (
     <FaultBoundary place="Login" onBackHome={() => undefined}>
       <View style={styles.root}>
-        <LoginView onCode={onCode} onScanQrCode={onScanQrCode} />
+        <LoginView onCode={onCode} onScanQrCode={onScanQrCode} onDraftChange={keepCodeDraft} />
         <AlertHost />
       </View>
     </FaultBoundary>

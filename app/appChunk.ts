@@ -12,13 +12,21 @@ import { store } from './store';
 
 export { AppRoot } from './AppRoot';
 
-/** Where the app starts once the customer has signed in: Home. */
+/** Where the app starts when it takes the place of the first login screen: its own Login. */
+export const AT_LOGIN: InitialState = {
+  routes: [{ name: 'Auth', state: { routes: [{ name: 'Login' }] } }],
+};
+
+/** Where the app starts once the customer has signed in on the first login screen: Home. */
 export const SIGNED_IN: InitialState = { routes: [{ name: 'Home' }] };
 
 /** Where the app starts when the login screen's scanner was asked for: over Login. */
 export const SCANNING: InitialState = {
   routes: [
-    { name: 'Auth', state: { index: 1, routes: [{ name: 'Login' }, { name: 'QrScannerForLogin' }] } },
+    {
+      name: 'Auth',
+      state: { index: 1, routes: [{ name: 'Login' }, { name: 'QrScannerForLogin' }] },
+    },
   ],
 };
 

@@ -36,8 +36,12 @@ export const loadAppModule = (): Promise<AppModule> => {
 export const logAppModuleFailure = (error: unknown) =>
   logError(`The app could not be loaded yet: ${String(error)}`);
 
-/** The app's chunk once it is there (at once when it already is), fetched until it arrives. */
-export function useAppModule(): AppModule | undefined {
+/**
+ * The app's chunk once it is there (at once when it already is), fetched until it arrives;
+ * with `afterFirstFrame`, first fetched once the screen that asks is on the screen, so that
+ * the fetch does not hold that screen back.
+ */
+export function useAppModule({ afterFirstFrame = false } = {}): AppModule | undefined {
   const [app, setApp] = useState<AppModule | undefined>(() => loaded);
 
   useEffect(() => {
@@ -55,12 +59,20 @@ export function useAppModule(): AppModule | undefined {
         },
       );
     };
-    attempt();
+    let frame: number | undefined;
+    if (afterFirstFrame) {
+      frame = requestAnimationFrame(() => {
+        retry = setTimeout(attempt, 0);
+      });
+    } else {
+      attempt();
+    }
     return () => {
       open = false;
+      if (frame !== undefined) cancelAnimationFrame(frame);
       clearTimeout(retry);
     };
-  }, [app]);
+  }, [app, afterFirstFrame]);
 
   return app;
 }

@@ -1,8 +1,11 @@
+import { useState } from 'react';
+
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { type AuthStackScreenProps } from '../../navigation/types';
 import { login } from '../../store/auth/authActions';
 import { setMode } from '../../store/user/userActions';
 
+import { takeCodeDraft } from './codeDraft';
 import { LoginView } from './LoginView';
 import { useAccessCodeSignIn } from './useAccessCodeSignIn';
 import { usePushTokenRequest } from './usePushTokenRequest';
@@ -13,6 +16,8 @@ type Props = AuthStackScreenProps<'Login'>;
 export function LoginScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const pushToken = useAppSelector((state) => state.auth.pushToken);
+  // On the web, the digits typed into the first login screen before this one took its place.
+  const [draft] = useState(takeCodeDraft);
 
   usePushTokenRequest();
   const onCode = useAccessCodeSignIn(
@@ -27,7 +32,7 @@ export function LoginScreen({ navigation }: Props) {
     navigation.navigate('QrScannerForLogin');
   };
 
-  return <LoginView onCode={onCode} onScanQrCode={onScanQrCode} />;
+  return <LoginView onCode={onCode} onScanQrCode={onScanQrCode} initialDraft={draft} />;
 }
 
 export default LoginScreen;

@@ -15,6 +15,7 @@ import { useT } from '../../i18n';
 import { Colors } from '../../theme/colors';
 
 import { type AccessCodeHandler, AccessCodeField } from './AccessCodeField';
+import { type CodeDraft } from './codeDraft';
 import { LoginFooter } from './LoginFooter';
 import { LoginHeader } from './LoginHeader';
 import { largeBold } from './textStyles';
@@ -23,6 +24,9 @@ type Props = {
   /** takes each change of the code; a complete one signs in */
   onCode: AccessCodeHandler;
   onScanQrCode: () => void;
+  /** what the field starts with: digits typed already, and the focus */
+  initialDraft?: CodeDraft;
+  onDraftChange?: (draft: CodeDraft) => void;
 };
 
 const BADGE_SIZE = 56;
@@ -31,7 +35,7 @@ const BADGE_SIZE = 56;
  * What the login screen draws: the scan button above, the code field below. It needs neither
  * the store nor the navigation, so that the web build can draw it before they have loaded.
  */
-export function LoginView({ onCode, onScanQrCode }: Props) {
+export function LoginView({ onCode, onScanQrCode, initialDraft, onDraftChange }: Props) {
   const t = useT();
   const isTablet = getIsTablet();
 
@@ -52,7 +56,13 @@ export function LoginView({ onCode, onScanQrCode }: Props) {
             <Text role="heading" style={[styles.heading, largeBold]}>
               {t('login.enterCode')}
             </Text>
-            <AccessCodeField initialValue="" onInputChange={onCode} isTablet={isTablet} />
+            <AccessCodeField
+              initialValue={initialDraft?.value}
+              autoFocus={initialDraft?.focused}
+              onInputChange={onCode}
+              onDraftChange={onDraftChange}
+              isTablet={isTablet}
+            />
           </View>
           <LoginFooter />
         </View>
@@ -112,4 +122,3 @@ const styles = StyleSheet.create({
     marginBottom: moderateScale(16),
   },
 });
-
