@@ -91,6 +91,7 @@ export function AccessCodeField({
       inputRef.current?.blur();
       // Not every platform reports a blur that the program asked for itself.
       dispatch({ type: INPUT_BLUR });
+      changeDraft({ focused: false });
     }
   };
 
