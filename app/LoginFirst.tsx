@@ -1,5 +1,6 @@
 import type { InitialState } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
+import { flushSync } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
 import { AlertHost } from '../components/alert';
@@ -9,7 +10,7 @@ import { keepCodeDraft } from '../screens/Login/codeDraft';
 import { LoginView } from '../screens/Login/LoginView';
 import { useAccessCodeSignIn } from '../screens/Login/useAccessCodeSignIn';
 
-import { type AppModule, loadAppModule, logAppModuleFailure, useAppModule } from './appModule';
+import { type AppModule, loadAppModule, logAppModuleFailure } from './appModule';
 
 type Props = {
   /** called once: the app takes over, starting in this state */
@@ -30,49 +31,69 @@ const theApp = (): Promise<AppModule> =>
  * The web's first screen for a person without a session: the login screen, drawn before the
  * store and the navigation have loaded (taking digits needs neither). The rest of the app is
  * fetched once this screen is shown, and takes over on its own login screen with the digits
- * typed so far. Until then, a complete code signs in through the app as soon as it is there
- * and hands over on Home (a failure alerts as the app's login does, and the app then takes
- * over on Login), and the scan button hands over on the scanner.
+ * typed so far. Until then, or when that fetch failed, this screen works on by itself: a
+ * complete code signs in through the app as soon as it is there and hands over on Home (a
+ * failure alerts as the app's login does), and the scan button hands over on the scanner.
  */
 export function LoginFirst({ onHandOver }: Props) {
-  const app = useAppModule({ afterFirstFrame: true });
-  const [signingIn, setSigningIn] = useState(false);
+  // A sign-in or a scan waiting for the app: it hands over itself when it is done.
+  const asked = useRef<'sign-in' | 'scan' | null>(null);
   const handedOver = useRef(false);
 
+  // Drawn in one go: a key pressed meanwhile reaches the app's field, never a field going away.
   const handOver = (state: InitialState) => {
     if (handedOver.current) return;
     handedOver.current = true;
-    onHandOver(state);
+    flushSync(() => onHandOver(state));
   };
 
   useEffect(() => {
-    app?.startBehindLogin();
-  }, [app]);
-
-  useEffect(() => {
-    if (app && !signingIn) handOver(app.AT_LOGIN);
-  });
+    let open = true;
+    // Fetched once this screen is on the screen, so that it does not hold the screen back.
+    const frame = requestAnimationFrame(() => {
+      setTimeout(() => {
+        theApp().then(
+          (app) => {
+            if (!open) return;
+            app.startBehindLogin();
+            if (asked.current === null) handOver(app.AT_LOGIN);
+          },
+          // Fetched again by the next sign-in or scan.
+          () => undefined,
+        );
+      }, 0);
+    });
+    return () => {
+      open = false;
+      cancelAnimationFrame(frame);
+    };
+    // Once, when the screen is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const onCode = useAccessCodeSignIn(
     async (code) => {
-      setSigningIn(true);
+      asked.current = 'sign-in';
       try {
         await (await theApp()).signIn(code);
-      } catch (error) {
-        setSigningIn(false);
-        throw error;
+      } finally {
+        asked.current = null;
       }
     },
-    () => void theApp().then((loaded) => handOver(loaded.SIGNED_IN)),
+    () => void theApp().then((app) => handOver(app.SIGNED_IN)),
   );
 
   const onScanQrCode = () => {
+    if (asked.current !== null) return;
+    asked.current = 'scan';
     theApp().then(
-      (loaded) => {
-        loaded.prepareScanner();
-        handOver(loaded.SCANNING);
+      (app) => {
+        app.prepareScanner();
+        handOver(app.SCANNING);
       },
-      () => undefined,
+      () => {
+        asked.current = null;
+      },
     );
   };
 

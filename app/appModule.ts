@@ -36,12 +36,8 @@ export const loadAppModule = (): Promise<AppModule> => {
 export const logAppModuleFailure = (error: unknown) =>
   logError(`The app could not be loaded yet: ${String(error)}`);
 
-/**
- * The app's chunk once it is there (at once when it already is), fetched until it arrives;
- * with `afterFirstFrame`, first fetched once the screen that asks is on the screen, so that
- * the fetch does not hold that screen back.
- */
-export function useAppModule({ afterFirstFrame = false } = {}): AppModule | undefined {
+/** The app's chunk once it is there (at once when it already is), fetched until it arrives. */
+export function useAppModule(): AppModule | undefined {
   const [app, setApp] = useState<AppModule | undefined>(() => loaded);
 
   useEffect(() => {
@@ -59,20 +55,12 @@ export function useAppModule({ afterFirstFrame = false } = {}): AppModule | unde
         },
       );
     };
-    let frame: number | undefined;
-    if (afterFirstFrame) {
-      frame = requestAnimationFrame(() => {
-        retry = setTimeout(attempt, 0);
-      });
-    } else {
-      attempt();
-    }
+    attempt();
     return () => {
       open = false;
-      if (frame !== undefined) cancelAnimationFrame(frame);
       clearTimeout(retry);
     };
-  }, [app, afterFirstFrame]);
+  }, [app]);
 
   return app;
 }

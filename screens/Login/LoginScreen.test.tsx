@@ -91,7 +91,7 @@ describe('LoginScreen', () => {
   it('goes on from the digits a screen before it kept, and only the first time it is shown', async () => {
     acceptSignIn();
     keepCodeDraft({ value: '123', focused: true });
-    const first = showLogin();
+    const view = showLogin();
 
     expect(codeField().props.value).toBe('123');
     expect(codeField().props.autoFocus).toBe(true);
@@ -99,7 +99,7 @@ describe('LoginScreen', () => {
     expect(await screen.findByText('Home')).toBeTruthy();
     expect(signInBodies()).toEqual([{ accessCode: '123456' }]);
 
-    first.unmount();
+    view.unmount();
     showLogin();
     expect(codeField().props.value).toBe('');
     expect(codeField().props.autoFocus).toBe(false);
