@@ -1,31 +1,6 @@
-import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { AppRoot } from './AppRoot';
 
-import '../i18n';
-import { AlertHost } from '../components/alert';
-import { AppNavigator } from '../navigation/AppNavigator';
-
-import { GestureRoot } from './GestureRoot';
-import { installNotificationPolicy, subscribeToNotifications } from './notifications';
-import { store } from './store';
-
-installNotificationPolicy();
-
-/** The app's root: the store, the navigation starting on Startup, and the in-app alerts. */
+/** The app's root on the phones: the whole app at once, starting on Startup (see the web twin). */
 export default function Root() {
-  useEffect(() => subscribeToNotifications(), []);
-
-  return (
-    <GestureRoot>
-      <SafeAreaProvider>
-        <Provider store={store}>
-          <StatusBar style="light" />
-          <AppNavigator />
-          <AlertHost />
-        </Provider>
-      </SafeAreaProvider>
-    </GestureRoot>
-  );
+  return <AppRoot />;
 }

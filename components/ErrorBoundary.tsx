@@ -1,66 +1,28 @@
-import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { moderateScale } from 'react-native-size-matters';
+import { type ComponentType, type ReactNode } from 'react';
 
-import { en } from '../i18n/en';
-import { t } from '../i18n/texts';
 import { navigationRef } from '../navigation/navigationRef';
-import { logError } from '../services/logger';
-import { Colors } from '../theme/colors';
 
-import { PrimaryButton } from './PrimaryButton';
+import { FaultBoundary } from './FaultBoundary';
 
-/** The English texts of the fault screen, for comparisons. */
-export const FAULT_TITLE = en.common.somethingWentWrong;
-export const FAULT_MESSAGE = en.errors.screenFault;
-export const BACK_HOME = en.errors.backHome;
-
-type Props = {
-  /** what the boundary stands around, for the log: a route's name, "the signed-in area" */
-  place: string;
-  children: ReactNode;
-};
-
-type State = { failed: boolean };
+export { BACK_HOME, FAULT_MESSAGE, FAULT_TITLE } from './FaultBoundary';
 
 /**
- * Stands around a screen or an area: when drawing what is inside fails, it logs the fault and
- * shows a short message with a way back to Home instead of a blank page.
+ * The signed-in area starts afresh on Home, as after a confirmed pickup; without a session the
+ * session guard leads on to Login.
  */
-export class ErrorBoundary extends Component<Props, State> {
-  state: State = { failed: false };
-
-  static getDerivedStateFromError(): State {
-    return { failed: true };
+const backToHome = () => {
+  if (navigationRef.isReady()) {
+    navigationRef.resetRoot({ index: 0, routes: [{ name: 'Home' }] });
   }
+};
 
-  componentDidCatch(error: Error, info: ErrorInfo): void {
-    logError(`Screen error in ${this.props.place}: `, error, info.componentStack ?? '');
-  }
-
-  private backToHome = (): void => {
-    this.setState({ failed: false });
-    // The signed-in area starts afresh on Home, as after a confirmed pickup; without a session
-    // the session guard leads on to Login.
-    if (navigationRef.isReady()) {
-      navigationRef.resetRoot({ index: 0, routes: [{ name: 'Home' }] });
-    }
-  };
-
-  render(): ReactNode {
-    if (!this.state.failed) {
-      return this.props.children;
-    }
-    return (
-      <View style={styles.screen}>
-        <Text role="heading" style={styles.heading}>
-          {t('common.somethingWentWrong')}
-        </Text>
-        <Text style={styles.text}>{t('errors.screenFault')}</Text>
-        <PrimaryButton text={t('errors.backHome')} onPress={this.backToHome} />
-      </View>
-    );
-  }
+/** A fault boundary of the navigation's screens and areas: "Back to Home" goes there. */
+export function ErrorBoundary({ place, children }: { place: string; children: ReactNode }) {
+  return (
+    <FaultBoundary place={place} onBackHome={backToHome}>
+      {children}
+    </FaultBoundary>
+  );
 }
 
 const nameOf = (Screen: { displayName?: string; name?: string }): string =>
@@ -94,27 +56,3 @@ export function withErrorBoundaries<Screens extends Record<string, ComponentType
     ]),
   ) as Screens;
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: moderateScale(20),
-    paddingHorizontal: moderateScale(32),
-    backgroundColor: Colors.SCREEN.BACKGROUND,
-  },
-  heading: {
-    fontFamily: 'lato-bold',
-    fontSize: moderateScale(24),
-    textAlign: 'center',
-    color: Colors.DEFAULT_FONT,
-  },
-  text: {
-    fontFamily: 'lato-regular',
-    fontSize: moderateScale(17),
-    lineHeight: moderateScale(24),
-    textAlign: 'center',
-    color: Colors.DEFAULT_FONT,
-  },
-});

@@ -1,4 +1,9 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  type InitialState,
+  NavigationContainer,
+  type Theme,
+} from '@react-navigation/native';
 
 import { withErrorBoundary } from '../components/ErrorBoundary';
 import { StartupScreen } from '../screens/Startup/StartupScreen';
@@ -7,8 +12,9 @@ import { Colors } from '../theme/colors';
 import { createAreaSwitchNavigator } from './areaSwitch/createAreaSwitchNavigator';
 import { linking } from './linking';
 import { navigationRef } from './navigationRef';
-import { ConfirmArea, SignedInArea as SignedInDrawer } from './signedInAreaLoader';
+import { SignedInDrawer } from './SignedInDrawer';
 import { AuthStack } from './stacks/AuthStack';
+import { ConfirmStack } from './stacks/ConfirmStack';
 import { type RootParamList } from './types';
 import { useSessionEndToLogin } from './useSessionEndToLogin';
 
@@ -38,10 +44,7 @@ const theme: Theme = {
   },
 };
 
-/**
- * The four top-level areas, of which one is shown at a time, the start-up screen first. The
- * signed-in ones come through their loader: on the web they load after the first screens.
- */
+/** The four top-level areas, of which one is shown at a time, the start-up screen first. */
 export function AreaNavigator() {
   useSessionEndToLogin();
   return (
@@ -49,15 +52,23 @@ export function AreaNavigator() {
       <Areas.Screen name="Startup" component={Startup} />
       <Areas.Screen name="Auth" component={AuthStack} />
       <Areas.Screen name="Home" component={SignedInArea} />
-      <Areas.Screen name="Confirm" component={ConfirmArea} />
+      <Areas.Screen name="Confirm" component={ConfirmStack} />
     </Areas.Navigator>
   );
 }
 
-/** The app's one navigation container, with every screen's address (`linking`). */
-export function AppNavigator() {
+/**
+ * The app's one navigation container, with every screen's address (`linking`). It starts on
+ * the opened address, through Startup, unless it is given a state to start in.
+ */
+export function AppNavigator({ initialState }: { initialState?: InitialState }) {
   return (
-    <NavigationContainer ref={navigationRef} theme={theme} linking={linking}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      linking={linking}
+      initialState={initialState}
+    >
       <AreaNavigator />
     </NavigationContainer>
   );

@@ -1,10 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
 
 import { withErrorBoundary } from '../../components/ErrorBoundary';
 import { useT } from '../../i18n';
 import { LoginScreen } from '../../screens/Login/LoginScreen';
-import { prefetchSignedInAreas, QrScannerForLogin } from '../signedInAreaLoader';
+import { routeScreens } from '../routeScreens';
 import { returnToRouteInHistory } from '../stackRouter';
 import { stackScreenOptions } from '../stackScreenOptions';
 import { type AuthStackParamList } from '../types';
@@ -13,12 +12,8 @@ const Stack = createNativeStackNavigator<AuthStackParamList>();
 
 const Login = withErrorBoundary(LoginScreen, 'Login');
 
-/**
- * The signed-out area. Once it is drawn, the signed-in screens are fetched in the background
- * (on the web), so that the sign-in or the scanner does not wait for them.
- */
+/** The signed-out area: the login screen, and the scanner that reads an access code. */
 export function AuthStack() {
-  useEffect(() => prefetchSignedInAreas(), []);
   const t = useT();
 
   return (
@@ -26,7 +21,7 @@ export function AuthStack() {
       <Stack.Screen name="Login" component={Login} options={{ headerShown: false }} />
       <Stack.Screen
         name="QrScannerForLogin"
-        component={QrScannerForLogin}
+        component={routeScreens.QrScannerForLogin}
         options={() => ({ title: t('titles.scanQrCode') })}
       />
     </Stack.Navigator>

@@ -119,4 +119,27 @@ describe('AccessCodeField', () => {
     });
     expect(field.props.contextMenuHidden).not.toBe(true);
   });
+
+  it('tells every change of the digits and of the focus, also the emptying after a failure', async () => {
+    const drafts: unknown[] = [];
+    render(
+      <AccessCodeField
+        onInputChange={jest.fn().mockResolvedValue('CLEAR_CODE')}
+        onDraftChange={(draft) => drafts.push(draft)}
+      />,
+    );
+    const field = screen.getByLabelText('Access code');
+
+    fireEvent(field, 'focus');
+    fireEvent.changeText(field, '12');
+    await fireEventAsync.changeText(field, '123456');
+
+    expect(drafts).toEqual([
+      { value: '', focused: true },
+      { value: '12', focused: true },
+      { value: '123456', focused: true },
+      { value: '123456', focused: false },
+      { value: '', focused: false },
+    ]);
+  });
 });

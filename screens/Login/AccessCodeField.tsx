@@ -12,6 +12,7 @@ import {
   INPUT_BLUR,
   INPUT_CHANGE,
 } from './accessCodeFieldReducer';
+import { type CodeDraft } from './codeDraft';
 
 /** What the code handler tells the field to do next. */
 export type AccessCodeOutcome = 'WAIT' | 'CLEAR_CODE';
@@ -20,7 +21,11 @@ export type AccessCodeHandler = (code: string, isValid: boolean) => Promise<Acce
 
 type Props = {
   initialValue?: string;
+  /** focuses the field when it is first drawn */
+  autoFocus?: boolean;
   onInputChange: AccessCodeHandler;
+  /** told of every change of the digits and of the focus */
+  onDraftChange?: (draft: CodeDraft) => void;
   isTablet?: boolean;
 };
 
@@ -37,19 +42,32 @@ const MAX_RAW_LENGTH = 16;
  * them, so typing, pasting and the system's one-time-code suggestion all land in that field.
  * Each loss of focus after a change hands the code to `onInputChange` once.
  */
-export function AccessCodeField({ initialValue = '', onInputChange, isTablet = false }: Props) {
+export function AccessCodeField({
+  initialValue = '',
+  autoFocus = false,
+  onInputChange,
+  onDraftChange,
+  isTablet = false,
+}: Props) {
   const [state, dispatch] = useReducer(
     accessCodeFieldReducer,
     initialValue,
     initialAccessCodeFieldState,
   );
   const inputRef = useRef<TextInput>(null);
+  const draft = useRef<CodeDraft>({ value: initialValue, focused: autoFocus });
   const { width } = useWindowDimensions();
+
+  const changeDraft = (change: Partial<CodeDraft>) => {
+    draft.current = { ...draft.current, ...change };
+    onDraftChange?.(draft.current);
+  };
 
   const handOver = useEffectEvent(async (code: string, isValid: boolean) => {
     const outcome = await onInputChange(code, isValid);
     if (outcome === 'CLEAR_CODE') {
       dispatch({ type: INPUT_CHANGE, value: '', isValid: false });
+      changeDraft({ value: '' });
     }
   });
 
@@ -68,14 +86,19 @@ export function AccessCodeField({ initialValue = '', onInputChange, isTablet = f
       return;
     }
     dispatch({ type: INPUT_CHANGE, value, isValid: true });
+    changeDraft({ value });
     if (value.length === ACCESS_CODE_LENGTH) {
       inputRef.current?.blur();
       // Not every platform reports a blur that the program asked for itself.
       dispatch({ type: INPUT_BLUR });
+      changeDraft({ focused: false });
     }
   };
 
-  const onBlur = () => dispatch({ type: INPUT_BLUR });
+  const onBlur = () => {
+    dispatch({ type: INPUT_BLUR });
+    changeDraft({ focused: false });
+  };
 
   const fieldWidth = width * (isTablet ? 0.7 : 0.85);
   const cellSize = Math.min(
@@ -89,6 +112,8 @@ export function AccessCodeField({ initialValue = '', onInputChange, isTablet = f
       value={state.value}
       onChangeText={onChangeText}
       onBlur={onBlur}
+      onFocus={() => changeDraft({ focused: true })}
+      autoFocus={autoFocus}
       cellCount={ACCESS_CODE_LENGTH}
       maxLength={MAX_RAW_LENGTH}
       accessibilityLabel={t('login.accessCode')}

@@ -14,6 +14,7 @@ import { sessionToken } from '../../services/testing/tokens';
 import { recordErrorLog } from '../../testing/errorLog';
 import { renderScreen } from '../../testing/render';
 
+import { keepCodeDraft } from './codeDraft';
 import { LoginScreen } from './LoginScreen';
 
 jest.mock('../../services/sessionStorage', () =>
@@ -85,6 +86,23 @@ describe('LoginScreen', () => {
     expect(await screen.findByText('Home')).toBeTruthy();
     expect(signInBodies()).toEqual([{ accessCode: '123456' }]);
     expect(Alert.alert).not.toHaveBeenCalled();
+  });
+
+  it('goes on from the digits a screen before it kept, and only the first time it is shown', async () => {
+    acceptSignIn();
+    keepCodeDraft({ value: '123', focused: true });
+    const view = showLogin();
+
+    expect(codeField().props.value).toBe('123');
+    expect(codeField().props.autoFocus).toBe(true);
+    await typeCode('123456');
+    expect(await screen.findByText('Home')).toBeTruthy();
+    expect(signInBodies()).toEqual([{ accessCode: '123456' }]);
+
+    view.unmount();
+    showLogin();
+    expect(codeField().props.value).toBe('');
+    expect(codeField().props.autoFocus).toBe(false);
   });
 
   it('alerts on every failure, also twice with the same message, and empties the field', async () => {

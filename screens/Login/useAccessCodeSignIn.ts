@@ -1,9 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { showAlert } from '../../components/alert';
 import { t } from '../../i18n/texts';
-import { login } from '../../store/auth/authActions';
 
 import { ACCESS_CODE_LENGTH, type AccessCodeHandler } from './AccessCodeField';
 
@@ -11,12 +9,13 @@ import { ACCESS_CODE_LENGTH, type AccessCodeHandler } from './AccessCodeField';
 type Failure = { message: string };
 
 /**
- * The code handler of the login screen: a complete code signs in with the push token that the
- * store holds at that moment; a failure is shown in an alert and empties the field.
+ * The code handler of the login screen: a complete code signs in (`signIn` fails with the text
+ * for the user); a failure is shown in an alert and empties the field.
  */
-export function useAccessCodeSignIn(onSignedIn: () => void): AccessCodeHandler {
-  const dispatch = useAppDispatch();
-  const pushToken = useAppSelector((state) => state.auth.pushToken);
+export function useAccessCodeSignIn(
+  signIn: (code: string) => Promise<void>,
+  onSignedIn: () => void,
+): AccessCodeHandler {
   const [failure, setFailure] = useState<Failure | null>(null);
 
   useEffect(() => {
@@ -31,7 +30,7 @@ export function useAccessCodeSignIn(onSignedIn: () => void): AccessCodeHandler {
     }
     setFailure(null);
     try {
-      await dispatch(login(code, pushToken));
+      await signIn(code);
     } catch (error) {
       setFailure({ message: error instanceof Error ? error.message : String(error) });
       return 'CLEAR_CODE';

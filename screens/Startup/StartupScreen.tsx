@@ -1,14 +1,12 @@
 import { CommonActions } from '@react-navigation/native';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { type AppStore } from '../../app/store';
-import { t } from '../../i18n/texts';
 import { takeHeldLink } from '../../navigation/heldLink';
 import { stateForLink } from '../../navigation/linkedRoutes';
 import { type RootScreenProps } from '../../navigation/types';
-import { Colors } from '../../theme/colors';
 
+import { StartupView } from './StartupView';
 import { useStartupTasks } from './useStartupTasks';
 
 /**
@@ -31,23 +29,5 @@ export function StartupScreen({ navigation }: RootScreenProps<'Startup'>) {
     }
   });
 
-  return (
-    <View style={styles.screen}>
-      <ActivityIndicator
-        size="large"
-        color={Colors.WHITE}
-        accessibilityLabel={t('common.loading')}
-      />
-    </View>
-  );
+  return <StartupView />;
 }
-
-const styles = StyleSheet.create({
-  // The colour of the splash screen, which this screen follows.
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.PRIMARY,
-  },
-});

@@ -1,10 +1,7 @@
-import * as Device from 'expo-device';
 import { useEffect } from 'react';
 
-import { setIsTablet } from '../../app/device';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { type AppDispatch } from '../../app/store';
-import { restoreLanguage } from '../../i18n/languageChoice';
 import { log, logError } from '../../services/logger';
 import { requestAndGeneratePushNotificationToken } from '../../services/pushNotifications';
 import {
@@ -13,16 +10,11 @@ import {
   revokeKeptTokens,
   setPushToken,
 } from '../../store/auth/authActions';
-import { loadFonts } from '../../theme/loadFonts';
 
-const UNKNOWN_DEVICE = 'UNKNOWN DEVICE';
+import { prepareDevice } from './prepareDevice';
 
-const learnDeviceType = async (): Promise<void> => {
-  const type = await Device.getDeviceTypeAsync().catch(() => UNKNOWN_DEVICE);
-  setIsTablet(type === Device.DeviceType.TABLET);
-};
-
-const obtainPushToken = async (dispatch: AppDispatch): Promise<void> => {
+/** Asks for the device's push token and holds what it gets (none after a failure). */
+export const obtainPushToken = async (dispatch: AppDispatch): Promise<void> => {
   log('no push token was found on start up, requesting token...');
   let token: string | null = null;
   try {
@@ -47,9 +39,7 @@ export function useStartupTasks(onDone: (signedIn: boolean) => void): void {
     dispatch(revokeKeptTokens()).catch(logUnrevoked);
     const run = async () => {
       await Promise.all([
-        loadFonts(),
-        restoreLanguage(),
-        learnDeviceType(),
+        prepareDevice(),
         pushToken === null ? obtainPushToken(dispatch) : undefined,
       ]);
       let signedIn = true;

@@ -4,8 +4,9 @@ import { AppError } from '../../services/errors';
 import { logError } from '../../services/logger';
 import { sessionStore } from '../../services/sessionStorage';
 
-/** The key of the one record the app keeps on the device. */
-export const SESSION_KEY = 'session';
+import { SESSION_KEY } from './sessionKey';
+
+export { SESSION_KEY };
 
 /** The session record; its members are written in exactly this order. */
 export type SessionRecord = {

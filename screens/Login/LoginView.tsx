@@ -1,0 +1,124 @@
+import { type ReactNode } from 'react';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  StyleSheet,
+  Text,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+import { moderateScale } from 'react-native-size-matters';
+
+import { getIsTablet } from '../../app/device';
+import { useT } from '../../i18n';
+import { Colors } from '../../theme/colors';
+
+import { type AccessCodeHandler, AccessCodeField } from './AccessCodeField';
+import { type CodeDraft } from './codeDraft';
+import { LoginFooter } from './LoginFooter';
+import { LoginHeader } from './LoginHeader';
+import { largeBold } from './textStyles';
+
+type Props = {
+  /** takes each change of the code; a complete one signs in */
+  onCode: AccessCodeHandler;
+  onScanQrCode: () => void;
+  /** what the field starts with: digits typed already, and the focus */
+  initialDraft?: CodeDraft;
+  onDraftChange?: (draft: CodeDraft) => void;
+};
+
+const BADGE_SIZE = 56;
+
+/**
+ * What the login screen draws: the scan button above, the code field below. It needs neither
+ * the store nor the navigation, so that the web build can draw it before they have loaded.
+ */
+export function LoginView({ onCode, onScanQrCode, initialDraft, onDraftChange }: Props) {
+  const t = useT();
+  const isTablet = getIsTablet();
+
+  return (
+    <DismissKeyboardOnTap>
+      <KeyboardAvoidingView
+        // Android pans the whole window itself; iOS moves the screen up by the keyboard.
+        behavior={Platform.OS === 'ios' ? 'position' : undefined}
+        contentContainerStyle={styles.screen}
+        style={styles.screen}
+      >
+        <LoginHeader isTablet={isTablet} onScanQrCode={onScanQrCode} />
+        <View style={styles.lowerHalf}>
+          <View style={styles.badge}>
+            <Text style={[styles.badgeText, largeBold]}>{t('login.or')}</Text>
+          </View>
+          <View style={styles.entry}>
+            <Text role="heading" style={[styles.heading, largeBold]}>
+              {t('login.enterCode')}
+            </Text>
+            <AccessCodeField
+              initialValue={initialDraft?.value}
+              autoFocus={initialDraft?.focused}
+              onInputChange={onCode}
+              onDraftChange={onDraftChange}
+              isTablet={isTablet}
+            />
+          </View>
+          <LoginFooter />
+        </View>
+      </KeyboardAvoidingView>
+    </DismissKeyboardOnTap>
+  );
+}
+
+/**
+ * A tap outside the field hides the keyboard. Browsers do that by themselves, and there a
+ * click on the field would reach this handler too and take the focus away again at once.
+ */
+function DismissKeyboardOnTap({ children }: { children: ReactNode }) {
+  if (Platform.OS === 'web') {
+    return children;
+  }
+  return (
+    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      {children}
+    </TouchableWithoutFeedback>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: Colors.LOGIN.BACKGROUND,
+  },
+  lowerHalf: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: Colors.LOGIN.BACKGROUND,
+  },
+  badge: {
+    position: 'absolute',
+    top: -BADGE_SIZE / 2,
+    zIndex: 1,
+    width: BADGE_SIZE,
+    height: BADGE_SIZE,
+    borderRadius: BADGE_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.LOGIN.OR_CARD.BACKGROUND,
+  },
+  badgeText: {
+    color: Colors.LOGIN.OR_CARD.FONT,
+  },
+  entry: {
+    width: '100%',
+    alignItems: 'center',
+    marginTop: BADGE_SIZE / 2 + moderateScale(16),
+  },
+  heading: {
+    color: Colors.LOGIN.FONT,
+    fontSize: Math.max(24, moderateScale(24, 0.3)),
+    marginBottom: moderateScale(16),
+  },
+});

@@ -1,0 +1,11 @@
+import { learnDeviceType } from '../../app/deviceType';
+import { restoreLanguage } from '../../i18n/languageChoice';
+import { loadFonts } from '../../theme/loadFonts';
+
+/**
+ * What every screen relies on before it first draws, all at once: the fonts, the language kept
+ * on the device and the tablet flag. Needs neither the store nor the services.
+ */
+export const prepareDevice = async (): Promise<void> => {
+  await Promise.all([loadFonts(), restoreLanguage(), learnDeviceType()]);
+};
