@@ -10,6 +10,7 @@ import { AppNavigator } from '../navigation/AppNavigator';
 
 import { GestureRoot } from './GestureRoot';
 import { installNotificationPolicy, subscribeToNotifications } from './notifications';
+import { initialSafeAreaMetrics } from './safeAreaMetrics';
 import { store } from './store';
 
 installNotificationPolicy();
@@ -25,7 +26,7 @@ export function AppRoot({ initialState }: Props) {
 
   return (
     <GestureRoot>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
         <Provider store={store}>
           <StatusBar style="light" />
           <AppNavigator initialState={initialState} />

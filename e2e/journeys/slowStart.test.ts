@@ -56,6 +56,21 @@ describe('The login screen before the rest of the app has arrived', () => {
     },
   );
 
+  journey('digits typed while the app takes over all arrive', async ({ context }) => {
+    const app = await holdTheApp(context);
+    const page = await openApp(context);
+    await expectLoginScreen(page);
+
+    await accessCodeField(page).click();
+    await page.keyboard.type('1');
+    const sent = page.waitForRequest((request) => new URL(request.url()).pathname === '/vesk3');
+    // The rest is typed at a quick typist's pace while the app arrives and takes over.
+    await Promise.all([app.release(), page.keyboard.type('23456', { delay: 15 })]);
+
+    assert.deepEqual((await sent).postDataJSON(), { accessCode: '123456' });
+    await expectHomeScreen(page, 'Harbor Bistro');
+  });
+
   journey(
     'a whole code typed before the app arrived signs in once it is there',
     async ({ context, guard }) => {
