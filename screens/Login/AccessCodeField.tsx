@@ -96,16 +96,20 @@ export function AccessCodeField({
       // A keystroke that adds no digit to a complete code: that code was handed over already.
       return;
     }
+    const complete = value.length === ACCESS_CODE_LENGTH;
+    if (complete) {
+      // A complete code goes to the handler first, so that the sign-in's request leaves before
+      // the field's own work on the change (the loss of focus, the next drawing).
+      handedOverOnChange.current = true;
+      void handOver(value, true);
+    }
     dispatch({ type: INPUT_CHANGE, value, isValid: true });
     changeDraft({ value });
-    if (value.length === ACCESS_CODE_LENGTH) {
+    if (complete) {
       inputRef.current?.blur();
       // Not every platform reports a blur that the program asked for itself.
       dispatch({ type: INPUT_BLUR });
       changeDraft({ focused: false });
-      // A complete code goes to the handler now, not one drawing later.
-      handedOverOnChange.current = true;
-      void handOver(value, true);
     }
   };
 
