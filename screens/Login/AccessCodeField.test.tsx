@@ -1,6 +1,6 @@
 import { fireEvent, fireEventAsync, render, screen } from '@testing-library/react-native';
 
-import { type AccessCodeHandler, AccessCodeField } from './AccessCodeField';
+import { type AccessCodeHandler, type AccessCodeOutcome, AccessCodeField } from './AccessCodeField';
 
 const showField = (handler: AccessCodeHandler) => {
   render(<AccessCodeField onInputChange={handler} />);
@@ -44,6 +44,22 @@ describe('AccessCodeField', () => {
 
     expect(handler).toHaveBeenCalledTimes(1);
     expect(handler).toHaveBeenCalledWith('123456', true);
+  });
+
+  it('hands a complete code over from the change itself, before the field draws it', async () => {
+    const drawnWhenHandedOver: unknown[] = [];
+    const handler = jest.fn(() => {
+      drawnWhenHandedOver.push(screen.getByLabelText('Access code').props.value);
+      return Promise.resolve<AccessCodeOutcome>('WAIT');
+    });
+    const field = showField(handler);
+
+    fireEvent.changeText(field, '12345');
+    await fireEventAsync.changeText(field, '123456');
+    await fireEventAsync(field, 'blur');
+
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(drawnWhenHandedOver).toEqual(['12345']);
   });
 
   it('does not hand the same six digits over again for a keystroke that adds no digit', async () => {

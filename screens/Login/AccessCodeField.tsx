@@ -63,31 +63,49 @@ export function AccessCodeField({
     onDraftChange?.(draft.current);
   };
 
-  const handOver = useEffectEvent(async (code: string, isValid: boolean) => {
+  // Set when a complete code was handed over from the change itself; the loss of focus that
+  // the field then causes is not handed over a second time.
+  const handedOverOnChange = useRef(false);
+
+  const handOver = async (code: string, isValid: boolean) => {
     const outcome = await onInputChange(code, isValid);
     if (outcome === 'CLEAR_CODE') {
       dispatch({ type: INPUT_CHANGE, value: '', isValid: false });
       changeDraft({ value: '' });
     }
-  });
+  };
+  const handOverFromEffect = useEffectEvent(handOver);
 
   // Runs for every new state; the reducer keeps the state object on a repeated blur, so the
   // handler is called once per loss of focus that follows a change.
   useEffect(() => {
-    if (state.touched) {
-      void handOver(state.value, state.isValid);
+    if (!state.touched) {
+      return;
     }
+    if (handedOverOnChange.current) {
+      handedOverOnChange.current = false;
+      return;
+    }
+    void handOverFromEffect(state.value, state.isValid);
   }, [state]);
 
   const onChangeText = (text: string) => {
     const value = digitsOf(text, ACCESS_CODE_LENGTH);
-    if (value.length === ACCESS_CODE_LENGTH && value === state.value) {
+    // The draft holds the digits of the latest change, even before the field has drawn them.
+    if (value.length === ACCESS_CODE_LENGTH && value === draft.current.value) {
       // A keystroke that adds no digit to a complete code: that code was handed over already.
       return;
     }
+    const complete = value.length === ACCESS_CODE_LENGTH;
+    if (complete) {
+      // A complete code goes to the handler first, so that the sign-in's request leaves before
+      // the field's own work on the change (the loss of focus, the next drawing).
+      handedOverOnChange.current = true;
+      void handOver(value, true);
+    }
     dispatch({ type: INPUT_CHANGE, value, isValid: true });
     changeDraft({ value });
-    if (value.length === ACCESS_CODE_LENGTH) {
+    if (complete) {
       inputRef.current?.blur();
       // Not every platform reports a blur that the program asked for itself.
       dispatch({ type: INPUT_BLUR });
