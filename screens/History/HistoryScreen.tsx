@@ -89,34 +89,31 @@ export function HistoryScreen({ navigation }: StackScreenProps<'History'>) {
         accessibilityLabel={t('history.loadingMore')}
       />
     ) : null;
+    // What both segments' lists share; each draws its own cards.
+    const list = (count: number) => ({
+      keyExtractor: (item: { id: string }) => item.id,
+      ListEmptyComponent: Empty,
+      ListFooterComponent: footer,
+      onEndReached: () => void loadMore(),
+      onEndReachedThreshold: 0.5,
+      showsVerticalScrollIndicator: false,
+      refreshControl,
+      contentContainerStyle: count === 0 ? styles.emptyList : styles.list,
+    });
     if (type === 'donation') {
       return (
         <FlatList<DonationEntry>
           data={donations}
-          keyExtractor={(item) => item.id}
           renderItem={({ item }) => <HistoryCard item={item} onPress={openDetail} />}
-          ListEmptyComponent={Empty}
-          ListFooterComponent={footer}
-          onEndReached={() => void loadMore()}
-          onEndReachedThreshold={0.5}
-          showsVerticalScrollIndicator={false}
-          refreshControl={refreshControl}
-          contentContainerStyle={donations.length === 0 ? styles.emptyList : styles.list}
+          {...list(donations.length)}
         />
       );
     }
     return (
       <FlatList<WasteEntry>
         data={waste}
-        keyExtractor={(item) => item.id}
         renderItem={({ item }) => <WasteCard item={item} />}
-        ListEmptyComponent={Empty}
-        ListFooterComponent={footer}
-        onEndReached={() => void loadMore()}
-        onEndReachedThreshold={0.5}
-        showsVerticalScrollIndicator={false}
-        refreshControl={refreshControl}
-        contentContainerStyle={waste.length === 0 ? styles.emptyList : styles.list}
+        {...list(waste.length)}
       />
     );
   };
