@@ -1,6 +1,7 @@
 /**
- * The program-wide tablet flag. Start-up sets it once, before it leaves for the first real
- * screen; every screen reads it synchronously while it draws.
+ * The program-wide tablet flag, set once by the device's preparation before the first real
+ * screen draws (start-up's, or on the web the first login screen's); every screen reads it
+ * synchronously while it draws.
  */
 let tablet = false;
 
@@ -9,7 +10,7 @@ export function getIsTablet(): boolean {
   return tablet;
 }
 
-/** Called by start-up once it knows the device type. */
+/** Called once the device type is known (`learnDeviceType`). */
 export function setIsTablet(isTablet: boolean): void {
   tablet = isTablet;
 }

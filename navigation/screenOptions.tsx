@@ -11,7 +11,14 @@ type HomeRouteOptions<R extends keyof HomeStackParamList> = (props: {
   route: RouteProp<HomeStackParamList, R>;
 }) => NativeStackNavigationOptions;
 
-export { stackScreenOptions } from './stackScreenOptions';
+/** The header of every stack, unless a route says otherwise. */
+export const stackScreenOptions: NativeStackNavigationOptions = {
+  headerStyle: { backgroundColor: Colors.HEADER.BACKGROUND.DONATE },
+  headerShadowVisible: false,
+  // 20 points bold keeps the white title readable on the green header (large text).
+  headerTitleStyle: { fontFamily: 'lato-bold', fontWeight: '700', fontSize: 20 },
+  headerTintColor: Colors.HEADER.FONT,
+};
 
 const renderMenuButton = () => <MenuButton />;
 

@@ -4,8 +4,8 @@ import { withErrorBoundary } from '../../components/ErrorBoundary';
 import { useT } from '../../i18n';
 import { LoginScreen } from '../../screens/Login/LoginScreen';
 import { routeScreens } from '../routeScreens';
+import { stackScreenOptions } from '../screenOptions';
 import { returnToRouteInHistory } from '../stackRouter';
-import { stackScreenOptions } from '../stackScreenOptions';
 import { type AuthStackParamList } from '../types';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
