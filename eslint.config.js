@@ -5,6 +5,8 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 const testingLibrary = require('eslint-plugin-testing-library');
 
+const boundaries = require('./eslint.boundaries');
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -64,4 +66,23 @@ module.exports = defineConfig([
     files: ['**/*.test.tsx'],
     ...testingLibrary.configs['flat/react'],
   },
+  {
+    // The main entry of @expo/vector-icons loads every icon family's glyph map (about 133 KB
+    // gzip on the web); each family has an entry of its own.
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message:
+                "Import the family's own entry: import Ionicons from '@expo/vector-icons/Ionicons'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  ...boundaries,
 ]);

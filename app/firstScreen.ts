@@ -3,8 +3,8 @@
  * page's `localStorage` (services/sessionStorage.web.ts), which can be read at once.
  */
 import { i18n } from '../i18n';
-import { LANGUAGE_KEY } from '../i18n/languageChoice';
 import { isLanguage } from '../i18n/languages';
+import { LANGUAGE_KEY } from '../services/languageChoice';
 import { SESSION_KEY } from '../store/auth/sessionKey';
 
 /** The addresses at which a person without a session sees the login screen. */

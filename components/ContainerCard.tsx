@@ -2,13 +2,14 @@ import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
+import { bagCountText } from '../core/bagFill';
+import { containerLimit, formatLimit } from '../core/donationLimits';
+import { POUND_LABEL } from '../core/weights';
 import { t, useLanguage } from '../i18n';
 import { type Payload } from '../models/Payload';
-import { bagCountText, bagsText, bagUnit } from '../services/bagFill';
-import { containerLimit, formatLimit } from '../services/donationLimits';
-import { formatWeightOrUnits, POUND_LABEL } from '../services/weights';
 import { Colors } from '../theme/colors';
 
+import { bagsText, bagUnit, formatWeightOrUnits } from './amounts';
 import { ChevronCard } from './ChevronCard';
 import { WaitingMark } from './WaitingMark';
 

@@ -1,4 +1,4 @@
-import { DEFAULT_CONTAINER_LIMIT } from '../services/donationLimits';
+import { DEFAULT_CONTAINER_LIMIT } from '../core/donationLimits';
 
 /** Weight defaults of a container, in pounds. */
 export const WeightDefaults = {

@@ -1,11 +1,11 @@
-import { readAnswer } from '../services/answers';
 import {
   addressAnswer,
   type AddressJson,
   addressListAnswer,
   pickupAddress,
   type PickupAddressFields,
-} from '../services/contract';
+} from '../core/contract';
+import { readAnswer } from '../services/answers';
 
 /** The answer's members under the app's names: the default flag travels as `default`. */
 type AppName<Member extends keyof AddressJson> = Member extends 'default' ? 'isDefault' : Member;

@@ -1,5 +1,5 @@
+import { cartAnswer, type CartResponse } from '../core/contract';
 import { readAnswer } from '../services/answers';
-import { cartAnswer, type CartResponse } from '../services/contract';
 
 import { type Payload } from './Payload';
 

@@ -1,5 +1,5 @@
+import { type CategoryJson, categoryListAnswer } from '../core/contract';
 import { readAnswer } from '../services/answers';
-import { type CategoryJson, categoryListAnswer } from '../services/contract';
 
 /**
  * One food category of the donation or the waste list, with the service's JSON names and values

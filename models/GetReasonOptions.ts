@@ -1,4 +1,4 @@
-import { WASTE_REASONS, type WasteReason } from '../services/contract';
+import { WASTE_REASONS, type WasteReason } from '../core/contract';
 
 /** One reason for throwing food away. */
 export type ReasonOption = { label: WasteReason };

@@ -1,4 +1,3 @@
-import { readAnswer } from '../services/answers';
 import {
   type DonatedContainerJson,
   type DonationDetailJson,
@@ -10,7 +9,8 @@ import {
   type ImpactResponse,
   type StatusChangeJson,
   type WasteEntryJson,
-} from '../services/contract';
+} from '../core/contract';
+import { readAnswer } from '../services/answers';
 
 /** A record read leniently: each member may be missing or null. */
 type Lenient<T> = { [Member in keyof T]?: T[Member] | null };

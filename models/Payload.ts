@@ -1,5 +1,5 @@
+import { payloadAnswer, type PayloadJson } from '../core/contract';
 import { readAnswer } from '../services/answers';
-import { payloadAnswer, type PayloadJson } from '../services/contract';
 
 /**
  * One container of the open cart, with the service's JSON names and values as sent; a member

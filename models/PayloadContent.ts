@@ -1,10 +1,10 @@
-import { readAnswer } from '../services/answers';
 import {
   type CategoryJson,
   payloadContentAnswer,
   type PayloadContentJson,
   payloadContentListAnswer,
-} from '../services/contract';
+} from '../core/contract';
+import { readAnswer } from '../services/answers';
 
 /**
  * One item of a container, as the service sends it. `id` lacks a value while the item is not

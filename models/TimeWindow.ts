@@ -1,5 +1,5 @@
+import { timeWindowAnswer, timeWindowClaims, type TimeWindowClaims } from '../core/contract';
 import { readAnswer } from '../services/answers';
-import { timeWindowAnswer, timeWindowClaims, type TimeWindowClaims } from '../services/contract';
 import { decodeJWT } from '../services/jwt';
 
 /** The claims of one offered pickup time window; times are whole seconds of UNIX time. */

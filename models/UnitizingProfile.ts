@@ -1,4 +1,4 @@
-import { type UnitizingProfileJson } from '../services/contract';
+import { type UnitizingProfileJson } from '../core/contract';
 
 /**
  * A category's own counting unit, kept exactly as the donation service sends it inside a

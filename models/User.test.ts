@@ -1,4 +1,4 @@
-import { meAnswer } from '../services/contract';
+import { meAnswer } from '../core/contract';
 
 import { buildUser, type User } from './User';
 

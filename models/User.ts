@@ -1,5 +1,5 @@
+import { meAnswer, type MeResponse } from '../core/contract';
 import { readAnswer } from '../services/answers';
-import { meAnswer, type MeResponse } from '../services/contract';
 
 /**
  * The customer's profile, from GET "/me". Every member keeps the service's JSON name and value

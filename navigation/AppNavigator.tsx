@@ -5,11 +5,11 @@ import {
   type Theme,
 } from '@react-navigation/native';
 
-import { withErrorBoundary } from '../components/ErrorBoundary';
 import { StartupScreen } from '../screens/Startup/StartupScreen';
 import { Colors } from '../theme/colors';
 
 import { createAreaSwitchNavigator } from './areaSwitch/createAreaSwitchNavigator';
+import { withErrorBoundary } from './ErrorBoundary';
 import { linking } from './linking';
 import { navigationRef } from './navigationRef';
 import { SignedInDrawer } from './SignedInDrawer';

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { type DrawerContentComponentProps, useDrawerStatus } from '@react-navigation/drawer';
 import { useEffect, useState } from 'react';
 import {
@@ -17,7 +17,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Pictures } from '../assets/images';
 import { showAlert } from '../components/alert';
 import { LANGUAGES, type Language, useT } from '../i18n';
-import { chooseLanguage } from '../i18n/languageChoice';
+import { chooseLanguage } from '../services/languageChoice';
 import { Colors } from '../theme/colors';
 
 import { type DrawerParamList } from './types';

@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 
 import { type AppDispatch, type RootState } from '../app/store';
-import { type Id } from '../services/contract';
+import { type Id } from '../core/contract';
 import { getCart } from '../store/cart/cartActions';
 import { getCategories } from '../store/categories/categoriesActions';
 import {

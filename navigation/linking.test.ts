@@ -5,7 +5,7 @@ import { getStateFromPath, type InitialState } from '@react-navigation/native';
 import { HttpResponse } from 'msw';
 
 import { createAppStore, store as appStore } from '../app/store';
-import { type MeResponse } from '../services/contract';
+import { type MeResponse } from '../core/contract';
 import {
   removeAuthorizationHeader,
   setAuthorizationHeader,

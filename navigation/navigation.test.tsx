@@ -2,8 +2,8 @@ import { CommonActions, DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { chooseLanguage, LANGUAGE_KEY } from '../i18n/languageChoice';
 import { ZorvaGateway } from '../services/gateways';
+import { chooseLanguage, LANGUAGE_KEY } from '../services/languageChoice';
 import { storedEntries } from '../services/testing/sessionStorageDouble';
 import { recordAlerts } from '../testing/alerts';
 import { recordErrorLog } from '../testing/errorLog';

@@ -1,4 +1,3 @@
-import { withErrorBoundaries } from '../components/ErrorBoundary';
 import { AccessCodeScreen } from '../screens/AccessCode/AccessCodeScreen';
 import { AddressScreen } from '../screens/Address/AddressScreen';
 import { CartScreen } from '../screens/Cart/CartScreen';
@@ -17,6 +16,7 @@ import { QrScannerScreen } from '../screens/QrScanner/QrScannerScreen';
 import { ScalarOptionScreen } from '../screens/ScalarOption/ScalarOptionScreen';
 import { TimeWindowScreen } from '../screens/TimeWindow/TimeWindowScreen';
 
+import { withErrorBoundaries } from './ErrorBoundary';
 import { withSessionGuard } from './withSessionGuard';
 
 /**

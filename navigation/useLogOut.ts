@@ -1,8 +1,8 @@
-import { useAppDispatch, useAppSelector } from '../app/hooks';
 import { showAlert } from '../components/alert';
 import { t } from '../i18n';
 import { log } from '../services/logger';
 import { logout } from '../store/auth/authActions';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
 import {
   discardWaitingChanges,
   sendWaitingChanges,

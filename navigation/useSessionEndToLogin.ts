@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
-import { useAppDispatch } from '../app/hooks';
 import { setSessionEndHandler } from '../services/sessionEnd';
 import { forgetEndedSession } from '../store/auth/authActions';
+import { useAppDispatch } from '../store/hooks';
 
 import { navigationRef } from './navigationRef';
 

@@ -1,7 +1,7 @@
 import { type ComponentType, useEffect } from 'react';
 
-import { useAppDispatch } from '../app/hooks';
 import { refreshAuthStatus } from '../store/auth/authActions';
+import { useAppDispatch } from '../store/hooks';
 
 import { navigationRef } from './navigationRef';
 

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { AuthPaths, ZorvaPaths } from '../services/contract';
+import { AuthPaths, ZorvaPaths } from '../core/contract';
 
 import { ConfigError, DEFAULT_ALLOWED_ORIGINS, loadConfig } from './config';
 import { SECRET_FILE } from './security/keys';

@@ -1,6 +1,6 @@
 import net from 'node:net';
 
-import { errorEnvelope } from '../services/contract';
+import { errorEnvelope } from '../core/contract';
 
 import { zodOf } from './contractSchemas';
 import { createHarness, type Harness } from './testing/harness';

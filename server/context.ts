@@ -1,13 +1,13 @@
 import { type ServerConfig } from './config';
 import { type Db } from './db';
+import { type LogLine } from './logLine';
 import { type PushSender } from './push/pushSender';
 import { type Keys } from './security/keys';
 
 /** Milliseconds since the epoch; tests pass their own clock. */
 export type Clock = () => number;
 
-/** One line for the service log; it never holds a token, an access code or a push token. */
-export type LogLine = (line: string) => void;
+export { type LogLine } from './logLine';
 
 /** What every route and guard of both services works with. */
 export type ServiceContext = {

@@ -1,5 +1,5 @@
-import { cartAnswer, newPayloadContentRequest, pickupScheduleBody } from '../services/contract';
-import * as s from '../services/schema';
+import { cartAnswer, newPayloadContentRequest, pickupScheduleBody } from '../core/contract';
+import * as s from '../core/schema';
 
 import { zodOf } from './contractSchemas';
 

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { type Check, type Schema } from '../services/schema';
+import { type Check, type Schema } from '../core/schema';
 
 const withChecks = <T extends z.ZodString | z.ZodNumber>(schema: T, checks: readonly Check[]): T =>
   checks.reduce<T>((checked, check) => {

@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { AuthPaths, type CartResponse, type PayloadJson, ZorvaPaths } from '../services/contract';
+import { AuthPaths, type CartResponse, type PayloadJson, ZorvaPaths } from '../core/contract';
 
 import { databasePath } from './db';
 import { request } from './testing/httpClient';

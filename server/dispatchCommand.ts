@@ -3,7 +3,7 @@ import {
   PICKUP_STATUSES,
   type PickupStatus,
   ZorvaPaths,
-} from '../services/contract';
+} from '../core/contract';
 
 const USAGE =
   'Usage: npm run dispatch -- <pickup id> <status> [--driver NAME] [--agency NAME] [--reason TEXT]\n' +

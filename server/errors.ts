@@ -1,4 +1,4 @@
-import { type ErrorEnvelope } from '../services/contract';
+import { type ErrorEnvelope } from '../core/contract';
 
 /**
  * A refusal with its status: `internal` names the cause for the log, `external` is the sentence

@@ -6,7 +6,7 @@ import {
   errorEnvelope,
   type PayloadJson,
   ZorvaPaths,
-} from '../services/contract';
+} from '../core/contract';
 
 import { zodOf } from './contractSchemas';
 import { createHarness, type Harness } from './testing/harness';

@@ -8,7 +8,7 @@ import Fastify, {
   type FastifyRequest,
 } from 'fastify';
 
-import { IDEMPOTENCY_KEY_HEADER } from '../services/contract';
+import { IDEMPOTENCY_KEY_HEADER } from '../core/contract';
 
 import { type ServiceContext } from './context';
 import { GENERIC_EXTERNAL, ServiceError } from './errors';

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 
 import { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
-import { IDEMPOTENCY_KEY_HEADER, IDEMPOTENCY_KEY_PATTERN } from '../services/contract';
+import { IDEMPOTENCY_KEY_HEADER, IDEMPOTENCY_KEY_PATTERN } from '../core/contract';
 
 import { type ServiceContext } from './context';
 import { badRequest, ServiceError } from './errors';

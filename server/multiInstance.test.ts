@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { AuthPaths, type CartResponse, type PayloadJson, ZorvaPaths } from '../services/contract';
+import { AuthPaths, type CartResponse, type PayloadJson, ZorvaPaths } from '../core/contract';
 
 import { type HttpRequest, request } from './testing/httpClient';
 import { startTestCluster, type TestCluster } from './testing/postgresCluster';

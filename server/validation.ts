@@ -1,6 +1,6 @@
 import { type z } from 'zod';
 
-import { type Schema } from '../services/schema';
+import { type Schema } from '../core/schema';
 
 import { zodOf } from './contractSchemas';
 import { badRequest } from './errors';

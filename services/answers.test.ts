@@ -1,7 +1,8 @@
-import { readAs } from './answerForm';
+import { readAs } from '../core/answerForm';
+import * as z from '../core/schema';
+
 import { MAX_LIST_LENGTH, readAnswer, UnreadableAnswerError } from './answers';
 import { handleError, UNREADABLE_ANSWER_MESSAGE } from './errors';
-import * as z from './schema';
 
 /** The failure a reading ends in, or undefined when it succeeds. */
 const failureOf = (read: () => unknown): UnreadableAnswerError | undefined => {

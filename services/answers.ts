@@ -5,11 +5,11 @@
  * record needs makes the whole answer unreadable. The user then gets one plain sentence, and the
  * log names the member and the kind found (never its value, which may be a credential).
  */
+import { type Form, formOf, MAX_LIST_LENGTH, type ValueKind } from '../core/answerForm';
+import { type Schema } from '../core/schema';
 import { t } from '../i18n/texts';
 
-import { type Form, formOf, MAX_LIST_LENGTH, type ValueKind } from './answerForm';
 import { AppError } from './errors';
-import { type Schema } from './schema';
 
 export { MAX_LIST_LENGTH };
 
@@ -120,7 +120,7 @@ const readForm = (form: Form, value: unknown, what: string): unknown => {
 };
 
 /**
- * An answer read through the lenient form of its schema (`services/answerForm.ts`): a record
+ * An answer read through the lenient form of its schema (`core/answerForm.ts`): a record
  * built member by member in the schema's order, values kept as sent, other members dropped.
  * `what` names the answer in the log; without it, the schema's own name.
  */

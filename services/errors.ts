@@ -1,9 +1,9 @@
 import { type AxiosError, isAxiosError } from 'axios';
 
+import { type ErrorEnvelope } from '../core/contract';
 import { en } from '../i18n/en';
 import { t } from '../i18n/texts';
 
-import { type ErrorEnvelope } from './contract';
 import { describe, logError } from './logger';
 
 /**

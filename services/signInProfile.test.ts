@@ -4,11 +4,11 @@
 import { HttpResponse } from 'msw';
 
 import { createAppStore } from '../app/store';
+import { AuthPaths, ZorvaPaths } from '../core/contract';
 import { login, logout } from '../store/auth/authActions';
 import { getMe } from '../store/user/userActions';
 import { recordErrorLog } from '../testing/errorLog';
 
-import { AuthPaths, ZorvaPaths } from './contract';
 import { NO_CONNECTION_MESSAGE } from './errors';
 import { AuthGateway, removeAuthorizationHeader, ZorvaGateway } from './gateways';
 import { SIGN_IN_PROFILE_FRESH_MS } from './signInProfile';

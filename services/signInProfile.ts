@@ -1,4 +1,5 @@
-import { ZorvaPaths } from './contract';
+import { ZorvaPaths } from '../core/contract';
+
 import { ZorvaGateway } from './gateways';
 
 /**

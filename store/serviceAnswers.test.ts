@@ -27,7 +27,7 @@ import {
   timeWindowAnswer,
   timeWindowClaims,
   tokenAnswer as tokenAnswerSchema,
-} from '../services/contract';
+} from '../core/contract';
 import { UNREADABLE_ANSWER_MESSAGE } from '../services/errors';
 import { AuthGateway, removeAuthorizationHeader, ZorvaGateway } from '../services/gateways';
 import { INVALID_TOKEN_MESSAGE } from '../services/jwt';

@@ -1,4 +1,4 @@
-import { type UnitizingProfileJson } from '../services/contract';
+import { type UnitizingProfileJson } from '../core/contract';
 
 /** Records of the demo catalogue that several tests build their categories from. */
 

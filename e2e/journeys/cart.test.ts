@@ -3,7 +3,7 @@ import { describe } from 'node:test';
 
 import { type Page, type Request } from 'playwright-core';
 
-import { type AddressJson } from '../../services/contract';
+import { type AddressJson } from '../../core/contract';
 import { expectAlert, pressAlertButton } from '../support/alerts';
 import { checkAccessibility } from '../support/axe';
 import { confirmAndReturnHome, openCart, signInAs } from '../support/donation';

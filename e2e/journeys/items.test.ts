@@ -3,7 +3,7 @@ import { describe } from 'node:test';
 
 import { type Page, type Request } from 'playwright-core';
 
-import { type PayloadJson } from '../../services/contract';
+import { type PayloadJson } from '../../core/contract';
 import { expectAlert, pressAlertButton } from '../support/alerts';
 import { checkAccessibility } from '../support/axe';
 import { qrCodeVideo, scanWithCamera } from '../support/camera';

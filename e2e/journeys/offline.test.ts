@@ -3,7 +3,7 @@ import { describe } from 'node:test';
 
 import { type Page, type Request } from 'playwright-core';
 
-import { IDEMPOTENCY_KEY_HEADER, type PayloadJson } from '../../services/contract';
+import { IDEMPOTENCY_KEY_HEADER, type PayloadJson } from '../../core/contract';
 import { expectAlert, pressAlertButton } from '../support/alerts';
 import { openCart, signInAs } from '../support/donation';
 import { type DonationApi, freshContainerCode } from '../support/donationApi';

@@ -3,7 +3,7 @@ import { describe } from 'node:test';
 
 import { type Page, type Request, type Route } from 'playwright-core';
 
-import { type TimeWindowClaims } from '../../services/contract';
+import { type TimeWindowClaims } from '../../core/contract';
 import { expectAlert, pressAlertButton } from '../support/alerts';
 import { checkAccessibility } from '../support/axe';
 import { confirmAndReturnHome, openCartAndPress, signInAs } from '../support/donation';

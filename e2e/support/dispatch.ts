@@ -6,7 +6,7 @@ import {
   type ImpactResponse,
   type WasteRequest,
   ZorvaPaths,
-} from '../../services/contract';
+} from '../../core/contract';
 
 import { callDonationService } from './donationApi';
 

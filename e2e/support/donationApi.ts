@@ -11,7 +11,7 @@ import {
   type PayloadContentJson,
   type PayloadJson,
   ZorvaPaths,
-} from '../../services/contract';
+} from '../../core/contract';
 
 import { eventually } from './wait';
 

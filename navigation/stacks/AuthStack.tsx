@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { withErrorBoundary } from '../../components/ErrorBoundary';
 import { useT } from '../../i18n';
 import { LoginScreen } from '../../screens/Login/LoginScreen';
+import { withErrorBoundary } from '../ErrorBoundary';
 import { routeScreens } from '../routeScreens';
 import { stackScreenOptions } from '../screenOptions';
 import { returnToRouteInHistory } from '../stackRouter';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { useAppDispatch } from '../../app/hooks';
+import { useAppDispatch } from '../../store/hooks';
 import { getMe } from '../../store/user/userActions';
 
 /**

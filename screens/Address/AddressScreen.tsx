@@ -2,11 +2,11 @@ import { useCallback, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { useErrorAlert } from '../../components/useErrorAlert';
 import { useT } from '../../i18n';
 import { type Address } from '../../models/Address';
 import { type HomeStackScreenProps } from '../../navigation/types';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { getAddress, setWorkingAddress } from '../../store/requestDriver/requestDriverActions';
 import { Colors } from '../../theme/colors';
 

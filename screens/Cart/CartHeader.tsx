@@ -2,8 +2,9 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
+import { bagUnit } from '../../components/amounts';
+import { bagCountText } from '../../core/bagFill';
 import { t, useLanguage } from '../../i18n';
-import { bagCountText, bagUnit } from '../../services/bagFill';
 import { parseDate } from '../../services/dates';
 import { type TotalWeight } from '../../store/cart/cartReducer';
 import { Colors } from '../../theme/colors';

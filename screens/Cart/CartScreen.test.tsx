@@ -6,9 +6,9 @@ import { type ComponentType } from 'react';
 import { Alert, StyleSheet } from 'react-native';
 
 import { MessageModal } from '../../components/MessageModal';
+import { type AddressJson, type CartResponse, type PayloadJson } from '../../core/contract';
 import { type User } from '../../models/User';
 import { navigationRef } from '../../navigation/navigationRef';
-import { type AddressJson, type CartResponse, type PayloadJson } from '../../services/contract';
 import { NO_CONNECTION_MESSAGE } from '../../services/errors';
 import { NO_ANSWER_LINES, recordErrorLog } from '../../testing/errorLog';
 import { stubGateways } from '../../testing/gatewayStub';

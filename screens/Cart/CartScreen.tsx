@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
 import { getIsTablet } from '../../app/device';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { Animations } from '../../assets/animations';
 import { AddButton } from '../../components/AddButton';
 import { ContainerCard } from '../../components/ContainerCard';
@@ -16,6 +15,7 @@ import { WaitingChangesBar } from '../../components/WaitingChangesBar';
 import { useT } from '../../i18n';
 import { type Payload } from '../../models/Payload';
 import { type HomeStackScreenProps } from '../../navigation/types';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { isWaiting } from '../../store/outbox/outboxReducer';
 import { setWorkingPayload } from '../../store/payload/payloadActions';
 import { setMode } from '../../store/user/userActions';

@@ -1,8 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAppDispatch } from '../../app/hooks';
 import { getCart } from '../../store/cart/cartActions';
+import { useAppDispatch } from '../../store/hooks';
 
 type Handlers = {
   clearError: () => void;

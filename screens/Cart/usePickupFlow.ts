@@ -1,10 +1,10 @@
 import { useCallback, useRef } from 'react';
 
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { showAlert } from '../../components/alert';
 import { t } from '../../i18n/texts';
 import { type Address } from '../../models/Address';
 import { type StackNavigation } from '../../navigation/types';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { immediatePickupBody } from '../../store/requestDriver/pickupBody';
 import { getAddress, requestPickup } from '../../store/requestDriver/requestDriverActions';
 

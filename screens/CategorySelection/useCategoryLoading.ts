@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAppDispatch } from '../../app/hooks';
 import { messageOf } from '../../components/useErrorAlert';
-import { type CategoryKind } from '../../services/contract';
+import { type CategoryKind } from '../../core/contract';
 import { getCategories } from '../../store/categories/categoriesActions';
+import { useAppDispatch } from '../../store/hooks';
 
 type CategoryLoading = {
   /** the first load is under way: the screen shows the loading view */

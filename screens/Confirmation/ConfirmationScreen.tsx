@@ -3,10 +3,10 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { moderateScale, verticalScale } from 'react-native-size-matters';
 
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { useT } from '../../i18n';
 import { type ConfirmStackScreenProps } from '../../navigation/types';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setWorkingTimeWindow } from '../../store/requestDriver/requestDriverActions';
 import { Colors } from '../../theme/colors';
 import { Images } from '../../theme/images';

@@ -9,9 +9,9 @@ import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 
 import { type ComponentType } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
+import { type DonationEntryJson, type WasteEntryJson } from '../../core/contract';
 import { type DonationEntry } from '../../models/History';
 import { navigationRef } from '../../navigation/navigationRef';
-import { type DonationEntryJson, type WasteEntryJson } from '../../services/contract';
 import { NO_CONNECTION_MESSAGE } from '../../services/errors';
 import { monthKey } from '../../store/history/historyActions';
 import { recordAlerts, type ShownAlert } from '../../testing/alerts';

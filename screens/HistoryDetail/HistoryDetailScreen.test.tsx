@@ -5,7 +5,7 @@
 import { screen } from '@testing-library/react-native';
 import { type ComponentType } from 'react';
 
-import { type DonationDetailJson } from '../../services/contract';
+import { type DonationDetailJson } from '../../core/contract';
 import { recordAlerts } from '../../testing/alerts';
 import { NO_ANSWER_LINES, recordErrorLog } from '../../testing/errorLog';
 import { stubGateways } from '../../testing/gatewayStub';

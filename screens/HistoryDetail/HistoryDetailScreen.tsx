@@ -2,13 +2,13 @@ import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { LoadingView } from '../../components/LoadingView';
 import { useErrorAlert } from '../../components/useErrorAlert';
 import { useT } from '../../i18n';
 import { type DonationDetail } from '../../models/History';
 import { type StackScreenProps } from '../../navigation/types';
 import { getDonation } from '../../store/history/historyActions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Colors } from '../../theme/colors';
 import {
   amountText,

@@ -4,8 +4,8 @@ import { type ComponentType } from 'react';
 import { Alert, StyleSheet } from 'react-native';
 
 import { MessageModal } from '../../components/MessageModal';
+import { type MeResponse } from '../../core/contract';
 import { navigationRef } from '../../navigation/navigationRef';
-import { type MeResponse } from '../../services/contract';
 import { NO_CONNECTION_MESSAGE } from '../../services/errors';
 import { recordErrorLog } from '../../testing/errorLog';
 import { stubGateways } from '../../testing/gatewayStub';

@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { moderateScale } from 'react-native-size-matters';
 
 import { getIsTablet } from '../../app/device';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { Animations } from '../../assets/animations';
 import { Pictures } from '../../assets/images';
 import { showAlert } from '../../components/alert';
@@ -14,6 +13,7 @@ import { useFlaggedBanner } from '../../components/useTimedBanner';
 import { WaitingChangesBar } from '../../components/WaitingChangesBar';
 import { useT } from '../../i18n';
 import { type HomeStackScreenProps } from '../../navigation/types';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setMode } from '../../store/user/userActions';
 import { Colors } from '../../theme/colors';
 

@@ -4,11 +4,11 @@ import { useCallback, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { subscribeToStatusPushes } from '../../app/notifications';
 import { useT } from '../../i18n';
 import { log } from '../../services/logger';
 import { getLatestPickup } from '../../store/history/historyActions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Colors } from '../../theme/colors';
 import { statusColor, statusText, weightText, whenText } from '../History/historyTexts';
 

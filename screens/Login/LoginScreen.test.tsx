@@ -6,7 +6,7 @@ import { HttpResponse } from 'msw';
 import { type ComponentType } from 'react';
 import { Alert, Linking } from 'react-native';
 
-import { AuthPaths } from '../../services/contract';
+import { AuthPaths } from '../../core/contract';
 import { AuthGateway } from '../../services/gateways';
 import { requestAndGeneratePushNotificationToken } from '../../services/pushNotifications';
 import { setUpServiceMock } from '../../services/testing/serviceMock';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { type AuthStackScreenProps } from '../../navigation/types';
 import { login } from '../../store/auth/authActions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setMode } from '../../store/user/userActions';
 
 import { takeCodeDraft } from './codeDraft';

@@ -2,12 +2,11 @@ import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
+import { bagsText, formatWeightOrUnits } from '../../components/amounts';
 import { ChevronCard } from '../../components/ChevronCard';
 import { WaitingMark } from '../../components/WaitingMark';
 import { t, useLanguage } from '../../i18n';
 import { type PayloadContent } from '../../models/PayloadContent';
-import { bagsText } from '../../services/bagFill';
-import { formatWeightOrUnits } from '../../services/weights';
 import { Colors } from '../../theme/colors';
 
 type Props = {

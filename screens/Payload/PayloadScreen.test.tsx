@@ -6,10 +6,10 @@ import { type ComponentType } from 'react';
 import { Alert, type AlertButton, StyleSheet } from 'react-native';
 
 import { MessageModal } from '../../components/MessageModal';
+import { type PayloadContentJson } from '../../core/contract';
 import { type Payload } from '../../models/Payload';
 import { type PayloadContent } from '../../models/PayloadContent';
 import { navigationRef } from '../../navigation/navigationRef';
-import { type PayloadContentJson } from '../../services/contract';
 import { NO_CONNECTION_MESSAGE } from '../../services/errors';
 import { setWorkingPayload } from '../../store/payload/payloadActions';
 import { initialPayloadState } from '../../store/payload/payloadReducer';

@@ -4,7 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
 import { getIsTablet } from '../../app/device';
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { Animations } from '../../assets/animations';
 import { ActionBar } from '../../components/ActionBar';
 import { AddButton } from '../../components/AddButton';
@@ -17,6 +16,7 @@ import { useT } from '../../i18n';
 import { type PayloadContent } from '../../models/PayloadContent';
 import { type HomeStackScreenProps } from '../../navigation/types';
 import { deletePayload } from '../../store/cart/cartActions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { isWaiting } from '../../store/outbox/outboxReducer';
 import { setWorkingPayloadContent } from '../../store/payload/payloadActions';
 import { setMode } from '../../store/user/userActions';

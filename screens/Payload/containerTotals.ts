@@ -1,7 +1,8 @@
+import { bagsText } from '../../components/amounts';
+import { bagCountText } from '../../core/bagFill';
+import { containerLimit, formatLimit, roundToHundredths } from '../../core/donationLimits';
 import { t } from '../../i18n/texts';
 import { type PayloadContent } from '../../models/PayloadContent';
-import { bagCountText, bagsText } from '../../services/bagFill';
-import { containerLimit, formatLimit, roundToHundredths } from '../../services/donationLimits';
 
 export type ContainerTotals = {
   /** sum of the items' pounds; an item without a weight adds 0 */

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
-import { useAppDispatch } from '../../app/hooks';
+import { type Id } from '../../core/contract';
 import { type Payload } from '../../models/Payload';
-import { type Id } from '../../services/contract';
+import { useAppDispatch } from '../../store/hooks';
 import { getPayloadContents } from '../../store/payload/payloadActions';
 
 type Options = {

@@ -1,5 +1,5 @@
+import { type WasteReason } from '../../core/contract';
 import { type Category } from '../../models/Category';
-import { type WasteReason } from '../../services/contract';
 
 /** A reason for waste as the form offers it. */
 export type ReasonChoice = { label: WasteReason; selected: boolean };

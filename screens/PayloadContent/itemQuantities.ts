@@ -1,12 +1,12 @@
+import { convertPoundsToUnits, convertUnitsToPounds } from '../../components/amounts';
+import { type CountedAmount, type Id, type WeighedAmount } from '../../core/contract';
+import { containerLimit, roundToHundredths } from '../../core/donationLimits';
+import { WEIGHT_TOLERANCE } from '../../core/units';
 import { t } from '../../i18n/texts';
 import { type Category } from '../../models/Category';
 import { type Payload } from '../../models/Payload';
 import { type UnitizingProfile } from '../../models/UnitizingProfile';
 import { type User } from '../../models/User';
-import { type CountedAmount, type Id, type WeighedAmount } from '../../services/contract';
-import { containerLimit, roundToHundredths } from '../../services/donationLimits';
-import { WEIGHT_TOLERANCE } from '../../services/units';
-import { convertPoundsToUnits, convertUnitsToPounds } from '../../services/weights';
 
 /** The item being entered: a donation item of the working container, or a waste item. */
 export type EntryItem = {

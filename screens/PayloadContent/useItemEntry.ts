@@ -1,12 +1,12 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { messageOf } from '../../components/useErrorAlert';
+import { type WasteReason } from '../../core/contract';
+import { formatUserInputToWeightString } from '../../core/weights';
 import { t } from '../../i18n/texts';
 import { type HomeStackScreenProps } from '../../navigation/types';
-import { type WasteReason } from '../../services/contract';
 import { logError } from '../../services/logger';
-import { formatUserInputToWeightString } from '../../services/weights';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { getOptions } from '../../store/payload/payloadActions';
 
 import { clearDraft, readDraft, saveDraft } from './itemDraft';

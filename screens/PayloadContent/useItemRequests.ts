@@ -1,11 +1,11 @@
 import { type RefObject, useRef } from 'react';
 
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { type AppThunk } from '../../app/store';
 import { showAlert } from '../../components/alert';
 import { messageOf } from '../../components/useErrorAlert';
+import { type Id } from '../../core/contract';
 import { t } from '../../i18n/texts';
-import { type Id } from '../../services/contract';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { deletePayloadContent } from '../../store/payload/payloadActions';
 
 /** What an item screen holds for its requests: its spinner, its error and whether it is open. */

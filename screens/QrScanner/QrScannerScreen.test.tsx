@@ -8,9 +8,9 @@ import { type ComponentType } from 'react';
 import { Alert, type AlertButton } from 'react-native';
 
 import { type RootState } from '../../app/store';
+import { AuthPaths } from '../../core/contract';
 import { type Payload } from '../../models/Payload';
 import { navigationRef } from '../../navigation/navigationRef';
-import { AuthPaths } from '../../services/contract';
 import { AuthGateway, ZorvaGateway } from '../../services/gateways';
 import { setUpServiceMock } from '../../services/testing/serviceMock';
 import { sessionToken } from '../../services/testing/tokens';

@@ -4,9 +4,9 @@ import { type ReactNode, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import { useAppSelector } from '../../app/hooks';
 import { LoadingView } from '../../components/LoadingView';
 import { useT } from '../../i18n';
+import { useAppSelector } from '../../store/hooks';
 import { Colors } from '../../theme/colors';
 
 import { TypedCodeEntry } from './TypedCodeEntry';

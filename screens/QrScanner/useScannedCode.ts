@@ -1,12 +1,12 @@
 import { type BarcodeScanningResult } from 'expo-camera';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { showAlert } from '../../components/alert';
 import { t } from '../../i18n/texts';
 import { type Payload } from '../../models/Payload';
 import { login } from '../../store/auth/authActions';
 import { addPayload } from '../../store/cart/cartActions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setWorkingPayload } from '../../store/payload/payloadActions';
 
 /** A failed request; a new record per failure, so that the same text twice alerts twice. */

@@ -3,13 +3,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { moderateScale } from 'react-native-size-matters';
 
-import { useAppSelector } from '../../app/hooks';
 import { showAlert } from '../../components/alert';
+import { bagsText } from '../../components/amounts';
 import { LoadingView } from '../../components/LoadingView';
 import { useAlertOnError } from '../../components/useErrorAlert';
 import { t } from '../../i18n/texts';
 import { type HomeStackScreenProps } from '../../navigation/types';
-import { bagsText } from '../../services/bagFill';
+import { useAppSelector } from '../../store/hooks';
 import { editPayloadContent, savePayloadContent } from '../../store/payload/payloadActions';
 import { Colors } from '../../theme/colors';
 import {

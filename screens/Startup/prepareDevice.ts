@@ -1,5 +1,5 @@
 import { learnDeviceType } from '../../app/deviceType';
-import { restoreLanguage } from '../../i18n/languageChoice';
+import { restoreLanguage } from '../../services/languageChoice';
 import { loadFonts } from '../../theme/loadFonts';
 
 /**

@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { type AppDispatch } from '../../app/store';
 import { log, logError } from '../../services/logger';
 import { requestAndGeneratePushNotificationToken } from '../../services/pushNotifications';
@@ -10,6 +9,7 @@ import {
   revokeKeptTokens,
   setPushToken,
 } from '../../store/auth/authActions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 
 import { prepareDevice } from './prepareDevice';
 

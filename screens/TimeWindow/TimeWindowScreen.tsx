@@ -1,9 +1,9 @@
-import { useAppSelector } from '../../app/hooks';
 import { LoadingView } from '../../components/LoadingView';
 import { useAlertOnError } from '../../components/useErrorAlert';
 import { t } from '../../i18n/texts';
 import { isAddressPresent } from '../../models/Address';
 import { type HomeStackScreenProps } from '../../navigation/types';
+import { useAppSelector } from '../../store/hooks';
 
 import { AddressMissingView } from './AddressMissingView';
 import { NoRecipientView } from './NoRecipientView';

@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { messageOf, type ShownError } from '../../components/useErrorAlert';
 import { type TimeWindowOffer } from '../../models/TimeWindow';
 import { type StackNavigation } from '../../navigation/types';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { scheduledPickupBody, unscheduledPickupBody } from '../../store/requestDriver/pickupBody';
 import {
   requestPickup,

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { messageOf, type ShownError } from '../../components/useErrorAlert';
 import { type Address, isAddressPresent } from '../../models/Address';
 import { logError } from '../../services/logger';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import {
   getAddress,
   getTimeWindows,

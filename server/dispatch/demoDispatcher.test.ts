@@ -4,7 +4,7 @@ import {
   type DonationDetailJson,
   type PayloadJson,
   ZorvaPaths,
-} from '../../services/contract';
+} from '../../core/contract';
 import { createHarness, type Harness } from '../testing/harness';
 
 let h: Harness;

@@ -1,4 +1,4 @@
-import { type DispatchStatusBody, type PickupStatus } from '../../services/contract';
+import { type DispatchStatusBody, type PickupStatus } from '../../core/contract';
 import { isoTime, type ServiceContext } from '../context';
 import { findDonation, listMovingDonations } from '../repositories/donations';
 

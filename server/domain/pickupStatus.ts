@@ -1,4 +1,4 @@
-import { type PickupStatus } from '../../services/contract';
+import { type PickupStatus } from '../../core/contract';
 
 /** How far along its way a pickup is; a move goes only to a later step (steps may be skipped). */
 const STEP: Record<PickupStatus, number> = {

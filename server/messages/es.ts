@@ -1,4 +1,4 @@
-import { type PickupStatus } from '../../services/contract';
+import { type PickupStatus } from '../../core/contract';
 import { STATUS_WORDS } from '../domain/pickupStatus';
 
 /** The words of a status in a Spanish sentence about a pickup ("una recogida"). */

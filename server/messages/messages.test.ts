@@ -1,4 +1,4 @@
-import { AuthPaths, type CartResponse, ZorvaPaths } from '../../services/contract';
+import { AuthPaths, type CartResponse, ZorvaPaths } from '../../core/contract';
 import { createHarness, type Harness } from '../testing/harness';
 import { request } from '../testing/httpClient';
 

@@ -1,4 +1,4 @@
-import { type LogLine } from '../context';
+import { type LogLine } from '../logLine';
 
 /** One message in the push service's format (the one that issues Expo push tokens). */
 export type PushMessage = {

@@ -1,4 +1,4 @@
-import { type MeResponse } from '../../services/contract';
+import { type MeResponse } from '../../core/contract';
 import { type Db } from '../db';
 import { flag } from '../store/store';
 

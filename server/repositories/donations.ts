@@ -1,4 +1,4 @@
-import { type DonatedContainerJson, type PickupStatus } from '../../services/contract';
+import { type DonatedContainerJson, type PickupStatus } from '../../core/contract';
 import { type Db } from '../db';
 
 /** A donation as the history keeps it: what was picked up, as it was, and its latest status. */

@@ -3,8 +3,8 @@ import {
   type CountedAmount,
   type WeighedAmount,
   MAX_ITEM_POUNDS,
-} from '../../services/contract';
-import { unitsToPounds } from '../../services/units';
+} from '../../core/contract';
+import { unitsToPounds } from '../../core/units';
 import { type ServiceContext } from '../context';
 import { badRequest } from '../errors';
 import { type Category, findCustomerCategory } from '../repositories/categories';

@@ -7,7 +7,7 @@ import {
   deauthenticateRequest,
   refreshRequest,
   signInRequest,
-} from '../../services/contract';
+} from '../../core/contract';
 import { type ServiceContext } from '../context';
 import { isPushToken } from '../domain/pushTokens';
 import { badRequest, ServiceError } from '../errors';

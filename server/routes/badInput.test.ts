@@ -1,9 +1,4 @@
-import {
-  AuthPaths,
-  type CartResponse,
-  type PayloadJson,
-  ZorvaPaths,
-} from '../../services/contract';
+import { AuthPaths, type CartResponse, type PayloadJson, ZorvaPaths } from '../../core/contract';
 import { createHarness, type Harness } from '../testing/harness';
 import { type HttpAnswer, request } from '../testing/httpClient';
 

@@ -7,7 +7,7 @@ import {
   ZorvaRoutes,
   addPayloadRequest,
   type PathParams,
-} from '../../services/contract';
+} from '../../core/contract';
 import { isoTime, type ServiceContext } from '../context';
 import { canonicalContainerCode, containerTypeOf, isContainerCode } from '../domain/containers';
 import { badRequest, conflict } from '../errors';

@@ -1,6 +1,6 @@
 import { type FastifyInstance } from 'fastify';
 
-import { type CategoryJson, type CategoryKind, ZorvaRoutes } from '../../services/contract';
+import { type CategoryJson, type CategoryKind, ZorvaRoutes } from '../../core/contract';
 import { type ServiceContext } from '../context';
 import { listCustomerCategories } from '../repositories/categories';
 import { customerOf } from '../security/authenticate';

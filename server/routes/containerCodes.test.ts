@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { type CartResponse, type PayloadJson, ZorvaPaths } from '../../services/contract';
+import { type CartResponse, type PayloadJson, ZorvaPaths } from '../../core/contract';
 import { databasePath } from '../db';
 import { SQLITE_MIGRATIONS } from '../store/sqliteMigrations';
 import { openSqliteStore } from '../store/sqliteStore';

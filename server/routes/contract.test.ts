@@ -17,8 +17,8 @@ import {
   tokenAnswer,
   ZORVA_OPERATIONS,
   ZorvaPaths,
-} from '../../services/contract';
-import { type Schema } from '../../services/schema';
+} from '../../core/contract';
+import { type Schema } from '../../core/schema';
 import { zodOf } from '../contractSchemas';
 import { listPushTokens } from '../repositories/customers';
 import { findPickupByCart } from '../repositories/pickups';

@@ -2,7 +2,7 @@ import { createHash, timingSafeEqual } from 'node:crypto';
 
 import { type FastifyInstance, type FastifyRequest } from 'fastify';
 
-import { type DonationDetailJson, dispatchStatusBody, ZorvaRoutes } from '../../services/contract';
+import { type DonationDetailJson, dispatchStatusBody, ZorvaRoutes } from '../../core/contract';
 import { type ServiceContext } from '../context';
 import { changeStatus } from '../dispatch/statusChanges';
 import { notFound, ServiceError } from '../errors';

@@ -10,8 +10,8 @@ import {
   type PayloadJson,
   type PickupStatus,
   ZorvaPaths,
-} from '../../services/contract';
-import { type Schema } from '../../services/schema';
+} from '../../core/contract';
+import { type Schema } from '../../core/schema';
 import { zodOf } from '../contractSchemas';
 import { createHarness, type Harness, START_MS } from '../testing/harness';
 

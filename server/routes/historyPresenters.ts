@@ -4,7 +4,7 @@ import {
   type PickupAddressFields,
   type StatusChangeJson,
   type WasteEntryJson,
-} from '../../services/contract';
+} from '../../core/contract';
 import { type Donation, type StatusChange, type WasteEntry } from '../repositories/donations';
 
 const isoOfSeconds = (seconds: number) => new Date(seconds * 1000).toISOString();

@@ -7,7 +7,7 @@ import {
   type ImpactResponse,
   impactQuery,
   ZorvaRoutes,
-} from '../../services/contract';
+} from '../../core/contract';
 import { type ServiceContext } from '../context';
 import { monthIn, periodAt } from '../domain/months';
 import { canonicalTimeZone } from '../domain/timeWindowOffers';

@@ -6,7 +6,7 @@ import {
   type PayloadContentJson,
   type PayloadJson,
   ZorvaPaths,
-} from '../../services/contract';
+} from '../../core/contract';
 import { IDEMPOTENCY_RETENTION_MS } from '../repositories/idempotencyKeys';
 import { createHarness, type Harness } from '../testing/harness';
 

@@ -7,8 +7,8 @@ import {
   editPayloadContentRequest,
   newPayloadContentRequest,
   type PathParams,
-} from '../../services/contract';
-import { WEIGHT_TOLERANCE } from '../../services/units';
+} from '../../core/contract';
+import { WEIGHT_TOLERANCE } from '../../core/units';
 import { type ServiceContext } from '../context';
 import { badRequest, conflict } from '../errors';
 import { newId } from '../ids';

@@ -9,13 +9,14 @@ import {
   pickupRequestBody,
   pickupScheduleBody,
   timeWindowQuery,
-} from '../../services/contract';
-import { checkDonationLimits } from '../../services/donationLimits';
+} from '../../core/contract';
+import { checkDonationLimits } from '../../core/donationLimits';
 import { isoTime, type ServiceContext } from '../context';
 import { encodeGeohash, GEOHASH_PATTERN } from '../domain/geohash';
 import { isAgencySlot, isTimeZone, offeredWindows } from '../domain/timeWindowOffers';
 import { badRequest, conflict } from '../errors';
 import { newId } from '../ids';
+import { limitRefusal } from '../messages/limits';
 import { findAddress, findServiceArea } from '../repositories/addresses';
 import {
   type Cart,
@@ -75,10 +76,11 @@ const assertNotEmpty = async (ctx: ServiceContext, cart: Cart): Promise<Payload[
 const assertWithinLimits = (customer: Customer, payloads: Payload[]): void => {
   const check = checkDonationLimits(customer, payloads);
   if (check.passed) return;
-  const [first] = check.alerts;
+  const [first] = check.breaks;
+  const refusal = first && limitRefusal(first);
   throw conflict(
-    `cart outside the customer's limits${first ? `: ${first.title}` : ''}`,
-    first?.message ?? "This donation is outside your account's limits.",
+    `cart outside the customer's limits${refusal ? `: ${refusal.title}` : ''}`,
+    refusal?.sentence ?? "This donation is outside your account's limits.",
   );
 };
 

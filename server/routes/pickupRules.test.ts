@@ -5,7 +5,7 @@ import {
   type PayloadJson,
   type PickupAddressFields,
   ZorvaPaths,
-} from '../../services/contract';
+} from '../../core/contract';
 import { findPickupByCart } from '../repositories/pickups';
 import { issueTimeWindowToken } from '../security/timeWindowTokens';
 import { createHarness, type Harness } from '../testing/harness';

@@ -7,7 +7,7 @@ import {
   type PayloadJson,
   type PickupAddressFields,
   type UnitizingProfileJson,
-} from '../../services/contract';
+} from '../../core/contract';
 import { type Address } from '../repositories/addresses';
 import { type Cart, type Payload } from '../repositories/carts';
 import { type Category, type UnitizingProfile } from '../repositories/categories';

@@ -1,6 +1,6 @@
 import { type FastifyInstance } from 'fastify';
 
-import { type AddressJson, type MeResponse, ZorvaRoutes } from '../../services/contract';
+import { type AddressJson, type MeResponse, ZorvaRoutes } from '../../core/contract';
 import { type ServiceContext } from '../context';
 import { listAddresses } from '../repositories/addresses';
 import { unsealAccessCode } from '../security/accessCodes';

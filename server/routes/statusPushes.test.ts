@@ -6,7 +6,7 @@ import {
   type CategoryJson,
   type PayloadJson,
   ZorvaPaths,
-} from '../../services/contract';
+} from '../../core/contract';
 import { listPushTokens } from '../repositories/customers';
 import { createHarness, type Harness } from '../testing/harness';
 

@@ -1,6 +1,6 @@
 import { type FastifyInstance } from 'fastify';
 
-import { type StatusResponse, ZorvaRoutes, wasteRequest } from '../../services/contract';
+import { type StatusResponse, ZorvaRoutes, wasteRequest } from '../../core/contract';
 import { isoTime, type ServiceContext } from '../context';
 import { badRequest, conflict } from '../errors';
 import { newId } from '../ids';

@@ -1,4 +1,4 @@
-import { AuthPaths, ZorvaPaths } from '../../services/contract';
+import { AuthPaths, ZorvaPaths } from '../../core/contract';
 import { loadConfig } from '../config';
 import { listPushTokens } from '../repositories/customers';
 import { createHarness, type Harness } from '../testing/harness';

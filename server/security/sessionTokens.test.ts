@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { SignJWT } from 'jose';
 
-import { AuthPaths, ZorvaPaths } from '../../services/contract';
+import { AuthPaths, ZorvaPaths } from '../../core/contract';
 import { createHarness, type Harness } from '../testing/harness';
 import { claimsOf } from '../testing/tokenClaims';
 

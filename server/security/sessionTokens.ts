@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import { errors, jwtVerify, SignJWT } from 'jose';
 
-import { type SessionClaims } from '../../services/contract';
+import { type SessionClaims } from '../../core/contract';
 import { type ServiceContext, unixSeconds } from '../context';
 import { unauthorized } from '../errors';
 import { findCustomer } from '../repositories/customers';

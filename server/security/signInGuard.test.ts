@@ -1,4 +1,4 @@
-import { AuthPaths } from '../../services/contract';
+import { AuthPaths } from '../../core/contract';
 import { createHarness, type Harness } from '../testing/harness';
 
 const signInFrom = (h: Harness, localAddress: string, accessCode: string) =>

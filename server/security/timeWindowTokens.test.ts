@@ -1,4 +1,4 @@
-import { type CartResponse, type PayloadJson, ZorvaPaths } from '../../services/contract';
+import { type CartResponse, type PayloadJson, ZorvaPaths } from '../../core/contract';
 import { createHarness, type Harness } from '../testing/harness';
 import { claimsOf } from '../testing/tokenClaims';
 

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import { errors, jwtVerify, SignJWT } from 'jose';
 
-import { type TimeWindowClaims } from '../../services/contract';
+import { type TimeWindowClaims } from '../../core/contract';
 import { type ServiceContext, unixSeconds } from '../context';
 import { badRequest, conflict } from '../errors';
 

@@ -1,4 +1,4 @@
-import { type CategoryKind, type ToUnitOperation } from '../../services/contract';
+import { type CategoryKind, type ToUnitOperation } from '../../core/contract';
 
 export type SeedProfile = {
   id: string;

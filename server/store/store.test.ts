@@ -1,9 +1,4 @@
-import {
-  AuthPaths,
-  type CartResponse,
-  type PayloadJson,
-  ZorvaPaths,
-} from '../../services/contract';
+import { AuthPaths, type CartResponse, type PayloadJson, ZorvaPaths } from '../../core/contract';
 import { findServiceArea, insertServiceArea } from '../repositories/addresses';
 import { findCustomer } from '../repositories/customers';
 import { findSessionFamily } from '../repositories/tokens';

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { AuthPaths } from '../../services/contract';
+import { AuthPaths } from '../../core/contract';
 import { type ServerConfig } from '../config';
 import { buildServices, listenServices } from '../index';
 

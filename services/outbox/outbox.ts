@@ -1,4 +1,4 @@
-import { type Id } from '../contract';
+import { type Id } from '../../core/contract';
 
 import { dependsOn, isLocalId, type OutboxChange, withIdReplaced } from './outboxChange';
 import { type OutboxStorage } from './outboxStorage';

@@ -1,6 +1,6 @@
 import { randomUUID } from 'expo-crypto';
 
-import { type Id } from '../contract';
+import { type Id } from '../../core/contract';
 
 /** The changes a kitchen can make without a connection. */
 export type ChangeKind =

@@ -8,8 +8,8 @@
  */
 import * as fc from 'fast-check';
 
-import { type Form, formOf, MAX_LIST_LENGTH } from '../answerForm';
-import { type Schema } from '../schema';
+import { type Form, formOf, MAX_LIST_LENGTH } from '../../core/answerForm';
+import { type Schema } from '../../core/schema';
 
 const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

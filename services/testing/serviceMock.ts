@@ -10,7 +10,7 @@
 import { http, HttpResponse, type HttpResponseResolver } from 'msw';
 import { setupServer } from 'msw/node';
 
-import { ZorvaPaths } from '../contract';
+import { ZorvaPaths } from '../../core/contract';
 import { ZorvaGateway } from '../gateways';
 import { forgetSignInProfile } from '../signInProfile';
 

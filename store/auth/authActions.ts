@@ -1,8 +1,6 @@
 import { isAxiosError } from 'axios';
 
 import { type AppThunk } from '../../app/store';
-import { t } from '../../i18n/texts';
-import { readAnswer, UnreadableAnswerError } from '../../services/answers';
 import {
   AuthPaths,
   type DeauthenticateRequest,
@@ -11,7 +9,9 @@ import {
   type SignInRequest,
   tokenAnswer,
   type TokenResponse,
-} from '../../services/contract';
+} from '../../core/contract';
+import { t } from '../../i18n/texts';
+import { readAnswer, UnreadableAnswerError } from '../../services/answers';
 import { AppError, gotNoAnswer, handleError } from '../../services/errors';
 import {
   AuthGateway,

@@ -1,6 +1,6 @@
+import { type Id } from '../../core/contract';
 import { type Cart } from '../../models/Cart';
 import { type Payload } from '../../models/Payload';
-import { type Id } from '../../services/contract';
 
 export const GET_CART = 'GET_CART';
 export const ADD_PAYLOAD = 'ADD_PAYLOAD';

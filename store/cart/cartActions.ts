@@ -1,8 +1,8 @@
 import { type AppThunk } from '../../app/store';
+import { type AddPayloadRequest, type Id, ZorvaPaths } from '../../core/contract';
 import { t } from '../../i18n/texts';
 import { buildCart } from '../../models/Cart';
 import { buildPayload, type Payload } from '../../models/Payload';
-import { type AddPayloadRequest, type Id, ZorvaPaths } from '../../services/contract';
 import { AppError, handleError } from '../../services/errors';
 import { ZorvaGateway } from '../../services/gateways';
 import { loadedOrCopy } from '../../services/outbox/deviceCopies';

@@ -1,5 +1,5 @@
+import { checkDonationLimits, totalWeightOf } from '../../core/donationLimits';
 import { type Payload } from '../../models/Payload';
-import { checkDonationLimits, totalWeightOf } from '../../services/donationLimits';
 
 import { ADD_PAYLOAD, DELETE_PAYLOAD, GET_CART } from './cartActionTypes';
 import { cartReducer, type CartState, initialCartState } from './cartReducer';
@@ -125,6 +125,6 @@ describe('cartReducer', () => {
 
     expect(state.totalWeight).toBe('134.79');
     expect(totalWeightOf(containers)).toBe(134.79);
-    expect(checkDonationLimits(limits, containers).alerts).toEqual([]);
+    expect(checkDonationLimits(limits, containers).breaks).toEqual([]);
   });
 });

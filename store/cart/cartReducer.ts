@@ -1,8 +1,8 @@
 import { type UnknownAction } from '@reduxjs/toolkit';
 
+import { type Id } from '../../core/contract';
+import { roundToHundredths } from '../../core/donationLimits';
 import { type Payload } from '../../models/Payload';
-import { type Id } from '../../services/contract';
-import { roundToHundredths } from '../../services/donationLimits';
 import { CHANGE_ANSWERED, type ChangeAnsweredAction } from '../outbox/outboxActionTypes';
 
 import { ADD_PAYLOAD, type CartAction, DELETE_PAYLOAD, GET_CART } from './cartActionTypes';

@@ -4,8 +4,8 @@
 import { HttpResponse } from 'msw';
 
 import { createAppStore } from '../../app/store';
+import { type CategoryJson } from '../../core/contract';
 import { type Category } from '../../models/Category';
-import { type CategoryJson } from '../../services/contract';
 import { NO_CONNECTION_MESSAGE, UNREADABLE_ANSWER_MESSAGE } from '../../services/errors';
 import {
   removeAuthorizationHeader,

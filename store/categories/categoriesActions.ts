@@ -1,6 +1,6 @@
 import { type AppThunk } from '../../app/store';
+import { type CategoryKind, ZorvaPaths } from '../../core/contract';
 import { buildCategories } from '../../models/Category';
-import { type CategoryKind, ZorvaPaths } from '../../services/contract';
 import { gotNoAnswer, handleError } from '../../services/errors';
 import { ZorvaGateway } from '../../services/gateways';
 import { logError } from '../../services/logger';

@@ -1,10 +1,10 @@
+import { type HistoryType } from '../../core/contract';
 import {
   type DonationDetail,
   type DonationEntry,
   type HistoryPage,
   type Impact,
 } from '../../models/History';
-import { type HistoryType } from '../../services/contract';
 
 export const SHOW_HISTORY = 'SHOW_HISTORY';
 export const GET_HISTORY = 'GET_HISTORY';

@@ -1,13 +1,13 @@
 import { isAxiosError } from 'axios';
 
 import { type AppThunk } from '../../app/store';
+import { type HistoryType, type Id, ZorvaPaths } from '../../core/contract';
 import {
   buildDonationDetail,
   buildHistoryPage,
   buildImpact,
   isUnderWay,
 } from '../../models/History';
-import { type HistoryType, type Id, ZorvaPaths } from '../../services/contract';
 import { handleError } from '../../services/errors';
 import { ZorvaGateway } from '../../services/gateways';
 

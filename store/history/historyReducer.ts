@@ -1,12 +1,12 @@
 import { type UnknownAction } from '@reduxjs/toolkit';
 
+import { type HistoryType } from '../../core/contract';
 import {
   type DonationDetail,
   type DonationEntry,
   type Impact,
   type WasteEntry,
 } from '../../models/History';
-import { type HistoryType } from '../../services/contract';
 import { LOGOUT } from '../auth/authActionTypes';
 
 import {

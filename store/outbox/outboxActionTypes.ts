@@ -1,6 +1,6 @@
+import { type Id } from '../../core/contract';
 import { type Payload } from '../../models/Payload';
 import { type PayloadContent } from '../../models/PayloadContent';
-import { type Id } from '../../services/contract';
 import { type OutboxChange } from '../../services/outbox/outboxChange';
 
 export const OUTBOX_WAITING = 'OUTBOX_WAITING';

@@ -1,7 +1,7 @@
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { createAppStore } from '../../app/store';
-import { IDEMPOTENCY_KEY_HEADER } from '../../services/contract';
+import { IDEMPOTENCY_KEY_HEADER } from '../../core/contract';
 import { ZorvaGateway } from '../../services/gateways';
 import { resetSessionStorage, storedEntries } from '../../services/testing/sessionStorageDouble';
 import { recordAlerts } from '../../testing/alerts';

@@ -2,11 +2,11 @@ import { isAxiosError } from 'axios';
 
 import { type AppThunk } from '../../app/store';
 import { showAlert } from '../../components/alert';
+import { IDEMPOTENCY_KEY_HEADER } from '../../core/contract';
 import { en } from '../../i18n/en';
 import { t } from '../../i18n/texts';
 import { buildPayload } from '../../models/Payload';
 import { buildPayloadContent } from '../../models/PayloadContent';
-import { IDEMPOTENCY_KEY_HEADER } from '../../services/contract';
 import { AppError, gotNoAnswer, handleError } from '../../services/errors';
 import { ZorvaGateway } from '../../services/gateways';
 import { createOutbox, type Outbox, type SendOutcome } from '../../services/outbox/outbox';

@@ -1,6 +1,6 @@
+import { type Id } from '../../core/contract';
 import { type Payload } from '../../models/Payload';
 import { type PayloadContent } from '../../models/PayloadContent';
-import { type Id } from '../../services/contract';
 import { type OutboxChange } from '../../services/outbox/outboxChange';
 
 /** The amount a change sends, as an item shows it. */

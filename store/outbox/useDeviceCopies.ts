@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 
-import { useAppSelector } from '../../app/hooks';
 import { keepCopy } from '../../services/outbox/deviceCopies';
 import { isLocalId } from '../../services/outbox/outboxChange';
+import { useAppSelector } from '../hooks';
 
 /**
  * Keeps the copies on the device as the screens show the cart and the open container's items

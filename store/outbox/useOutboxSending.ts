@@ -2,8 +2,8 @@ import NetInfo from '@react-native-community/netinfo';
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { customerOfToken } from '../../services/outbox/customerOf';
+import { useAppDispatch, useAppSelector } from '../hooks';
 
 import { closeOutbox, openOutbox, sendWaitingChanges, setConnected } from './outboxActions';
 

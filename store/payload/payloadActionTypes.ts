@@ -1,7 +1,7 @@
+import { type CategoryJson, type Id } from '../../core/contract';
 import { type Payload } from '../../models/Payload';
 import { type PayloadContent } from '../../models/PayloadContent';
 import { type WastePayloadContent } from '../../models/WastePayloadContent';
-import { type CategoryJson, type Id } from '../../services/contract';
 
 export const SET_WORKING_PAYLOAD = 'SET_WORKING_PAYLOAD';
 export const GET_PAYLOAD_CONTENTS = 'GET_PAYLOAD_CONTENTS';

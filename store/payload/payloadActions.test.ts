@@ -4,7 +4,7 @@
 import { HttpResponse } from 'msw';
 
 import { createAppStore } from '../../app/store';
-import { type CategoryJson } from '../../services/contract';
+import { type CategoryJson } from '../../core/contract';
 import { NO_CONNECTION_MESSAGE } from '../../services/errors';
 import { ZorvaGateway } from '../../services/gateways';
 import { setUpServiceMock } from '../../services/testing/serviceMock';

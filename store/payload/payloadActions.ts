@@ -1,4 +1,12 @@
 import { type AppThunk } from '../../app/store';
+import {
+  type CategoryJson,
+  type EditPayloadContentRequest,
+  type Id,
+  type NewPayloadContentRequest,
+  type WasteRequest,
+  ZorvaPaths,
+} from '../../core/contract';
 import { t } from '../../i18n/texts';
 import { GetReasonOptions, type ReasonOption } from '../../models/GetReasonOptions';
 import { type Payload } from '../../models/Payload';
@@ -9,14 +17,6 @@ import {
   type PayloadContent,
 } from '../../models/PayloadContent';
 import { newWastePayloadContent } from '../../models/WastePayloadContent';
-import {
-  type CategoryJson,
-  type EditPayloadContentRequest,
-  type Id,
-  type NewPayloadContentRequest,
-  type WasteRequest,
-  ZorvaPaths,
-} from '../../services/contract';
 import { handleError } from '../../services/errors';
 import { ZorvaGateway } from '../../services/gateways';
 import { loadedOrCopy } from '../../services/outbox/deviceCopies';

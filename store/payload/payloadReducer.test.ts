@@ -1,4 +1,4 @@
-import { type CategoryJson } from '../../services/contract';
+import { type CategoryJson } from '../../core/contract';
 
 import {
   createPayloadContent,

@@ -1,5 +1,5 @@
+import { type Id, type PickupRequestBody, type PickupScheduleBody } from '../../core/contract';
 import { type Address, pickupAddressFields } from '../../models/Address';
-import { type Id, type PickupRequestBody, type PickupScheduleBody } from '../../services/contract';
 
 /** `cartId` first; left out while the open cart has not been loaded. */
 const cartIdOf = (cartId: Id | undefined): { cartId?: Id } =>

@@ -1,6 +1,4 @@
 import { type AppThunk } from '../../app/store';
-import { type Address, buildAddresses } from '../../models/Address';
-import { buildTimeWindowOffers, type TimeWindow } from '../../models/TimeWindow';
 import {
   type Id,
   type PickupRequestBody,
@@ -8,7 +6,9 @@ import {
   type StatusResponse,
   type TimeWindowQuery,
   ZorvaPaths,
-} from '../../services/contract';
+} from '../../core/contract';
+import { type Address, buildAddresses } from '../../models/Address';
+import { buildTimeWindowOffers, type TimeWindow } from '../../models/TimeWindow';
 import { handleError } from '../../services/errors';
 import { ZorvaGateway } from '../../services/gateways';
 import { sendChangesFirst } from '../outbox/outboxActions';

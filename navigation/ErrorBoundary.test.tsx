@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { type ComponentProps } from 'react';
 
-import { type MeResponse } from '../services/contract';
+import { type MeResponse } from '../core/contract';
 import { stubGateways } from '../testing/gatewayStub';
 import { renderApp, settle } from '../testing/render';
 import { storeSessionEndingIn } from '../testing/session';
@@ -18,8 +18,8 @@ jest.mock('../screens/History/HistoryScreen', () => ({
 }));
 
 let mockSideMenuFails = false;
-jest.mock('../navigation/SideMenu', () => {
-  const { SideMenu } = jest.requireActual('../navigation/SideMenu');
+jest.mock('./SideMenu', () => {
+  const { SideMenu } = jest.requireActual('./SideMenu');
   return {
     SideMenu: (props: ComponentProps<typeof SideMenu>) => {
       if (mockSideMenuFails) throw new Error('The side menu could not be drawn.');

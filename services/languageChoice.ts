@@ -1,10 +1,9 @@
-import { logError } from '../services/logger';
-import { sessionStore } from '../services/sessionStorage';
+import { i18n } from '../i18n';
+import { deviceLanguage } from '../i18n/deviceLanguage';
+import { isLanguage, type Language } from '../i18n/languages';
 
-import { deviceLanguage } from './deviceLanguage';
-import { isLanguage, type Language } from './languages';
-
-import { i18n } from './index';
+import { logError } from './logger';
+import { sessionStore } from './sessionStorage';
 
 /** Where the language a person chose is kept on the device; without it, the device's own. */
 export const LANGUAGE_KEY = 'language';

@@ -1,11 +1,11 @@
 import { type UnitizingProfile } from '../models/UnitizingProfile';
 
 import {
+  bagsText,
   convertPoundsToUnits,
   convertUnitsToPounds,
-  formatUserInputToWeightString,
   formatWeightOrUnits,
-} from './weights';
+} from './amounts';
 
 const profile = (overrides: Partial<UnitizingProfile> = {}): UnitizingProfile => ({
   id: 'u1',
@@ -24,31 +24,15 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-describe('formatUserInputToWeightString', () => {
+describe('bagsText', () => {
   it.each([
-    ['', ''],
-    ['.', '0.'],
-    [',', '0.'],
-    ['12.345', '12.34'],
-    ['7.', '7.'],
-    ['-3', '-3'],
-    ['2,5', '2.5'],
-    ['2,', '2.'],
-    ['.5', '0.5'],
-    [',75', '0.75'],
-    ['-.5', '-0.5'],
-    ['0012', '0012'],
-    ['5.5.5', '5.5'],
-    ['5,5,5', '5.5'],
-    ['abc', ''],
-    ['-', ''],
-    ['42 lb', '42'],
-    ['123456', '123456'],
-    ['123456,75', '123456.75'],
-    ['1234567', ''],
-    ['1234567.5', ''],
-  ])('turns %p into %p', (input, expected) => {
-    expect(formatUserInputToWeightString(input)).toBe(expected);
+    [0, '0 bags'],
+    [0.5, '½ bag'],
+    [1, '1 bag'],
+    [1.5, '1½ bags'],
+    [1 / 3, '0.33 bag'],
+  ])('writes %p bags as %p', (bags, text) => {
+    expect(bagsText(bags)).toBe(text);
   });
 });
 

@@ -1,5 +1,3 @@
-import { t } from '../i18n/texts';
-
 /**
  * Amounts of a customer that enters items as bag fills: a full bag is 1, a half bag 0.5, and a
  * container's total and the limits count in bags, not pounds.
@@ -14,9 +12,5 @@ export const bagCountText = (bags: number): string => {
   return String(rounded);
 };
 
-/** "bag" for up to one bag, "bags" for none or more than one. */
-export const bagUnit = (bags: number): string =>
-  t('container.bag', { count: bags > 0 && bags <= 1 ? 1 : 2 });
-
-/** "½ bag", "1 bag", "1½ bags". */
-export const bagsText = (bags: number): string => `${bagCountText(bags)} ${bagUnit(bags)}`;
+/** The count a unit word takes: one for up to one bag, more for none or more than one. */
+export const bagWordCount = (bags: number): 1 | 2 => (bags > 0 && bags <= 1 ? 1 : 2);

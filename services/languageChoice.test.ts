@@ -1,16 +1,10 @@
-import {
-  failNext,
-  resetSessionStorage,
-  storedEntries,
-} from '../services/testing/sessionStorageDouble';
+import { i18n } from '../i18n/texts';
 import { recordErrorLog } from '../testing/errorLog';
 
 import { chooseLanguage, LANGUAGE_KEY, restoreLanguage } from './languageChoice';
-import { i18n } from './texts';
+import { failNext, resetSessionStorage, storedEntries } from './testing/sessionStorageDouble';
 
-jest.mock('../services/sessionStorage', () =>
-  jest.requireActual('../services/testing/sessionStorageDouble'),
-);
+jest.mock('./sessionStorage', () => jest.requireActual('./testing/sessionStorageDouble'));
 
 beforeEach(async () => {
   resetSessionStorage();

@@ -1,26 +1,19 @@
+/**
+ * How the app shows amounts: bag fills and an item's count or weight in words, and the
+ * conversions between pounds and a category's units, which log a profile they cannot read.
+ */
+import { bagCountText, bagWordCount } from '../core/bagFill';
+import { poundsToUnits, unitsToPounds, type UnitizingRule } from '../core/units';
+import { POUND_LABEL, roundedAmount } from '../core/weights';
 import { t } from '../i18n/texts';
 import { type UnitizingProfile } from '../models/UnitizingProfile';
+import { logError } from '../services/logger';
 
-import { logError } from './logger';
-import { poundsToUnits, unitsToPounds, type UnitizingRule } from './units';
+/** "bag" for up to one bag, "bags" for none or more than one. */
+export const bagUnit = (bags: number): string => t('container.bag', { count: bagWordCount(bags) });
 
-/** The most digits a typed amount may have before its decimal separator. */
-export const MAX_WHOLE_DIGITS = 6;
-
-/**
- * A typed weight as the number it was understood as, with at most two decimals: a comma is a
- * decimal separator like a point ("2,5" is 2.5), and a separator without a digit before it gets
- * its 0 (".5" is 0.5), so that no separator is lost and the field shows what was understood.
- * Typing can go on ("7." keeps its point); leading zeros are kept as typed. A text that does not
- * begin with a number, or whose number has more than six digits before the separator, gives the
- * empty text.
- */
-export const formatUserInputToWeightString = (input: string): string => {
-  const text = input.replace(/,/g, '.').replace(/^(-?)\./, '$10.');
-  const number = /^-?(\d+)(?:\.\d{0,2})?/.exec(text);
-  if (!number?.[1] || number[1].length > MAX_WHOLE_DIGITS) return '';
-  return number[0];
-};
+/** "½ bag", "1 bag", "1½ bags". */
+export const bagsText = (bags: number): string => `${bagCountText(bags)} ${bagUnit(bags)}`;
 
 export type WeightOrUnitsItem = {
   pounds?: number | null;
@@ -29,12 +22,6 @@ export type WeightOrUnitsItem = {
 };
 
 export type WeightOrUnits = { name: string; weight: number; label: string };
-
-/** An amount as it is shown: rounded to two decimals (4.17, 7.5, 12). */
-export const roundedAmount = (value: number): number => Math.round(value * 100) / 100 || 0;
-
-/** The unit of a weight in pounds, as the services and the cards name it. */
-export const POUND_LABEL = 'lb';
 
 const isAmount = (value: number | null | undefined): value is number =>
   typeof value === 'number' && value >= 0;

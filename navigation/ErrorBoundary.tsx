@@ -1,10 +1,10 @@
 import { type ComponentType, type ReactNode } from 'react';
 
-import { navigationRef } from '../navigation/navigationRef';
+import { FaultBoundary } from '../components/FaultBoundary';
 
-import { FaultBoundary } from './FaultBoundary';
+import { navigationRef } from './navigationRef';
 
-export { BACK_HOME, FAULT_MESSAGE, FAULT_TITLE } from './FaultBoundary';
+export { BACK_HOME, FAULT_MESSAGE, FAULT_TITLE } from '../components/FaultBoundary';
 
 /**
  * The signed-in area starts afresh on Home, as after a confirmed pickup; without a session the
