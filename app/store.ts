@@ -1,12 +1,32 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { combineReducers, configureStore, type Reducer } from '@reduxjs/toolkit';
 import { enableScreens } from 'react-native-screens';
 
-import { rootReducer } from '../store/rootReducer';
+import { authReducer } from '../store/auth/authSlice';
+import { cartReducer } from '../store/cart/cartSlice';
+import { categoriesReducer } from '../store/categories/categoriesSlice';
+import { historyReducer } from '../store/history/historySlice';
+import { outboxReducer } from '../store/outbox/outboxSlice';
+import { payloadReducer } from '../store/payload/payloadSlice';
+import { requestDriverReducer } from '../store/requestDriver/requestDriverSlice';
+import { type RootState } from '../store/state';
+import { userReducer } from '../store/user/userSlice';
+import { wasteReducer } from '../store/waste/wasteSlice';
 
 // The navigation uses the platform's native screen containers; this must run before any screen.
 enableScreens();
 
-export type RootState = ReturnType<typeof rootReducer>;
+/** The slices of the one store, in their fixed order. Later slices join after these. */
+export const rootReducer = combineReducers({
+  auth: authReducer,
+  user: userReducer,
+  cart: cartReducer,
+  payload: payloadReducer,
+  categories: categoriesReducer,
+  requestDriver: requestDriverReducer,
+  history: historyReducer,
+  outbox: outboxReducer,
+  waste: wasteReducer,
+}) satisfies Reducer<RootState>;
 
 const checkWarnAfterMs = 500;
 
@@ -25,14 +45,6 @@ export const createAppStore = (preloadedState?: Partial<RootState>) =>
   });
 
 export type AppStore = ReturnType<typeof createAppStore>;
-export type AppDispatch = AppStore['dispatch'];
-
-/**
- * An asynchronous action: it is handed the store's dispatch and never reads the state.
- * `await dispatch(action)` resolves when it is done, or rejects with one error whose message
- * is the text for the user.
- */
-export type AppThunk<R = Promise<void>> = (dispatch: AppDispatch) => R;
 
 /** The one store of the app, created when the program loads. */
 export const store = createAppStore();

@@ -4,18 +4,18 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 
-import { type AppDispatch, type RootState } from '../app/store';
 import { type Id } from '../core/contract';
 import { getCart } from '../store/cart/cartActions';
 import { getCategories } from '../store/categories/categoriesActions';
 import {
   createPayloadContent,
-  createWastePayload,
   getPayloadContents,
   setWorkingPayload,
   setWorkingPayloadContent,
 } from '../store/payload/payloadActions';
+import { type AppDispatch, type RootState } from '../store/state';
 import { getMe, setMode } from '../store/user/userActions';
+import { startWasteItem } from '../store/waste/wasteActions';
 
 type Route = { name: string; params?: Record<string, unknown> };
 type LinkState = InitialState | PartialState<NavigationState>;
@@ -102,7 +102,7 @@ async function wasteRoutes(leaf: Route, { dispatch, getState }: Store): Promise<
     sameId(id, text(leaf.params?.category)),
   );
   if (category === undefined) return categories;
-  dispatch(createWastePayload(category));
+  dispatch(startWasteItem(category));
   return [...categories, itemRoute('PayloadContent', category.name, false)];
 }
 

@@ -178,7 +178,7 @@ describe('opening a link', () => {
     const store = createAppStore();
     const state = await stateForLink(parse('/item?category=dc-pasta'), store);
     expect(shown(state).at(-1)).toBe('Home > CategorySelection > PayloadContent');
-    expect(store.getState().payload.workingWastePayload?.category?.id).toBe('dc-pasta');
+    expect(store.getState().waste.workingItem?.category?.id).toBe('dc-pasta');
   });
 
   it('opens Home when the records cannot be loaded, where Home says why', async () => {

@@ -10,7 +10,7 @@ import * as ExpoLinking from 'expo-linking';
 
 import { initialNotificationLink, subscribeToNotificationLinks } from '../app/notifications';
 import { store } from '../app/store';
-import { type RootState } from '../app/store';
+import { type RootState } from '../store/state';
 
 import { heldPath, holdLink } from './heldLink';
 import { focusedRoutes } from './linkedRoutes';
@@ -73,7 +73,7 @@ export const addressParams = (
   params: Record<string, unknown> | undefined,
   state: RootState,
 ): Params => {
-  const { workingPayload, workingPayloadContent, workingWastePayload } = state.payload;
+  const { workingPayload, workingPayloadContent } = state.payload;
   const container = idText(workingPayload?.id);
   switch (name) {
     case 'Payload':
@@ -82,7 +82,8 @@ export const addressParams = (
       return state.user.isDonating ? { container } : undefined;
     case 'PayloadContent':
     case 'ScalarOption': {
-      if (!state.user.isDonating) return { category: idText(workingWastePayload?.category?.id) };
+      if (!state.user.isDonating)
+        return { category: idText(state.waste.workingItem?.category?.id) };
       const item = idText(workingPayloadContent?.id);
       return item !== undefined
         ? { container, item }

@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 
 import { storedEntries } from '../services/testing/sessionStorageDouble';
 import { setConnected } from '../store/outbox/outboxActions';
-import { saveWastePayload } from '../store/payload/payloadActions';
+import { saveWaste } from '../store/waste/wasteActions';
 import { recordErrorLog } from '../testing/errorLog';
 import { stubGateways } from '../testing/gatewayStub';
 import { renderApp, settle } from '../testing/render';
@@ -32,7 +32,7 @@ const withThreeWaiting = async () => {
   await settle();
   setConnected(false);
   for (const pounds of [1, 2, 3]) {
-    await act(() => view.store.dispatch(saveWastePayload({ pounds, categoryId: 'wc-trim' })));
+    await act(() => view.store.dispatch(saveWaste({ pounds, categoryId: 'wc-trim' })));
   }
   expect(view.store.getState().outbox.waiting).toHaveLength(3);
   act(() => navigationRef.dispatch(DrawerActions.openDrawer()));

@@ -12,7 +12,7 @@ import * as fc from 'fast-check';
 import { jwtDecode } from 'jwt-decode';
 import { HttpResponse } from 'msw';
 
-import { type AppThunk, createAppStore, type RootState } from '../app/store';
+import { createAppStore, rootReducer } from '../app/store';
 import {
   addressAnswer,
   AUTH_OPERATIONS,
@@ -28,6 +28,12 @@ import {
   timeWindowClaims,
   tokenAnswer as tokenAnswerSchema,
 } from '../core/contract';
+import { type Address } from '../models/Address';
+import { type Cart } from '../models/Cart';
+import { type Category } from '../models/Category';
+import { type Payload } from '../models/Payload';
+import { type PayloadContent } from '../models/PayloadContent';
+import { type TimeWindow } from '../models/TimeWindow';
 import { UNREADABLE_ANSWER_MESSAGE } from '../services/errors';
 import { AuthGateway, removeAuthorizationHeader, ZorvaGateway } from '../services/gateways';
 import { INVALID_TOKEN_MESSAGE } from '../services/jwt';
@@ -45,30 +51,26 @@ import {
 import { setUpServiceMock } from '../services/testing/serviceMock';
 import { resetSessionStorage } from '../services/testing/sessionStorageDouble';
 import { makeToken, sessionToken } from '../services/testing/tokens';
+import { type AppThunk, type RootState } from '../store/state';
 import { storeSessionEndingIn } from '../testing/session';
 
 import { login, refreshAuthStatus } from './auth/authActions';
-import { AUTHENTICATE } from './auth/authActionTypes';
+import { signedIn } from './auth/authSlice';
 import { addPayload, getCart } from './cart/cartActions';
-import { ADD_PAYLOAD, GET_CART } from './cart/cartActionTypes';
+import { cartLoaded, containerAdded } from './cart/cartSlice';
 import { getCategories } from './categories/categoriesActions';
-import { GET_CATEGORIES } from './categories/categoriesActionTypes';
+import { categoriesLoaded } from './categories/categoriesSlice';
 import {
   editPayloadContent,
   getPayloadContents,
   savePayloadContent,
-  saveWastePayload,
 } from './payload/payloadActions';
-import {
-  EDIT_PAYLOAD_CONTENT,
-  GET_PAYLOAD_CONTENTS,
-  SAVE_PAYLOAD_CONTENT,
-} from './payload/payloadActionTypes';
+import { itemEdited, itemSaved, itemsLoaded } from './payload/payloadSlice';
 import { getAddress, getTimeWindows, requestPickup } from './requestDriver/requestDriverActions';
-import { GET_ADDRESSES, GET_TIME_WINDOWS } from './requestDriver/requestDriverActionTypes';
-import { rootReducer } from './rootReducer';
+import { addressesLoaded, timeWindowsLoaded } from './requestDriver/requestDriverSlice';
 import { getMe } from './user/userActions';
-import { GET_ME } from './user/userActionTypes';
+import { profileLoaded } from './user/userSlice';
+import { saveWaste } from './waste/wasteActions';
 
 jest.mock('../services/sessionStorage', () =>
   jest.requireActual('../services/testing/sessionStorageDouble'),
@@ -175,8 +177,8 @@ const earlierState: Partial<RootState> = {
     contents: [earlierItem],
     workingPayload: { id: 'p-1' },
     workingPayloadContent: earlierItem,
-    workingWastePayload: { category: produce },
   },
+  waste: { workingItem: { category: produce } },
   categories: { categories: [produce] },
   requestDriver: {
     addresses: [harbor],
@@ -226,7 +228,7 @@ const cases: Case[] = [
     valid: tokenAnswer,
     verdict: tokenAnswerVerdict,
     start: () => login('123456'),
-    built: (data) => ({ type: AUTHENTICATE, token: (data as { jwt: string }).jwt }),
+    built: (data) => signedIn((data as { jwt: string }).jwt),
   },
   {
     action: 'refreshAuthStatus',
@@ -234,7 +236,7 @@ const cases: Case[] = [
     valid: tokenAnswer,
     verdict: tokenAnswerVerdict,
     start: () => refreshAuthStatus(),
-    built: (data) => ({ type: AUTHENTICATE, token: (data as { jwt: string }).jwt }),
+    built: (data) => signedIn((data as { jwt: string }).jwt),
     // a session ending within the hour, so that the check refreshes it
     setUp: () => storeSessionEndingIn(1),
   },
@@ -242,38 +244,32 @@ const cases: Case[] = [
     action: 'getMe',
     ...readableOn(api, ZORVA_OPERATIONS.getMe),
     start: () => getMe(),
-    built: (data) => ({ type: GET_ME, me: pick(data, Object.keys(meAnswer.shape)) }),
+    built: (data) => profileLoaded(pick(data, Object.keys(meAnswer.shape))),
   },
   {
     action: 'getCart',
     ...readableOn(api, ZORVA_OPERATIONS.getCart),
     start: () => getCart(),
-    built: (data) => ({ type: GET_CART, cart: cartOf(data) }),
+    built: (data) => cartLoaded(cartOf(data) as Cart),
   },
   {
     action: 'addPayload',
     ...readableOn(api, ZORVA_OPERATIONS.addPayload),
     start: (done) => addPayload('ZV-B2002', 'cart-1', done),
-    built: (data) => ({ type: ADD_PAYLOAD, payload: builtAs(payloadAnswer, data) }),
+    built: (data) => containerAdded(builtAs(payloadAnswer, data) as Payload),
     calledWith: (data) => [builtAs(payloadAnswer, data)],
   },
   {
     action: 'getPayloadContents',
     ...readableOn(api, ZORVA_OPERATIONS.getPayloadContents),
     start: () => getPayloadContents('p-1', 'cart-1'),
-    built: (data) => ({
-      type: GET_PAYLOAD_CONTENTS,
-      payloadContents: builtAs(payloadContentListAnswer, data),
-    }),
+    built: (data) => itemsLoaded(builtAs(payloadContentListAnswer, data) as PayloadContent[]),
   },
   {
     action: 'savePayloadContent',
     ...readableOn(api, ZORVA_OPERATIONS.savePayloadContent),
     start: (done) => savePayloadContent('cart-1', 'p-1', { pounds: 1, categoryId: 'c-1' }, done),
-    built: (data) => ({
-      type: SAVE_PAYLOAD_CONTENT,
-      newPayloadContent: builtAs(payloadContentAnswer, data),
-    }),
+    built: (data) => itemSaved(builtAs(payloadContentAnswer, data) as PayloadContent),
     calledWith: () => [],
   },
   {
@@ -281,33 +277,27 @@ const cases: Case[] = [
     ...readableOn(api, ZORVA_OPERATIONS.editPayloadContent),
     start: (done) =>
       editPayloadContent('cart-1', 'p-1', { id: 'i-1', pounds: 3, categoryId: 'c-1' }, done),
-    built: (data) => ({
-      type: EDIT_PAYLOAD_CONTENT,
-      editedPayloadContent: builtAs(payloadContentAnswer, data),
-    }),
+    built: (data) => itemEdited(builtAs(payloadContentAnswer, data) as PayloadContent),
     calledWith: () => [],
   },
   {
-    action: 'saveWastePayload',
+    action: 'saveWaste',
     ...on(api, ZORVA_OPERATIONS.saveWaste),
     ...statusOnly,
-    start: (done) => saveWastePayload({ pounds: 1, categoryId: 'c-1' }, done),
+    start: (done) => saveWaste({ pounds: 1, categoryId: 'c-1' }, done),
     calledWith: () => [],
   },
   {
     action: 'getCategories',
     ...readableOn(api, ZORVA_OPERATIONS.getDonationCategories),
     start: () => getCategories('donation'),
-    built: (data) => ({
-      type: GET_CATEGORIES,
-      categories: builtAs(categoryListAnswer, data),
-    }),
+    built: (data) => categoriesLoaded(builtAs(categoryListAnswer, data) as Category[]),
   },
   {
     action: 'getAddress',
     ...readableOn(api, ZORVA_OPERATIONS.getAddresses),
     start: (done) => getAddress(done),
-    built: (data) => ({ type: GET_ADDRESSES, addresses: asList(data).map(addressOf) }),
+    built: (data) => addressesLoaded(asList(data).map(addressOf) as Address[]),
     calledWith: (data) => [asList(data).map(addressOf)],
   },
   {
@@ -316,13 +306,13 @@ const cases: Case[] = [
     valid: timeWindowTokens,
     verdict: timeWindowsVerdict,
     start: () => getTimeWindows('cart-1', harbor),
-    built: (data) => ({
-      type: GET_TIME_WINDOWS,
-      timeWindows: (data as string[]).map((jwt) => ({
-        jwt,
-        decoded: builtAs(timeWindowClaims, claimsOf(jwt)),
-      })),
-    }),
+    built: (data) =>
+      timeWindowsLoaded(
+        (data as string[]).map((jwt) => ({
+          jwt,
+          decoded: builtAs(timeWindowClaims, claimsOf(jwt)) as TimeWindow,
+        })),
+      ),
   },
   {
     action: 'requestPickup',

@@ -29,12 +29,13 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { type AppStore, createAppStore, type RootState } from '../app/store';
+import { type AppStore, createAppStore } from '../app/store';
 import { AlertHost } from '../components/alert';
 import { clearAlertQueue } from '../components/alert/alertQueue';
 import { AreaNavigator } from '../navigation/AppNavigator';
 import { navigationRef } from '../navigation/navigationRef';
 import { type StackRouteName } from '../navigation/types';
+import { type RootState } from '../store/state';
 
 /** The navigators' routes from the top down to each route's stack. */
 const stackPaths: Record<StackRouteName, readonly string[]> = {

@@ -6,7 +6,7 @@ import { bagUnit } from '../../components/amounts';
 import { bagCountText } from '../../core/bagFill';
 import { t, useLanguage } from '../../i18n';
 import { parseDate } from '../../services/dates';
-import { type TotalWeight } from '../../store/cart/cartReducer';
+import { type TotalWeight } from '../../store/cart/cartSlice';
 import { Colors } from '../../theme/colors';
 
 type Props = {

@@ -16,7 +16,7 @@ import { useT } from '../../i18n';
 import { type Payload } from '../../models/Payload';
 import { type HomeStackScreenProps } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { isWaiting } from '../../store/outbox/outboxReducer';
+import { isWaiting } from '../../store/outbox/outboxSlice';
 import { setWorkingPayload } from '../../store/payload/payloadActions';
 import { setMode } from '../../store/user/userActions';
 import { Colors } from '../../theme/colors';

@@ -8,7 +8,7 @@ import {
 import { t } from '../../i18n/texts';
 import { type Payload } from '../../models/Payload';
 import { type User } from '../../models/User';
-import { type CartState } from '../../store/cart/cartReducer';
+import { type CartState } from '../../store/cart/cartSlice';
 
 type CartFigures = Pick<CartState, 'totalWeight'> & {
   payloads: readonly Pick<Payload, 'qrCode' | 'pounds' | 'maxPounds'>[];

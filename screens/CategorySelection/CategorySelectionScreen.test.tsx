@@ -5,10 +5,10 @@ import { type ComponentType } from 'react';
 import { Alert, RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import { setIsTablet } from '../../app/device';
-import { type RootState } from '../../app/store';
 import { type Category } from '../../models/Category';
 import { navigationRef } from '../../navigation/navigationRef';
 import { NO_CONNECTION_MESSAGE } from '../../services/errors';
+import { type RootState } from '../../store/state';
 import { loaves } from '../../testing/catalog';
 import { recordErrorLog } from '../../testing/errorLog';
 import { stubGateways } from '../../testing/gatewayStub';
@@ -49,8 +49,8 @@ const stateFor = ({ isDonating, isEditing, veskDonationUsesScalarValue }: Mode) 
       contents: [],
       workingPayload: { id: 'ctr-1', qrCode: 'ZV-B1001' },
       workingPayloadContent: { id: 'itm-7', category: produce, pounds: 4 },
-      workingWastePayload: null,
     },
+    waste: { workingItem: null },
   }) satisfies Partial<RootState>;
 
 const donating: Mode = { isDonating: true, isEditing: false };
@@ -279,7 +279,7 @@ describe('CategorySelectionScreen', () => {
 
       expect(await screen.findByText(route)).toBeOnTheScreen();
       expect(store.getState().payload.workingPayloadContent).toStrictEqual(workingItem);
-      expect(store.getState().payload.workingWastePayload).toStrictEqual(workingWaste);
+      expect(store.getState().waste.workingItem).toStrictEqual(workingWaste);
     });
 
     it.each([

@@ -13,9 +13,9 @@ import { type HomeStackScreenProps } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import {
   createPayloadContent,
-  createWastePayload,
   updateCategoryForWorkingPayloadContent,
 } from '../../store/payload/payloadActions';
+import { startWasteItem } from '../../store/waste/wasteActions';
 import { Colors } from '../../theme/colors';
 
 import { filterCategories, orderCategories } from './categoryOrder';
@@ -81,7 +81,7 @@ export function CategorySelectionScreen({ navigation }: Props) {
     (category: Category) => {
       if (!isDonating) {
         // Waste items are always entered on the item screen, bag-fill customers included.
-        dispatch(createWastePayload(category));
+        dispatch(startWasteItem(category));
         navigation.navigate('PayloadContent');
         return;
       }

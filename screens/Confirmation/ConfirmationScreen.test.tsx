@@ -10,7 +10,7 @@ import { storedEntries } from '../../services/testing/sessionStorageDouble';
 import {
   initialRequestDriverState,
   type RequestDriverState,
-} from '../../store/requestDriver/requestDriverReducer';
+} from '../../store/requestDriver/requestDriverSlice';
 import { recordErrorLog } from '../../testing/errorLog';
 import { renderApp } from '../../testing/render';
 import { storeSessionEndingIn } from '../../testing/session';

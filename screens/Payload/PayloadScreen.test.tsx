@@ -12,7 +12,7 @@ import { type PayloadContent } from '../../models/PayloadContent';
 import { navigationRef } from '../../navigation/navigationRef';
 import { NO_CONNECTION_MESSAGE } from '../../services/errors';
 import { setWorkingPayload } from '../../store/payload/payloadActions';
-import { initialPayloadState } from '../../store/payload/payloadReducer';
+import { initialPayloadState } from '../../store/payload/payloadSlice';
 import { NO_ANSWER_LINES, recordErrorLog } from '../../testing/errorLog';
 import { stubGateways } from '../../testing/gatewayStub';
 import { renderScreen, settle } from '../../testing/render';

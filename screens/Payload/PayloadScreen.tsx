@@ -17,7 +17,7 @@ import { type PayloadContent } from '../../models/PayloadContent';
 import { type HomeStackScreenProps } from '../../navigation/types';
 import { deletePayload } from '../../store/cart/cartActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { isWaiting } from '../../store/outbox/outboxReducer';
+import { isWaiting } from '../../store/outbox/outboxSlice';
 import { setWorkingPayloadContent } from '../../store/payload/payloadActions';
 import { setMode } from '../../store/user/userActions';
 import { Colors } from '../../theme/colors';

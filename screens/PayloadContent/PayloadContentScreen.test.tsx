@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type ComponentType } from 'react';
 import { Alert, type AlertButton, StyleSheet } from 'react-native';
 
-import { type RootState } from '../../app/store';
 import { type Category } from '../../models/Category';
 import { type PayloadContent } from '../../models/PayloadContent';
 import { type User } from '../../models/User';
 import { navigationRef } from '../../navigation/navigationRef';
 import { NO_CONNECTION_MESSAGE } from '../../services/errors';
+import { type RootState } from '../../store/state';
 import { loaves } from '../../testing/catalog';
 import { recordErrorLog } from '../../testing/errorLog';
 import { stubGateways } from '../../testing/gatewayStub';
@@ -56,8 +56,8 @@ const stateFor = ({
     contents,
     workingPayload: { id: 'ctr-1', qrCode: 'ZV-B1001', maxPounds },
     workingPayloadContent: item,
-    workingWastePayload: wasteItem,
   },
+  waste: { workingItem: wasteItem },
 });
 
 beforeEach(() => {

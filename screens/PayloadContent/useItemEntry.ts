@@ -7,7 +7,7 @@ import { t } from '../../i18n/texts';
 import { type HomeStackScreenProps } from '../../navigation/types';
 import { logError } from '../../services/logger';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { getOptions } from '../../store/payload/payloadActions';
+import { getOptions } from '../../store/waste/wasteActions';
 
 import { clearDraft, readDraft, saveDraft } from './itemDraft';
 import { itemFormReducer, openingForm, updateForm } from './itemFormReducer';
@@ -44,7 +44,7 @@ export function useItemEntry(navigation: Navigation) {
   const contents = useAppSelector((state) => state.payload.contents);
   const workingPayload = useAppSelector((state) => state.payload.workingPayload);
   const workingItem = useAppSelector((state): EntryItem | null =>
-    state.user.isDonating ? state.payload.workingPayloadContent : state.payload.workingWastePayload,
+    state.user.isDonating ? state.payload.workingPayloadContent : state.waste.workingItem,
   );
 
   // The screen works on the item as it was when the screen opened.

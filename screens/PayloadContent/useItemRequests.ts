@@ -1,12 +1,12 @@
 import { type RefObject, useRef } from 'react';
 
-import { type AppThunk } from '../../app/store';
 import { showAlert } from '../../components/alert';
 import { messageOf } from '../../components/useErrorAlert';
 import { type Id } from '../../core/contract';
 import { t } from '../../i18n/texts';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { deletePayloadContent } from '../../store/payload/payloadActions';
+import { type AppThunk } from '../../store/state';
 
 /** What an item screen holds for its requests: its spinner, its error and whether it is open. */
 export type RequestState = {

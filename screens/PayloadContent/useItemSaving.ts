@@ -1,11 +1,8 @@
 import { showAlert } from '../../components/alert';
 import { t } from '../../i18n/texts';
 import { type HomeStackScreenProps } from '../../navigation/types';
-import {
-  editPayloadContent,
-  savePayloadContent,
-  saveWastePayload,
-} from '../../store/payload/payloadActions';
+import { editPayloadContent, savePayloadContent } from '../../store/payload/payloadActions';
+import { saveWaste } from '../../store/waste/wasteActions';
 
 import { amountOf, type SaveProblem, saveProblemOf } from './itemQuantities';
 import { type ItemEntry } from './useItemEntry';
@@ -45,7 +42,7 @@ export function useItemSaving(navigation: Navigation, entry: ItemEntry) {
       const body = { ...itemAmount, categoryId, ...(reason !== undefined && { reason }) };
       const record = () =>
         send(
-          saveWastePayload(
+          saveWaste(
             body,
             () => navigation.popTo('Home', { showModal: true }, { merge: true }),
             form.inputValues.category?.name,

@@ -7,13 +7,13 @@ import { HttpResponse } from 'msw';
 import { type ComponentType } from 'react';
 import { Alert, type AlertButton } from 'react-native';
 
-import { type RootState } from '../../app/store';
 import { AuthPaths } from '../../core/contract';
 import { type Payload } from '../../models/Payload';
 import { navigationRef } from '../../navigation/navigationRef';
 import { AuthGateway, ZorvaGateway } from '../../services/gateways';
 import { setUpServiceMock } from '../../services/testing/serviceMock';
 import { sessionToken } from '../../services/testing/tokens';
+import { type RootState } from '../../store/state';
 import { recordErrorLog } from '../../testing/errorLog';
 import { renderScreen, settle } from '../../testing/render';
 

@@ -3,11 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type ComponentType } from 'react';
 import { Alert, type AlertButton } from 'react-native';
 
-import { type RootState } from '../../app/store';
 import { type Category } from '../../models/Category';
 import { type PayloadContent } from '../../models/PayloadContent';
 import { navigationRef } from '../../navigation/navigationRef';
 import { NO_CONNECTION_MESSAGE } from '../../services/errors';
+import { type RootState } from '../../store/state';
 import { recordErrorLog } from '../../testing/errorLog';
 import { stubGateways } from '../../testing/gatewayStub';
 import { renderScreen, settle } from '../../testing/render';
@@ -62,8 +62,8 @@ const stateFor = ({
     // A bag of 30 lb at a customer of one full bag a container: the limit is one bag.
     workingPayload: { id: 'ctr-1', qrCode: 'ZV-B1001', maxPounds: 30 },
     workingPayloadContent: item,
-    workingWastePayload: null,
   },
+  waste: { workingItem: null },
 });
 
 beforeAll(() => Ionicons.loadFont());

@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 
-import { type AppDispatch } from '../../app/store';
 import { log, logError } from '../../services/logger';
 import { requestAndGeneratePushNotificationToken } from '../../services/pushNotifications';
 import {
@@ -10,6 +9,7 @@ import {
   setPushToken,
 } from '../../store/auth/authActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { type AppDispatch } from '../../store/state';
 
 import { prepareDevice } from './prepareDevice';
 

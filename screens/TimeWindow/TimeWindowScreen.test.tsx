@@ -6,11 +6,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type ComponentType } from 'react';
 import { RefreshControl } from 'react-native';
 
-import { type RootState } from '../../app/store';
 import { type Address } from '../../models/Address';
 import { type TimeWindowOffer } from '../../models/TimeWindow';
 import { type User } from '../../models/User';
 import { makeToken } from '../../services/testing/tokens';
+import { setWorkingAddress } from '../../store/requestDriver/requestDriverSlice';
+import { type RootState } from '../../store/state';
 import { recordAlerts, type ShownAlert } from '../../testing/alerts';
 import { failureLines, recordErrorLog } from '../../testing/errorLog';
 import { stubGateways } from '../../testing/gatewayStub';
@@ -231,7 +232,7 @@ describe('TimeWindowScreen opening', () => {
     services.answer('/timewindow', () => [tuesday]);
 
     await act(async () => {
-      store.dispatch({ type: 'SET_WORKING_ADDRESS', workingAddress: { ...harbor, id: 'adr-9' } });
+      store.dispatch(setWorkingAddress({ ...harbor, id: 'adr-9' }));
     });
 
     expect(paths()).toEqual(['GET /timewindow', 'GET /timewindow']);

@@ -3,7 +3,7 @@
  */
 import { HttpResponse } from 'msw';
 
-import { createAppStore, type RootState } from '../../app/store';
+import { createAppStore } from '../../app/store';
 import { NO_CONNECTION_MESSAGE as NO_CONNECTION } from '../../services/errors';
 import { AuthGateway, removeAuthorizationHeader, ZorvaGateway } from '../../services/gateways';
 import { setUpServiceMock } from '../../services/testing/serviceMock';
@@ -14,6 +14,7 @@ import {
   storedEntries,
 } from '../../services/testing/sessionStorageDouble';
 import { makeToken, sessionToken } from '../../services/testing/tokens';
+import { type RootState } from '../../store/state';
 
 import {
   authenticate,
@@ -24,7 +25,7 @@ import {
   revokeKeptTokens,
   setPushToken,
 } from './authActions';
-import { AUTHENTICATE, SET_PUSH_TOKEN } from './authActionTypes';
+import { authReducer, initialAuthState } from './authSlice';
 
 jest.mock('../../services/sessionStorage', () =>
   jest.requireActual('../../services/testing/sessionStorageDouble'),
@@ -80,14 +81,15 @@ const answerWith = (path: string, reply: Parameters<typeof services.answer>[2]) 
   services.answer('post', `${auth}${path}`, reply);
 
 describe('the plain actions', () => {
-  it('authenticate sets the header and carries the token', () => {
-    expect(authenticate('t-1')).toEqual({ type: AUTHENTICATE, token: 't-1' });
+  it('authenticate sets the header and puts the token into the slice', () => {
+    expect(authReducer(initialAuthState, authenticate('t-1')).authToken).toBe('t-1');
     expect(authorization()).toBe('Bearer t-1');
   });
 
-  it('setPushToken carries a token or none', () => {
-    expect(setPushToken(PUSH)).toEqual({ type: SET_PUSH_TOKEN, token: PUSH });
-    expect(setPushToken(null)).toEqual({ type: SET_PUSH_TOKEN, token: null });
+  it('setPushToken keeps a token or none', () => {
+    const withToken = authReducer(initialAuthState, setPushToken(PUSH));
+    expect(withToken.pushToken).toBe(PUSH);
+    expect(authReducer(withToken, setPushToken(null)).pushToken).toBeNull();
   });
 });
 

@@ -1,6 +1,5 @@
 import { isAxiosError } from 'axios';
 
-import { type AppThunk } from '../../app/store';
 import {
   AuthPaths,
   type DeauthenticateRequest,
@@ -24,33 +23,22 @@ import { signedInCustomer } from '../../services/outbox/customerOf';
 import { deleteCopies } from '../../services/outbox/deviceCopies';
 import { sessionStore } from '../../services/sessionStorage';
 import { requestSignInProfile } from '../../services/signInProfile';
+import { type AppThunk } from '../../store/state';
 
-import {
-  AUTHENTICATE,
-  type AuthenticateAction,
-  LOGOUT,
-  type LogoutAction,
-  SET_PUSH_TOKEN,
-  type SetPushTokenAction,
-} from './authActionTypes';
+import { loggedOut, signedIn } from './authSlice';
 import { changeKeptTokens, keepForRevocation } from './keptRevocations';
 import { readSessionRecord, SESSION_KEY, writeSessionRecord } from './sessionRecord';
 
 /** A session that ends sooner than this is refreshed by the session check. */
 export const REFRESH_BEFORE_MS = 48 * 60 * 60 * 1000;
 
-const loggedOut: LogoutAction = { type: LOGOUT };
+export { setPushToken } from './authSlice';
 
 /** Sets the donation service's `Authorization` header and puts the token into the slice. */
-export const authenticate = (token: string): AuthenticateAction => {
+export const authenticate = (token: string) => {
   setAuthorizationHeader(token);
-  return { type: AUTHENTICATE, token };
+  return signedIn(token);
 };
-
-export const setPushToken = (token: string | null): SetPushTokenAction => ({
-  type: SET_PUSH_TOKEN,
-  token,
-});
 
 const withPushToken = <Body extends object>(body: Body, pushToken?: string | null) =>
   pushToken ? { ...body, expoPushToken: pushToken } : body;
@@ -99,7 +87,7 @@ export const refreshAuthStatus = (): AppThunk => async (dispatch) => {
   try {
     const stored = await sessionStore.getItem(SESSION_KEY);
     if (stored === null) {
-      dispatch(loggedOut);
+      dispatch(loggedOut());
       throw new AppError(
         'Session data not found in local storage. Could not refresh authentication status.',
         t('errors.loggedOut'),
@@ -109,7 +97,7 @@ export const refreshAuthStatus = (): AppThunk => async (dispatch) => {
     const now = Date.now();
     // an expiry that is not a date counts as expired
     if (!record.authToken || !(record.expiry > now)) {
-      dispatch(loggedOut);
+      dispatch(loggedOut());
       throw new AppError('Auth token has expired.', t('errors.sessionExpired'));
     }
     let token = record.authToken;
@@ -144,7 +132,7 @@ export const deleteDataFromStorage =
  */
 export const forgetEndedSession = (): AppThunk => async (dispatch) => {
   removeAuthorizationHeader();
-  dispatch(loggedOut);
+  dispatch(loggedOut());
   await dispatch(deleteDataFromStorage(SESSION_KEY));
 };
 
@@ -175,7 +163,7 @@ export const logout =
     void dispatch(deleteDataFromStorage(SESSION_KEY));
     void deleteCopies(signedInCustomer());
     removeAuthorizationHeader();
-    dispatch(loggedOut);
+    dispatch(loggedOut());
     try {
       await sendRevocation(token);
     } catch (error) {

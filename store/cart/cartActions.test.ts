@@ -14,7 +14,7 @@ import { setUpServiceMock } from '../../services/testing/serviceMock';
 import { recordErrorLog } from '../../testing/errorLog';
 
 import { addPayload, deletePayload, getCart } from './cartActions';
-import { type CartState } from './cartReducer';
+import { type CartState } from './cartSlice';
 
 const services = setUpServiceMock();
 const api = ZorvaGateway.defaults.baseURL ?? '';

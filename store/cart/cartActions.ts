@@ -1,4 +1,3 @@
-import { type AppThunk } from '../../app/store';
 import { type AddPayloadRequest, type Id, ZorvaPaths } from '../../core/contract';
 import { t } from '../../i18n/texts';
 import { buildCart } from '../../models/Cart';
@@ -7,6 +6,7 @@ import { AppError, handleError } from '../../services/errors';
 import { ZorvaGateway } from '../../services/gateways';
 import { loadedOrCopy } from '../../services/outbox/deviceCopies';
 import { newLocalId, randomKey } from '../../services/outbox/outboxChange';
+import { type AppThunk } from '../../store/state';
 import {
   sendOrKeep,
   sendWaitingChanges,
@@ -15,14 +15,7 @@ import {
 } from '../outbox/outboxActions';
 import { withWaitingContainers } from '../outbox/overlay';
 
-import {
-  ADD_PAYLOAD,
-  type AddPayloadAction,
-  DELETE_PAYLOAD,
-  type DeletePayloadAction,
-  GET_CART,
-  type GetCartAction,
-} from './cartActionTypes';
+import { cartLoaded, containerAdded, containerDeleted } from './cartSlice';
 
 /** The open cart's identifier; a cart that has not been loaded yet has none to send. */
 export const requireCartId = (cartId: Id | undefined): Id => {
@@ -48,11 +41,9 @@ export const getCart = (): AppThunk => async (dispatch) => {
       async () => (await ZorvaGateway.get<unknown>(ZorvaPaths.cart)).data,
     );
     const cart = buildCart(data);
-    const action: GetCartAction = {
-      type: GET_CART,
-      cart: { ...cart, payloads: withWaitingContainers(cart.payloads, waitingChanges()) },
-    };
-    dispatch(action);
+    dispatch(
+      cartLoaded({ ...cart, payloads: withWaitingContainers(cart.payloads, waitingChanges()) }),
+    );
   } catch (error) {
     handleError(error);
   }
@@ -81,8 +72,7 @@ export const addPayload =
       const payload: Payload = answer
         ? buildPayload(answer.data)
         : { id: localId, qrCode, pounds: 0, createdAt: new Date().toISOString() };
-      const action: AddPayloadAction = { type: ADD_PAYLOAD, payload };
-      dispatch(action);
+      dispatch(containerAdded(payload));
       onAdded?.(payload);
     } catch (error) {
       handleError(error);
@@ -103,8 +93,7 @@ export const deletePayload =
         subjectId: payloadId,
         payloadId,
       });
-      const action: DeletePayloadAction = { type: DELETE_PAYLOAD, payloadId };
-      dispatch(action);
+      dispatch(containerDeleted(payloadId));
       onDeleted?.();
     } catch (error) {
       handleError(error);

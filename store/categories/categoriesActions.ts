@@ -1,12 +1,12 @@
-import { type AppThunk } from '../../app/store';
 import { type CategoryKind, ZorvaPaths } from '../../core/contract';
 import { buildCategories } from '../../models/Category';
 import { gotNoAnswer, handleError } from '../../services/errors';
 import { ZorvaGateway } from '../../services/gateways';
 import { logError } from '../../services/logger';
 import { loadedOrCopy } from '../../services/outbox/deviceCopies';
+import { type AppThunk } from '../../store/state';
 
-import { GET_CATEGORIES, type GetCategoriesAction } from './categoriesActionTypes';
+import { categoriesLoaded } from './categoriesSlice';
 
 /**
  * Loads the customer's donation or waste categories in place of the list held; a failure leaves
@@ -23,11 +23,7 @@ export const getCategories =
   async (dispatch) => {
     try {
       const data = await loadCategories(kind);
-      const action: GetCategoriesAction = {
-        type: GET_CATEGORIES,
-        categories: buildCategories(data),
-      };
-      dispatch(action);
+      dispatch(categoriesLoaded(buildCategories(data)));
     } catch (error) {
       handleError(error);
     }

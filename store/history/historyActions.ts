@@ -1,6 +1,5 @@
 import { isAxiosError } from 'axios';
 
-import { type AppThunk } from '../../app/store';
 import { type HistoryType, type Id, ZorvaPaths } from '../../core/contract';
 import {
   buildDonationDetail,
@@ -10,29 +9,21 @@ import {
 } from '../../models/History';
 import { handleError } from '../../services/errors';
 import { ZorvaGateway } from '../../services/gateways';
+import { type AppThunk } from '../../store/state';
 
 import {
-  GET_DONATION,
-  GET_HISTORY,
-  GET_IMPACT,
-  GET_LATEST_PICKUP,
-  GET_MORE_HISTORY,
-  type GetDonationAction,
-  type GetHistoryAction,
-  type GetImpactAction,
-  type GetLatestPickupAction,
-  type GetMoreHistoryAction,
-  HISTORY_UNAVAILABLE,
-  type HistoryUnavailableAction,
-  SHOW_HISTORY,
-  type ShowHistoryAction,
-} from './historyActionTypes';
+  donationLoaded,
+  historyLoaded,
+  historyUnavailable,
+  impactLoaded,
+  latestPickupLoaded,
+  moreHistoryLoaded,
+  showHistory,
+} from './historySlice';
 
 /** A service without the history's routes answers 404: an older service, not a failure. */
 const isMissingRoute = (failure: unknown): boolean =>
   isAxiosError(failure) && failure.response?.status === 404;
-
-const unavailable: HistoryUnavailableAction = { type: HISTORY_UNAVAILABLE };
 
 /** "2026-12": the month of a date in the device's calendar. */
 export const monthKey = (date: Date): string =>
@@ -49,18 +40,12 @@ const fetchPage = async (type: HistoryType, month: string, cursor?: string) => {
 export const getHistory =
   (type: HistoryType, month: string): AppThunk =>
   async (dispatch) => {
-    const show: ShowHistoryAction = { type: SHOW_HISTORY, historyType: type, month };
-    dispatch(show);
+    dispatch(showHistory({ historyType: type, month }));
     try {
-      const action: GetHistoryAction = {
-        type: GET_HISTORY,
-        month,
-        page: await fetchPage(type, month),
-      };
-      dispatch(action);
+      dispatch(historyLoaded({ month, page: await fetchPage(type, month) }));
     } catch (error) {
       if (isMissingRoute(error)) {
-        dispatch(unavailable);
+        dispatch(historyUnavailable());
         return;
       }
       handleError(error);
@@ -72,12 +57,7 @@ export const getMoreHistory =
   (type: HistoryType, month: string, cursor: string): AppThunk =>
   async (dispatch) => {
     try {
-      const action: GetMoreHistoryAction = {
-        type: GET_MORE_HISTORY,
-        month,
-        page: await fetchPage(type, month, cursor),
-      };
-      dispatch(action);
+      dispatch(moreHistoryLoaded({ month, page: await fetchPage(type, month, cursor) }));
     } catch (error) {
       handleError(error);
     }
@@ -89,8 +69,7 @@ export const getImpact = (): AppThunk => async (dispatch) => {
     const { data } = await ZorvaGateway.get<unknown>(ZorvaPaths.impact, {
       params: { period: 'month' },
     });
-    const action: GetImpactAction = { type: GET_IMPACT, impact: buildImpact(data) };
-    dispatch(action);
+    dispatch(impactLoaded(buildImpact(data)));
   } catch (error) {
     if (isMissingRoute(error)) return;
     handleError(error);
@@ -103,8 +82,7 @@ export const getDonation =
   async (dispatch) => {
     try {
       const { data } = await ZorvaGateway.get<unknown>(ZorvaPaths.historyById(pickupId));
-      const action: GetDonationAction = { type: GET_DONATION, donation: buildDonationDetail(data) };
-      dispatch(action);
+      dispatch(donationLoaded(buildDonationDetail(data)));
     } catch (error) {
       handleError(error);
     }
@@ -125,8 +103,7 @@ export const getLatestPickup =
         pickup = page.donations.find(isUnderWay) ?? null;
         if (pickup) break;
       }
-      const action: GetLatestPickupAction = { type: GET_LATEST_PICKUP, pickup };
-      dispatch(action);
+      dispatch(latestPickupLoaded(pickup));
     } catch (error) {
       if (isMissingRoute(error)) return;
       handleError(error);

@@ -7,9 +7,10 @@ import { resetSessionStorage, storedEntries } from '../../services/testing/sessi
 import { recordAlerts } from '../../testing/alerts';
 import { recordErrorLog } from '../../testing/errorLog';
 import { addPayload } from '../cart/cartActions';
-import { GET_CART } from '../cart/cartActionTypes';
-import { savePayloadContent, saveWastePayload } from '../payload/payloadActions';
+import { cartLoaded } from '../cart/cartSlice';
+import { savePayloadContent } from '../payload/payloadActions';
 import { getAddress } from '../requestDriver/requestDriverActions';
+import { saveWaste } from '../waste/wasteActions';
 
 import {
   CHANGES_NOT_SENT_MESSAGE,
@@ -88,7 +89,7 @@ describe('changes made offline', () => {
 
   const signedIn = async () => {
     const store = createAppStore();
-    store.dispatch({ type: GET_CART, cart: { id: 'cart_1', payloads: [] } });
+    store.dispatch(cartLoaded({ id: 'cart_1', payloads: [] }));
     await store.dispatch(openOutbox('cus_1'));
     return store;
   };
@@ -109,7 +110,7 @@ describe('changes made offline', () => {
         category: produce,
       }),
     );
-    await store.dispatch(saveWastePayload({ pounds: 2, categoryId: 'wc-trim' }, undefined, 'Trim'));
+    await store.dispatch(saveWaste({ pounds: 2, categoryId: 'wc-trim' }, undefined, 'Trim'));
     expect(store.getState().outbox.waiting.map(({ what }) => what)).toEqual([
       'Container ZV-B1',
       'Produce, 4 lb',
@@ -140,7 +141,7 @@ describe('changes made offline', () => {
     const store = await signedIn();
     const errorLog = recordErrorLog();
     state.loseNextAnswer = true;
-    await store.dispatch(saveWastePayload({ pounds: 1, categoryId: 'wc-trim' }));
+    await store.dispatch(saveWaste({ pounds: 1, categoryId: 'wc-trim' }));
     expect(waitingChangeCount()).toBe(1);
     await store.dispatch(sendWaitingChanges());
     expect(received).toHaveLength(2);
@@ -182,7 +183,7 @@ describe('changes made offline', () => {
     state.online = false;
     setConnected(false);
     recordErrorLog();
-    await first.dispatch(saveWastePayload({ pounds: 5, categoryId: 'wc-trim' }));
+    await first.dispatch(saveWaste({ pounds: 5, categoryId: 'wc-trim' }));
     first.dispatch(closeOutbox());
     expect([...storedEntries.keys()].some((key) => key.startsWith('zorva_outbox_cus_1'))).toBe(
       true,
@@ -207,7 +208,7 @@ describe('changes made offline', () => {
     const store = await signedIn();
     const errorLog = recordErrorLog();
     state.online = false;
-    await store.dispatch(saveWastePayload({ pounds: 1, categoryId: 'wc-trim' }));
+    await store.dispatch(saveWaste({ pounds: 1, categoryId: 'wc-trim' }));
     await expect(store.dispatch(getAddress())).rejects.toThrow(CHANGES_NOT_SENT_MESSAGE);
     expect(received).toEqual([]);
     expect(errorLog()).toEqual(['Zorva Error: changes still waiting before a pickup step']);

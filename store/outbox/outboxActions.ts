@@ -1,6 +1,5 @@
 import { isAxiosError } from 'axios';
 
-import { type AppThunk } from '../../app/store';
 import { showAlert } from '../../components/alert';
 import { IDEMPOTENCY_KEY_HEADER } from '../../core/contract';
 import { en } from '../../i18n/en';
@@ -13,13 +12,9 @@ import { createOutbox, type Outbox, type SendOutcome } from '../../services/outb
 import { type OutboxChange } from '../../services/outbox/outboxChange';
 import { openOutboxStorage } from '../../services/outbox/outboxStorage';
 import { sessionStore } from '../../services/sessionStorage';
+import { type AppThunk } from '../../store/state';
 
-import {
-  CHANGE_ANSWERED,
-  type ChangeAnsweredAction,
-  OUTBOX_WAITING,
-  type OutboxWaitingAction,
-} from './outboxActionTypes';
+import { type AnsweredChange, changeAnswered, waitingChanged } from './outboxSlice';
 
 /** Sends one change as its request, with its key. */
 const sendRequest = async (change: OutboxChange): Promise<unknown> => {
@@ -68,18 +63,17 @@ export const setConnected = (isConnected: boolean): void => {
   connected = isConnected;
 };
 
-const answeredAction = (change: OutboxChange, data: unknown): ChangeAnsweredAction | undefined => {
+const answeredChange = (change: OutboxChange, data: unknown): AnsweredChange | undefined => {
   switch (change.kind) {
     case 'addPayload':
-      return { type: CHANGE_ANSWERED, localId: change.subjectId, payload: buildPayload(data) };
+      return { localId: change.subjectId, payload: buildPayload(data) };
     case 'addItem':
       return {
-        type: CHANGE_ANSWERED,
         localId: change.subjectId,
         payloadContent: buildPayloadContent(data),
       };
     case 'editItem':
-      return { type: CHANGE_ANSWERED, payloadContent: buildPayloadContent(data) };
+      return { payloadContent: buildPayloadContent(data) };
     case 'deleteItem':
     case 'deletePayload':
     case 'waste':
@@ -115,8 +109,8 @@ export const openOutbox =
       },
       onAnswered: (change, data) => {
         try {
-          const action = answeredAction(change, data);
-          if (action) dispatch(action);
+          const answered = answeredChange(change, data);
+          if (answered) dispatch(changeAnswered(answered));
         } catch {
           // An answer that could not be read: the next load shows the record.
         }
@@ -129,17 +123,17 @@ export const openOutbox =
         ]);
       },
       onWaiting: (waiting) => {
-        const action: OutboxWaitingAction = {
-          type: OUTBOX_WAITING,
-          waiting: waiting.map(({ key, kind, what, subjectId, payloadId }) => ({
-            key,
-            kind,
-            what,
-            subjectId,
-            payloadId,
-          })),
-        };
-        dispatch(action);
+        dispatch(
+          waitingChanged(
+            waiting.map(({ key, kind, what, subjectId, payloadId }) => ({
+              key,
+              kind,
+              what,
+              subjectId,
+              payloadId,
+            })),
+          ),
+        );
       },
     });
     open = { customerId, outbox };
@@ -163,8 +157,7 @@ ZorvaGateway.interceptors.response.use((response) => {
 export const closeOutbox = (): AppThunk<void> => (dispatch) => {
   open?.outbox.close();
   open = undefined;
-  const action: OutboxWaitingAction = { type: OUTBOX_WAITING, waiting: [] };
-  dispatch(action);
+  dispatch(waitingChanged([]));
 };
 
 /** How many changes wait to be sent. */

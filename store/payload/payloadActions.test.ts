@@ -9,16 +9,15 @@ import { NO_CONNECTION_MESSAGE } from '../../services/errors';
 import { ZorvaGateway } from '../../services/gateways';
 import { setUpServiceMock } from '../../services/testing/serviceMock';
 import { recordErrorLog } from '../../testing/errorLog';
+import { saveWaste, getOptions } from '../waste/wasteActions';
 
 import {
   deletePayloadContent,
   editPayloadContent,
-  getOptions,
   getPayloadContents,
   savePayloadContent,
-  saveWastePayload,
 } from './payloadActions';
-import { type PayloadState } from './payloadReducer';
+import { type PayloadState } from './payloadSlice';
 
 const services = setUpServiceMock();
 const api = ZorvaGateway.defaults.baseURL ?? '';
@@ -39,7 +38,6 @@ const previous: PayloadState = {
   contents: [weighed, counted],
   workingPayload: { id: 'p 1', qrCode: 'ZV-B1001' },
   workingPayloadContent: { id: 'i-2', category: produce, units: 2 },
-  workingWastePayload: { category: produce },
 };
 const storeWithContents = () => createAppStore({ payload: previous });
 
@@ -197,7 +195,7 @@ describe('waste records', () => {
     const store = storeWithContents();
     const onSaved = jest.fn();
 
-    await store.dispatch(saveWastePayload(body, onSaved));
+    await store.dispatch(saveWaste(body, onSaved));
 
     expect(services.sent).toEqual([
       expect.objectContaining({ method: 'POST', path: '/waste', body: sent }),
@@ -288,7 +286,7 @@ describe('a failure keeps the items as they were and calls no callback', () => {
       'post',
       '/waste',
       refusal(400, 'Please choose a reason.'),
-      (done: () => void) => saveWastePayload({ pounds: 1, categoryId: 'w-1' }, done),
+      (done: () => void) => saveWaste({ pounds: 1, categoryId: 'w-1' }, done),
       'Please choose a reason.',
     ],
   ] as const)('when %s', async (_, method, path, reply, action, message) => {

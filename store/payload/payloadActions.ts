@@ -1,6 +1,4 @@
-import { type AppThunk } from '../../app/store';
 import {
-  type CategoryJson,
   type EditPayloadContentRequest,
   type Id,
   type NewPayloadContentRequest,
@@ -8,19 +6,16 @@ import {
   ZorvaPaths,
 } from '../../core/contract';
 import { t } from '../../i18n/texts';
-import { GetReasonOptions, type ReasonOption } from '../../models/GetReasonOptions';
-import { type Payload } from '../../models/Payload';
 import {
   buildPayloadContent,
   buildPayloadContents,
-  newPayloadContent,
   type PayloadContent,
 } from '../../models/PayloadContent';
-import { newWastePayloadContent } from '../../models/WastePayloadContent';
 import { handleError } from '../../services/errors';
 import { ZorvaGateway } from '../../services/gateways';
 import { loadedOrCopy } from '../../services/outbox/deviceCopies';
 import { isLocalId, newLocalId, randomKey } from '../../services/outbox/outboxChange';
+import { type AppThunk } from '../../store/state';
 import { requireCartId } from '../cart/cartActions';
 import {
   currentIdOf,
@@ -31,67 +26,14 @@ import {
 } from '../outbox/outboxActions';
 import { withWaitingItems } from '../outbox/overlay';
 
-import {
-  CREATE_PAYLOAD_CONTENT,
-  CREATE_WASTE_PAYLOAD,
-  type CreatePayloadContentAction,
-  type CreateWastePayloadAction,
-  DELETE_PAYLOAD_CONTENT,
-  type DeletePayloadContentAction,
-  EDIT_PAYLOAD_CONTENT,
-  type EditPayloadContentAction,
-  GET_PAYLOAD_CONTENTS,
-  type GetPayloadContentsAction,
-  SAVE_PAYLOAD_CONTENT,
-  type SavePayloadContentAction,
-  SET_WORKING_PAYLOAD,
-  SET_WORKING_PAYLOAD_CONTENT,
-  type SetWorkingPayloadAction,
-  type SetWorkingPayloadContentAction,
-  UPDATE_CATEGORY_FOR_WORKING_PAYLOAD_CONTENT,
-  type UpdateCategoryForWorkingPayloadContentAction,
-} from './payloadActionTypes';
+import { itemDeleted, itemEdited, itemSaved, itemsLoaded } from './payloadSlice';
 
-// ---------------------------------------------------------------------------------------------
-// Working records
-
-export const setWorkingPayload = (payload: Payload): SetWorkingPayloadAction => ({
-  type: SET_WORKING_PAYLOAD,
-  payload,
-});
-
-export const setWorkingPayloadContent = (
-  workingPayloadContent: PayloadContent,
-): SetWorkingPayloadContentAction => ({
-  type: SET_WORKING_PAYLOAD_CONTENT,
-  workingPayloadContent,
-});
-
-/** Starts a new item of the given category. */
-export const createPayloadContent = (category: CategoryJson): CreatePayloadContentAction => ({
-  type: CREATE_PAYLOAD_CONTENT,
-  workingPayloadContent: newPayloadContent(category),
-});
-
-/** Gives the working item another category; its amount no longer applies and is dropped. */
-export const updateCategoryForWorkingPayloadContent = (
-  category: CategoryJson,
-): UpdateCategoryForWorkingPayloadContentAction => ({
-  type: UPDATE_CATEGORY_FOR_WORKING_PAYLOAD_CONTENT,
-  category,
-});
-
-/** Starts a new waste item of the given category. */
-export const createWastePayload = (category: CategoryJson): CreateWastePayloadAction => ({
-  type: CREATE_WASTE_PAYLOAD,
-  workingWastePayload: newWastePayloadContent(category),
-});
-
-/** The waste reasons, whatever the kind asked for; calls no service and changes no state. */
-export const getOptions =
-  (_kind: string): AppThunk<Promise<ReasonOption[]>> =>
-  async () =>
-    GetReasonOptions.map((option) => ({ ...option }));
+export {
+  createPayloadContent,
+  setWorkingPayload,
+  setWorkingPayloadContent,
+  updateCategoryForWorkingPayloadContent,
+} from './payloadSlice';
 
 // ---------------------------------------------------------------------------------------------
 // Container items on the donation service
@@ -113,11 +55,7 @@ export const getPayloadContents =
         : buildPayloadContents(
             await loadedOrCopy(`items_${id}`, async () => (await ZorvaGateway.get(path)).data),
           );
-      const action: GetPayloadContentsAction = {
-        type: GET_PAYLOAD_CONTENTS,
-        payloadContents: withWaitingItems(id, items, waitingChanges()),
-      };
-      dispatch(action);
+      dispatch(itemsLoaded(withWaitingItems(id, items, waitingChanges())));
     } catch (error) {
       handleError(error);
     }
@@ -142,7 +80,10 @@ const shownMembers = (shown: PayloadContent | undefined): Record<string, unknown
 const itemName = (shown: PayloadContent | undefined, amount: string): string =>
   t('outbox.item', { name: shown?.category?.name ?? t('outbox.anItem'), amount });
 
-const amountText = (body: NewPayloadContentRequest | EditPayloadContentRequest): string =>
+/** An amount as a waiting change's alert names it: "4 lb", "2 units". */
+export const amountText = (
+  body: NewPayloadContentRequest | EditPayloadContentRequest | WasteRequest,
+): string =>
   'pounds' in body
     ? t('outbox.pounds', { amount: body.pounds })
     : t('outbox.units', { amount: body.units });
@@ -173,13 +114,13 @@ export const savePayloadContent =
         payloadId,
         shown: shownMembers(shown),
       });
-      const action: SavePayloadContentAction = {
-        type: SAVE_PAYLOAD_CONTENT,
-        newPayloadContent: answer
-          ? buildPayloadContent(answer.data)
-          : { ...shown, ...waitingAmount(body), id: localId },
-      };
-      dispatch(action);
+      dispatch(
+        itemSaved(
+          answer
+            ? buildPayloadContent(answer.data)
+            : { ...shown, ...waitingAmount(body), id: localId },
+        ),
+      );
       onSaved?.();
     } catch (error) {
       handleError(error);
@@ -208,13 +149,13 @@ export const editPayloadContent =
         payloadId,
         shown: shownMembers(shown),
       });
-      const action: EditPayloadContentAction = {
-        type: EDIT_PAYLOAD_CONTENT,
-        editedPayloadContent: answer
-          ? buildPayloadContent(answer.data)
-          : { ...shown, ...waitingAmount(body), id: body.id },
-      };
-      dispatch(action);
+      dispatch(
+        itemEdited(
+          answer
+            ? buildPayloadContent(answer.data)
+            : { ...shown, ...waitingAmount(body), id: body.id },
+        ),
+      );
       onSaved?.();
     } catch (error) {
       handleError(error);
@@ -235,31 +176,8 @@ export const deletePayloadContent =
         subjectId: payloadContentId,
         payloadId,
       });
-      const action: DeletePayloadContentAction = {
-        type: DELETE_PAYLOAD_CONTENT,
-        payloadContentId,
-      };
-      dispatch(action);
+      dispatch(itemDeleted(payloadContentId));
       onDeleted?.();
-    } catch (error) {
-      handleError(error);
-    }
-  };
-
-/** Records a waste item; the slice is not changed. Kept to be sent when offline. */
-export const saveWastePayload =
-  (body: WasteRequest, onSaved?: () => void, name?: string): AppThunk =>
-  async () => {
-    try {
-      await sendOrKeep({
-        key: randomKey(),
-        kind: 'waste',
-        method: 'POST',
-        path: ZorvaPaths.waste,
-        body,
-        what: t('outbox.waste', { name: name ?? t('outbox.food'), amount: amountText(body) }),
-      });
-      onSaved?.();
     } catch (error) {
       handleError(error);
     }

@@ -17,14 +17,7 @@ import { makeToken } from '../../services/testing/tokens';
 import { failureLines, NO_ANSWER_LINES, recordErrorLog } from '../../testing/errorLog';
 
 import { immediatePickupBody, scheduledPickupBody, unscheduledPickupBody } from './pickupBody';
-import {
-  getAddress,
-  getTimeWindows,
-  requestPickup,
-  setWorkingAddress,
-  setWorkingTimeWindow,
-} from './requestDriverActions';
-import { SET_WORKING_ADDRESS, SET_WORKING_TIME_WINDOW } from './requestDriverActionTypes';
+import { getAddress, getTimeWindows, requestPickup } from './requestDriverActions';
 
 const services = setUpServiceMock();
 const api = ZorvaGateway.defaults.baseURL;
@@ -449,18 +442,4 @@ describe('requestPickup', () => {
       expect(errorLog()).toEqual(logged);
     },
   );
-});
-
-describe('the plain actions', () => {
-  it('carry the members the slice reads under their names', () => {
-    expect(setWorkingAddress(harbor)).toEqual({
-      type: SET_WORKING_ADDRESS,
-      workingAddress: harbor,
-    });
-    expect(setWorkingAddress(null)).toEqual({ type: SET_WORKING_ADDRESS, workingAddress: null });
-    expect(setWorkingTimeWindow({ start: 5 })).toEqual({
-      type: SET_WORKING_TIME_WINDOW,
-      timeWindow: { start: 5 },
-    });
-  });
 });

@@ -1,4 +1,3 @@
-import { type AppThunk } from '../../app/store';
 import {
   type Id,
   type PickupRequestBody,
@@ -8,21 +7,15 @@ import {
   ZorvaPaths,
 } from '../../core/contract';
 import { type Address, buildAddresses } from '../../models/Address';
-import { buildTimeWindowOffers, type TimeWindow } from '../../models/TimeWindow';
+import { buildTimeWindowOffers } from '../../models/TimeWindow';
 import { handleError } from '../../services/errors';
 import { ZorvaGateway } from '../../services/gateways';
+import { type AppThunk } from '../../store/state';
 import { sendChangesFirst } from '../outbox/outboxActions';
 
-import {
-  GET_ADDRESSES,
-  GET_TIME_WINDOWS,
-  type GetAddressesAction,
-  type GetTimeWindowsAction,
-  SET_WORKING_ADDRESS,
-  SET_WORKING_TIME_WINDOW,
-  type SetWorkingAddressAction,
-  type SetWorkingTimeWindowAction,
-} from './requestDriverActionTypes';
+import { addressesLoaded, timeWindowsLoaded } from './requestDriverSlice';
+
+export { setWorkingAddress, setWorkingTimeWindow } from './requestDriverSlice';
 
 /** Loads the customer's pickup addresses, then hands the same list to `onLoaded`. */
 export const getAddress =
@@ -32,18 +25,12 @@ export const getAddress =
       await dispatch(sendChangesFirst());
       const { data } = await ZorvaGateway.get<unknown>(ZorvaPaths.address);
       const addresses = buildAddresses(data);
-      const action: GetAddressesAction = { type: GET_ADDRESSES, addresses };
-      dispatch(action);
+      dispatch(addressesLoaded(addresses));
       onLoaded?.(addresses);
     } catch (error) {
       handleError(error);
     }
   };
-
-/** The address of the current pickup; none replaces it too. */
-export const setWorkingAddress = (
-  workingAddress: Address | null | undefined,
-): SetWorkingAddressAction => ({ type: SET_WORKING_ADDRESS, workingAddress });
 
 const isGiven = (value: unknown): boolean => value !== undefined && value !== null;
 
@@ -76,19 +63,11 @@ export const getTimeWindows =
       const { data } = await ZorvaGateway.get<unknown>(ZorvaPaths.timeWindow, {
         params: timeWindowQuery(cartId, address),
       });
-      const action: GetTimeWindowsAction = {
-        type: GET_TIME_WINDOWS,
-        timeWindows: buildTimeWindowOffers(data),
-      };
-      dispatch(action);
+      dispatch(timeWindowsLoaded(buildTimeWindowOffers(data)));
     } catch (error) {
       handleError(error);
     }
   };
-
-export const setWorkingTimeWindow = (
-  timeWindow: TimeWindow | null | undefined,
-): SetWorkingTimeWindowAction => ({ type: SET_WORKING_TIME_WINDOW, timeWindow });
 
 /**
  * Sends a pickup request: without a time window ("/pickup/request") when `withoutTimeWindow` is

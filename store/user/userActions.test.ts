@@ -14,7 +14,7 @@ import { setUpServiceMock } from '../../services/testing/serviceMock';
 import { recordErrorLog } from '../../testing/errorLog';
 
 import { getMe, setMode } from './userActions';
-import { SET_MODE } from './userActionTypes';
+import { initialUserState, userReducer } from './userSlice';
 
 const services = setUpServiceMock();
 const meUrl = `${ZorvaGateway.defaults.baseURL}/me`;
@@ -103,6 +103,7 @@ describe('setMode', () => {
     ['both members', { isDonating: true, isEditing: true }, true, true],
     ['isEditing alone', { isEditing: true }, false, true],
   ])('with %s', (_, mode, isDonating, isEditing) => {
-    expect(setMode(mode)).toEqual({ type: SET_MODE, isDonating, isEditing });
+    const both = { ...initialUserState, isDonating: true, isEditing: true };
+    expect(userReducer(both, setMode(mode))).toEqual({ me: {}, isDonating, isEditing });
   });
 });

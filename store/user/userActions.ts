@@ -1,10 +1,12 @@
-import { type AppThunk } from '../../app/store';
 import { buildUser } from '../../models/User';
 import { handleError } from '../../services/errors';
 import { loadedOrCopy } from '../../services/outbox/deviceCopies';
 import { fetchProfile, takeSignInProfile } from '../../services/signInProfile';
+import { type AppThunk } from '../../store/state';
 
-import { GET_ME, type GetMeAction, SET_MODE, type SetModeAction } from './userActionTypes';
+import { profileLoaded } from './userSlice';
+
+export { type Mode, setMode } from './userSlice';
 
 /** The profile as it may be kept on the device: the access code is a credential, never kept. */
 const withoutAccessCode = (data: unknown): unknown => {
@@ -24,18 +26,8 @@ export const getMe = (): AppThunk => async (dispatch) => {
       () => takeSignInProfile() ?? fetchProfile(),
       withoutAccessCode,
     );
-    const action: GetMeAction = { type: GET_ME, me: buildUser(data) };
-    dispatch(action);
+    dispatch(profileLoaded(buildUser(data)));
   } catch (error) {
     handleError(error);
   }
 };
-
-export type Mode = { isDonating?: boolean; isEditing?: boolean };
-
-/** The working mode; a member left out is false. */
-export const setMode = ({ isDonating, isEditing }: Mode = {}): SetModeAction => ({
-  type: SET_MODE,
-  isDonating: isDonating ?? false,
-  isEditing: isEditing ?? false,
-});

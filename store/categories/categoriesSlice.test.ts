@@ -1,9 +1,9 @@
-import { GET_CATEGORIES } from './categoriesActionTypes';
 import {
+  categoriesLoaded,
   categoriesReducer,
   type CategoriesState,
   initialCategoriesState,
-} from './categoriesReducer';
+} from './categoriesSlice';
 
 const donationList: CategoriesState = {
   categories: [
@@ -20,15 +20,20 @@ describe('categoriesReducer', () => {
   it.each([
     ['the waste list after the donation list', [{ id: 'wc-dairy', name: 'Dairy' }]],
     ['an empty list', []],
-  ])('GET_CATEGORIES puts %s in place of the whole list', (_, categories) => {
-    const next = categoriesReducer(donationList, { type: GET_CATEGORIES, categories });
+  ])('a loaded list puts %s in place of the whole list', (_, categories) => {
+    const next = categoriesReducer(donationList, categoriesLoaded(categories));
     expect(next.categories).toBe(categories);
   });
 
   it('returns the same state for an action it does not handle', () => {
-    expect(categoriesReducer(donationList, { type: 'GET_ME', me: {} })).toBe(donationList);
-    expect(categoriesReducer(initialCategoriesState, { type: 'GET_CART' })).toBe(
-      initialCategoriesState,
+    expect(categoriesReducer(donationList, { type: 'user/profileLoaded', payload: {} })).toBe(
+      donationList,
     );
+    expect(
+      categoriesReducer(initialCategoriesState, {
+        type: 'cart/cartLoaded',
+        payload: { payloads: [] },
+      }),
+    ).toBe(initialCategoriesState);
   });
 });

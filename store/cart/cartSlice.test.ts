@@ -1,8 +1,14 @@
 import { checkDonationLimits, totalWeightOf } from '../../core/donationLimits';
 import { type Payload } from '../../models/Payload';
 
-import { ADD_PAYLOAD, DELETE_PAYLOAD, GET_CART } from './cartActionTypes';
-import { cartReducer, type CartState, initialCartState } from './cartReducer';
+import {
+  cartLoaded,
+  cartReducer,
+  type CartState,
+  containerAdded,
+  containerDeleted,
+  initialCartState,
+} from './cartSlice';
 
 const container = (id: string, pounds?: number): Payload => ({
   id,
@@ -11,10 +17,10 @@ const container = (id: string, pounds?: number): Payload => ({
 });
 
 const loaded = (...payloads: Payload[]): CartState =>
-  cartReducer(initialCartState, {
-    type: GET_CART,
-    cart: { id: 'cart-1', createdAt: '2026-12-01T10:00:00Z', payloads },
-  });
+  cartReducer(
+    initialCartState,
+    cartLoaded({ id: 'cart-1', createdAt: '2026-12-01T10:00:00Z', payloads }),
+  );
 
 describe('cartReducer', () => {
   it('starts without a cart, with no containers and a total of 0', () => {
@@ -52,32 +58,32 @@ describe('cartReducer', () => {
     [
       'a container added after the load, which stands at the end',
       () =>
-        cartReducer(loaded(container('b', 1), container('a', 2)), {
-          type: ADD_PAYLOAD,
-          payload: container('c', 1.5),
-        }),
+        cartReducer(
+          loaded(container('b', 1), container('a', 2)),
+          containerAdded(container('c', 1.5)),
+        ),
       ['b', 'a', 'c'],
       '4.50',
     ],
     [
       'deleting the last container',
-      () => cartReducer(loaded(container('a', 3)), { type: DELETE_PAYLOAD, payloadId: 'a' }),
+      () => cartReducer(loaded(container('a', 3)), containerDeleted('a')),
       [],
       0,
     ],
     [
       'deleting one in the middle, the others keep their order',
       () =>
-        cartReducer(loaded(container('a', 1), container('b', 2), container('c', 4)), {
-          type: DELETE_PAYLOAD,
-          payloadId: 'b',
-        }),
+        cartReducer(
+          loaded(container('a', 1), container('b', 2), container('c', 4)),
+          containerDeleted('b'),
+        ),
       ['a', 'c'],
       '5.00',
     ],
     [
       'deleting an identifier that is not in the list',
-      () => cartReducer(loaded(container('a', 1)), { type: DELETE_PAYLOAD, payloadId: 'zz' }),
+      () => cartReducer(loaded(container('a', 1)), containerDeleted('zz')),
       ['a'],
       '1.00',
     ],
@@ -85,11 +91,8 @@ describe('cartReducer', () => {
       'a new load, which replaces the list in the service order',
       () =>
         cartReducer(
-          cartReducer(loaded(container('a', 1)), { type: ADD_PAYLOAD, payload: container('c', 9) }),
-          {
-            type: GET_CART,
-            cart: { id: 'cart-1', payloads: [container('c', 9), container('a', 1)] },
-          },
+          cartReducer(loaded(container('a', 1)), containerAdded(container('c', 9))),
+          cartLoaded({ id: 'cart-1', payloads: [container('c', 9), container('a', 1)] }),
         ),
       ['c', 'a'],
       '10.00',
@@ -101,17 +104,14 @@ describe('cartReducer', () => {
   });
 
   it('replaces the identifier and date with each load, even by none', () => {
-    const state = cartReducer(loaded(container('a', 1)), {
-      type: GET_CART,
-      cart: { payloads: [] },
-    });
+    const state = cartReducer(loaded(container('a', 1)), cartLoaded({ payloads: [] }));
     expect(state).toEqual({ id: undefined, createdAt: undefined, payloads: [], totalWeight: 0 });
   });
 
   it('returns the very same state for an unknown identifier and for other actions', () => {
     const state = loaded(container('a', 1));
-    expect(cartReducer(state, { type: DELETE_PAYLOAD, payloadId: 'zz' })).toBe(state);
-    expect(cartReducer(state, { type: 'GET_ME', me: {} })).toBe(state);
+    expect(cartReducer(state, containerDeleted('zz'))).toBe(state);
+    expect(cartReducer(state, { type: 'user/profileLoaded', payload: {} })).toBe(state);
   });
 
   it('rounds the total as the services do when they check the limits', () => {

@@ -1,23 +1,19 @@
 import { type CategoryJson } from '../../core/contract';
+import { startWasteItem } from '../waste/wasteSlice';
 
 import {
   createPayloadContent,
-  createWastePayload,
+  initialPayloadState,
+  itemDeleted,
+  itemEdited,
+  itemSaved,
+  itemsLoaded,
+  payloadReducer,
+  type PayloadState,
   setWorkingPayload,
   setWorkingPayloadContent,
   updateCategoryForWorkingPayloadContent,
-} from './payloadActions';
-import {
-  CLEAR_WORKING_PAYLOAD,
-  CLEAR_WORKING_PAYLOAD_CONTENT,
-  CLEAR_WORKING_WASTE_PAYLOAD,
-  DELETE_PAYLOAD_CONTENT,
-  EDIT_PAYLOAD_CONTENT,
-  GET_PAYLOAD_CONTENTS,
-  SAVE_PAYLOAD_CONTENT,
-  SAVE_WASTE_PAYLOAD,
-} from './payloadActionTypes';
-import { initialPayloadState, payloadReducer, type PayloadState } from './payloadReducer';
+} from './payloadSlice';
 
 const produce: CategoryJson = { id: 'c-1', name: 'Produce', pounds: 5 };
 const bread: CategoryJson = {
@@ -40,57 +36,51 @@ const withContents: PayloadState = {
   contents: [item('a'), item('b'), item('c')],
 };
 
-describe('payloadReducer', () => {
+describe('the container slice', () => {
   it('starts with no items and no working records at all', () => {
     expect(payloadReducer(undefined, { type: '@@INIT' })).toEqual({
       contents: [],
       workingPayload: null,
       workingPayloadContent: null,
-      workingWastePayload: null,
     });
   });
 
   it.each<[string, PayloadState, Parameters<typeof payloadReducer>[1], Partial<PayloadState>]>([
-    [
-      'a load of an empty list empties the items',
-      withContents,
-      { type: GET_PAYLOAD_CONTENTS, payloadContents: [] },
-      { contents: [] },
-    ],
+    ['a load of an empty list empties the items', withContents, itemsLoaded([]), { contents: [] }],
     [
       'a load replaces the items',
       withContents,
-      { type: GET_PAYLOAD_CONTENTS, payloadContents: [item('z')] },
+      itemsLoaded([item('z')]),
       { contents: [item('z')] },
     ],
     [
       'a saved item is appended at the end',
       withContents,
-      { type: SAVE_PAYLOAD_CONTENT, newPayloadContent: item('d') },
+      itemSaved(item('d')),
       { contents: [item('a'), item('b'), item('c'), item('d')] },
     ],
     [
       'a changed item keeps its place',
       withContents,
-      { type: EDIT_PAYLOAD_CONTENT, editedPayloadContent: item('b', 7) },
+      itemEdited(item('b', 7)),
       { contents: [item('a'), item('b', 7), item('c')] },
     ],
     [
       'a change of an item that is not in the list changes nothing',
       withContents,
-      { type: EDIT_PAYLOAD_CONTENT, editedPayloadContent: item('zz', 7) },
+      itemEdited(item('zz', 7)),
       { contents: withContents.contents },
     ],
     [
       'a removed item leaves the others in order',
       withContents,
-      { type: DELETE_PAYLOAD_CONTENT, payloadContentId: 'b' },
+      itemDeleted('b'),
       { contents: [item('a'), item('c')] },
     ],
     [
       'removing an identifier that is not in the list changes nothing',
       withContents,
-      { type: DELETE_PAYLOAD_CONTENT, payloadContentId: 'zz' },
+      itemDeleted('zz'),
       { contents: withContents.contents },
     ],
     [
@@ -132,12 +122,6 @@ describe('payloadReducer', () => {
       updateCategoryForWorkingPayloadContent(produce),
       { workingPayloadContent: { category: produce } },
     ],
-    [
-      'a new waste item has its category and nothing else',
-      withContents,
-      createWastePayload(bread),
-      { workingWastePayload: { category: bread } },
-    ],
   ])('%s', (_, state, action, changed) => {
     const next = payloadReducer(state, action);
     expect(next).toEqual({ ...state, ...changed });
@@ -147,13 +131,10 @@ describe('payloadReducer', () => {
   });
 
   it.each([
-    CLEAR_WORKING_PAYLOAD,
-    SAVE_WASTE_PAYLOAD,
-    CLEAR_WORKING_PAYLOAD_CONTENT,
-    CLEAR_WORKING_WASTE_PAYLOAD,
-    'GET_CART',
-  ])('ignores %s', (type) => {
+    ['a new waste item', startWasteItem(bread)],
+    ['a loaded cart', { type: 'cart/cartLoaded', payload: { payloads: [] } }],
+  ])('ignores %s', (_, action) => {
     const state = { ...withContents, workingPayloadContent: item('a') };
-    expect(payloadReducer(state, { type })).toBe(state);
+    expect(payloadReducer(state, action)).toBe(state);
   });
 });

@@ -1,8 +1,13 @@
 import { type HistoryPage } from '../../models/History';
-import { LOGOUT } from '../auth/authActionTypes';
+import { loggedOut } from '../auth/authSlice';
 
-import { GET_HISTORY, GET_MORE_HISTORY, SHOW_HISTORY } from './historyActionTypes';
-import { historyReducer, initialHistoryState } from './historyReducer';
+import {
+  historyLoaded,
+  historyReducer,
+  initialHistoryState,
+  moreHistoryLoaded,
+  showHistory,
+} from './historySlice';
 
 const entry = (id: string) => ({ id, createdAt: '2026-12-23T15:00:00.000Z', pounds: 1 });
 const page = (type: 'donation' | 'waste', ids: string[], nextCursor?: string): HistoryPage => ({
@@ -13,21 +18,19 @@ const page = (type: 'donation' | 'waste', ids: string[], nextCursor?: string): H
 });
 
 const showing = (type: 'donation' | 'waste', month: string) =>
-  historyReducer(initialHistoryState, { type: SHOW_HISTORY, historyType: type, month });
+  historyReducer(initialHistoryState, showHistory({ historyType: type, month }));
 
-describe('historyReducer', () => {
+describe('the history slice', () => {
   it('shows the first page of the list asked for, then adds further pages without repeats', () => {
     let state = showing('donation', '2026-12');
-    state = historyReducer(state, {
-      type: GET_HISTORY,
-      month: '2026-12',
-      page: page('donation', ['a', 'b'], 'next'),
-    });
-    state = historyReducer(state, {
-      type: GET_MORE_HISTORY,
-      month: '2026-12',
-      page: page('donation', ['b', 'c']),
-    });
+    state = historyReducer(
+      state,
+      historyLoaded({ month: '2026-12', page: page('donation', ['a', 'b'], 'next') }),
+    );
+    state = historyReducer(
+      state,
+      moreHistoryLoaded({ month: '2026-12', page: page('donation', ['b', 'c']) }),
+    );
 
     expect(state.donations.map(({ id }) => id)).toEqual(['a', 'b', 'c']);
     expect(state.nextCursor).toBeNull();
@@ -38,13 +41,9 @@ describe('historyReducer', () => {
     ['another month', page('waste', ['late']), '2026-11'],
   ])('drops a late answer for %s', (_, late, month) => {
     let state = showing('waste', '2026-12');
-    state = historyReducer(state, {
-      type: GET_HISTORY,
-      month: '2026-12',
-      page: page('waste', ['w1']),
-    });
-    for (const type of [GET_HISTORY, GET_MORE_HISTORY] as const) {
-      state = historyReducer(state, { type, month, page: late });
+    state = historyReducer(state, historyLoaded({ month: '2026-12', page: page('waste', ['w1']) }));
+    for (const loaded of [historyLoaded, moreHistoryLoaded]) {
+      state = historyReducer(state, loaded({ month, page: late }));
     }
 
     expect(state.waste.map(({ id }) => id)).toEqual(['w1']);
@@ -54,7 +53,7 @@ describe('historyReducer', () => {
   it('forgets everything of the customer at log-out', () => {
     const state = historyReducer(
       { ...showing('donation', '2026-12'), latestPickup: entry('p') },
-      { type: LOGOUT },
+      loggedOut(),
     );
     expect(state).toEqual(initialHistoryState);
   });

@@ -1,5 +1,4 @@
-import { GET_ME, SET_MODE } from './userActionTypes';
-import { initialUserState, userReducer, type UserState } from './userReducer';
+import { initialUserState, profileLoaded, setMode, userReducer, type UserState } from './userSlice';
 
 const donating: UserState = {
   me: { customerName: 'Harbor Bistro', veskDonation: true },
@@ -16,19 +15,19 @@ describe('userReducer', () => {
     });
   });
 
-  it('GET_ME replaces the whole profile and keeps the flags', () => {
+  it('a loaded profile replaces the whole profile and keeps the flags', () => {
     const me = { customerName: 'Dockside Cafe' };
-    expect(userReducer(donating, { type: GET_ME, me })).toEqual({ ...donating, me });
+    expect(userReducer(donating, profileLoaded(me))).toEqual({ ...donating, me });
   });
 
-  it('SET_MODE replaces both flags and keeps the profile', () => {
-    const next = userReducer(donating, { type: SET_MODE, isDonating: false, isEditing: false });
+  it('a mode replaces both flags and keeps the profile', () => {
+    const next = userReducer(donating, setMode({ isDonating: false, isEditing: false }));
     expect(next).toEqual({ me: donating.me, isDonating: false, isEditing: false });
     expect(next.me).toBe(donating.me);
   });
 
   it('returns the same state for an action it does not handle', () => {
-    expect(userReducer(initialUserState, { type: 'AUTHENTICATE', token: 't' })).toBe(
+    expect(userReducer(initialUserState, { type: 'auth/signedIn', payload: 't' })).toBe(
       initialUserState,
     );
   });

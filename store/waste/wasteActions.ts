@@ -1,0 +1,35 @@
+import { type WasteRequest, ZorvaPaths } from '../../core/contract';
+import { t } from '../../i18n/texts';
+import { GetReasonOptions, type ReasonOption } from '../../models/GetReasonOptions';
+import { handleError } from '../../services/errors';
+import { randomKey } from '../../services/outbox/outboxChange';
+import { sendOrKeep } from '../outbox/outboxActions';
+import { amountText } from '../payload/payloadActions';
+import { type AppThunk } from '../state';
+
+export { startWasteItem } from './wasteSlice';
+
+/** The waste reasons, whatever the kind asked for; calls no service and changes no state. */
+export const getOptions =
+  (_kind: string): AppThunk<Promise<ReasonOption[]>> =>
+  async () =>
+    GetReasonOptions.map((option) => ({ ...option }));
+
+/** Records a waste item; the slice is not changed. Kept to be sent when offline. */
+export const saveWaste =
+  (body: WasteRequest, onSaved?: () => void, name?: string): AppThunk =>
+  async () => {
+    try {
+      await sendOrKeep({
+        key: randomKey(),
+        kind: 'waste',
+        method: 'POST',
+        path: ZorvaPaths.waste,
+        body,
+        what: t('outbox.waste', { name: name ?? t('outbox.food'), amount: amountText(body) }),
+      });
+      onSaved?.();
+    } catch (error) {
+      handleError(error);
+    }
+  };

@@ -1,0 +1,34 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import { type CategoryJson } from '../../core/contract';
+import { newWastePayloadContent, type WastePayloadContent } from '../../models/WastePayloadContent';
+
+export type WasteState = {
+  /** the waste item being recorded; `null` is none at all */
+  workingItem: WastePayloadContent | null;
+};
+
+declare module '../state' {
+  interface RootState {
+    waste: WasteState;
+  }
+}
+
+export const initialWasteState: WasteState = { workingItem: null };
+
+const wasteSlice = createSlice({
+  name: 'waste',
+  initialState: initialWasteState,
+  reducers: {
+    /** Starts a new waste item of the given category. */
+    startWasteItem: {
+      reducer: (state, action: PayloadAction<WastePayloadContent>) => {
+        state.workingItem = action.payload;
+      },
+      prepare: (category: CategoryJson) => ({ payload: newWastePayloadContent(category) }),
+    },
+  },
+});
+
+export const { startWasteItem } = wasteSlice.actions;
+export const wasteReducer = wasteSlice.reducer;
