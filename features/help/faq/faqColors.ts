@@ -1,4 +1,4 @@
-import { ColorTheme } from '../../theme/colors';
+import { ColorTheme } from '../../../theme/colors';
 
 const { LIGHT } = ColorTheme;
 

@@ -1,6 +1,6 @@
-import { MAX_WEIGHT } from '../../components/weightDefaults';
-import { t } from '../../i18n/texts';
-import { settings } from '../../services/settings';
+import { MAX_WEIGHT } from '../../../components/weightDefaults';
+import { t } from '../../../i18n/texts';
+import { settings } from '../../../services/settings';
 
 export type FaqEntry = { question: string; answer: string };
 

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { renderScreen } from '../../testing/render';
+import { renderScreen } from '../../../testing/render';
 
 import { faqEntries } from './faqEntries';
 import { FaqList } from './FaqList';

@@ -1,9 +1,10 @@
-import { Pictures } from '../../assets/images';
-import { type HelpOption } from '../../components/HelpOptionButton';
-import { HelpOptionList } from '../../components/HelpOptionList';
-import { useT } from '../../i18n';
-import { type HelpStackScreenProps } from '../../navigation/types';
-import { GUIDES, type GuideName } from '../HowToGuide/guides';
+import { Pictures } from '../../../assets/images';
+import { type HelpOption } from '../../../components/HelpOptionButton';
+import { HelpOptionList } from '../../../components/HelpOptionList';
+import { useT } from '../../../i18n';
+import { type HelpStackScreenProps } from '../../../navigation/types';
+
+import { GUIDES, type GuideName } from './guides';
 
 type Props = HelpStackScreenProps<'HowTo'>;
 

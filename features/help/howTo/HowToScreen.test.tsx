@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { type ComponentType } from 'react';
 
-import { navigationRef } from '../../navigation/navigationRef';
-import { renderScreen } from '../../testing/render';
+import { navigationRef } from '../../../navigation/navigationRef';
+import { renderScreen } from '../../../testing/render';
 
 import { HowToScreen } from './HowToScreen';
 

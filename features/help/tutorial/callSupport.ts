@@ -1,9 +1,9 @@
 import { Linking } from 'react-native';
 
-import { showAlert } from '../../components/alert';
-import { t } from '../../i18n/texts';
-import { logError } from '../../services/logger';
-import { settings } from '../../services/settings';
+import { showAlert } from '../../../components/alert';
+import { t } from '../../../i18n/texts';
+import { logError } from '../../../services/logger';
+import { settings } from '../../../services/settings';
 
 /** The telephone link of a number as people write it: tel:// and its digits alone. */
 export const telephoneLink = (number: string): string => `tel://${number.replace(/\D/g, '')}`;

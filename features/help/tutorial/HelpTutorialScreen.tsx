@@ -1,7 +1,7 @@
-import { Pictures } from '../../assets/images';
-import { HelpOptionList } from '../../components/HelpOptionList';
-import { useT } from '../../i18n';
-import { type StackScreenProps } from '../../navigation/types';
+import { Pictures } from '../../../assets/images';
+import { HelpOptionList } from '../../../components/HelpOptionList';
+import { useT } from '../../../i18n';
+import { type StackScreenProps } from '../../../navigation/types';
 
 import { offerSupportCall } from './callSupport';
 

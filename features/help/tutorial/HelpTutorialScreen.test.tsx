@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type ComponentType } from 'react';
 import { Alert, type AlertButton, Linking, Platform } from 'react-native';
 
-import { settings } from '../../services/settings';
-import { renderScreen, settle } from '../../testing/render';
+import { settings } from '../../../services/settings';
+import { renderScreen, settle } from '../../../testing/render';
 
 import { telephoneLink } from './callSupport';
 import { HelpTutorialScreen } from './HelpTutorialScreen';

@@ -1,7 +1,7 @@
 import { type ImageSourcePropType } from 'react-native';
 
-import { CategoryPictures, Pictures } from '../../assets/images';
-import { t } from '../../i18n/texts';
+import { CategoryPictures, Pictures } from '../../../assets/images';
+import { t } from '../../../i18n/texts';
 
 /** The walkthroughs of the How To page, by the name in their address. */
 export type GuideName = 'prepare' | 'add' | 'skip';

@@ -2,8 +2,8 @@ import { screen } from '@testing-library/react-native';
 import { type ComponentType } from 'react';
 import { Image } from 'react-native';
 
-import { navigationRef } from '../../navigation/navigationRef';
-import { renderScreen } from '../../testing/render';
+import { navigationRef } from '../../../navigation/navigationRef';
+import { renderScreen } from '../../../testing/render';
 
 import { HowToGuideScreen } from './HowToGuideScreen';
 
