@@ -1,10 +1,10 @@
 import { combineReducers, configureStore, type Reducer } from '@reduxjs/toolkit';
 import { enableScreens } from 'react-native-screens';
 
+import { historyReducer } from '../features/history/historySlice';
 import { authReducer } from '../store/auth/authSlice';
 import { cartReducer } from '../store/cart/cartSlice';
 import { categoriesReducer } from '../store/categories/categoriesSlice';
-import { historyReducer } from '../store/history/historySlice';
 import { outboxReducer } from '../store/outbox/outboxSlice';
 import { payloadReducer } from '../store/payload/payloadSlice';
 import { requestDriverReducer } from '../store/requestDriver/requestDriverSlice';

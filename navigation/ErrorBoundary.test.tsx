@@ -11,7 +11,7 @@ import { BACK_HOME, FAULT_MESSAGE, FAULT_TITLE } from './ErrorBoundary';
 jest.mock('../services/sessionStorage', () =>
   jest.requireActual('../services/testing/sessionStorageDouble'),
 );
-jest.mock('../screens/History/HistoryScreen', () => ({
+jest.mock('../features/history/list/HistoryScreen', () => ({
   HistoryScreen: () => {
     throw new Error('The history list could not be drawn.');
   },

@@ -46,10 +46,10 @@ jest.mock('../screens/PayloadContent/PayloadContentScreen', () => ({
 jest.mock('../screens/ScalarOption/ScalarOptionScreen', () => ({
   ScalarOptionScreen: jest.requireActual('../testing/stubScreens').stubScreenNamed('ScalarOption'),
 }));
-jest.mock('../screens/History/HistoryScreen', () => ({
+jest.mock('../features/history/list/HistoryScreen', () => ({
   HistoryScreen: jest.requireActual('../testing/stubScreens').stubScreenNamed('History'),
 }));
-jest.mock('../screens/HistoryDetail/HistoryDetailScreen', () => ({
+jest.mock('../features/history/detail/HistoryDetailScreen', () => ({
   HistoryDetailScreen: jest
     .requireActual('../testing/stubScreens')
     .stubScreenNamed('HistoryDetail'),

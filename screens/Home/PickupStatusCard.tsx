@@ -5,12 +5,17 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
 import { subscribeToStatusPushes } from '../../app/notifications';
+import { getLatestPickup } from '../../features/history/historyRequests';
+import {
+  statusColor,
+  statusText,
+  weightText,
+  whenText,
+} from '../../features/history/list/historyTexts';
 import { useT } from '../../i18n';
 import { log } from '../../services/logger';
-import { getLatestPickup } from '../../store/history/historyActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Colors } from '../../theme/colors';
-import { statusColor, statusText, weightText, whenText } from '../History/historyTexts';
 
 type Props = {
   onOpen: (pickupId: string) => void;

@@ -2,14 +2,14 @@ import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import { LoadingView } from '../../components/LoadingView';
-import { useErrorAlert } from '../../components/useErrorAlert';
-import { useT } from '../../i18n';
-import { type DonationDetail } from '../../models/History';
-import { type StackScreenProps } from '../../navigation/types';
-import { getDonation } from '../../store/history/historyActions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { Colors } from '../../theme/colors';
+import { LoadingView } from '../../../components/LoadingView';
+import { useErrorAlert } from '../../../components/useErrorAlert';
+import { useT } from '../../../i18n';
+import { type StackScreenProps } from '../../../navigation/types';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { Colors } from '../../../theme/colors';
+import { type DonationDetail } from '../historyEntries';
+import { getDonation } from '../historyRequests';
 import {
   amountText,
   statusColor,
@@ -17,7 +17,7 @@ import {
   weightText,
   whenText,
   windowText,
-} from '../History/historyTexts';
+} from '../list/historyTexts';
 
 const addressLines = (address: DonationDetail['address']): string[] => {
   if (!address) return [];

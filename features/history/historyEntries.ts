@@ -9,8 +9,8 @@ import {
   type ImpactResponse,
   type StatusChangeJson,
   type WasteEntryJson,
-} from '../core/contract';
-import { readAnswer } from '../services/answers';
+} from '../../core/contract';
+import { readAnswer } from '../../services/answers';
 
 /** A record read leniently: each member may be missing or null. */
 type Lenient<T> = { [Member in keyof T]?: T[Member] | null };

@@ -1,9 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { type HistoryType } from '../../core/contract';
-import { getHistory, getImpact, getMoreHistory } from '../../store/history/historyActions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { type HistoryType } from '../../../core/contract';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { getHistory, getImpact, getMoreHistory } from '../historyRequests';
 
 /**
  * The list of one month's donations or waste records: loads it when the segment or the month

@@ -1,7 +1,7 @@
 import { createAppStore } from '../../app/store';
 import { stubGateways } from '../../testing/gatewayStub';
 
-import { getHistory, getLatestPickup, monthKey } from './historyActions';
+import { getHistory, getLatestPickup, monthKey } from './historyRequests';
 
 const services = stubGateways();
 

@@ -1,8 +1,8 @@
-import { LOCALE_TAGS } from '../../i18n/languages';
-import { currentLanguage, t } from '../../i18n/texts';
-import { type DonationEntry, type StatusChange } from '../../models/History';
-import { parseDate } from '../../services/dates';
-import { Colors } from '../../theme/colors';
+import { LOCALE_TAGS } from '../../../i18n/languages';
+import { currentLanguage, t } from '../../../i18n/texts';
+import { parseDate } from '../../../services/dates';
+import { Colors } from '../../../theme/colors';
+import { type DonationEntry, type StatusChange } from '../historyEntries';
 
 const zoned = (
   ms: number,

@@ -1,14 +1,15 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { type HistoryType } from '../../core/contract';
+import { loggedOut } from '../../store/auth/authSlice';
+
 import {
   type DonationDetail,
   type DonationEntry,
   type HistoryPage,
   type Impact,
   type WasteEntry,
-} from '../../models/History';
-import { loggedOut } from '../auth/authSlice';
+} from './historyEntries';
 
 export type HistoryState = {
   /** the list shown: its type and month ("YYYY-MM"); none before the first load */
@@ -27,7 +28,7 @@ export type HistoryState = {
   latestPickup: DonationEntry | null;
 };
 
-declare module '../state' {
+declare module '../../store/state' {
   interface RootState {
     history: HistoryState;
   }

@@ -5,16 +5,16 @@
 import { screen } from '@testing-library/react-native';
 import { type ComponentType } from 'react';
 
-import { type DonationDetailJson } from '../../core/contract';
-import { recordAlerts } from '../../testing/alerts';
-import { NO_ANSWER_LINES, recordErrorLog } from '../../testing/errorLog';
-import { stubGateways } from '../../testing/gatewayStub';
-import { renderScreen, settle } from '../../testing/render';
+import { type DonationDetailJson } from '../../../core/contract';
+import { recordAlerts } from '../../../testing/alerts';
+import { NO_ANSWER_LINES, recordErrorLog } from '../../../testing/errorLog';
+import { stubGateways } from '../../../testing/gatewayStub';
+import { renderScreen, settle } from '../../../testing/render';
 
 import { HistoryDetailScreen } from './HistoryDetailScreen';
 
-jest.mock('../../services/sessionStorage', () =>
-  jest.requireActual('../../services/testing/sessionStorageDouble'),
+jest.mock('../../../services/sessionStorage', () =>
+  jest.requireActual('../../../services/testing/sessionStorageDouble'),
 );
 
 const services = stubGateways();

@@ -3,14 +3,14 @@ import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import { LoadingView } from '../../components/LoadingView';
-import { useErrorAlert } from '../../components/useErrorAlert';
-import { useT } from '../../i18n';
-import { type DonationEntry, type WasteEntry } from '../../models/History';
-import { type StackScreenProps } from '../../navigation/types';
-import { monthKey } from '../../store/history/historyActions';
-import { useAppSelector } from '../../store/hooks';
-import { Colors } from '../../theme/colors';
+import { LoadingView } from '../../../components/LoadingView';
+import { useErrorAlert } from '../../../components/useErrorAlert';
+import { useT } from '../../../i18n';
+import { type StackScreenProps } from '../../../navigation/types';
+import { useAppSelector } from '../../../store/hooks';
+import { Colors } from '../../../theme/colors';
+import { type DonationEntry, type WasteEntry } from '../historyEntries';
+import { monthKey } from '../historyRequests';
 
 import { HistoryCard, WasteCard } from './HistoryCard';
 import { ImpactSummary } from './ImpactSummary';

@@ -1,6 +1,6 @@
-import { type HistoryPage } from '../../models/History';
-import { loggedOut } from '../auth/authSlice';
+import { loggedOut } from '../../store/auth/authSlice';
 
+import { type HistoryPage } from './historyEntries';
 import {
   historyLoaded,
   historyReducer,

@@ -9,23 +9,23 @@ import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 
 import { type ComponentType } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
-import { type DonationEntryJson, type WasteEntryJson } from '../../core/contract';
-import { type DonationEntry } from '../../models/History';
-import { navigationRef } from '../../navigation/navigationRef';
-import { NO_CONNECTION_MESSAGE } from '../../services/errors';
-import { monthKey } from '../../store/history/historyActions';
-import { recordAlerts, type ShownAlert } from '../../testing/alerts';
-import { NO_ANSWER_LINES, recordErrorLog } from '../../testing/errorLog';
-import { stubGateways } from '../../testing/gatewayStub';
-import { renderScreen, settle } from '../../testing/render';
-import { Colors } from '../../theme/colors';
+import { type DonationEntryJson, type WasteEntryJson } from '../../../core/contract';
+import { navigationRef } from '../../../navigation/navigationRef';
+import { NO_CONNECTION_MESSAGE } from '../../../services/errors';
+import { recordAlerts, type ShownAlert } from '../../../testing/alerts';
+import { NO_ANSWER_LINES, recordErrorLog } from '../../../testing/errorLog';
+import { stubGateways } from '../../../testing/gatewayStub';
+import { renderScreen, settle } from '../../../testing/render';
+import { Colors } from '../../../theme/colors';
+import { type DonationEntry } from '../historyEntries';
+import { monthKey } from '../historyRequests';
 
 import { HistoryCard } from './HistoryCard';
 import { HistoryScreen } from './HistoryScreen';
 import { monthName } from './MonthLine';
 
-jest.mock('../../services/sessionStorage', () =>
-  jest.requireActual('../../services/testing/sessionStorageDouble'),
+jest.mock('../../../services/sessionStorage', () =>
+  jest.requireActual('../../../services/testing/sessionStorageDouble'),
 );
 
 const services = stubGateways();

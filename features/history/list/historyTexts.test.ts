@@ -1,5 +1,5 @@
-import { t, i18n } from '../../i18n/texts';
-import { type StatusChange } from '../../models/History';
+import { t, i18n } from '../../../i18n/texts';
+import { type StatusChange } from '../historyEntries';
 
 import { statusText, windowText } from './historyTexts';
 import { monthName } from './MonthLine';

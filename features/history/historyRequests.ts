@@ -1,16 +1,11 @@
 import { isAxiosError } from 'axios';
 
 import { type HistoryType, type Id, ZorvaPaths } from '../../core/contract';
-import {
-  buildDonationDetail,
-  buildHistoryPage,
-  buildImpact,
-  isUnderWay,
-} from '../../models/History';
 import { handleError } from '../../services/errors';
 import { ZorvaGateway } from '../../services/gateways';
 import { type AppThunk } from '../../store/state';
 
+import { buildDonationDetail, buildHistoryPage, buildImpact, isUnderWay } from './historyEntries';
 import {
   donationLoaded,
   historyLoaded,

@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import { useT } from '../../i18n';
-import { type DonationEntry, type WasteEntry } from '../../models/History';
-import { Colors } from '../../theme/colors';
+import { useT } from '../../../i18n';
+import { Colors } from '../../../theme/colors';
+import { type DonationEntry, type WasteEntry } from '../historyEntries';
 
 import { amountText, statusColor, statusText, weightText, whenText } from './historyTexts';
 
