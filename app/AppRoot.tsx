@@ -7,9 +7,9 @@ import { Provider } from 'react-redux';
 import '../i18n';
 import { AlertHost } from '../components/alert';
 import { AppNavigator } from '../navigation/AppNavigator';
+import { installNotificationPolicy, subscribeToNotifications } from '../services/notifications';
 
 import { GestureRoot } from './GestureRoot';
-import { installNotificationPolicy, subscribeToNotifications } from './notifications';
 import { initialSafeAreaMetrics } from './safeAreaMetrics';
 import { store } from './store';
 

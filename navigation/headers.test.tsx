@@ -15,7 +15,7 @@ jest.mock('../services/sessionStorage', () =>
 jest.mock('../screens/Login/LoginScreen', () => ({
   LoginScreen: jest.requireActual('../testing/stubScreens').stubScreenNamed('Login'),
 }));
-jest.mock('../screens/Home/HomeScreen', () => ({
+jest.mock('../features/home/HomeScreen', () => ({
   HomeScreen: jest.requireActual('../testing/stubScreens').stubScreenNamed('Home'),
 }));
 jest.mock('../screens/AccessCode/AccessCodeScreen', () => ({

@@ -8,8 +8,8 @@ import {
 } from '@react-navigation/native';
 import * as ExpoLinking from 'expo-linking';
 
-import { initialNotificationLink, subscribeToNotificationLinks } from '../app/notifications';
 import { store } from '../app/store';
+import { initialNotificationLink, subscribeToNotificationLinks } from '../services/notifications';
 import { type RootState } from '../store/state';
 
 import { heldPath, holdLink } from './heldLink';

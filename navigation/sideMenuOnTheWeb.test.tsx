@@ -11,7 +11,7 @@ import { navigationRef } from './navigationRef';
 jest.mock('../services/sessionStorage', () =>
   jest.requireActual('../services/testing/sessionStorageDouble'),
 );
-jest.mock('../screens/Home/HomeScreen', () => ({
+jest.mock('../features/home/HomeScreen', () => ({
   HomeScreen: jest.requireActual('../testing/stubScreens').stubScreenNamed('Home'),
 }));
 

@@ -3,7 +3,6 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import { getIsTablet } from '../../app/device';
 import { Animations } from '../../assets/animations';
 import { AddButton } from '../../components/AddButton';
 import { ContainerCard } from '../../components/ContainerCard';
@@ -15,6 +14,7 @@ import { WaitingChangesBar } from '../../components/WaitingChangesBar';
 import { useT } from '../../i18n';
 import { type Payload } from '../../models/Payload';
 import { type HomeStackScreenProps } from '../../navigation/types';
+import { getIsTablet } from '../../services/device';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { isWaiting } from '../../store/outbox/outboxSlice';
 import { setWorkingPayload } from '../../store/payload/payloadActions';

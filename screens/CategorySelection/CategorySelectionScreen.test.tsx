@@ -4,9 +4,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type ComponentType } from 'react';
 import { Alert, RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
-import { setIsTablet } from '../../app/device';
 import { type Category } from '../../models/Category';
 import { navigationRef } from '../../navigation/navigationRef';
+import { setIsTablet } from '../../services/device';
 import { NO_CONNECTION_MESSAGE } from '../../services/errors';
 import { type RootState } from '../../store/state';
 import { loaves } from '../../testing/catalog';

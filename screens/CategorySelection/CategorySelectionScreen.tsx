@@ -3,13 +3,13 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import { getIsTablet } from '../../app/device';
 import { LoadingView } from '../../components/LoadingView';
 import { SearchBar } from '../../components/SearchBar';
 import { useAlertOnError } from '../../components/useErrorAlert';
 import { useT } from '../../i18n';
 import { type Category } from '../../models/Category';
 import { type HomeStackScreenProps } from '../../navigation/types';
+import { getIsTablet } from '../../services/device';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import {
   createPayloadContent,

@@ -18,7 +18,7 @@ import { storeSessionEndingIn } from '../../testing/session';
 jest.mock('../../services/sessionStorage', () =>
   jest.requireActual('../../services/testing/sessionStorageDouble'),
 );
-jest.mock('../../screens/Home/HomeScreen', () => ({
+jest.mock('../../features/home/HomeScreen', () => ({
   HomeScreen: jest.requireActual('../../testing/stubScreens').stubScreenNamed('Home'),
 }));
 

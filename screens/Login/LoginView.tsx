@@ -10,8 +10,8 @@ import {
 } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import { getIsTablet } from '../../app/device';
 import { useT } from '../../i18n';
+import { getIsTablet } from '../../services/device';
 import { Colors } from '../../theme/colors';
 
 import { type AccessCodeHandler, AccessCodeField } from './AccessCodeField';

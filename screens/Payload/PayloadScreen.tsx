@@ -3,7 +3,6 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import { getIsTablet } from '../../app/device';
 import { Animations } from '../../assets/animations';
 import { ActionBar } from '../../components/ActionBar';
 import { AddButton } from '../../components/AddButton';
@@ -15,6 +14,7 @@ import { useFlaggedBanner } from '../../components/useTimedBanner';
 import { useT } from '../../i18n';
 import { type PayloadContent } from '../../models/PayloadContent';
 import { type HomeStackScreenProps } from '../../navigation/types';
+import { getIsTablet } from '../../services/device';
 import { deletePayload } from '../../store/cart/cartActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { isWaiting } from '../../store/outbox/outboxSlice';

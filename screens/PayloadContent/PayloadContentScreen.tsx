@@ -1,12 +1,12 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import { getIsTablet } from '../../app/device';
 import { ActionBar } from '../../components/ActionBar';
 import { LoadingView } from '../../components/LoadingView';
 import { useAlertOnError } from '../../components/useErrorAlert';
 import { useT } from '../../i18n';
 import { type HomeStackScreenProps } from '../../navigation/types';
+import { getIsTablet } from '../../services/device';
 import { Colors } from '../../theme/colors';
 
 import { useItemEntry } from './useItemEntry';

@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import * as Device from 'expo-device';
 import { Alert, Text } from 'react-native';
 
-import { getIsTablet, setIsTablet } from '../../app/device';
+import { getIsTablet, setIsTablet } from '../../services/device';
 import { requestAndGeneratePushNotificationToken } from '../../services/pushNotifications';
 import { sessionStore, storedEntries } from '../../services/testing/sessionStorageDouble';
 import { recordErrorLog } from '../../testing/errorLog';
@@ -24,7 +24,7 @@ jest.mock('expo-device', () => ({
 // The first screens after start-up, reduced to what these tests look at: their name, and the
 // tablet flag as it was when they first drew.
 jest.mock('../Login/LoginScreen', () => ({ LoginScreen: mockScreenNamed('Login') }));
-jest.mock('../Home/HomeScreen', () => ({ HomeScreen: mockScreenNamed('Home') }));
+jest.mock('../../features/home/HomeScreen', () => ({ HomeScreen: mockScreenNamed('Home') }));
 
 const tabletFlagAtFirstDraw: Record<string, boolean> = {};
 

@@ -1,4 +1,4 @@
-import { learnDeviceType } from '../../app/deviceType';
+import { learnDeviceType } from '../../services/deviceType';
 import { restoreLanguage } from '../../services/languageChoice';
 import { loadFonts } from '../../theme/loadFonts';
 

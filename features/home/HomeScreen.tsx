@@ -3,7 +3,6 @@ import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import { getIsTablet } from '../../app/device';
 import { Animations } from '../../assets/animations';
 import { Pictures } from '../../assets/images';
 import { showAlert } from '../../components/alert';
@@ -13,6 +12,7 @@ import { useFlaggedBanner } from '../../components/useTimedBanner';
 import { WaitingChangesBar } from '../../components/WaitingChangesBar';
 import { useT } from '../../i18n';
 import { type HomeStackScreenProps } from '../../navigation/types';
+import { getIsTablet } from '../../services/device';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setMode } from '../../store/user/userActions';
 import { Colors } from '../../theme/colors';

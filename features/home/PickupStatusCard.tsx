@@ -4,18 +4,13 @@ import { useCallback, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import { subscribeToStatusPushes } from '../../app/notifications';
-import { getLatestPickup } from '../../features/history/historyRequests';
-import {
-  statusColor,
-  statusText,
-  weightText,
-  whenText,
-} from '../../features/history/list/historyTexts';
 import { useT } from '../../i18n';
 import { log } from '../../services/logger';
+import { subscribeToStatusPushes } from '../../services/notifications';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Colors } from '../../theme/colors';
+import { getLatestPickup } from '../history/historyRequests';
+import { statusColor, statusText, weightText, whenText } from '../history/list/historyTexts';
 
 type Props = {
   onOpen: (pickupId: string) => void;

@@ -2,7 +2,7 @@
 import * as ExpoLinking from 'expo-linking';
 import * as Notifications from 'expo-notifications';
 
-import { log } from '../services/logger';
+import { log } from './logger';
 
 /**
  * How a notification is presented while the app is in the foreground: shown as an alert,
