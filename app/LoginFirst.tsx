@@ -5,10 +5,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { AlertHost } from '../components/alert';
 import { FaultBoundary } from '../components/FaultBoundary';
+import { keepCodeDraft } from '../features/session/login/codeDraft';
+import { LoginView } from '../features/session/login/LoginView';
+import { useAccessCodeSignIn } from '../features/session/login/useAccessCodeSignIn';
 import { t } from '../i18n/texts';
-import { keepCodeDraft } from '../screens/Login/codeDraft';
-import { LoginView } from '../screens/Login/LoginView';
-import { useAccessCodeSignIn } from '../screens/Login/useAccessCodeSignIn';
 
 import { type AppModule, loadAppModule, logAppModuleFailure } from './appModule';
 

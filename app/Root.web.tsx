@@ -2,8 +2,8 @@ import type { InitialState } from '@react-navigation/native';
 import { useState } from 'react';
 
 import '../i18n';
-import { prepareDevice } from '../screens/Startup/prepareDevice';
-import { StartupView } from '../screens/Startup/StartupView';
+import { prepareDevice } from '../features/session/startup/prepareDevice';
+import { StartupView } from '../features/session/startup/StartupView';
 
 import { useAppModule } from './appModule';
 import { applyKeptLanguage, opensAtLogin } from './firstScreen';

@@ -4,9 +4,9 @@
  */
 import type { InitialState } from '@react-navigation/native';
 
-import { obtainPushToken } from '../screens/Startup/useStartupTasks';
-import { login, logUnrevoked, revokeKeptTokens } from '../store/auth/authActions';
-import { setMode } from '../store/user/userActions';
+import { login, logUnrevoked, revokeKeptTokens } from '../features/session/authRequests';
+import { obtainPushToken } from '../features/session/startup/useStartupTasks';
+import { setMode } from '../features/session/userRequests';
 
 import { store } from './store';
 

@@ -2,10 +2,10 @@
  * What the web build's root decides before it draws anything. The web's session storage is the
  * page's `localStorage` (services/sessionStorage.web.ts), which can be read at once.
  */
+import { SESSION_KEY } from '../features/session/sessionKey';
 import { i18n } from '../i18n';
 import { isLanguage } from '../i18n/languages';
 import { LANGUAGE_KEY } from '../services/languageChoice';
-import { SESSION_KEY } from '../store/auth/sessionKey';
 
 /** The addresses at which a person without a session sees the login screen. */
 const LOGIN_PATHS = new Set(['/', '/login']);

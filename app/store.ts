@@ -2,14 +2,14 @@ import { combineReducers, configureStore, type Reducer } from '@reduxjs/toolkit'
 import { enableScreens } from 'react-native-screens';
 
 import { historyReducer } from '../features/history/historySlice';
-import { authReducer } from '../store/auth/authSlice';
+import { authReducer } from '../features/session/authSlice';
+import { userReducer } from '../features/session/userSlice';
 import { cartReducer } from '../store/cart/cartSlice';
 import { categoriesReducer } from '../store/categories/categoriesSlice';
 import { outboxReducer } from '../store/outbox/outboxSlice';
 import { payloadReducer } from '../store/payload/payloadSlice';
 import { requestDriverReducer } from '../store/requestDriver/requestDriverSlice';
 import { type RootState } from '../store/state';
-import { userReducer } from '../store/user/userSlice';
 import { wasteReducer } from '../store/waste/wasteSlice';
 
 // The navigation uses the platform's native screen containers; this must run before any screen.

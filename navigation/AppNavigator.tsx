@@ -5,7 +5,7 @@ import {
   type Theme,
 } from '@react-navigation/native';
 
-import { StartupScreen } from '../screens/Startup/StartupScreen';
+import { StartupScreen } from '../features/session/startup/StartupScreen';
 import { Colors } from '../theme/colors';
 
 import { createAreaSwitchNavigator } from './areaSwitch/createAreaSwitchNavigator';

@@ -12,13 +12,13 @@ import { type StackRouteName } from './types';
 jest.mock('../services/sessionStorage', () =>
   jest.requireActual('../services/testing/sessionStorageDouble'),
 );
-jest.mock('../screens/Login/LoginScreen', () => ({
+jest.mock('../features/session/login/LoginScreen', () => ({
   LoginScreen: jest.requireActual('../testing/stubScreens').stubScreenNamed('Login'),
 }));
 jest.mock('../features/home/HomeScreen', () => ({
   HomeScreen: jest.requireActual('../testing/stubScreens').stubScreenNamed('Home'),
 }));
-jest.mock('../screens/AccessCode/AccessCodeScreen', () => ({
+jest.mock('../features/session/accessCode/AccessCodeScreen', () => ({
   AccessCodeScreen: jest.requireActual('../testing/stubScreens').stubScreenNamed('AccessCode'),
 }));
 // Stand-ins for the screens that load or ask for the camera as they open: the services answer

@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/native';
 
 import { type Id } from '../core/contract';
+import { getMe, setMode } from '../features/session/userRequests';
 import { getCart } from '../store/cart/cartActions';
 import { getCategories } from '../store/categories/categoriesActions';
 import {
@@ -14,7 +15,6 @@ import {
   setWorkingPayloadContent,
 } from '../store/payload/payloadActions';
 import { type AppDispatch, type RootState } from '../store/state';
-import { getMe, setMode } from '../store/user/userActions';
 import { startWasteItem } from '../store/waste/wasteActions';
 
 type Route = { name: string; params?: Record<string, unknown> };

@@ -6,6 +6,7 @@ import { HttpResponse } from 'msw';
 
 import { createAppStore, store as appStore } from '../app/store';
 import { type MeResponse } from '../core/contract';
+import { setMode } from '../features/session/userRequests';
 import {
   removeAuthorizationHeader,
   setAuthorizationHeader,
@@ -13,7 +14,6 @@ import {
 } from '../services/gateways';
 import { setUpServiceMock } from '../services/testing/serviceMock';
 import { setWorkingPayload, setWorkingPayloadContent } from '../store/payload/payloadActions';
-import { setMode } from '../store/user/userActions';
 import { recordErrorLog } from '../testing/errorLog';
 
 import { heldPath, takeHeldLink } from './heldLink';

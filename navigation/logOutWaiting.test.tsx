@@ -15,7 +15,7 @@ import { navigationRef } from './navigationRef';
 jest.mock('../services/sessionStorage', () =>
   jest.requireActual('../services/testing/sessionStorageDouble'),
 );
-jest.mock('../screens/Login/LoginScreen', () => ({
+jest.mock('../features/session/login/LoginScreen', () => ({
   LoginScreen: jest.requireActual('../testing/stubScreens').stubScreenNamed('Login'),
 }));
 jest.mock('../features/home/HomeScreen', () => ({

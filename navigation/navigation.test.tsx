@@ -17,13 +17,13 @@ jest.mock('../services/sessionStorage', () =>
   jest.requireActual('../services/testing/sessionStorageDouble'),
 );
 // The screens, reduced to their names: these tests are about the map around them.
-jest.mock('../screens/Login/LoginScreen', () => ({
+jest.mock('../features/session/login/LoginScreen', () => ({
   LoginScreen: jest.requireActual('../testing/stubScreens').stubScreenNamed('Login'),
 }));
 jest.mock('../features/home/HomeScreen', () => ({
   HomeScreen: jest.requireActual('../testing/stubScreens').stubScreenNamed('Home'),
 }));
-jest.mock('../screens/AccessCode/AccessCodeScreen', () => ({
+jest.mock('../features/session/accessCode/AccessCodeScreen', () => ({
   AccessCodeScreen: jest.requireActual('../testing/stubScreens').stubScreenNamed('AccessCode'),
 }));
 jest.mock('../screens/Cart/CartScreen', () => ({

@@ -5,7 +5,7 @@ import { HelpTutorialScreen } from '../features/help/tutorial/HelpTutorialScreen
 import { HistoryDetailScreen } from '../features/history/detail/HistoryDetailScreen';
 import { HistoryScreen } from '../features/history/list/HistoryScreen';
 import { HomeScreen } from '../features/home/HomeScreen';
-import { AccessCodeScreen } from '../screens/AccessCode/AccessCodeScreen';
+import { AccessCodeScreen } from '../features/session/accessCode/AccessCodeScreen';
 import { AddressScreen } from '../screens/Address/AddressScreen';
 import { CartScreen } from '../screens/Cart/CartScreen';
 import { CategorySelectionScreen } from '../screens/CategorySelection/CategorySelectionScreen';

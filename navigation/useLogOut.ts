@@ -1,7 +1,7 @@
 import { showAlert } from '../components/alert';
+import { logout } from '../features/session/authRequests';
 import { t } from '../i18n';
 import { log } from '../services/logger';
-import { logout } from '../store/auth/authActions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import {
   discardWaitingChanges,

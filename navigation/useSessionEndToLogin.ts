@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
+import { forgetEndedSession } from '../features/session/authRequests';
 import { setSessionEndHandler } from '../services/sessionEnd';
-import { forgetEndedSession } from '../store/auth/authActions';
 import { useAppDispatch } from '../store/hooks';
 
 import { navigationRef } from './navigationRef';

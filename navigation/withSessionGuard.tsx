@@ -1,6 +1,6 @@
 import { type ComponentType, useEffect } from 'react';
 
-import { refreshAuthStatus } from '../store/auth/authActions';
+import { refreshAuthStatus } from '../features/session/authRequests';
 import { useAppDispatch } from '../store/hooks';
 
 import { navigationRef } from './navigationRef';

@@ -28,6 +28,10 @@ import {
   timeWindowClaims,
   tokenAnswer as tokenAnswerSchema,
 } from '../core/contract';
+import { login, refreshAuthStatus } from '../features/session/authRequests';
+import { signedIn } from '../features/session/authSlice';
+import { getMe } from '../features/session/userRequests';
+import { profileLoaded } from '../features/session/userSlice';
 import { type Address } from '../models/Address';
 import { type Cart } from '../models/Cart';
 import { type Category } from '../models/Category';
@@ -54,8 +58,6 @@ import { makeToken, sessionToken } from '../services/testing/tokens';
 import { type AppThunk, type RootState } from '../store/state';
 import { storeSessionEndingIn } from '../testing/session';
 
-import { login, refreshAuthStatus } from './auth/authActions';
-import { signedIn } from './auth/authSlice';
 import { addPayload, getCart } from './cart/cartActions';
 import { cartLoaded, containerAdded } from './cart/cartSlice';
 import { getCategories } from './categories/categoriesActions';
@@ -68,8 +70,6 @@ import {
 import { itemEdited, itemSaved, itemsLoaded } from './payload/payloadSlice';
 import { getAddress, getTimeWindows, requestPickup } from './requestDriver/requestDriverActions';
 import { addressesLoaded, timeWindowsLoaded } from './requestDriver/requestDriverSlice';
-import { getMe } from './user/userActions';
-import { profileLoaded } from './user/userSlice';
 import { saveWaste } from './waste/wasteActions';
 
 jest.mock('../services/sessionStorage', () =>

@@ -1,4 +1,4 @@
-import { loggedOut } from '../../store/auth/authSlice';
+import { loggedOut } from '../session/authSlice';
 
 import { type HistoryPage } from './historyEntries';
 import {

@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { type HistoryType } from '../../core/contract';
-import { loggedOut } from '../../store/auth/authSlice';
+import { loggedOut } from '../session/authSlice';
 
 import {
   type DonationDetail,

@@ -14,8 +14,8 @@ import { useT } from '../../i18n';
 import { type HomeStackScreenProps } from '../../navigation/types';
 import { getIsTablet } from '../../services/device';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { setMode } from '../../store/user/userActions';
 import { Colors } from '../../theme/colors';
+import { setMode } from '../session/userRequests';
 
 import { HomeTile, type TileColors } from './HomeTile';
 import { homeTitle } from './homeTitle';

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { LoginScreen } from '../../features/session/login/LoginScreen';
 import { useT } from '../../i18n';
-import { LoginScreen } from '../../screens/Login/LoginScreen';
 import { withErrorBoundary } from '../ErrorBoundary';
 import { routeScreens } from '../routeScreens';
 import { stackScreenOptions } from '../screenOptions';

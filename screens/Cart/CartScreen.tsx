@@ -11,6 +11,7 @@ import { MessageModal } from '../../components/MessageModal';
 import { useErrorAlert } from '../../components/useErrorAlert';
 import { useFlaggedBanner } from '../../components/useTimedBanner';
 import { WaitingChangesBar } from '../../components/WaitingChangesBar';
+import { setMode } from '../../features/session/userRequests';
 import { useT } from '../../i18n';
 import { type Payload } from '../../models/Payload';
 import { type HomeStackScreenProps } from '../../navigation/types';
@@ -18,7 +19,6 @@ import { getIsTablet } from '../../services/device';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { isWaiting } from '../../store/outbox/outboxSlice';
 import { setWorkingPayload } from '../../store/payload/payloadActions';
-import { setMode } from '../../store/user/userActions';
 import { Colors } from '../../theme/colors';
 
 import { CartFooter } from './CartFooter';

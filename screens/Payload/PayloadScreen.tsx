@@ -11,6 +11,7 @@ import { LoadingView } from '../../components/LoadingView';
 import { MessageModal } from '../../components/MessageModal';
 import { useErrorAlert } from '../../components/useErrorAlert';
 import { useFlaggedBanner } from '../../components/useTimedBanner';
+import { setMode } from '../../features/session/userRequests';
 import { useT } from '../../i18n';
 import { type PayloadContent } from '../../models/PayloadContent';
 import { type HomeStackScreenProps } from '../../navigation/types';
@@ -19,7 +20,6 @@ import { deletePayload } from '../../store/cart/cartActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { isWaiting } from '../../store/outbox/outboxSlice';
 import { setWorkingPayloadContent } from '../../store/payload/payloadActions';
-import { setMode } from '../../store/user/userActions';
 import { Colors } from '../../theme/colors';
 
 import { containerTotals, totalWeightLine } from './containerTotals';

@@ -2,9 +2,9 @@ import { type BarcodeScanningResult } from 'expo-camera';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showAlert } from '../../components/alert';
+import { login } from '../../features/session/authRequests';
 import { t } from '../../i18n/texts';
 import { type Payload } from '../../models/Payload';
-import { login } from '../../store/auth/authActions';
 import { addPayload } from '../../store/cart/cartActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setWorkingPayload } from '../../store/payload/payloadActions';

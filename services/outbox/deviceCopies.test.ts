@@ -1,7 +1,7 @@
 import { AxiosError } from 'axios';
 
 import { createAppStore } from '../../app/store';
-import { getMe } from '../../store/user/userActions';
+import { getMe } from '../../features/session/userRequests';
 import { removeAuthorizationHeader, setAuthorizationHeader, ZorvaGateway } from '../gateways';
 import { resetSessionStorage, storedEntries } from '../testing/sessionStorageDouble';
 import { sessionToken } from '../testing/tokens';

@@ -11,8 +11,8 @@ import { http, HttpResponse, type HttpResponseResolver } from 'msw';
 import { setupServer } from 'msw/node';
 
 import { ZorvaPaths } from '../../core/contract';
+import { forgetSignInProfile } from '../../features/session/signInProfile';
 import { ZorvaGateway } from '../gateways';
-import { forgetSignInProfile } from '../signInProfile';
 
 export type SentRequest = {
   method: string;

@@ -22,12 +22,12 @@ import { log, logError } from '../../services/logger';
 import { signedInCustomer } from '../../services/outbox/customerOf';
 import { deleteCopies } from '../../services/outbox/deviceCopies';
 import { sessionStore } from '../../services/sessionStorage';
-import { requestSignInProfile } from '../../services/signInProfile';
 import { type AppThunk } from '../../store/state';
 
 import { loggedOut, signedIn } from './authSlice';
 import { changeKeptTokens, keepForRevocation } from './keptRevocations';
 import { readSessionRecord, SESSION_KEY, writeSessionRecord } from './sessionRecord';
+import { requestSignInProfile } from './signInProfile';
 
 /** A session that ends sooner than this is refreshed by the session check. */
 export const REFRESH_BEFORE_MS = 48 * 60 * 60 * 1000;

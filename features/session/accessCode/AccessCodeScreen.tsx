@@ -2,14 +2,14 @@ import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native
 import QRCode from 'react-native-qrcode-svg';
 import { moderateScale } from 'react-native-size-matters';
 
-import { Pictures } from '../../assets/images';
-import { LoadingView } from '../../components/LoadingView';
-import { useT } from '../../i18n';
-import { en } from '../../i18n/en';
-import { logError } from '../../services/logger';
-import { appVersion } from '../../services/settings';
-import { useAppSelector } from '../../store/hooks';
-import { Colors } from '../../theme/colors';
+import { Pictures } from '../../../assets/images';
+import { LoadingView } from '../../../components/LoadingView';
+import { useT } from '../../../i18n';
+import { en } from '../../../i18n/en';
+import { logError } from '../../../services/logger';
+import { appVersion } from '../../../services/settings';
+import { useAppSelector } from '../../../store/hooks';
+import { Colors } from '../../../theme/colors';
 
 import { useProfileReload } from './useProfileReload';
 

@@ -2,9 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import { Pictures } from '../../assets/images';
-import { t } from '../../i18n/texts';
-import { Colors } from '../../theme/colors';
+import { Pictures } from '../../../assets/images';
+import { t } from '../../../i18n/texts';
+import { Colors } from '../../../theme/colors';
 
 import { largeBold } from './textStyles';
 

@@ -2,7 +2,7 @@ import { useEffect, useEffectEvent, useReducer, useRef } from 'react';
 import { type TextInput, StyleSheet, useWindowDimensions } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 
-import { t } from '../../i18n/texts';
+import { t } from '../../../i18n/texts';
 
 import { AccessCodeCell } from './AccessCodeCell';
 import {

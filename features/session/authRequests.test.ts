@@ -24,7 +24,7 @@ import {
   refreshAuthStatus,
   revokeKeptTokens,
   setPushToken,
-} from './authActions';
+} from './authRequests';
 import { authReducer, initialAuthState } from './authSlice';
 
 jest.mock('../../services/sessionStorage', () =>

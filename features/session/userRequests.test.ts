@@ -13,7 +13,7 @@ import {
 import { setUpServiceMock } from '../../services/testing/serviceMock';
 import { recordErrorLog } from '../../testing/errorLog';
 
-import { getMe, setMode } from './userActions';
+import { getMe, setMode } from './userRequests';
 import { initialUserState, userReducer } from './userSlice';
 
 const services = setUpServiceMock();

@@ -1,9 +1,9 @@
 import { buildUser } from '../../models/User';
 import { handleError } from '../../services/errors';
 import { loadedOrCopy } from '../../services/outbox/deviceCopies';
-import { fetchProfile, takeSignInProfile } from '../../services/signInProfile';
 import { type AppThunk } from '../../store/state';
 
+import { fetchProfile, takeSignInProfile } from './signInProfile';
 import { profileLoaded } from './userSlice';
 
 export { type Mode, setMode } from './userSlice';

@@ -1,9 +1,9 @@
 import { Linking } from 'react-native';
 
-import { showAlert } from '../../components/alert';
-import { t } from '../../i18n/texts';
-import { logError } from '../../services/logger';
-import { settings } from '../../services/settings';
+import { showAlert } from '../../../components/alert';
+import { t } from '../../../i18n/texts';
+import { logError } from '../../../services/logger';
+import { settings } from '../../../services/settings';
 
 export type WebPage = 'getstarted' | 'help';
 

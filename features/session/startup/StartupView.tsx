@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { t } from '../../i18n/texts';
-import { Colors } from '../../theme/colors';
+import { t } from '../../../i18n/texts';
+import { Colors } from '../../../theme/colors';
 
 /** What start-up shows while it prepares the app: the splash screen's colour and a spinner. */
 export function StartupView() {

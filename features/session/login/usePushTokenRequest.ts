@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 
-import { log, logError } from '../../services/logger';
-import { requestAndGeneratePushNotificationToken } from '../../services/pushNotifications';
-import { setPushToken } from '../../store/auth/authActions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { log, logError } from '../../../services/logger';
+import { requestAndGeneratePushNotificationToken } from '../../../services/pushNotifications';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { setPushToken } from '../authRequests';
 
 /**
  * Asks for the device's push token whenever none is held: when the screen is shown, and again

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
-import { type AuthStackScreenProps } from '../../navigation/types';
-import { login } from '../../store/auth/authActions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { setMode } from '../../store/user/userActions';
+import { type AuthStackScreenProps } from '../../../navigation/types';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { login } from '../authRequests';
+import { setMode } from '../userRequests';
 
 import { takeCodeDraft } from './codeDraft';
 import { LoginView } from './LoginView';

@@ -7,7 +7,7 @@ export type AuthState = {
   pushToken: string | null;
 };
 
-declare module '../state' {
+declare module '../../store/state' {
   interface RootState {
     auth: AuthState;
   }

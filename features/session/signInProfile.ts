@@ -1,6 +1,5 @@
-import { ZorvaPaths } from '../core/contract';
-
-import { ZorvaGateway } from './gateways';
+import { ZorvaPaths } from '../../core/contract';
+import { ZorvaGateway } from '../../services/gateways';
 
 /**
  * The profile request a sign-in sends as soon as it has its token, while the signed-in screens

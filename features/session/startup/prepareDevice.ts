@@ -1,6 +1,6 @@
-import { learnDeviceType } from '../../services/deviceType';
-import { restoreLanguage } from '../../services/languageChoice';
-import { loadFonts } from '../../theme/loadFonts';
+import { learnDeviceType } from '../../../services/deviceType';
+import { restoreLanguage } from '../../../services/languageChoice';
+import { loadFonts } from '../../../theme/loadFonts';
 
 /**
  * What every screen relies on before it first draws, all at once: the fonts, the language kept

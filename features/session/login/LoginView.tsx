@@ -10,9 +10,9 @@ import {
 } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import { useT } from '../../i18n';
-import { getIsTablet } from '../../services/device';
-import { Colors } from '../../theme/colors';
+import { useT } from '../../../i18n';
+import { getIsTablet } from '../../../services/device';
+import { Colors } from '../../../theme/colors';
 
 import { type AccessCodeHandler, AccessCodeField } from './AccessCodeField';
 import { type CodeDraft } from './codeDraft';

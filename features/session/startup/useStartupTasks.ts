@@ -1,15 +1,10 @@
 import { useEffect } from 'react';
 
-import { log, logError } from '../../services/logger';
-import { requestAndGeneratePushNotificationToken } from '../../services/pushNotifications';
-import {
-  logUnrevoked,
-  refreshAuthStatus,
-  revokeKeptTokens,
-  setPushToken,
-} from '../../store/auth/authActions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { type AppDispatch } from '../../store/state';
+import { log, logError } from '../../../services/logger';
+import { requestAndGeneratePushNotificationToken } from '../../../services/pushNotifications';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { type AppDispatch } from '../../../store/state';
+import { logUnrevoked, refreshAuthStatus, revokeKeptTokens, setPushToken } from '../authRequests';
 
 import { prepareDevice } from './prepareDevice';
 

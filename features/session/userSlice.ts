@@ -11,7 +11,7 @@ export type UserState = {
   isEditing: boolean;
 };
 
-declare module '../state' {
+declare module '../../store/state' {
   interface RootState {
     user: UserState;
   }

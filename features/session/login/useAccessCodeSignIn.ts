@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { showAlert } from '../../components/alert';
-import { t } from '../../i18n/texts';
+import { showAlert } from '../../../components/alert';
+import { t } from '../../../i18n/texts';
 
 import { ACCESS_CODE_LENGTH, type AccessCodeHandler } from './AccessCodeField';
 

@@ -6,21 +6,21 @@ import { HttpResponse } from 'msw';
 import { type ComponentType } from 'react';
 import { Alert, Linking } from 'react-native';
 
-import { AuthPaths } from '../../core/contract';
-import { AuthGateway } from '../../services/gateways';
-import { requestAndGeneratePushNotificationToken } from '../../services/pushNotifications';
-import { setUpServiceMock } from '../../services/testing/serviceMock';
-import { sessionToken } from '../../services/testing/tokens';
-import { recordErrorLog } from '../../testing/errorLog';
-import { renderScreen } from '../../testing/render';
+import { AuthPaths } from '../../../core/contract';
+import { AuthGateway } from '../../../services/gateways';
+import { requestAndGeneratePushNotificationToken } from '../../../services/pushNotifications';
+import { setUpServiceMock } from '../../../services/testing/serviceMock';
+import { sessionToken } from '../../../services/testing/tokens';
+import { recordErrorLog } from '../../../testing/errorLog';
+import { renderScreen } from '../../../testing/render';
 
 import { keepCodeDraft } from './codeDraft';
 import { LoginScreen } from './LoginScreen';
 
-jest.mock('../../services/sessionStorage', () =>
-  jest.requireActual('../../services/testing/sessionStorageDouble'),
+jest.mock('../../../services/sessionStorage', () =>
+  jest.requireActual('../../../services/testing/sessionStorageDouble'),
 );
-jest.mock('../../services/pushNotifications', () => ({
+jest.mock('../../../services/pushNotifications', () => ({
   requestAndGeneratePushNotificationToken: jest.fn(),
 }));
 

@@ -2,10 +2,10 @@ import { screen, within } from '@testing-library/react-native';
 import { Alert, Dimensions } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { type User } from '../../models/User';
-import { recordErrorLog } from '../../testing/errorLog';
-import { stubGateways } from '../../testing/gatewayStub';
-import { renderScreen, settle } from '../../testing/render';
+import { type User } from '../../../models/User';
+import { recordErrorLog } from '../../../testing/errorLog';
+import { stubGateways } from '../../../testing/gatewayStub';
+import { renderScreen, settle } from '../../../testing/render';
 
 import {
   AccessCodeScreen,
@@ -16,8 +16,8 @@ import {
   quietZoneFor,
 } from './AccessCodeScreen';
 
-jest.mock('../../services/sessionStorage', () =>
-  jest.requireActual('../../services/testing/sessionStorageDouble'),
+jest.mock('../../../services/sessionStorage', () =>
+  jest.requireActual('../../../services/testing/sessionStorageDouble'),
 );
 
 const services = stubGateways();

@@ -3,20 +3,22 @@
  */
 import { HttpResponse } from 'msw';
 
-import { createAppStore } from '../app/store';
-import { AuthPaths, ZorvaPaths } from '../core/contract';
-import { login, logout } from '../store/auth/authActions';
-import { getMe } from '../store/user/userActions';
-import { recordErrorLog } from '../testing/errorLog';
+import { createAppStore } from '../../app/store';
+import { AuthPaths, ZorvaPaths } from '../../core/contract';
+import { NO_CONNECTION_MESSAGE } from '../../services/errors';
+import { AuthGateway, removeAuthorizationHeader, ZorvaGateway } from '../../services/gateways';
+import { setUpServiceMock } from '../../services/testing/serviceMock';
+import { resetSessionStorage } from '../../services/testing/sessionStorageDouble';
+import { sessionToken } from '../../services/testing/tokens';
+import { recordErrorLog } from '../../testing/errorLog';
 
-import { NO_CONNECTION_MESSAGE } from './errors';
-import { AuthGateway, removeAuthorizationHeader, ZorvaGateway } from './gateways';
+import { login, logout } from './authRequests';
 import { SIGN_IN_PROFILE_FRESH_MS } from './signInProfile';
-import { setUpServiceMock } from './testing/serviceMock';
-import { resetSessionStorage } from './testing/sessionStorageDouble';
-import { sessionToken } from './testing/tokens';
+import { getMe } from './userRequests';
 
-jest.mock('./sessionStorage', () => jest.requireActual('./testing/sessionStorageDouble'));
+jest.mock('../../services/sessionStorage', () =>
+  jest.requireActual('../../services/testing/sessionStorageDouble'),
+);
 
 const services = setUpServiceMock();
 const meUrl = `${ZorvaGateway.defaults.baseURL}${ZorvaPaths.me}`;

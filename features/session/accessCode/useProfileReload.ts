@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { useAppDispatch } from '../../store/hooks';
-import { getMe } from '../../store/user/userActions';
+import { useAppDispatch } from '../../../store/hooks';
+import { getMe } from '../userRequests';
 
 /**
  * Reloads the customer's profile when the screen opens. A failure shows nothing: the screen

@@ -1,10 +1,10 @@
 import { CommonActions } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 
-import { type AppStore } from '../../app/store';
-import { takeHeldLink } from '../../navigation/heldLink';
-import { stateForLink } from '../../navigation/linkedRoutes';
-import { type RootScreenProps } from '../../navigation/types';
+import { type AppStore } from '../../../app/store';
+import { takeHeldLink } from '../../../navigation/heldLink';
+import { stateForLink } from '../../../navigation/linkedRoutes';
+import { type RootScreenProps } from '../../../navigation/types';
 
 import { StartupView } from './StartupView';
 import { useStartupTasks } from './useStartupTasks';
