@@ -2,11 +2,11 @@ import { combineReducers, configureStore, type Reducer } from '@reduxjs/toolkit'
 import { enableScreens } from 'react-native-screens';
 
 import { historyReducer } from '../features/history/historySlice';
+import { outboxReducer } from '../features/outbox/outboxSlice';
 import { authReducer } from '../features/session/authSlice';
 import { userReducer } from '../features/session/userSlice';
 import { cartReducer } from '../store/cart/cartSlice';
 import { categoriesReducer } from '../store/categories/categoriesSlice';
-import { outboxReducer } from '../store/outbox/outboxSlice';
 import { payloadReducer } from '../store/payload/payloadSlice';
 import { requestDriverReducer } from '../store/requestDriver/requestDriverSlice';
 import { type RootState } from '../store/state';

@@ -1,8 +1,8 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 
+import { useDeviceCopies } from '../features/outbox/useDeviceCopies';
+import { useOutboxSending } from '../features/outbox/useOutboxSending';
 import { useT } from '../i18n';
-import { useDeviceCopies } from '../store/outbox/useDeviceCopies';
-import { useOutboxSending } from '../store/outbox/useOutboxSending';
 import { Colors } from '../theme/colors';
 
 import { SideMenu } from './SideMenu';

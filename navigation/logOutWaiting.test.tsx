@@ -2,8 +2,8 @@ import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { setConnected } from '../features/outbox/outboxRequests';
 import { storedEntries } from '../services/testing/sessionStorageDouble';
-import { setConnected } from '../store/outbox/outboxActions';
 import { saveWaste } from '../store/waste/wasteActions';
 import { recordErrorLog } from '../testing/errorLog';
 import { stubGateways } from '../testing/gatewayStub';

@@ -1,13 +1,13 @@
 import { showAlert } from '../components/alert';
-import { logout } from '../features/session/authRequests';
-import { t } from '../i18n';
-import { log } from '../services/logger';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
 import {
   discardWaitingChanges,
   sendWaitingChanges,
   waitingChangeCount,
-} from '../store/outbox/outboxActions';
+} from '../features/outbox/outboxRequests';
+import { logout } from '../features/session/authRequests';
+import { t } from '../i18n';
+import { log } from '../services/logger';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
 
 /** "3 changes have not been sent yet. If you log out now they will be lost." */
 export const unsentText = (count: number): string => t('outbox.unsent', { count });

@@ -9,12 +9,12 @@ import { showAlert } from '../../components/alert';
 import { LoadingView } from '../../components/LoadingView';
 import { MessageModal } from '../../components/MessageModal';
 import { useFlaggedBanner } from '../../components/useTimedBanner';
-import { WaitingChangesBar } from '../../components/WaitingChangesBar';
 import { useT } from '../../i18n';
 import { type HomeStackScreenProps } from '../../navigation/types';
 import { getIsTablet } from '../../services/device';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Colors } from '../../theme/colors';
+import { WaitingChangesBar } from '../outbox/WaitingChangesBar';
 import { setMode } from '../session/userRequests';
 
 import { HomeTile, type TileColors } from './HomeTile';

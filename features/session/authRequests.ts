@@ -19,10 +19,10 @@ import {
 } from '../../services/gateways';
 import { decodeJWT } from '../../services/jwt';
 import { log, logError } from '../../services/logger';
-import { signedInCustomer } from '../../services/outbox/customerOf';
-import { deleteCopies } from '../../services/outbox/deviceCopies';
 import { sessionStore } from '../../services/sessionStorage';
 import { type AppThunk } from '../../store/state';
+import { signedInCustomer } from '../outbox/customerOf';
+import { deleteCopies } from '../outbox/deviceCopies';
 
 import { loggedOut, signedIn } from './authSlice';
 import { changeKeptTokens, keepForRevocation } from './keptRevocations';

@@ -1,7 +1,7 @@
 import { buildUser } from '../../models/User';
 import { handleError } from '../../services/errors';
-import { loadedOrCopy } from '../../services/outbox/deviceCopies';
 import { type AppThunk } from '../../store/state';
+import { loadedOrCopy } from '../outbox/deviceCopies';
 
 import { fetchProfile, takeSignInProfile } from './signInProfile';
 import { profileLoaded } from './userSlice';

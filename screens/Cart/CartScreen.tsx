@@ -10,14 +10,14 @@ import { LoadingView } from '../../components/LoadingView';
 import { MessageModal } from '../../components/MessageModal';
 import { useErrorAlert } from '../../components/useErrorAlert';
 import { useFlaggedBanner } from '../../components/useTimedBanner';
-import { WaitingChangesBar } from '../../components/WaitingChangesBar';
+import { isWaiting } from '../../features/outbox/outboxSlice';
+import { WaitingChangesBar } from '../../features/outbox/WaitingChangesBar';
 import { setMode } from '../../features/session/userRequests';
 import { useT } from '../../i18n';
 import { type Payload } from '../../models/Payload';
 import { type HomeStackScreenProps } from '../../navigation/types';
 import { getIsTablet } from '../../services/device';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { isWaiting } from '../../store/outbox/outboxSlice';
 import { setWorkingPayload } from '../../store/payload/payloadActions';
 import { Colors } from '../../theme/colors';
 

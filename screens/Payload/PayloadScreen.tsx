@@ -11,6 +11,7 @@ import { LoadingView } from '../../components/LoadingView';
 import { MessageModal } from '../../components/MessageModal';
 import { useErrorAlert } from '../../components/useErrorAlert';
 import { useFlaggedBanner } from '../../components/useTimedBanner';
+import { isWaiting } from '../../features/outbox/outboxSlice';
 import { setMode } from '../../features/session/userRequests';
 import { useT } from '../../i18n';
 import { type PayloadContent } from '../../models/PayloadContent';
@@ -18,7 +19,6 @@ import { type HomeStackScreenProps } from '../../navigation/types';
 import { getIsTablet } from '../../services/device';
 import { deletePayload } from '../../store/cart/cartActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { isWaiting } from '../../store/outbox/outboxSlice';
 import { setWorkingPayloadContent } from '../../store/payload/payloadActions';
 import { Colors } from '../../theme/colors';
 

@@ -1,19 +1,19 @@
 import { type AddPayloadRequest, type Id, ZorvaPaths } from '../../core/contract';
-import { t } from '../../i18n/texts';
-import { buildCart } from '../../models/Cart';
-import { buildPayload, type Payload } from '../../models/Payload';
-import { AppError, handleError } from '../../services/errors';
-import { ZorvaGateway } from '../../services/gateways';
-import { loadedOrCopy } from '../../services/outbox/deviceCopies';
-import { newLocalId, randomKey } from '../../services/outbox/outboxChange';
-import { type AppThunk } from '../../store/state';
+import { loadedOrCopy } from '../../features/outbox/deviceCopies';
+import { newLocalId, randomKey } from '../../features/outbox/outboxChange';
 import {
   sendOrKeep,
   sendWaitingChanges,
   waitingChangeCount,
   waitingChanges,
-} from '../outbox/outboxActions';
-import { withWaitingContainers } from '../outbox/overlay';
+} from '../../features/outbox/outboxRequests';
+import { withWaitingContainers } from '../../features/outbox/overlay';
+import { t } from '../../i18n/texts';
+import { buildCart } from '../../models/Cart';
+import { buildPayload, type Payload } from '../../models/Payload';
+import { AppError, handleError } from '../../services/errors';
+import { ZorvaGateway } from '../../services/gateways';
+import { type AppThunk } from '../../store/state';
 
 import { cartLoaded, containerAdded, containerDeleted } from './cartSlice';
 

@@ -2,9 +2,9 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { type Id } from '../../core/contract';
 import { roundToHundredths } from '../../core/donationLimits';
+import { changeAnswered } from '../../features/outbox/outboxSlice';
 import { type Cart } from '../../models/Cart';
 import { type Payload } from '../../models/Payload';
-import { changeAnswered } from '../outbox/outboxSlice';
 
 /** A text with exactly two decimals while the cart has containers, the number 0 without. */
 export type TotalWeight = string | 0;

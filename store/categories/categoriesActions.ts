@@ -1,9 +1,9 @@
 import { type CategoryKind, ZorvaPaths } from '../../core/contract';
+import { loadedOrCopy } from '../../features/outbox/deviceCopies';
 import { buildCategories } from '../../models/Category';
 import { gotNoAnswer, handleError } from '../../services/errors';
 import { ZorvaGateway } from '../../services/gateways';
 import { logError } from '../../services/logger';
-import { loadedOrCopy } from '../../services/outbox/deviceCopies';
 import { type AppThunk } from '../../store/state';
 
 import { categoriesLoaded } from './categoriesSlice';

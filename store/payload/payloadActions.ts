@@ -5,6 +5,16 @@ import {
   type WasteRequest,
   ZorvaPaths,
 } from '../../core/contract';
+import { loadedOrCopy } from '../../features/outbox/deviceCopies';
+import { isLocalId, newLocalId, randomKey } from '../../features/outbox/outboxChange';
+import {
+  currentIdOf,
+  sendOrKeep,
+  sendWaitingChanges,
+  waitingChangeCount,
+  waitingChanges,
+} from '../../features/outbox/outboxRequests';
+import { withWaitingItems } from '../../features/outbox/overlay';
 import { t } from '../../i18n/texts';
 import {
   buildPayloadContent,
@@ -13,18 +23,8 @@ import {
 } from '../../models/PayloadContent';
 import { handleError } from '../../services/errors';
 import { ZorvaGateway } from '../../services/gateways';
-import { loadedOrCopy } from '../../services/outbox/deviceCopies';
-import { isLocalId, newLocalId, randomKey } from '../../services/outbox/outboxChange';
 import { type AppThunk } from '../../store/state';
 import { requireCartId } from '../cart/cartActions';
-import {
-  currentIdOf,
-  sendOrKeep,
-  sendWaitingChanges,
-  waitingChangeCount,
-  waitingChanges,
-} from '../outbox/outboxActions';
-import { withWaitingItems } from '../outbox/overlay';
 
 import { itemDeleted, itemEdited, itemSaved, itemsLoaded } from './payloadSlice';
 

@@ -1,9 +1,9 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { type CategoryJson, type Id } from '../../core/contract';
+import { changeAnswered } from '../../features/outbox/outboxSlice';
 import { type Payload } from '../../models/Payload';
 import { newPayloadContent, type PayloadContent } from '../../models/PayloadContent';
-import { changeAnswered } from '../outbox/outboxSlice';
 
 /** `null` is no record at all, distinct from a record whose fields lack values. */
 export type PayloadState = {

@@ -6,12 +6,12 @@ import {
   type TimeWindowQuery,
   ZorvaPaths,
 } from '../../core/contract';
+import { sendChangesFirst } from '../../features/outbox/outboxRequests';
 import { type Address, buildAddresses } from '../../models/Address';
 import { buildTimeWindowOffers } from '../../models/TimeWindow';
 import { handleError } from '../../services/errors';
 import { ZorvaGateway } from '../../services/gateways';
 import { type AppThunk } from '../../store/state';
-import { sendChangesFirst } from '../outbox/outboxActions';
 
 import { addressesLoaded, timeWindowsLoaded } from './requestDriverSlice';
 

@@ -1,9 +1,9 @@
 import { type WasteRequest, ZorvaPaths } from '../../core/contract';
+import { randomKey } from '../../features/outbox/outboxChange';
+import { sendOrKeep } from '../../features/outbox/outboxRequests';
 import { t } from '../../i18n/texts';
 import { GetReasonOptions, type ReasonOption } from '../../models/GetReasonOptions';
 import { handleError } from '../../services/errors';
-import { randomKey } from '../../services/outbox/outboxChange';
-import { sendOrKeep } from '../outbox/outboxActions';
 import { amountText } from '../payload/payloadActions';
 import { type AppThunk } from '../state';
 

@@ -1,4 +1,4 @@
-import { type KeyValueStore } from '../keyValueStore';
+import { type KeyValueStore } from '../../services/keyValueStore';
 
 import { type OutboxChange } from './outboxChange';
 

@@ -1,7 +1,8 @@
 import { type Id } from '../../core/contract';
 import { type Payload } from '../../models/Payload';
 import { type PayloadContent } from '../../models/PayloadContent';
-import { type OutboxChange } from '../../services/outbox/outboxChange';
+
+import { type OutboxChange } from './outboxChange';
 
 /** The amount a change sends, as an item shows it. */
 const amountOf = (body: unknown): Partial<PayloadContent> => {

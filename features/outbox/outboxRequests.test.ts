@@ -4,13 +4,13 @@ import { createAppStore } from '../../app/store';
 import { IDEMPOTENCY_KEY_HEADER } from '../../core/contract';
 import { ZorvaGateway } from '../../services/gateways';
 import { resetSessionStorage, storedEntries } from '../../services/testing/sessionStorageDouble';
+import { addPayload } from '../../store/cart/cartActions';
+import { cartLoaded } from '../../store/cart/cartSlice';
+import { savePayloadContent } from '../../store/payload/payloadActions';
+import { getAddress } from '../../store/requestDriver/requestDriverActions';
+import { saveWaste } from '../../store/waste/wasteActions';
 import { recordAlerts } from '../../testing/alerts';
 import { recordErrorLog } from '../../testing/errorLog';
-import { addPayload } from '../cart/cartActions';
-import { cartLoaded } from '../cart/cartSlice';
-import { savePayloadContent } from '../payload/payloadActions';
-import { getAddress } from '../requestDriver/requestDriverActions';
-import { saveWaste } from '../waste/wasteActions';
 
 import {
   CHANGES_NOT_SENT_MESSAGE,
@@ -19,7 +19,7 @@ import {
   sendWaitingChanges,
   setConnected,
   waitingChangeCount,
-} from './outboxActions';
+} from './outboxRequests';
 
 jest.mock('../../services/sessionStorage', () =>
   jest.requireActual('../../services/testing/sessionStorageDouble'),

@@ -1,6 +1,6 @@
 import { jwtDecode } from 'jwt-decode';
 
-import { ZorvaGateway } from '../gateways';
+import { ZorvaGateway } from '../../services/gateways';
 
 /** The customer a session token is of; none for a token that cannot be read. */
 export const customerOfToken = (token: string | null | undefined): string | undefined => {

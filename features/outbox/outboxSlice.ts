@@ -3,7 +3,8 @@ import { createAction, createSlice, type PayloadAction } from '@reduxjs/toolkit'
 import { type Id } from '../../core/contract';
 import { type Payload } from '../../models/Payload';
 import { type PayloadContent } from '../../models/PayloadContent';
-import { type OutboxChange } from '../../services/outbox/outboxChange';
+
+import { type OutboxChange } from './outboxChange';
 
 /** What the screens show of a waiting change. */
 export type WaitingChange = Pick<OutboxChange, 'key' | 'kind' | 'what' | 'subjectId' | 'payloadId'>;
@@ -19,7 +20,7 @@ export type OutboxState = {
   waiting: WaitingChange[];
 };
 
-declare module '../state' {
+declare module '../../store/state' {
   interface RootState {
     outbox: OutboxState;
   }

@@ -1,8 +1,9 @@
 import { useEffect, useRef } from 'react';
 
-import { keepCopy } from '../../services/outbox/deviceCopies';
-import { isLocalId } from '../../services/outbox/outboxChange';
-import { useAppSelector } from '../hooks';
+import { useAppSelector } from '../../store/hooks';
+
+import { keepCopy } from './deviceCopies';
+import { isLocalId } from './outboxChange';
 
 /**
  * Keeps the copies on the device as the screens show the cart and the open container's items

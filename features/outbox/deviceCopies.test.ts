@@ -1,14 +1,20 @@
 import { AxiosError } from 'axios';
 
 import { createAppStore } from '../../app/store';
-import { getMe } from '../../features/session/userRequests';
-import { removeAuthorizationHeader, setAuthorizationHeader, ZorvaGateway } from '../gateways';
-import { resetSessionStorage, storedEntries } from '../testing/sessionStorageDouble';
-import { sessionToken } from '../testing/tokens';
+import {
+  removeAuthorizationHeader,
+  setAuthorizationHeader,
+  ZorvaGateway,
+} from '../../services/gateways';
+import { resetSessionStorage, storedEntries } from '../../services/testing/sessionStorageDouble';
+import { sessionToken } from '../../services/testing/tokens';
+import { getMe } from '../session/userRequests';
 
 import { deleteCopies, keepCopy, loadedOrCopy, readCopy } from './deviceCopies';
 
-jest.mock('../sessionStorage', () => jest.requireActual('../testing/sessionStorageDouble'));
+jest.mock('../../services/sessionStorage', () =>
+  jest.requireActual('../../services/testing/sessionStorageDouble'),
+);
 
 const noAnswer = () => Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK));
 /** The copy is written without being waited for: its writes are done a few turns later. */

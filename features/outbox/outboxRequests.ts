@@ -8,13 +8,13 @@ import { buildPayload } from '../../models/Payload';
 import { buildPayloadContent } from '../../models/PayloadContent';
 import { AppError, gotNoAnswer, handleError } from '../../services/errors';
 import { ZorvaGateway } from '../../services/gateways';
-import { createOutbox, type Outbox, type SendOutcome } from '../../services/outbox/outbox';
-import { type OutboxChange } from '../../services/outbox/outboxChange';
-import { openOutboxStorage } from '../../services/outbox/outboxStorage';
 import { sessionStore } from '../../services/sessionStorage';
 import { type AppThunk } from '../../store/state';
 
+import { createOutbox, type Outbox, type SendOutcome } from './outbox';
+import { type OutboxChange } from './outboxChange';
 import { type AnsweredChange, changeAnswered, waitingChanged } from './outboxSlice';
+import { openOutboxStorage } from './outboxStorage';
 
 /** Sends one change as its request, with its key. */
 const sendRequest = async (change: OutboxChange): Promise<unknown> => {

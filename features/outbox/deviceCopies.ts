@@ -1,6 +1,6 @@
-import { gotNoAnswer } from '../errors';
-import { logError } from '../logger';
-import { sessionStore } from '../sessionStorage';
+import { gotNoAnswer } from '../../services/errors';
+import { logError } from '../../services/logger';
+import { sessionStore } from '../../services/sessionStorage';
 
 import { signedInCustomer } from './customerOf';
 

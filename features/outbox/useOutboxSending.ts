@@ -2,10 +2,10 @@ import NetInfo from '@react-native-community/netinfo';
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
-import { customerOfToken } from '../../services/outbox/customerOf';
-import { useAppDispatch, useAppSelector } from '../hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 
-import { closeOutbox, openOutbox, sendWaitingChanges, setConnected } from './outboxActions';
+import { customerOfToken } from './customerOf';
+import { closeOutbox, openOutbox, sendWaitingChanges, setConnected } from './outboxRequests';
 
 // The connection is what the device says it is: no probe of a third party's address.
 NetInfo.configure({ reachabilityShouldRun: () => false });
