@@ -5,12 +5,12 @@ import { historyReducer } from '../features/history/historySlice';
 import { outboxReducer } from '../features/outbox/outboxSlice';
 import { authReducer } from '../features/session/authSlice';
 import { userReducer } from '../features/session/userSlice';
+import { wasteReducer } from '../features/waste/wasteSlice';
 import { cartReducer } from '../store/cart/cartSlice';
 import { categoriesReducer } from '../store/categories/categoriesSlice';
 import { payloadReducer } from '../store/payload/payloadSlice';
 import { requestDriverReducer } from '../store/requestDriver/requestDriverSlice';
 import { type RootState } from '../store/state';
-import { wasteReducer } from '../store/waste/wasteSlice';
 
 // The navigation uses the platform's native screen containers; this must run before any screen.
 enableScreens();

@@ -6,6 +6,7 @@ import {
 
 import { type Id } from '../core/contract';
 import { getMe, setMode } from '../features/session/userRequests';
+import { startWasteItem } from '../features/waste/wasteRequests';
 import { getCart } from '../store/cart/cartActions';
 import { getCategories } from '../store/categories/categoriesActions';
 import {
@@ -15,7 +16,6 @@ import {
   setWorkingPayloadContent,
 } from '../store/payload/payloadActions';
 import { type AppDispatch, type RootState } from '../store/state';
-import { startWasteItem } from '../store/waste/wasteActions';
 
 type Route = { name: string; params?: Record<string, unknown> };
 type LinkState = InitialState | PartialState<NavigationState>;

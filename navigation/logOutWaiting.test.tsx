@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { setConnected } from '../features/outbox/outboxRequests';
+import { saveWaste } from '../features/waste/wasteRequests';
 import { storedEntries } from '../services/testing/sessionStorageDouble';
-import { saveWaste } from '../store/waste/wasteActions';
 import { recordErrorLog } from '../testing/errorLog';
 import { stubGateways } from '../testing/gatewayStub';
 import { renderApp, settle } from '../testing/render';

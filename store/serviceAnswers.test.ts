@@ -32,6 +32,7 @@ import { login, refreshAuthStatus } from '../features/session/authRequests';
 import { signedIn } from '../features/session/authSlice';
 import { getMe } from '../features/session/userRequests';
 import { profileLoaded } from '../features/session/userSlice';
+import { saveWaste } from '../features/waste/wasteRequests';
 import { type Address } from '../models/Address';
 import { type Cart } from '../models/Cart';
 import { type Category } from '../models/Category';
@@ -70,7 +71,6 @@ import {
 import { itemEdited, itemSaved, itemsLoaded } from './payload/payloadSlice';
 import { getAddress, getTimeWindows, requestPickup } from './requestDriver/requestDriverActions';
 import { addressesLoaded, timeWindowsLoaded } from './requestDriver/requestDriverSlice';
-import { saveWaste } from './waste/wasteActions';
 
 jest.mock('../services/sessionStorage', () =>
   jest.requireActual('../services/testing/sessionStorageDouble'),

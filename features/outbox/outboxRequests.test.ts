@@ -8,9 +8,9 @@ import { addPayload } from '../../store/cart/cartActions';
 import { cartLoaded } from '../../store/cart/cartSlice';
 import { savePayloadContent } from '../../store/payload/payloadActions';
 import { getAddress } from '../../store/requestDriver/requestDriverActions';
-import { saveWaste } from '../../store/waste/wasteActions';
 import { recordAlerts } from '../../testing/alerts';
 import { recordErrorLog } from '../../testing/errorLog';
+import { saveWaste } from '../waste/wasteRequests';
 
 import {
   CHANGES_NOT_SENT_MESSAGE,

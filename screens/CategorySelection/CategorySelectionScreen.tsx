@@ -6,6 +6,7 @@ import { moderateScale } from 'react-native-size-matters';
 import { LoadingView } from '../../components/LoadingView';
 import { SearchBar } from '../../components/SearchBar';
 import { useAlertOnError } from '../../components/useErrorAlert';
+import { startWasteItem } from '../../features/waste/wasteRequests';
 import { useT } from '../../i18n';
 import { type Category } from '../../models/Category';
 import { type HomeStackScreenProps } from '../../navigation/types';
@@ -15,7 +16,6 @@ import {
   createPayloadContent,
   updateCategoryForWorkingPayloadContent,
 } from '../../store/payload/payloadActions';
-import { startWasteItem } from '../../store/waste/wasteActions';
 import { Colors } from '../../theme/colors';
 
 import { filterCategories, orderCategories } from './categoryOrder';

@@ -4,6 +4,7 @@ import { moderateScale } from 'react-native-size-matters';
 import { ActionBar } from '../../components/ActionBar';
 import { LoadingView } from '../../components/LoadingView';
 import { useAlertOnError } from '../../components/useErrorAlert';
+import { WasteReasons } from '../../features/waste/WasteReasons';
 import { useT } from '../../i18n';
 import { type HomeStackScreenProps } from '../../navigation/types';
 import { getIsTablet } from '../../services/device';
@@ -11,7 +12,6 @@ import { Colors } from '../../theme/colors';
 
 import { useItemEntry } from './useItemEntry';
 import { useItemSaving } from './useItemSaving';
-import { WasteReasons } from './WasteReasons';
 import { WeightField } from './WeightField';
 
 type Props = HomeStackScreenProps<'PayloadContent'>;

@@ -1,8 +1,5 @@
-import { type WasteReason } from '../../core/contract';
+import { type ReasonChoice } from '../../features/waste/reasonOptions';
 import { type Category } from '../../models/Category';
-
-/** A reason for waste as the form offers it. */
-export type ReasonChoice = { label: WasteReason; selected: boolean };
 
 export type ItemFormValues = {
   category: Category | undefined;

@@ -3,11 +3,11 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { messageOf } from '../../components/useErrorAlert';
 import { type WasteReason } from '../../core/contract';
 import { formatUserInputToWeightString } from '../../core/weights';
+import { getOptions } from '../../features/waste/wasteRequests';
 import { t } from '../../i18n/texts';
 import { type HomeStackScreenProps } from '../../navigation/types';
 import { logError } from '../../services/logger';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { getOptions } from '../../store/waste/wasteActions';
 
 import { clearDraft, readDraft, saveDraft } from './itemDraft';
 import { itemFormReducer, openingForm, updateForm } from './itemFormReducer';

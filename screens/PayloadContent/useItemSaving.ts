@@ -1,8 +1,8 @@
 import { showAlert } from '../../components/alert';
+import { saveWaste } from '../../features/waste/wasteRequests';
 import { t } from '../../i18n/texts';
 import { type HomeStackScreenProps } from '../../navigation/types';
 import { editPayloadContent, savePayloadContent } from '../../store/payload/payloadActions';
-import { saveWaste } from '../../store/waste/wasteActions';
 
 import { amountOf, type SaveProblem, saveProblemOf } from './itemQuantities';
 import { type ItemEntry } from './useItemEntry';

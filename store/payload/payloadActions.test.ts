@@ -5,11 +5,11 @@ import { HttpResponse } from 'msw';
 
 import { createAppStore } from '../../app/store';
 import { type CategoryJson } from '../../core/contract';
+import { saveWaste, getOptions } from '../../features/waste/wasteRequests';
 import { NO_CONNECTION_MESSAGE } from '../../services/errors';
 import { ZorvaGateway } from '../../services/gateways';
 import { setUpServiceMock } from '../../services/testing/serviceMock';
 import { recordErrorLog } from '../../testing/errorLog';
-import { saveWaste, getOptions } from '../waste/wasteActions';
 
 import {
   deletePayloadContent,

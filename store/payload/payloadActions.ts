@@ -2,9 +2,9 @@ import {
   type EditPayloadContentRequest,
   type Id,
   type NewPayloadContentRequest,
-  type WasteRequest,
   ZorvaPaths,
 } from '../../core/contract';
+import { amountText } from '../../features/outbox/changeTexts';
 import { loadedOrCopy } from '../../features/outbox/deviceCopies';
 import { isLocalId, newLocalId, randomKey } from '../../features/outbox/outboxChange';
 import {
@@ -79,14 +79,6 @@ const shownMembers = (shown: PayloadContent | undefined): Record<string, unknown
 /** What an item's alert calls it: "Produce, 4 lb". */
 const itemName = (shown: PayloadContent | undefined, amount: string): string =>
   t('outbox.item', { name: shown?.category?.name ?? t('outbox.anItem'), amount });
-
-/** An amount as a waiting change's alert names it: "4 lb", "2 units". */
-export const amountText = (
-  body: NewPayloadContentRequest | EditPayloadContentRequest | WasteRequest,
-): string =>
-  'pounds' in body
-    ? t('outbox.pounds', { amount: body.pounds })
-    : t('outbox.units', { amount: body.units });
 
 /**
  * Adds an item to a container. Without a connection it is kept to be sent and shown at once

@@ -1,5 +1,5 @@
 import { type CategoryJson } from '../../core/contract';
-import { startWasteItem } from '../waste/wasteSlice';
+import { startWasteItem } from '../../features/waste/wasteSlice';
 
 import {
   createPayloadContent,

@@ -1,4 +1,7 @@
-import { WASTE_REASONS, type WasteReason } from '../core/contract';
+import { WASTE_REASONS, type WasteReason } from '../../core/contract';
+
+/** A reason for waste as the form offers it. */
+export type ReasonChoice = { label: WasteReason; selected: boolean };
 
 /** One reason for throwing food away. */
 export type ReasonOption = { label: WasteReason };

@@ -1,14 +1,15 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { type CategoryJson } from '../../core/contract';
-import { newWastePayloadContent, type WastePayloadContent } from '../../models/WastePayloadContent';
+
+import { newWastePayloadContent, type WastePayloadContent } from './wasteItem';
 
 export type WasteState = {
   /** the waste item being recorded; `null` is none at all */
   workingItem: WastePayloadContent | null;
 };
 
-declare module '../state' {
+declare module '../../store/state' {
   interface RootState {
     waste: WasteState;
   }

@@ -1,11 +1,12 @@
 import { type WasteRequest, ZorvaPaths } from '../../core/contract';
-import { randomKey } from '../../features/outbox/outboxChange';
-import { sendOrKeep } from '../../features/outbox/outboxRequests';
 import { t } from '../../i18n/texts';
-import { GetReasonOptions, type ReasonOption } from '../../models/GetReasonOptions';
 import { handleError } from '../../services/errors';
-import { amountText } from '../payload/payloadActions';
-import { type AppThunk } from '../state';
+import { type AppThunk } from '../../store/state';
+import { amountText } from '../outbox/changeTexts';
+import { randomKey } from '../outbox/outboxChange';
+import { sendOrKeep } from '../outbox/outboxRequests';
+
+import { GetReasonOptions, type ReasonOption } from './reasonOptions';
 
 export { startWasteItem } from './wasteSlice';
 

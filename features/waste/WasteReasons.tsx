@@ -4,8 +4,8 @@ import { moderateScale } from 'react-native-size-matters';
 import { useT } from '../../i18n';
 import { Colors } from '../../theme/colors';
 
-import { type ReasonChoice } from './itemFormReducer';
 import { ReasonOption } from './ReasonOption';
+import { type ReasonChoice } from './reasonOptions';
 
 type Props = {
   isTablet: boolean;

@@ -1,4 +1,4 @@
-import { type CategoryJson, type Id, type WasteReason } from '../core/contract';
+import { type CategoryJson, type Id, type WasteReason } from '../../core/contract';
 
 /**
  * The waste item being recorded. Only `category` ever receives a value: the item entry screen
