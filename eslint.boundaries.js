@@ -13,7 +13,7 @@ const LAYERS = [
   ['theme'],
   ['store'],
   ['components'],
-  ['features', 'screens', 'models'],
+  ['features'],
   ['navigation'],
   ['app'],
   ['testing'],
@@ -63,7 +63,7 @@ module.exports = [
             },
             {
               target: at('components'),
-              from: ['features', 'screens', 'navigation', 'app']
+              from: ['features', 'navigation', 'app']
                 .filter((f) => APP_FOLDERS.includes(f))
                 .map(at),
               message: 'Shared components import no feature, navigation or app module.',

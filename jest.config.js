@@ -46,7 +46,7 @@ module.exports = {
       setupFiles: ['<rootDir>/jest.setup.js'],
       setupFilesAfterEnv: ['<rootDir>/jest.console.js'],
       testMatch: [
-        '<rootDir>/{app,core,i18n,navigation,theme,services,store,models,components,screens,features}/**/*.test.{ts,tsx}',
+        '<rootDir>/{app,core,i18n,navigation,theme,services,store,components,features}/**/*.test.{ts,tsx}',
       ],
       transform: { '\\.mjs$': 'babel-jest' },
       transformIgnorePatterns: [ignore],

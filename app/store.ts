@@ -1,15 +1,15 @@
 import { combineReducers, configureStore, type Reducer } from '@reduxjs/toolkit';
 import { enableScreens } from 'react-native-screens';
 
+import { cartReducer } from '../features/donation/cartSlice';
+import { categoriesReducer } from '../features/donation/categoriesSlice';
+import { payloadReducer } from '../features/donation/containerSlice';
+import { requestDriverReducer } from '../features/donation/pickupSlice';
 import { historyReducer } from '../features/history/historySlice';
 import { outboxReducer } from '../features/outbox/outboxSlice';
 import { authReducer } from '../features/session/authSlice';
 import { userReducer } from '../features/session/userSlice';
 import { wasteReducer } from '../features/waste/wasteSlice';
-import { cartReducer } from '../store/cart/cartSlice';
-import { categoriesReducer } from '../store/categories/categoriesSlice';
-import { payloadReducer } from '../store/payload/payloadSlice';
-import { requestDriverReducer } from '../store/requestDriver/requestDriverSlice';
 import { type RootState } from '../store/state';
 
 // The navigation uses the platform's native screen containers; this must run before any screen.

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { i18n } from '../i18n/texts';
-import { type Payload } from '../models/Payload';
+import { type Payload } from '../services/records/container';
 import { Colors } from '../theme/colors';
 
 import { ContainerCard } from './ContainerCard';

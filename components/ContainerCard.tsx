@@ -6,7 +6,7 @@ import { bagCountText } from '../core/bagFill';
 import { containerLimit, formatLimit } from '../core/donationLimits';
 import { POUND_LABEL } from '../core/weights';
 import { t, useLanguage } from '../i18n';
-import { type Payload } from '../models/Payload';
+import { type Payload } from '../services/records/container';
 import { Colors } from '../theme/colors';
 
 import { bagsText, bagUnit, formatWeightOrUnits } from './amounts';

@@ -1,4 +1,4 @@
-import { type UnitizingProfile } from '../models/UnitizingProfile';
+import { type UnitizingProfile } from '../services/records/unitizingProfile';
 
 import {
   bagsText,

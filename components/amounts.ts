@@ -6,8 +6,8 @@ import { bagCountText, bagWordCount } from '../core/bagFill';
 import { poundsToUnits, unitsToPounds, type UnitizingRule } from '../core/units';
 import { POUND_LABEL, roundedAmount } from '../core/weights';
 import { t } from '../i18n/texts';
-import { type UnitizingProfile } from '../models/UnitizingProfile';
 import { logError } from '../services/logger';
+import { type UnitizingProfile } from '../services/records/unitizingProfile';
 
 /** "bag" for up to one bag, "bags" for none or more than one. */
 export const bagUnit = (bags: number): string => t('container.bag', { count: bagWordCount(bags) });

@@ -23,27 +23,27 @@ jest.mock('../features/session/accessCode/AccessCodeScreen', () => ({
 }));
 // Stand-ins for the screens that load or ask for the camera as they open: the services answer
 // nothing here, and the contents screen leaves for the cart without a working container.
-jest.mock('../screens/Cart/CartScreen', () => ({
+jest.mock('../features/donation/cart/CartScreen', () => ({
   CartScreen: jest.requireActual('../testing/stubScreens').stubScreenNamed('Cart'),
 }));
-jest.mock('../screens/Payload/PayloadScreen', () => ({
+jest.mock('../features/donation/container/PayloadScreen', () => ({
   PayloadScreen: jest.requireActual('../testing/stubScreens').stubScreenNamed('Payload'),
 }));
-jest.mock('../screens/QrScanner/QrScannerScreen', () => ({
+jest.mock('../features/donation/scanner/QrScannerScreen', () => ({
   QrScannerScreen: jest.requireActual('../testing/stubScreens').stubScreenNamed('QrScanner'),
 }));
 // Stand-ins that leave the parameters under test as they are.
-jest.mock('../screens/CategorySelection/CategorySelectionScreen', () => ({
+jest.mock('../features/donation/categories/CategorySelectionScreen', () => ({
   CategorySelectionScreen: jest
     .requireActual('../testing/stubScreens')
     .stubScreenNamed('CategorySelection'),
 }));
-jest.mock('../screens/PayloadContent/PayloadContentScreen', () => ({
+jest.mock('../features/donation/item/PayloadContentScreen', () => ({
   PayloadContentScreen: jest
     .requireActual('../testing/stubScreens')
     .stubScreenNamed('PayloadContent'),
 }));
-jest.mock('../screens/ScalarOption/ScalarOptionScreen', () => ({
+jest.mock('../features/donation/bagFill/ScalarOptionScreen', () => ({
   ScalarOptionScreen: jest.requireActual('../testing/stubScreens').stubScreenNamed('ScalarOption'),
 }));
 jest.mock('../features/history/list/HistoryScreen', () => ({
@@ -54,7 +54,7 @@ jest.mock('../features/history/detail/HistoryDetailScreen', () => ({
     .requireActual('../testing/stubScreens')
     .stubScreenNamed('HistoryDetail'),
 }));
-jest.mock('../screens/TimeWindow/TimeWindowScreen', () => ({
+jest.mock('../features/donation/pickupTime/TimeWindowScreen', () => ({
   TimeWindowScreen: jest.requireActual('../testing/stubScreens').stubScreenNamed('TimeWindow'),
 }));
 

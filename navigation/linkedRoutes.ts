@@ -5,16 +5,16 @@ import {
 } from '@react-navigation/native';
 
 import { type Id } from '../core/contract';
-import { getMe, setMode } from '../features/session/userRequests';
-import { startWasteItem } from '../features/waste/wasteRequests';
-import { getCart } from '../store/cart/cartActions';
-import { getCategories } from '../store/categories/categoriesActions';
+import { getCart } from '../features/donation/cartRequests';
+import { getCategories } from '../features/donation/categoriesRequests';
 import {
   createPayloadContent,
   getPayloadContents,
   setWorkingPayload,
   setWorkingPayloadContent,
-} from '../store/payload/payloadActions';
+} from '../features/donation/containerRequests';
+import { getMe, setMode } from '../features/session/userRequests';
+import { startWasteItem } from '../features/waste/wasteRequests';
 import { type AppDispatch, type RootState } from '../store/state';
 
 type Route = { name: string; params?: Record<string, unknown> };

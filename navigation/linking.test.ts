@@ -6,6 +6,10 @@ import { HttpResponse } from 'msw';
 
 import { createAppStore, store as appStore } from '../app/store';
 import { type MeResponse } from '../core/contract';
+import {
+  setWorkingPayload,
+  setWorkingPayloadContent,
+} from '../features/donation/containerRequests';
 import { setMode } from '../features/session/userRequests';
 import {
   removeAuthorizationHeader,
@@ -13,7 +17,6 @@ import {
   ZorvaGateway,
 } from '../services/gateways';
 import { setUpServiceMock } from '../services/testing/serviceMock';
-import { setWorkingPayload, setWorkingPayloadContent } from '../store/payload/payloadActions';
 import { recordErrorLog } from '../testing/errorLog';
 
 import { heldPath, takeHeldLink } from './heldLink';

@@ -26,10 +26,10 @@ jest.mock('../features/home/HomeScreen', () => ({
 jest.mock('../features/session/accessCode/AccessCodeScreen', () => ({
   AccessCodeScreen: jest.requireActual('../testing/stubScreens').stubScreenNamed('AccessCode'),
 }));
-jest.mock('../screens/Cart/CartScreen', () => ({
+jest.mock('../features/donation/cart/CartScreen', () => ({
   CartScreen: jest.requireActual('../testing/stubScreens').stubScreenNamed('Cart'),
 }));
-jest.mock('../screens/Payload/PayloadScreen', () => ({
+jest.mock('../features/donation/container/PayloadScreen', () => ({
   PayloadScreen: jest.requireActual('../testing/stubScreens').stubScreenNamed('Payload'),
 }));
 

@@ -1,3 +1,12 @@
+import { AddressScreen } from '../features/donation/address/AddressScreen';
+import { ScalarOptionScreen } from '../features/donation/bagFill/ScalarOptionScreen';
+import { CartScreen } from '../features/donation/cart/CartScreen';
+import { CategorySelectionScreen } from '../features/donation/categories/CategorySelectionScreen';
+import { ConfirmationScreen } from '../features/donation/confirmation/ConfirmationScreen';
+import { PayloadScreen } from '../features/donation/container/PayloadScreen';
+import { PayloadContentScreen } from '../features/donation/item/PayloadContentScreen';
+import { TimeWindowScreen } from '../features/donation/pickupTime/TimeWindowScreen';
+import { QrScannerScreen } from '../features/donation/scanner/QrScannerScreen';
 import { FAQScreen } from '../features/help/faq/FAQScreen';
 import { HowToGuideScreen } from '../features/help/howTo/HowToGuideScreen';
 import { HowToScreen } from '../features/help/howTo/HowToScreen';
@@ -6,15 +15,6 @@ import { HistoryDetailScreen } from '../features/history/detail/HistoryDetailScr
 import { HistoryScreen } from '../features/history/list/HistoryScreen';
 import { HomeScreen } from '../features/home/HomeScreen';
 import { AccessCodeScreen } from '../features/session/accessCode/AccessCodeScreen';
-import { AddressScreen } from '../screens/Address/AddressScreen';
-import { CartScreen } from '../screens/Cart/CartScreen';
-import { CategorySelectionScreen } from '../screens/CategorySelection/CategorySelectionScreen';
-import { ConfirmationScreen } from '../screens/Confirmation/ConfirmationScreen';
-import { PayloadScreen } from '../screens/Payload/PayloadScreen';
-import { PayloadContentScreen } from '../screens/PayloadContent/PayloadContentScreen';
-import { QrScannerScreen } from '../screens/QrScanner/QrScannerScreen';
-import { ScalarOptionScreen } from '../screens/ScalarOption/ScalarOptionScreen';
-import { TimeWindowScreen } from '../screens/TimeWindow/TimeWindowScreen';
 
 import { withErrorBoundaries } from './ErrorBoundary';
 import { withSessionGuard } from './withSessionGuard';

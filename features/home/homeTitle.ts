@@ -1,4 +1,4 @@
-import { type User } from '../../models/User';
+import { type User } from '../../services/records/user';
 
 /**
  * The header title for a profile: the customer's name, with the location after " - " when the

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 
 import { type CategoryKind } from '../../core/contract';
-import { keepCategoryLists } from '../../store/categories/categoriesActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { keepCategoryLists } from '../donation/categoriesRequests';
 
 /**
  * Once the screen's profile has loaded, keeps the category lists it leads to on the device, so

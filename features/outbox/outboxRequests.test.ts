@@ -4,12 +4,12 @@ import { createAppStore } from '../../app/store';
 import { IDEMPOTENCY_KEY_HEADER } from '../../core/contract';
 import { ZorvaGateway } from '../../services/gateways';
 import { resetSessionStorage, storedEntries } from '../../services/testing/sessionStorageDouble';
-import { addPayload } from '../../store/cart/cartActions';
-import { cartLoaded } from '../../store/cart/cartSlice';
-import { savePayloadContent } from '../../store/payload/payloadActions';
-import { getAddress } from '../../store/requestDriver/requestDriverActions';
 import { recordAlerts } from '../../testing/alerts';
 import { recordErrorLog } from '../../testing/errorLog';
+import { addPayload } from '../donation/cartRequests';
+import { cartLoaded } from '../donation/cartSlice';
+import { savePayloadContent } from '../donation/containerRequests';
+import { getAddress } from '../donation/pickupRequests';
 import { saveWaste } from '../waste/wasteRequests';
 
 import {

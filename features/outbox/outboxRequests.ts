@@ -4,10 +4,10 @@ import { showAlert } from '../../components/alert';
 import { IDEMPOTENCY_KEY_HEADER } from '../../core/contract';
 import { en } from '../../i18n/en';
 import { t } from '../../i18n/texts';
-import { buildPayload } from '../../models/Payload';
-import { buildPayloadContent } from '../../models/PayloadContent';
 import { AppError, gotNoAnswer, handleError } from '../../services/errors';
 import { ZorvaGateway } from '../../services/gateways';
+import { buildPayload } from '../../services/records/container';
+import { buildPayloadContent } from '../../services/records/item';
 import { sessionStore } from '../../services/sessionStorage';
 import { type AppThunk } from '../../store/state';
 

@@ -1,8 +1,8 @@
 import { createAction, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { type Id } from '../../core/contract';
-import { type Payload } from '../../models/Payload';
-import { type PayloadContent } from '../../models/PayloadContent';
+import { type Payload } from '../../services/records/container';
+import { type PayloadContent } from '../../services/records/item';
 
 import { type OutboxChange } from './outboxChange';
 

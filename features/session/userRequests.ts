@@ -1,5 +1,5 @@
-import { buildUser } from '../../models/User';
 import { handleError } from '../../services/errors';
+import { buildUser } from '../../services/records/user';
 import { type AppThunk } from '../../store/state';
 import { loadedOrCopy } from '../outbox/deviceCopies';
 

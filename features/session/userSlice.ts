@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { type User } from '../../models/User';
+import { type User } from '../../services/records/user';
 
 export type UserState = {
   /** the signed-in customer's profile; every field lacks a value until the first load */

@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react-native';
 import { Alert, Dimensions } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { type User } from '../../../models/User';
+import { type User } from '../../../services/records/user';
 import { recordErrorLog } from '../../../testing/errorLog';
 import { stubGateways } from '../../../testing/gatewayStub';
 import { renderScreen, settle } from '../../../testing/render';

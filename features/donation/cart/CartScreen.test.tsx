@@ -1,0 +1,402 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StackActions } from '@react-navigation/native';
+import { FlashList } from '@shopify/flash-list';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { type ComponentType } from 'react';
+import { Alert, StyleSheet } from 'react-native';
+
+import { MessageModal } from '../../../components/MessageModal';
+import { type AddressJson, type CartResponse, type PayloadJson } from '../../../core/contract';
+import { navigationRef } from '../../../navigation/navigationRef';
+import { NO_CONNECTION_MESSAGE } from '../../../services/errors';
+import { type User } from '../../../services/records/user';
+import { NO_ANSWER_LINES, recordErrorLog } from '../../../testing/errorLog';
+import { stubGateways } from '../../../testing/gatewayStub';
+import { renderScreen, settle } from '../../../testing/render';
+
+import { BANNER_MS, CartScreen } from './CartScreen';
+
+jest.mock('../../../services/sessionStorage', () =>
+  jest.requireActual('../../../services/testing/sessionStorageDouble'),
+);
+
+const services = stubGateways();
+
+// Corner Cafe: 1 to 4 containers, 5 to 120 lb in all, 1 to 30 lb per container.
+const cornerCafe: User = {
+  customerName: 'Corner Cafe',
+  veskDonation: true,
+  veskDonationSelectsAddress: false,
+  veskDonationSkipsTimeWindowing: true,
+  veskDonationMinWeight: 5,
+  veskDonationMaxWeight: 120,
+  veskDonationMinPayloadWeight: 1,
+  veskDonationMaxPayloadWeight: 30,
+  veskDonationMinPayloadCount: 1,
+  veskDonationMaxPayloadCount: 4,
+};
+
+const container = (qrCode: string, pounds: number, payloadContentCount = 1): PayloadJson => ({
+  id: `id-${qrCode}`,
+  qrCode,
+  createdAt: '2026-12-23T15:04:00.000Z',
+  type: 'bag',
+  maxPounds: 30,
+  pounds,
+  payloadContentCount,
+});
+
+const cartOf = (...payloads: PayloadJson[]): CartResponse => ({
+  cartId: 'cart-7',
+  createdAt: '2026-12-23T15:04:00.000Z',
+  payloads,
+});
+
+const mainStreet: AddressJson = {
+  id: 'a-1',
+  default: true,
+  tzId: 'America/New_York',
+  city: 'Burlington',
+  state: 'VT',
+  street: '112 Main St',
+  postal: '05401',
+  country: 'US',
+  label: 'Corner Cafe',
+  lat: 44.4759,
+  lng: -73.2121,
+  geoHash: 'drs2x',
+};
+
+const ROUTES = ['QrScannerForPayload', 'Payload', 'Address', 'TimeWindow', 'Confirmation'];
+
+beforeAll(() => Ionicons.loadFont());
+beforeEach(() => {
+  // The list's batched redrawing waits on timers: held back, they never fire outside act().
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const showCart = async ({
+  cart = cartOf(container('ZV-B1001', 12.5, 2)),
+  me = cornerCafe,
+  params,
+}: { cart?: CartResponse | Record<string, unknown>; me?: User; params?: object } = {}) => {
+  services.answer('/cart', () => cart);
+  const view = renderScreen(CartScreen as ComponentType<object>, {
+    name: 'Cart',
+    params,
+    routes: ROUTES,
+    preloadedState: { user: { me, isDonating: true, isEditing: false } },
+  });
+  // Answers are in memory: settling the pending promises is enough, and lets no time pass.
+  await settle();
+  return view;
+};
+
+const pickupButton = (
+  name: string | RegExp = /^(Request a Pickup|Select Pickup (Location|Time))$/,
+) => screen.getByRole('button', { name });
+const pathsSent = () => services.sent.map(({ method, path }) => `${method} ${path}`);
+const alertTitles = () => jest.mocked(Alert.alert).mock.calls.map(([title]) => title);
+const exactly = { normalizer: (text: string) => text };
+
+describe('CartScreen', () => {
+  it('shows only the loading view until the first load, then the cart', async () => {
+    let deliver: (cart: CartResponse) => void = () => {};
+    services.answer('/cart', () => new Promise((resolve) => (deliver = resolve)));
+    renderScreen(CartScreen as ComponentType<object>, { name: 'Cart', routes: ROUTES });
+
+    expect(screen.queryByRole('button')).not.toBeOnTheScreen();
+
+    await act(async () => deliver(cartOf(container('ZV-B1001', 12.5))));
+    expect(
+      screen.getByText(/^Started on December 2[34], 2026 \d{1,2}:\d\d [AP]M$/),
+    ).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /ZV-B1001/ })).toBeOnTheScreen();
+  });
+
+  it('keeps the loading view and alerts when the first load fails', async () => {
+    const errorLog = recordErrorLog();
+    services.failWithoutNetwork('/cart');
+    renderScreen(CartScreen as ComponentType<object>, { name: 'Cart', routes: ROUTES });
+    await settle();
+
+    expect(Alert.alert).toHaveBeenCalledWith('An error occurred.', NO_CONNECTION_MESSAGE, [
+      { text: 'Okay' },
+    ]);
+    expect(screen.queryByRole('button')).not.toBeOnTheScreen();
+    expect(errorLog()).toEqual(NO_ANSWER_LINES);
+  });
+
+  it.each(['yesterday', '', null])(
+    'shows the header without a date when createdAt is %p',
+    async (createdAt) => {
+      const errorLog = recordErrorLog();
+      await showCart({ cart: { ...cartOf(container('ZV-B1001', 12.5)), createdAt } });
+
+      expect(screen.getByText('Started on')).toBeOnTheScreen();
+      expect(screen.getByText(/^Container: 1/)).toBeOnTheScreen();
+      expect(errorLog()).toEqual([expect.stringContaining('HelperMethods.parseDate error')]);
+    },
+  );
+
+  it.each([
+    ['one container of 1 lb', [1], 'Container: 1  |  Total Weight: 1.00  lb', ['Weight:  1 lb']],
+    ['one of 1.5 lb', [1.5], 'Container: 1  |  Total Weight: 1.50  lbs', ['Weight:  1.5 lbs']],
+    ['no container', [], 'Containers: 0  |  Total Weight: 0  lb', []],
+    [
+      'two of 10.5 and 2.25 lb',
+      [10.5, 2.25],
+      'Containers: 2  |  Total Weight: 12.75  lbs',
+      ['Weight:  10.5 lbs', 'Weight:  2.25 lbs'],
+    ],
+  ])('sums up %s', async (_case, weights, summary, cards) => {
+    await showCart({ cart: cartOf(...weights.map((pounds, i) => container(`ZV-B${i}`, pounds))) });
+
+    expect(screen.getByText(summary, exactly)).toBeOnTheScreen();
+    expect(screen.queryAllByText(/^Weight: /)).toHaveLength(cards.length);
+    cards.forEach((line) => expect(screen.getByText(line, exactly)).toBeOnTheScreen());
+  });
+
+  it('counts bags for a customer that enters bag fills, and marks a container over one bag', async () => {
+    await showCart({
+      cart: cartOf(container('ZV-B1', 1.5), container('ZV-B2', 0.5)),
+      me: { ...cornerCafe, veskDonationUsesScalarValue: true, veskDonationMaxPayloadWeight: 1 },
+    });
+
+    expect(screen.getByText('Containers: 2  |  Total: 2 bags', exactly)).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', {
+        name: 'Container: ZV-B1, Items: 1, Filled: 1½ bags, Over the 1 bag limit',
+      }),
+    ).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: 'Container: ZV-B2, Items: 1, Filled: ½ bag' }),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText(/lb/)).not.toBeOnTheScreen();
+  });
+
+  it.each([
+    ['an empty cart', [], true],
+    ['a container without items', [container('ZV-B1', 5, 2), container('ZV-B2', 5, 0)], true],
+    ['containers with items', [container('ZV-B1', 5, 1), container('ZV-B2', 5, 3)], false],
+  ])('disables the pickup button for %s', async (_case, payloads, disabled) => {
+    services.answer('/address', () => []);
+    services.answer('/pickup/request', () => ({ status: 'ok' }));
+    await showCart({ cart: cartOf(...payloads) });
+
+    expect(pickupButton().props.accessibilityState).toMatchObject({ disabled });
+    expect(StyleSheet.flatten(pickupButton().props.style).opacity).toBe(disabled ? 0.5 : 1);
+
+    fireEvent.press(pickupButton());
+    await settle();
+
+    expect(pathsSent().filter((path) => path !== 'GET /cart')).toEqual(
+      disabled ? [] : ['GET /address', 'POST /pickup/request'],
+    );
+  });
+
+  it.each([
+    [true, true, 'Select Pickup Location', 'Address'],
+    [true, false, 'Select Pickup Location', 'Address'],
+    [false, true, 'Request a Pickup', 'Confirmation'],
+    [false, false, 'Select Pickup Time', 'TimeWindow'],
+    [undefined, undefined, 'Select Pickup Time', 'TimeWindow'],
+  ])(
+    'selects address %p, skips time windows %p: "%s", then %s',
+    async (selects, skips, label, next) => {
+      services.answer('/address', () => [mainStreet]);
+      services.answer('/pickup/request', () => ({ status: 'ok' }));
+      await showCart({
+        me: {
+          ...cornerCafe,
+          veskDonationSelectsAddress: selects,
+          veskDonationSkipsTimeWindowing: skips,
+        },
+      });
+
+      fireEvent.press(pickupButton(label));
+
+      expect(await screen.findByText(next)).toBeOnTheScreen();
+      const requested = next === 'Confirmation' ? ['POST /pickup/request'] : [];
+      expect(pathsSent()).toEqual(['GET /cart', 'GET /address', ...requested]);
+    },
+  );
+
+  it.each([
+    [
+      'the first address of the list',
+      [mainStreet, { ...mainStreet, id: 'a-2', default: false }],
+      {
+        cartId: 'cart-7',
+        id: 'a-1',
+        isDefault: true,
+        tzId: 'America/New_York',
+        city: 'Burlington',
+        state: 'VT',
+        street: '112 Main St',
+        postal: '05401',
+        country: 'US',
+        label: 'Corner Cafe',
+        lat: 44.4759,
+        lng: -73.2121,
+        geoHash: 'drs2x',
+      },
+    ],
+    ['an empty object without an address', [], {}],
+  ])('requests the pickup at once with %s', async (_case, addresses, body) => {
+    services.answer('/address', () => addresses);
+    services.answer('/pickup/request', () => ({ status: 'ok' }));
+    await showCart();
+
+    fireEvent.press(pickupButton('Request a Pickup'));
+    await screen.findByText('Confirmation');
+
+    const request = services.sent.find(({ path }) => path === '/pickup/request');
+    expect(request?.body).toEqual(body);
+    expect(Object.keys(request?.body as object)).toEqual(Object.keys(body));
+  });
+
+  it('requests a pickup once however often the button is pressed while the flow runs', async () => {
+    const addressLoad = heldAnswer();
+    const pickupRequest = heldAnswer();
+    services.answer('/address', addressLoad.reply);
+    services.answer('/pickup/request', pickupRequest.reply);
+    await showCart();
+
+    fireEvent.press(pickupButton());
+    fireEvent.press(pickupButton());
+    await act(async () => addressLoad.release([mainStreet]));
+    fireEvent.press(pickupButton());
+    await act(async () => pickupRequest.release({ status: 'ok' }));
+
+    expect(await screen.findByText('Confirmation')).toBeOnTheScreen();
+    expect(pathsSent()).toEqual(['GET /cart', 'GET /address', 'POST /pickup/request']);
+  });
+
+  it.each([
+    ['the address load', '/address'],
+    ['the pickup request', '/pickup/request'],
+  ])('alerts when %s fails and lets the user press again', async (_case, failing) => {
+    const errorLog = recordErrorLog();
+    services.answer('/address', () => [mainStreet]);
+    services.answer('/pickup/request', () => ({ status: 'ok' }));
+    services.failWithoutNetwork(failing);
+    await showCart();
+
+    fireEvent.press(pickupButton());
+    await settle();
+
+    expect(Alert.alert).toHaveBeenCalledWith('An error occurred.', NO_CONNECTION_MESSAGE, [
+      { text: 'Okay' },
+    ]);
+    expect(screen.queryByText('Confirmation')).not.toBeOnTheScreen();
+    expect(errorLog()).toEqual(NO_ANSWER_LINES);
+
+    services.answer(failing, () => (failing === '/address' ? [mainStreet] : { status: 'ok' }));
+    fireEvent.press(pickupButton());
+    expect(await screen.findByText('Confirmation')).toBeOnTheScreen();
+  });
+
+  it('raises the alert of every failing container in list order and requests nothing', async () => {
+    await showCart({
+      cart: cartOf(container('ZV-B1', 31), container('ZV-B2', 10), container('ZV-B3', 40)),
+    });
+
+    fireEvent.press(pickupButton());
+    await settle();
+
+    expect(jest.mocked(Alert.alert).mock.calls).toEqual([
+      [
+        'Problem with container',
+        'Your container ZV-B1 is over the 30 lb maximum. Please remove an item and add it to a different container, then try again.',
+        [{ text: 'Okay' }],
+      ],
+      [
+        'Problem with container',
+        'Your container ZV-B3 is over the 30 lb maximum. Please remove an item and add it to a different container, then try again.',
+        [{ text: 'Okay' }],
+      ],
+    ]);
+    expect(pathsSent()).toEqual(['GET /cart']);
+  });
+
+  it('loads the cart again on pull-to-refresh', async () => {
+    await showCart();
+    services.answer('/cart', () => cartOf(container('ZV-B1001', 12.5), container('ZV-T2', 4)));
+
+    await act(async () => screen.UNSAFE_getByType(FlashList).props.onRefresh());
+
+    expect(pathsSent()).toEqual(['GET /cart', 'GET /cart']);
+    expect(screen.getByRole('button', { name: /ZV-T2/ })).toBeOnTheScreen();
+  });
+
+  it('adds a container through the scanner in donation mode', async () => {
+    const { store } = await showCart({ me: cornerCafe });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Add a container' }));
+
+    expect(await screen.findByText('QrScannerForPayload')).toBeOnTheScreen();
+    expect(store.getState().user).toMatchObject({ isDonating: true, isEditing: false });
+  });
+
+  it('opens a container as the working container', async () => {
+    const { store } = await showCart({
+      cart: cartOf(container('ZV-B1', 5), container('ZV-B2', 7)),
+    });
+
+    fireEvent.press(screen.getByRole('button', { name: /ZV-B2/ }));
+
+    expect(await screen.findByText('Payload')).toBeOnTheScreen();
+    expect(store.getState().payload.workingPayload).toEqual(container('ZV-B2', 7));
+  });
+
+  describe('the "Container deleted" banner', () => {
+    beforeEach(() => jest.useFakeTimers());
+
+    const bannerShown = () => screen.UNSAFE_getByType(MessageModal).props.isVisible as boolean;
+    const cartParams = () => navigationRef.getCurrentRoute()?.params as Record<string, unknown>;
+
+    it('shows for 3 seconds after a deletion, once', async () => {
+      await showCart({ params: { showDeletedContainerModal: true } });
+
+      expect(screen.getByText('Container deleted')).toBeOnTheScreen();
+      expect(cartParams().showDeletedContainerModal).toBe(false);
+
+      await act(async () => jest.advanceTimersByTime(BANNER_MS - 1));
+      expect(bannerShown()).toBe(true);
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(bannerShown()).toBe(false);
+
+      fireEvent.press(screen.getByRole('button', { name: /ZV-B1001/ }));
+      await screen.findByText('Payload');
+      await act(async () => navigationRef.goBack());
+      expect(bannerShown()).toBe(false);
+    });
+
+    it('shows when the contents screen returns with the flag', async () => {
+      await showCart();
+      expect(bannerShown()).toBe(false);
+
+      fireEvent.press(screen.getByRole('button', { name: /ZV-B1001/ }));
+      await screen.findByText('Payload');
+      await act(async () =>
+        navigationRef.dispatch(StackActions.popTo('Cart', { showDeletedContainerModal: true })),
+      );
+
+      expect(bannerShown()).toBe(true);
+      expect(alertTitles()).toEqual([]);
+    });
+  });
+});
+
+/** An answer held back until the test releases it. */
+function heldAnswer() {
+  let release: (value: unknown) => void = () => {};
+  const answer = new Promise((resolve) => (release = resolve));
+  return { reply: () => answer, release: (value: unknown) => release(value) };
+}

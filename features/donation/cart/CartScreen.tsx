@@ -1,0 +1,154 @@
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { moderateScale } from 'react-native-size-matters';
+
+import { Animations } from '../../../assets/animations';
+import { AddButton } from '../../../components/AddButton';
+import { ContainerCard } from '../../../components/ContainerCard';
+import { LoadingView } from '../../../components/LoadingView';
+import { MessageModal } from '../../../components/MessageModal';
+import { useErrorAlert } from '../../../components/useErrorAlert';
+import { useFlaggedBanner } from '../../../components/useTimedBanner';
+import { useT } from '../../../i18n';
+import { type HomeStackScreenProps } from '../../../navigation/types';
+import { getIsTablet } from '../../../services/device';
+import { type Payload } from '../../../services/records/container';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { Colors } from '../../../theme/colors';
+import { isWaiting } from '../../outbox/outboxSlice';
+import { WaitingChangesBar } from '../../outbox/WaitingChangesBar';
+import { setMode } from '../../session/userRequests';
+import { setWorkingPayload } from '../containerRequests';
+
+import { CartFooter } from './CartFooter';
+import { CartHeader } from './CartHeader';
+import { useCartLoad } from './useCartLoad';
+import { usePickupFlow } from './usePickupFlow';
+
+type Props = HomeStackScreenProps<'Cart'>;
+
+export const BANNER_MS = 3000;
+
+/** No container yet, or one without any item: there is nothing to pick up. */
+export const isPickupDisabled = (payloads: readonly Payload[]): boolean =>
+  payloads.length === 0 ||
+  payloads.some(
+    ({ payloadContentCount }) => typeof payloadContentCount === 'number' && payloadContentCount < 1,
+  );
+
+const keyOf = (payload: Payload, index: number): string => String(payload.id ?? index);
+
+/** The open donation: its containers, the way to add one, and the start of the pickup. */
+export function CartScreen({ navigation, route }: Props) {
+  const t = useT();
+  const cart = useAppSelector((state) => state.cart);
+  const me = useAppSelector((state) => state.user.me);
+  const dispatch = useAppDispatch();
+  const { clearError, reportError } = useErrorAlert();
+  const { loading, refreshing, refresh } = useCartLoad({ clearError, reportError });
+  const { startPickup } = usePickupFlow({ navigation, clearError, reportError });
+  const isTablet = getIsTablet();
+  const clearBannerFlag = useCallback(
+    () => navigation.setParams({ showDeletedContainerModal: false }),
+    [navigation],
+  );
+  const bannerVisible = useFlaggedBanner(
+    route.params?.showDeletedContainerModal === true,
+    clearBannerFlag,
+    BANNER_MS,
+  );
+
+  const onAddContainer = useCallback(() => {
+    dispatch(setMode({ isDonating: true, isEditing: false }));
+    navigation.navigate('QrScannerForPayload');
+  }, [dispatch, navigation]);
+
+  const onOpenContainer = useCallback(
+    (payload: Payload) => {
+      dispatch(setWorkingPayload(payload));
+      navigation.navigate('Payload');
+    },
+    [dispatch, navigation],
+  );
+
+  const waiting = useAppSelector((state) => state.outbox.waiting);
+  const renderContainer: ListRenderItem<Payload> = useCallback(
+    ({ item }) => (
+      <ContainerCard
+        payload={item}
+        onPressHandler={onOpenContainer}
+        customerMaximum={me.veskDonationMaxPayloadWeight}
+        countsBags={me.veskDonationUsesScalarValue === true}
+        isTablet={isTablet}
+        waiting={isWaiting(waiting, item.id)}
+      />
+    ),
+    [
+      onOpenContainer,
+      me.veskDonationMaxPayloadWeight,
+      me.veskDonationUsesScalarValue,
+      isTablet,
+      waiting,
+    ],
+  );
+
+  const onPickup = useCallback(() => {
+    void startPickup();
+  }, [startPickup]);
+
+  if (loading || cart.id === undefined || cart.id === null) {
+    return <LoadingView />;
+  }
+
+  return (
+    <View style={styles.screen}>
+      <WaitingChangesBar />
+      <CartHeader
+        createdAt={cart.createdAt}
+        containerCount={cart.payloads.length}
+        totalWeight={cart.totalWeight}
+        countsBags={me.veskDonationUsesScalarValue === true}
+        isTablet={isTablet}
+      />
+      <AddButton unitType="container" addItemHandler={onAddContainer} isTablet={isTablet} />
+      <View style={styles.list}>
+        <FlashList
+          data={cart.payloads}
+          renderItem={renderContainer}
+          keyExtractor={keyOf}
+          refreshing={refreshing}
+          onRefresh={refresh}
+          contentContainerStyle={styles.listContent}
+        />
+        <MessageModal
+          title={t('cart.containerDeleted')}
+          jsonPath={Animations.trash}
+          isVisible={bannerVisible}
+          isTablet={isTablet}
+        />
+      </View>
+      <CartFooter
+        me={me}
+        disabled={isPickupDisabled(cart.payloads)}
+        onPress={onPickup}
+        isTablet={isTablet}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: Colors.SCREEN.BACKGROUND,
+  },
+  list: {
+    flex: 1,
+  },
+  listContent: {
+    paddingBottom: moderateScale(12),
+  },
+});
+
+export default CartScreen;

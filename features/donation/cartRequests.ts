@@ -1,0 +1,101 @@
+import { type AddPayloadRequest, type Id, ZorvaPaths } from '../../core/contract';
+import { t } from '../../i18n/texts';
+import { AppError, handleError } from '../../services/errors';
+import { ZorvaGateway } from '../../services/gateways';
+import { buildPayload, type Payload } from '../../services/records/container';
+import { type AppThunk } from '../../store/state';
+import { loadedOrCopy } from '../outbox/deviceCopies';
+import { newLocalId, randomKey } from '../outbox/outboxChange';
+import {
+  sendOrKeep,
+  sendWaitingChanges,
+  waitingChangeCount,
+  waitingChanges,
+} from '../outbox/outboxRequests';
+import { withWaitingContainers } from '../outbox/overlay';
+
+import { buildCart } from './cartRecord';
+import { cartLoaded, containerAdded, containerDeleted } from './cartSlice';
+
+/** The open cart's identifier; a cart that has not been loaded yet has none to send. */
+export const requireCartId = (cartId: Id | undefined): Id => {
+  if (cartId === undefined || cartId === null || cartId === '') {
+    throw new AppError(
+      'No cart identifier: the open cart has not been loaded.',
+      t('errors.cartNotLoaded'),
+    );
+  }
+  return cartId;
+};
+
+/**
+ * Loads the customer's open cart; a failure leaves the previous one in place. The waiting
+ * changes go first; without a connection, the cart kept on the device shows; either way with
+ * the changes still waiting on it.
+ */
+export const getCart = (): AppThunk => async (dispatch) => {
+  try {
+    if (waitingChangeCount() > 0) await dispatch(sendWaitingChanges());
+    const data = await loadedOrCopy(
+      'cart',
+      async () => (await ZorvaGateway.get<unknown>(ZorvaPaths.cart)).data,
+    );
+    const cart = buildCart(data);
+    dispatch(
+      cartLoaded({ ...cart, payloads: withWaitingContainers(cart.payloads, waitingChanges()) }),
+    );
+  } catch (error) {
+    handleError(error);
+  }
+};
+
+/**
+ * Registers the container of a scanned QR code in the open cart. Whether the code names a
+ * container of this customer is the service's decision; a refusal fails with its text. Without
+ * a connection the container is kept to be sent, and shown at once under a local id.
+ */
+export const addPayload =
+  (qrCode: string, cartId: Id | undefined, onAdded?: (payload: Payload) => void): AppThunk =>
+  async (dispatch) => {
+    try {
+      const body: AddPayloadRequest = { qrCode };
+      const localId = newLocalId();
+      const answer = await sendOrKeep({
+        key: randomKey(),
+        kind: 'addPayload',
+        method: 'POST',
+        path: ZorvaPaths.cartById(requireCartId(cartId)),
+        body,
+        what: t('outbox.container', { code: qrCode }),
+        subjectId: localId,
+      });
+      const payload: Payload = answer
+        ? buildPayload(answer.data)
+        : { id: localId, qrCode, pounds: 0, createdAt: new Date().toISOString() };
+      dispatch(containerAdded(payload));
+      onAdded?.(payload);
+    } catch (error) {
+      handleError(error);
+    }
+  };
+
+/** Removes a container from the open cart. */
+export const deletePayload =
+  (cartId: Id | undefined, payloadId: Id, onDeleted?: () => void): AppThunk =>
+  async (dispatch) => {
+    try {
+      await sendOrKeep({
+        key: randomKey(),
+        kind: 'deletePayload',
+        method: 'DELETE',
+        path: ZorvaPaths.payload(requireCartId(cartId), payloadId),
+        what: t('outbox.containerRemoval'),
+        subjectId: payloadId,
+        payloadId,
+      });
+      dispatch(containerDeleted(payloadId));
+      onDeleted?.();
+    } catch (error) {
+      handleError(error);
+    }
+  };

@@ -1,0 +1,81 @@
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+
+import { type Id } from '../../../core/contract';
+import { type Payload } from '../../../services/records/container';
+import { useAppDispatch } from '../../../store/hooks';
+import { getPayloadContents } from '../containerRequests';
+
+type Options = {
+  workingPayload: Payload | null;
+  cartId: Id | undefined;
+  clearError: () => void;
+  reportError: (error: unknown) => void;
+};
+
+/**
+ * Loads the working container's items when the screen opens and again whenever the working
+ * container changes, behind the full-screen spinner; pull-to-refresh loads them under the
+ * list's indicator instead. Items saved on the item screens arrive through the store.
+ */
+export function usePayloadContents({ workingPayload, cartId, clearError, reportError }: Options) {
+  const dispatch = useAppDispatch();
+  const [refreshing, setRefreshing] = useState(false);
+  // The container whose opening load has ended; until it is the working one, the spinner shows.
+  const [loadedFor, setLoadedFor] = useState<Payload | null>(null);
+  const open = useRef(true);
+
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  const fetchContents = useCallback(
+    async (payload: Payload) => {
+      if (payload.id === undefined) {
+        return;
+      }
+      try {
+        await dispatch(getPayloadContents(payload.id, cartId));
+      } catch (error) {
+        if (open.current) {
+          reportError(error);
+        }
+      }
+    },
+    [dispatch, cartId, reportError],
+  );
+
+  const openContainer = useEffectEvent((payload: Payload) => {
+    void fetchContents(payload).finally(() => {
+      if (open.current) {
+        setLoadedFor(payload);
+      }
+    });
+  });
+
+  // Another working container loads its items; a new cart identifier alone does not.
+  useEffect(() => {
+    if (workingPayload !== null) {
+      openContainer(workingPayload);
+    }
+  }, [workingPayload]);
+
+  const refresh = useCallback(() => {
+    if (workingPayload === null) {
+      return;
+    }
+    clearError();
+    setRefreshing(true);
+    void fetchContents(workingPayload).finally(() => {
+      if (open.current) {
+        setRefreshing(false);
+      }
+    });
+  }, [workingPayload, fetchContents, clearError]);
+
+  const loading = workingPayload !== null && loadedFor !== workingPayload;
+
+  return { loading, refreshing, refresh };
+}

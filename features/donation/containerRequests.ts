@@ -1,0 +1,176 @@
+import {
+  type EditPayloadContentRequest,
+  type Id,
+  type NewPayloadContentRequest,
+  ZorvaPaths,
+} from '../../core/contract';
+import { t } from '../../i18n/texts';
+import { handleError } from '../../services/errors';
+import { ZorvaGateway } from '../../services/gateways';
+import {
+  buildPayloadContent,
+  buildPayloadContents,
+  type PayloadContent,
+} from '../../services/records/item';
+import { type AppThunk } from '../../store/state';
+import { amountText } from '../outbox/changeTexts';
+import { loadedOrCopy } from '../outbox/deviceCopies';
+import { isLocalId, newLocalId, randomKey } from '../outbox/outboxChange';
+import {
+  currentIdOf,
+  sendOrKeep,
+  sendWaitingChanges,
+  waitingChangeCount,
+  waitingChanges,
+} from '../outbox/outboxRequests';
+import { withWaitingItems } from '../outbox/overlay';
+
+import { requireCartId } from './cartRequests';
+import { itemDeleted, itemEdited, itemSaved, itemsLoaded } from './containerSlice';
+
+export {
+  createPayloadContent,
+  setWorkingPayload,
+  setWorkingPayloadContent,
+  updateCategoryForWorkingPayloadContent,
+} from './containerSlice';
+
+// ---------------------------------------------------------------------------------------------
+// Container items on the donation service
+
+/**
+ * Loads the items of a container; a failure leaves the previous list in place. The waiting
+ * changes go first; without a connection, the list kept on the device shows (a container
+ * registered offline has none on the service yet); either way with the changes still waiting.
+ */
+export const getPayloadContents =
+  (payloadId: Id, cartId: Id | undefined): AppThunk =>
+  async (dispatch) => {
+    try {
+      if (waitingChangeCount() > 0) await dispatch(sendWaitingChanges());
+      const id = currentIdOf(payloadId);
+      const path = ZorvaPaths.payload(requireCartId(cartId), id);
+      const items = isLocalId(id)
+        ? []
+        : buildPayloadContents(
+            await loadedOrCopy(`items_${id}`, async () => (await ZorvaGateway.get(path)).data),
+          );
+      dispatch(itemsLoaded(withWaitingItems(id, items, waitingChanges())));
+    } catch (error) {
+      handleError(error);
+    }
+  };
+
+/** The amount of a waiting item as it was entered; counted items weigh what the service says. */
+const waitingAmount = (
+  body: NewPayloadContentRequest | EditPayloadContentRequest,
+): Partial<PayloadContent> =>
+  'pounds' in body ? { pounds: body.pounds, units: undefined } : { units: body.units };
+
+/** What a waiting change keeps of its item to show it after a restart: little, as entered. */
+const shownMembers = (shown: PayloadContent | undefined): Record<string, unknown> | undefined =>
+  shown?.category === undefined
+    ? undefined
+    : {
+        category: shown.category,
+        ...(shown.unitizingProfile !== undefined && { unitizingProfile: shown.unitizingProfile }),
+      };
+
+/** What an item's alert calls it: "Produce, 4 lb". */
+const itemName = (shown: PayloadContent | undefined, amount: string): string =>
+  t('outbox.item', { name: shown?.category?.name ?? t('outbox.anItem'), amount });
+
+/**
+ * Adds an item to a container. Without a connection it is kept to be sent and shown at once
+ * as `shown` (the item as entered) under a local id.
+ */
+export const savePayloadContent =
+  (
+    cartId: Id | undefined,
+    payloadId: Id,
+    body: NewPayloadContentRequest,
+    onSaved?: () => void,
+    shown?: PayloadContent,
+  ): AppThunk =>
+  async (dispatch) => {
+    try {
+      const localId = newLocalId();
+      const answer = await sendOrKeep({
+        key: randomKey(),
+        kind: 'addItem',
+        method: 'POST',
+        path: ZorvaPaths.payload(requireCartId(cartId), payloadId),
+        body,
+        what: itemName(shown, amountText(body)),
+        subjectId: localId,
+        payloadId,
+        shown: shownMembers(shown),
+      });
+      dispatch(
+        itemSaved(
+          answer
+            ? buildPayloadContent(answer.data)
+            : { ...shown, ...waitingAmount(body), id: localId },
+        ),
+      );
+      onSaved?.();
+    } catch (error) {
+      handleError(error);
+    }
+  };
+
+/** Changes an item of a container; the body's `id` names the item. Kept when offline. */
+export const editPayloadContent =
+  (
+    cartId: Id | undefined,
+    payloadId: Id,
+    body: EditPayloadContentRequest,
+    onSaved?: () => void,
+    shown?: PayloadContent,
+  ): AppThunk =>
+  async (dispatch) => {
+    try {
+      const answer = await sendOrKeep({
+        key: randomKey(),
+        kind: 'editItem',
+        method: 'PUT',
+        path: ZorvaPaths.payloadContent(requireCartId(cartId), payloadId, body.id),
+        body,
+        what: t('outbox.itemChange', { item: itemName(shown, amountText(body)) }),
+        subjectId: body.id,
+        payloadId,
+        shown: shownMembers(shown),
+      });
+      dispatch(
+        itemEdited(
+          answer
+            ? buildPayloadContent(answer.data)
+            : { ...shown, ...waitingAmount(body), id: body.id },
+        ),
+      );
+      onSaved?.();
+    } catch (error) {
+      handleError(error);
+    }
+  };
+
+/** Removes an item from a container. */
+export const deletePayloadContent =
+  (cartId: Id | undefined, payloadId: Id, payloadContentId: Id, onDeleted?: () => void): AppThunk =>
+  async (dispatch) => {
+    try {
+      await sendOrKeep({
+        key: randomKey(),
+        kind: 'deleteItem',
+        method: 'DELETE',
+        path: ZorvaPaths.payloadContent(requireCartId(cartId), payloadId, payloadContentId),
+        what: t('outbox.itemRemoval'),
+        subjectId: payloadContentId,
+        payloadId,
+      });
+      dispatch(itemDeleted(payloadContentId));
+      onDeleted?.();
+    } catch (error) {
+      handleError(error);
+    }
+  };

@@ -1,0 +1,91 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { moderateScale } from 'react-native-size-matters';
+
+import { useT } from '../../../i18n';
+import { Colors } from '../../../theme/colors';
+
+type Props = {
+  /** Called with the typed code when the user adds it. */
+  onSubmit: (code: string) => void;
+};
+
+/** Under the camera: the container's code typed by hand, for a QR code that will not scan. */
+export function TypedCodeEntry({ onSubmit }: Props) {
+  const t = useT();
+  const [code, setCode] = useState('');
+  const empty = code.trim() === '';
+  const submit = () => {
+    if (!empty) onSubmit(code);
+  };
+
+  return (
+    <View style={styles.panel}>
+      <Text style={styles.label}>{t('scanner.typeCode')}</Text>
+      <View style={styles.row}>
+        <TextInput
+          accessibilityLabel={t('scanner.containerCode')}
+          placeholder="ZV-…"
+          placeholderTextColor={Colors.SEARCH_BAR.PLACEHOLDER_TEXT}
+          value={code}
+          onChangeText={setCode}
+          onSubmitEditing={submit}
+          autoCapitalize="characters"
+          autoCorrect={false}
+          returnKeyType="done"
+          style={styles.input}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('scanner.addContainer')}
+          accessibilityState={{ disabled: empty }}
+          disabled={empty}
+          onPress={submit}
+          style={({ pressed }) => [styles.button, (pressed || empty) && styles.dimmed]}
+        >
+          <Text style={styles.buttonText}>{t('scanner.addContainer')}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    backgroundColor: Colors.BLACK,
+    paddingHorizontal: moderateScale(16),
+    paddingTop: moderateScale(12),
+    paddingBottom: moderateScale(20),
+    gap: moderateScale(8),
+  },
+  label: {
+    fontFamily: 'lato-regular',
+    fontSize: moderateScale(15),
+    color: Colors.WHITE,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: moderateScale(10) },
+  input: {
+    flex: 1,
+    minHeight: 44,
+    borderRadius: moderateScale(8),
+    paddingHorizontal: moderateScale(10),
+    backgroundColor: Colors.SEARCH_BAR.BACKGROUND,
+    color: Colors.SEARCH_BAR.TEXT_INPUT,
+    fontFamily: 'lato-regular',
+    fontSize: moderateScale(16, 0.3),
+  },
+  button: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: moderateScale(14),
+    borderRadius: moderateScale(22),
+    backgroundColor: Colors.BUTTON.BACKGROUND,
+  },
+  dimmed: { opacity: 0.6 },
+  buttonText: {
+    fontFamily: 'lato-bold',
+    fontWeight: '700',
+    fontSize: moderateScale(16),
+    color: Colors.WHITE,
+  },
+});
