@@ -5,7 +5,6 @@ import {
   type Theme,
 } from '@react-navigation/native';
 
-import { StartupScreen } from '../features/session/startup/StartupScreen';
 import { Colors } from '../theme/colors';
 
 import { createAreaSwitchNavigator } from './areaSwitch/createAreaSwitchNavigator';
@@ -15,6 +14,7 @@ import { navigationRef } from './navigationRef';
 import { SignedInDrawer } from './SignedInDrawer';
 import { AuthStack } from './stacks/AuthStack';
 import { ConfirmStack } from './stacks/ConfirmStack';
+import { StartupScreen } from './StartupScreen';
 import { type RootParamList } from './types';
 import { useSessionEndToLogin } from './useSessionEndToLogin';
 

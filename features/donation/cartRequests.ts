@@ -4,15 +4,16 @@ import { AppError, handleError } from '../../services/errors';
 import { ZorvaGateway } from '../../services/gateways';
 import { buildPayload, type Payload } from '../../services/records/container';
 import { type AppThunk } from '../../store/state';
-import { loadedOrCopy } from '../outbox/deviceCopies';
-import { newLocalId, randomKey } from '../outbox/outboxChange';
 import {
+  loadedOrCopy,
+  newLocalId,
+  randomKey,
   sendOrKeep,
   sendWaitingChanges,
   waitingChangeCount,
   waitingChanges,
-} from '../outbox/outboxRequests';
-import { withWaitingContainers } from '../outbox/overlay';
+  withWaitingContainers,
+} from '../outbox';
 
 import { buildCart } from './cartRecord';
 import { cartLoaded, containerAdded, containerDeleted } from './cartSlice';

@@ -3,7 +3,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { type Id } from '../../core/contract';
 import { roundToHundredths } from '../../core/donationLimits';
 import { type Payload } from '../../services/records/container';
-import { changeAnswered } from '../outbox/outboxSlice';
+import { changeAnswered } from '../outbox';
 
 import { type Cart } from './cartRecord';
 

@@ -4,7 +4,7 @@ import { ZorvaGateway } from '../../services/gateways';
 import { logError } from '../../services/logger';
 import { buildCategories } from '../../services/records/category';
 import { type AppThunk } from '../../store/state';
-import { loadedOrCopy } from '../outbox/deviceCopies';
+import { loadedOrCopy } from '../outbox';
 
 import { categoriesLoaded } from './categoriesSlice';
 

@@ -13,17 +13,19 @@ import {
   type PayloadContent,
 } from '../../services/records/item';
 import { type AppThunk } from '../../store/state';
-import { amountText } from '../outbox/changeTexts';
-import { loadedOrCopy } from '../outbox/deviceCopies';
-import { isLocalId, newLocalId, randomKey } from '../outbox/outboxChange';
 import {
+  amountText,
+  loadedOrCopy,
+  isLocalId,
+  newLocalId,
+  randomKey,
   currentIdOf,
   sendOrKeep,
   sendWaitingChanges,
   waitingChangeCount,
   waitingChanges,
-} from '../outbox/outboxRequests';
-import { withWaitingItems } from '../outbox/overlay';
+  withWaitingItems,
+} from '../outbox';
 
 import { requireCartId } from './cartRequests';
 import { itemDeleted, itemEdited, itemSaved, itemsLoaded } from './containerSlice';

@@ -3,7 +3,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { type CategoryJson, type Id } from '../../core/contract';
 import { type Payload } from '../../services/records/container';
 import { newPayloadContent, type PayloadContent } from '../../services/records/item';
-import { changeAnswered } from '../outbox/outboxSlice';
+import { changeAnswered } from '../outbox';
 
 /** `null` is no record at all, distinct from a record whose fields lack values. */
 export type PayloadState = {

@@ -9,7 +9,7 @@ import {
 import { handleError } from '../../services/errors';
 import { ZorvaGateway } from '../../services/gateways';
 import { type AppThunk } from '../../store/state';
-import { sendChangesFirst } from '../outbox/outboxRequests';
+import { sendChangesFirst } from '../outbox';
 
 import { type Address, buildAddresses } from './addressRecord';
 import { addressesLoaded, timeWindowsLoaded } from './pickupSlice';

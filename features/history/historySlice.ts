@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { type HistoryType } from '../../core/contract';
-import { loggedOut } from '../session/authSlice';
+import { loggedOut } from '../session';
 
 import {
   type DonationDetail,

@@ -14,8 +14,8 @@ import { type HomeStackScreenProps } from '../../navigation/types';
 import { getIsTablet } from '../../services/device';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Colors } from '../../theme/colors';
-import { WaitingChangesBar } from '../outbox/WaitingChangesBar';
-import { setMode } from '../session/userRequests';
+import { WaitingChangesBar } from '../outbox';
+import { setMode } from '../session';
 
 import { HomeTile, type TileColors } from './HomeTile';
 import { homeTitle } from './homeTitle';

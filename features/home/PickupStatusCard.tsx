@@ -9,8 +9,7 @@ import { log } from '../../services/logger';
 import { subscribeToStatusPushes } from '../../services/notifications';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Colors } from '../../theme/colors';
-import { getLatestPickup } from '../history/historyRequests';
-import { statusColor, statusText, weightText, whenText } from '../history/list/historyTexts';
+import { getLatestPickup, statusColor, statusText, weightText, whenText } from '../history';
 
 type Props = {
   onOpen: (pickupId: string) => void;

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { type CategoryKind } from '../../core/contract';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { keepCategoryLists } from '../donation/categoriesRequests';
+import { keepCategoryLists } from '../donation';
 
 /**
  * Once the screen's profile has loaded, keeps the category lists it leads to on the device, so

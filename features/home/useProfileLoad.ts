@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { useAppDispatch } from '../../store/hooks';
-import { getMe } from '../session/userRequests';
+import { getMe } from '../session';
 
 import { useCategoryCopies } from './useCategoryCopies';
 

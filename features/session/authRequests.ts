@@ -21,8 +21,7 @@ import { decodeJWT } from '../../services/jwt';
 import { log, logError } from '../../services/logger';
 import { sessionStore } from '../../services/sessionStorage';
 import { type AppThunk } from '../../store/state';
-import { signedInCustomer } from '../outbox/customerOf';
-import { deleteCopies } from '../outbox/deviceCopies';
+import { signedInCustomer, deleteCopies } from '../outbox';
 
 import { loggedOut, signedIn } from './authSlice';
 import { changeKeptTokens, keepForRevocation } from './keptRevocations';

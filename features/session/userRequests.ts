@@ -1,7 +1,7 @@
 import { handleError } from '../../services/errors';
 import { buildUser } from '../../services/records/user';
 import { type AppThunk } from '../../store/state';
-import { loadedOrCopy } from '../outbox/deviceCopies';
+import { loadedOrCopy } from '../outbox';
 
 import { fetchProfile, takeSignInProfile } from './signInProfile';
 import { profileLoaded } from './userSlice';

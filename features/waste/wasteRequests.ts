@@ -2,9 +2,7 @@ import { type WasteRequest, ZorvaPaths } from '../../core/contract';
 import { t } from '../../i18n/texts';
 import { handleError } from '../../services/errors';
 import { type AppThunk } from '../../store/state';
-import { amountText } from '../outbox/changeTexts';
-import { randomKey } from '../outbox/outboxChange';
-import { sendOrKeep } from '../outbox/outboxRequests';
+import { amountText, randomKey, sendOrKeep } from '../outbox';
 
 import { GetReasonOptions, type ReasonOption } from './reasonOptions';
 

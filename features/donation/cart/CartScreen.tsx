@@ -16,9 +16,8 @@ import { getIsTablet } from '../../../services/device';
 import { type Payload } from '../../../services/records/container';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { Colors } from '../../../theme/colors';
-import { isWaiting } from '../../outbox/outboxSlice';
-import { WaitingChangesBar } from '../../outbox/WaitingChangesBar';
-import { setMode } from '../../session/userRequests';
+import { isWaiting, WaitingChangesBar } from '../../outbox';
+import { setMode } from '../../session';
 import { setWorkingPayload } from '../containerRequests';
 
 import { CartFooter } from './CartFooter';

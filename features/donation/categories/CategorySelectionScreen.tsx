@@ -12,7 +12,7 @@ import { getIsTablet } from '../../../services/device';
 import { type Category } from '../../../services/records/category';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { Colors } from '../../../theme/colors';
-import { startWasteItem } from '../../waste/wasteRequests';
+import { startWasteItem } from '../../waste';
 import { createPayloadContent, updateCategoryForWorkingPayloadContent } from '../containerRequests';
 
 import { filterCategories, orderCategories } from './categoryOrder';

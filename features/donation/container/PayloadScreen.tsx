@@ -17,8 +17,8 @@ import { getIsTablet } from '../../../services/device';
 import { type PayloadContent } from '../../../services/records/item';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { Colors } from '../../../theme/colors';
-import { isWaiting } from '../../outbox/outboxSlice';
-import { setMode } from '../../session/userRequests';
+import { isWaiting } from '../../outbox';
+import { setMode } from '../../session';
 import { deletePayload } from '../cartRequests';
 import { setWorkingPayloadContent } from '../containerRequests';
 

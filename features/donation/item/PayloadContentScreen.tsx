@@ -8,7 +8,7 @@ import { useT } from '../../../i18n';
 import { type HomeStackScreenProps } from '../../../navigation/types';
 import { getIsTablet } from '../../../services/device';
 import { Colors } from '../../../theme/colors';
-import { WasteReasons } from '../../waste/WasteReasons';
+import { WasteReasons } from '../../waste';
 
 import { useItemEntry } from './useItemEntry';
 import { useItemSaving } from './useItemSaving';

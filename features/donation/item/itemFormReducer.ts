@@ -1,5 +1,5 @@
 import { type Category } from '../../../services/records/category';
-import { type ReasonChoice } from '../../waste/reasonOptions';
+import { type ReasonChoice } from '../../waste';
 
 export type ItemFormValues = {
   category: Category | undefined;

@@ -7,7 +7,7 @@ import { t } from '../../../i18n/texts';
 import { type HomeStackScreenProps } from '../../../navigation/types';
 import { logError } from '../../../services/logger';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { getOptions } from '../../waste/wasteRequests';
+import { getOptions } from '../../waste';
 
 import { clearDraft, readDraft, saveDraft } from './itemDraft';
 import { itemFormReducer, openingForm, updateForm } from './itemFormReducer';

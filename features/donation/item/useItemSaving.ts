@@ -1,7 +1,7 @@
 import { showAlert } from '../../../components/alert';
 import { t } from '../../../i18n/texts';
 import { type HomeStackScreenProps } from '../../../navigation/types';
-import { saveWaste } from '../../waste/wasteRequests';
+import { saveWaste } from '../../waste';
 import { editPayloadContent, savePayloadContent } from '../containerRequests';
 
 import { amountOf, type SaveProblem, saveProblemOf } from './itemQuantities';

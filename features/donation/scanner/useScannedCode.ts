@@ -5,7 +5,7 @@ import { showAlert } from '../../../components/alert';
 import { t } from '../../../i18n/texts';
 import { type Payload } from '../../../services/records/container';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { login } from '../../session/authRequests';
+import { login } from '../../session';
 import { addPayload } from '../cartRequests';
 import { setWorkingPayload } from '../containerRequests';
 

@@ -2,19 +2,19 @@ import { screen, waitFor } from '@testing-library/react-native';
 import * as Device from 'expo-device';
 import { Alert, Text } from 'react-native';
 
-import { getIsTablet, setIsTablet } from '../../../services/device';
-import { requestAndGeneratePushNotificationToken } from '../../../services/pushNotifications';
-import { sessionStore, storedEntries } from '../../../services/testing/sessionStorageDouble';
-import { recordErrorLog } from '../../../testing/errorLog';
-import { stubGateways } from '../../../testing/gatewayStub';
-import { renderApp } from '../../../testing/render';
-import { storeSessionEndingIn } from '../../../testing/session';
+import { getIsTablet, setIsTablet } from '../services/device';
+import { requestAndGeneratePushNotificationToken } from '../services/pushNotifications';
+import { sessionStore, storedEntries } from '../services/testing/sessionStorageDouble';
+import { recordErrorLog } from '../testing/errorLog';
+import { stubGateways } from '../testing/gatewayStub';
+import { renderApp } from '../testing/render';
+import { storeSessionEndingIn } from '../testing/session';
 
-jest.mock('../../../services/sessionStorage', () =>
-  jest.requireActual('../../../services/testing/sessionStorageDouble'),
+jest.mock('../services/sessionStorage', () =>
+  jest.requireActual('../services/testing/sessionStorageDouble'),
 );
-jest.mock('../../../services/pushNotifications', () => ({
-  ...jest.requireActual('../../../services/pushNotifications'),
+jest.mock('../services/pushNotifications', () => ({
+  ...jest.requireActual('../services/pushNotifications'),
   requestAndGeneratePushNotificationToken: jest.fn(),
 }));
 jest.mock('expo-device', () => ({
@@ -23,8 +23,10 @@ jest.mock('expo-device', () => ({
 }));
 // The first screens after start-up, reduced to what these tests look at: their name, and the
 // tablet flag as it was when they first drew.
-jest.mock('../login/LoginScreen', () => ({ LoginScreen: mockScreenNamed('Login') }));
-jest.mock('../../home/HomeScreen', () => ({ HomeScreen: mockScreenNamed('Home') }));
+jest.mock('../features/session/login/LoginScreen', () => ({
+  LoginScreen: mockScreenNamed('Login'),
+}));
+jest.mock('../features/home/HomeScreen', () => ({ HomeScreen: mockScreenNamed('Home') }));
 
 const tabletFlagAtFirstDraw: Record<string, boolean> = {};
 

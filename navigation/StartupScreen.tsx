@@ -1,13 +1,13 @@
 import { CommonActions } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 
-import { type AppStore } from '../../../app/store';
-import { takeHeldLink } from '../../../navigation/heldLink';
-import { stateForLink } from '../../../navigation/linkedRoutes';
-import { type RootScreenProps } from '../../../navigation/types';
+import { type AppStore } from '../app/store';
+import { StartupView } from '../features/session/startup/StartupView';
+import { useStartupTasks } from '../features/session/startup/useStartupTasks';
 
-import { StartupView } from './StartupView';
-import { useStartupTasks } from './useStartupTasks';
+import { takeHeldLink } from './heldLink';
+import { stateForLink } from './linkedRoutes';
+import { type RootScreenProps } from './types';
 
 /**
  * The first screen of every run and of every link: it prepares the app, then opens Login, or
