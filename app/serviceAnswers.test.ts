@@ -20,24 +20,20 @@ import {
   cartAnswer,
   categoryListAnswer,
   meAnswer,
-  payloadAnswer,
-  payloadContentAnswer,
-  payloadContentListAnswer,
+  containerAnswer,
+  itemAnswer,
+  itemListAnswer,
   timeWindowAnswer,
   timeWindowClaims,
   tokenAnswer as tokenAnswerSchema,
 } from '../core/contract';
 import { type Address } from '../features/donation/addressRecord';
 import { type Cart } from '../features/donation/cartRecord';
-import { addPayload, getCart } from '../features/donation/cartRequests';
+import { addContainer, getCart } from '../features/donation/cartRequests';
 import { cartLoaded, containerAdded } from '../features/donation/cartSlice';
 import { getCategories } from '../features/donation/categoriesRequests';
 import { categoriesLoaded } from '../features/donation/categoriesSlice';
-import {
-  editPayloadContent,
-  getPayloadContents,
-  savePayloadContent,
-} from '../features/donation/containerRequests';
+import { editItem, getItems, saveItem } from '../features/donation/containerRequests';
 import { itemEdited, itemSaved, itemsLoaded } from '../features/donation/containerSlice';
 import { getAddress, getTimeWindows, requestPickup } from '../features/donation/pickupRequests';
 import { addressesLoaded, timeWindowsLoaded } from '../features/donation/pickupSlice';
@@ -51,8 +47,8 @@ import { UNREADABLE_ANSWER_MESSAGE } from '../services/errors';
 import { AuthGateway, removeAuthorizationHeader, ZorvaGateway } from '../services/gateways';
 import { INVALID_TOKEN_MESSAGE } from '../services/jwt';
 import { type Category } from '../services/records/category';
-import { type Payload } from '../services/records/container';
-import { type PayloadContent } from '../services/records/item';
+import { type Container } from '../services/records/container';
+import { type Item } from '../services/records/item';
 import {
   accepts,
   anyBody,
@@ -173,14 +169,14 @@ const earlierState: Partial<RootState> = {
     payloads: [{ id: 'p-1', qrCode: 'ZV-B1001', pounds: 2 }],
     totalWeight: '2.00',
   },
-  payload: {
+  container: {
     contents: [earlierItem],
-    workingPayload: { id: 'p-1' },
-    workingPayloadContent: earlierItem,
+    workingContainer: { id: 'p-1' },
+    workingItem: earlierItem,
   },
   waste: { workingItem: { category: produce } },
   categories: { categories: [produce] },
-  requestDriver: {
+  pickup: {
     addresses: [harbor],
     workingAddress: harbor,
     timeWindows: [],
@@ -253,31 +249,30 @@ const cases: Case[] = [
     built: (data) => cartLoaded(cartOf(data) as Cart),
   },
   {
-    action: 'addPayload',
-    ...readableOn(api, ZORVA_OPERATIONS.addPayload),
-    start: (done) => addPayload('ZV-B2002', 'cart-1', done),
-    built: (data) => containerAdded(builtAs(payloadAnswer, data) as Payload),
-    calledWith: (data) => [builtAs(payloadAnswer, data)],
+    action: 'addContainer',
+    ...readableOn(api, ZORVA_OPERATIONS.addContainer),
+    start: (done) => addContainer('ZV-B2002', 'cart-1', done),
+    built: (data) => containerAdded(builtAs(containerAnswer, data) as Container),
+    calledWith: (data) => [builtAs(containerAnswer, data)],
   },
   {
-    action: 'getPayloadContents',
-    ...readableOn(api, ZORVA_OPERATIONS.getPayloadContents),
-    start: () => getPayloadContents('p-1', 'cart-1'),
-    built: (data) => itemsLoaded(builtAs(payloadContentListAnswer, data) as PayloadContent[]),
+    action: 'getItems',
+    ...readableOn(api, ZORVA_OPERATIONS.getItems),
+    start: () => getItems('p-1', 'cart-1'),
+    built: (data) => itemsLoaded(builtAs(itemListAnswer, data) as Item[]),
   },
   {
-    action: 'savePayloadContent',
-    ...readableOn(api, ZORVA_OPERATIONS.savePayloadContent),
-    start: (done) => savePayloadContent('cart-1', 'p-1', { pounds: 1, categoryId: 'c-1' }, done),
-    built: (data) => itemSaved(builtAs(payloadContentAnswer, data) as PayloadContent),
+    action: 'saveItem',
+    ...readableOn(api, ZORVA_OPERATIONS.saveItem),
+    start: (done) => saveItem('cart-1', 'p-1', { pounds: 1, categoryId: 'c-1' }, done),
+    built: (data) => itemSaved(builtAs(itemAnswer, data) as Item),
     calledWith: () => [],
   },
   {
-    action: 'editPayloadContent',
-    ...readableOn(api, ZORVA_OPERATIONS.editPayloadContent),
-    start: (done) =>
-      editPayloadContent('cart-1', 'p-1', { id: 'i-1', pounds: 3, categoryId: 'c-1' }, done),
-    built: (data) => itemEdited(builtAs(payloadContentAnswer, data) as PayloadContent),
+    action: 'editItem',
+    ...readableOn(api, ZORVA_OPERATIONS.editItem),
+    start: (done) => editItem('cart-1', 'p-1', { id: 'i-1', pounds: 3, categoryId: 'c-1' }, done),
+    built: (data) => itemEdited(builtAs(itemAnswer, data) as Item),
     calledWith: () => [],
   },
   {

@@ -3,8 +3,8 @@ import { enableScreens } from 'react-native-screens';
 
 import { cartReducer } from '../features/donation/cartSlice';
 import { categoriesReducer } from '../features/donation/categoriesSlice';
-import { payloadReducer } from '../features/donation/containerSlice';
-import { requestDriverReducer } from '../features/donation/pickupSlice';
+import { containerReducer } from '../features/donation/containerSlice';
+import { pickupReducer } from '../features/donation/pickupSlice';
 import { historyReducer } from '../features/history/historySlice';
 import { outboxReducer } from '../features/outbox/outboxSlice';
 import { authReducer } from '../features/session/authSlice';
@@ -20,9 +20,9 @@ export const rootReducer = combineReducers({
   auth: authReducer,
   user: userReducer,
   cart: cartReducer,
-  payload: payloadReducer,
+  container: containerReducer,
   categories: categoriesReducer,
-  requestDriver: requestDriverReducer,
+  pickup: pickupReducer,
   history: historyReducer,
   outbox: outboxReducer,
   waste: wasteReducer,

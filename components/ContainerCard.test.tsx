@@ -3,12 +3,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { i18n } from '../i18n/texts';
-import { type Payload } from '../services/records/container';
+import { type Container } from '../services/records/container';
 import { Colors } from '../theme/colors';
 
 import { ContainerCard } from './ContainerCard';
 
-const bag: Payload = {
+const bag: Container = {
   id: 'p1',
   qrCode: 'ZV-B1001',
   maxPounds: 30,
@@ -48,7 +48,7 @@ describe('ContainerCard', () => {
     expect(weightLine()).toHaveTextContent(line, { exact: true, normalizer: (text) => text });
   });
 
-  it.each<[string, Partial<Payload>, number | undefined, string | null]>([
+  it.each<[string, Partial<Container>, number | undefined, string | null]>([
     ['below its capacity', { pounds: 12.5 }, undefined, null],
     ['exactly at its capacity', { pounds: 30 }, undefined, null],
     ['above its capacity', { pounds: 30.5 }, undefined, 'Over the 30 lb limit'],

@@ -6,7 +6,7 @@ import { bagCountText } from '../core/bagFill';
 import { containerLimit, formatLimit } from '../core/donationLimits';
 import { POUND_LABEL } from '../core/weights';
 import { t, useLanguage } from '../i18n';
-import { type Payload } from '../services/records/container';
+import { type Container } from '../services/records/container';
 import { Colors } from '../theme/colors';
 
 import { bagsText, bagUnit, formatWeightOrUnits } from './amounts';
@@ -14,8 +14,8 @@ import { ChevronCard } from './ChevronCard';
 import { WaitingMark } from './WaitingMark';
 
 export type ContainerCardProps = {
-  payload: Payload;
-  onPressHandler: (payload: Payload) => void;
+  payload: Container;
+  onPressHandler: (payload: Container) => void;
   /** the customer's per-container maximum: with the container's own, it makes the one limit */
   customerMaximum?: number | null;
   /** the customer enters bag fills: the container's weight and limit count bags */
@@ -26,7 +26,7 @@ export type ContainerCardProps = {
 };
 
 /** The weight line's caption, amount and unit: "Weight", 12.5, "lbs" or "Filled", ½, "bag". */
-const amountOf = (payload: Payload, countsBags: boolean) => {
+const amountOf = (payload: Container, countsBags: boolean) => {
   const { name, weight, label } = formatWeightOrUnits(payload);
   if (countsBags) {
     return { name: t('container.filled'), amount: bagCountText(weight), unit: bagUnit(weight) };

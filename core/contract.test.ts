@@ -18,7 +18,7 @@ describe('ZorvaPaths', () => {
   );
 
   it('builds item paths under the container', () => {
-    expect(ZorvaPaths.payloadContent('c', 'p', 'i')).toBe('/cart/c/p/i');
+    expect(ZorvaPaths.item('c', 'p', 'i')).toBe('/cart/c/p/i');
     expect(ZorvaPaths.categories('waste')).toBe('/waste/category');
     expect(ZorvaPaths.pickup(true)).toBe(ZorvaRoutes.pickupRequest);
     expect(ZorvaPaths.pickup(false)).toBe('/pickup/schedule');

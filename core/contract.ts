@@ -107,8 +107,8 @@ export const ZorvaRoutes = {
   me: '/me',
   cart: '/cart',
   cartById: '/cart/:cartId',
-  payload: '/cart/:cartId/:payloadId',
-  payloadContent: '/cart/:cartId/:payloadId/:payloadContentId',
+  container: '/cart/:cartId/:payloadId',
+  item: '/cart/:cartId/:payloadId/:payloadContentId',
   waste: '/waste',
   donationCategories: '/donation/category',
   wasteCategories: '/waste/category',
@@ -140,8 +140,9 @@ export const ZorvaPaths = {
   me: ZorvaRoutes.me,
   cart: ZorvaRoutes.cart,
   cartById: (cartId: Id) => `/cart/${pathSegment(cartId)}`,
-  payload: (cartId: Id, payloadId: Id) => `/cart/${pathSegment(cartId)}/${pathSegment(payloadId)}`,
-  payloadContent: (cartId: Id, payloadId: Id, payloadContentId: Id) =>
+  container: (cartId: Id, payloadId: Id) =>
+    `/cart/${pathSegment(cartId)}/${pathSegment(payloadId)}`,
+  item: (cartId: Id, payloadId: Id, payloadContentId: Id) =>
     `/cart/${pathSegment(cartId)}/${pathSegment(payloadId)}/${pathSegment(payloadContentId)}`,
   waste: ZorvaRoutes.waste,
   categories: (kind: CategoryKind) => `/${kind}/category`,
@@ -222,7 +223,7 @@ export type CategoryJson = z.infer<typeof categoryAnswer>;
 export const categoryListAnswer = z.array(categoryAnswer);
 
 /** A container of the open cart. */
-export const payloadAnswer = readAs(
+export const containerAnswer = readAs(
   z.strictObject({
     id: chosenByService(id),
     qrCode: z.string(),
@@ -237,25 +238,25 @@ export const payloadAnswer = readAs(
   }),
   { name: 'the container' },
 );
-export type PayloadJson = z.infer<typeof payloadAnswer>;
+export type ContainerJson = z.infer<typeof containerAnswer>;
 
 /** GET "/cart": the customer's open cart; the app cannot do without its containers. */
 export const cartAnswer = readAs(
   z.strictObject({
     cartId: chosenByService(id),
     createdAt: chosenByService(isoDate),
-    payloads: readAs(z.array(payloadAnswer), { required: true }),
+    payloads: readAs(z.array(containerAnswer), { required: true }),
   }),
   { name: 'the cart' },
 );
 export type CartResponse = z.infer<typeof cartAnswer>;
 
 /** POST "/cart/:cartId" */
-export const addPayloadRequest = z.object({ qrCode: z.string().check(z.maxLength(512)) });
-export type AddPayloadRequest = z.infer<typeof addPayloadRequest>;
+export const addContainerRequest = z.object({ qrCode: z.string().check(z.maxLength(512)) });
+export type AddContainerRequest = z.infer<typeof addContainerRequest>;
 
 /** One item of a container. Unit items also carry `units` and their profile. */
-export const payloadContentAnswer = readAs(
+export const itemAnswer = readAs(
   z.strictObject({
     id: chosenByService(id),
     category: categoryAnswer,
@@ -265,10 +266,10 @@ export const payloadContentAnswer = readAs(
   }),
   { name: 'the item' },
 );
-export type PayloadContentJson = z.infer<typeof payloadContentAnswer>;
+export type ItemJson = z.infer<typeof itemAnswer>;
 
 /** GET "/cart/:cartId/:payloadId" */
-export const payloadContentListAnswer = z.array(payloadContentAnswer);
+export const itemListAnswer = z.array(itemAnswer);
 
 const weighed = { pounds, categoryId: sentId };
 const counted = { units, unitizingProfileId: sentId, categoryId: sentId };
@@ -280,15 +281,15 @@ export type CountedAmount = { units: number; unitizingProfileId: Id };
  * POST "/cart/:cartId/:payloadId". Exactly one way of giving the amount: members of the other
  * way are refused, not ignored.
  */
-export const newPayloadContentRequest = z.union([z.strictObject(weighed), z.strictObject(counted)]);
-export type NewPayloadContentRequest = z.infer<typeof newPayloadContentRequest>;
+export const newItemRequest = z.union([z.strictObject(weighed), z.strictObject(counted)]);
+export type NewItemRequest = z.infer<typeof newItemRequest>;
 
 /** PUT "/cart/:cartId/:payloadId/:payloadContentId" */
-export const editPayloadContentRequest = z.union([
+export const editItemRequest = z.union([
   z.strictObject({ id: sentId, ...weighed }),
   z.strictObject({ id: sentId, ...counted }),
 ]);
-export type EditPayloadContentRequest = z.infer<typeof editPayloadContentRequest>;
+export type EditItemRequest = z.infer<typeof editItemRequest>;
 
 export const WASTE_REASONS = ['Overproduction', 'Spoilage', 'Expiration', 'Contamination'] as const;
 export type WasteReason = (typeof WASTE_REASONS)[number];
@@ -587,33 +588,33 @@ export const AUTH_OPERATIONS = {
 export const ZORVA_OPERATIONS = {
   getMe: { method: 'GET', path: ZorvaRoutes.me, answer: meAnswer },
   getCart: { method: 'GET', path: ZorvaRoutes.cart, answer: cartAnswer },
-  addPayload: {
+  addContainer: {
     method: 'POST',
     path: ZorvaRoutes.cartById,
-    body: addPayloadRequest,
-    answer: payloadAnswer,
+    body: addContainerRequest,
+    answer: containerAnswer,
   },
-  deletePayload: { method: 'DELETE', path: ZorvaRoutes.payload, answer: statusAnswer },
-  getPayloadContents: {
+  deleteContainer: { method: 'DELETE', path: ZorvaRoutes.container, answer: statusAnswer },
+  getItems: {
     method: 'GET',
-    path: ZorvaRoutes.payload,
-    answer: payloadContentListAnswer,
+    path: ZorvaRoutes.container,
+    answer: itemListAnswer,
   },
-  savePayloadContent: {
+  saveItem: {
     method: 'POST',
-    path: ZorvaRoutes.payload,
-    body: newPayloadContentRequest,
-    answer: payloadContentAnswer,
+    path: ZorvaRoutes.container,
+    body: newItemRequest,
+    answer: itemAnswer,
   },
-  editPayloadContent: {
+  editItem: {
     method: 'PUT',
-    path: ZorvaRoutes.payloadContent,
-    body: editPayloadContentRequest,
-    answer: payloadContentAnswer,
+    path: ZorvaRoutes.item,
+    body: editItemRequest,
+    answer: itemAnswer,
   },
-  deletePayloadContent: {
+  deleteItem: {
     method: 'DELETE',
-    path: ZorvaRoutes.payloadContent,
+    path: ZorvaRoutes.item,
     answer: statusAnswer,
   },
   saveWaste: { method: 'POST', path: ZorvaRoutes.waste, body: wasteRequest, answer: statusAnswer },

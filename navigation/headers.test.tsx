@@ -26,8 +26,8 @@ jest.mock('../features/session/accessCode/AccessCodeScreen', () => ({
 jest.mock('../features/donation/cart/CartScreen', () => ({
   CartScreen: jest.requireActual('../testing/stubScreens').stubScreenNamed('Cart'),
 }));
-jest.mock('../features/donation/container/PayloadScreen', () => ({
-  PayloadScreen: jest.requireActual('../testing/stubScreens').stubScreenNamed('Payload'),
+jest.mock('../features/donation/container/ContainerScreen', () => ({
+  ContainerScreen: jest.requireActual('../testing/stubScreens').stubScreenNamed('Container'),
 }));
 jest.mock('../features/donation/scanner/QrScannerScreen', () => ({
   QrScannerScreen: jest.requireActual('../testing/stubScreens').stubScreenNamed('QrScanner'),
@@ -38,10 +38,8 @@ jest.mock('../features/donation/categories/CategorySelectionScreen', () => ({
     .requireActual('../testing/stubScreens')
     .stubScreenNamed('CategorySelection'),
 }));
-jest.mock('../features/donation/item/PayloadContentScreen', () => ({
-  PayloadContentScreen: jest
-    .requireActual('../testing/stubScreens')
-    .stubScreenNamed('PayloadContent'),
+jest.mock('../features/donation/item/ItemScreen', () => ({
+  ItemScreen: jest.requireActual('../testing/stubScreens').stubScreenNamed('Item'),
 }));
 jest.mock('../features/donation/bagFill/ScalarOptionScreen', () => ({
   ScalarOptionScreen: jest.requireActual('../testing/stubScreens').stubScreenNamed('ScalarOption'),
@@ -122,19 +120,19 @@ describe('headers', () => {
       background: WASTE,
     },
     {
-      route: 'PayloadContent',
+      route: 'Item',
       params: { title: 'Produce', userIsDonating: true },
       title: 'Produce',
       background: DONATE,
     },
     {
-      route: 'PayloadContent',
+      route: 'Item',
       params: { title: 'Dairy', userIsDonating: false },
       title: 'Dairy',
       background: WASTE,
     },
     // Opened without parameters: blank until the screen sets its title, never the route's name.
-    { route: 'PayloadContent', params: undefined, title: '', background: WASTE },
+    { route: 'Item', params: undefined, title: '', background: WASTE },
     { route: 'ScalarOption', params: { title: 'Bakery' }, title: 'Bakery', background: DONATE },
     { route: 'ScalarOption', params: undefined, title: '', background: DONATE },
     {
@@ -143,9 +141,14 @@ describe('headers', () => {
       title: 'Select Pickup Time',
       background: Colors.PRIMARY,
     },
-    { route: 'QrScannerForPayload', params: undefined, title: 'Scan QR Code', background: DONATE },
+    {
+      route: 'QrScannerForContainer',
+      params: undefined,
+      title: 'Scan QR Code',
+      background: DONATE,
+    },
     { route: 'Cart', params: undefined, title: 'Your Donation', background: DONATE },
-    { route: 'Payload', params: undefined, title: 'Container Contents', background: DONATE },
+    { route: 'Container', params: undefined, title: 'Container Contents', background: DONATE },
     { route: 'Address', params: undefined, title: 'Select Pickup Location', background: DONATE },
     { route: 'History', params: undefined, title: 'History', background: DONATE },
     { route: 'HelpTutorial', params: undefined, title: 'Help & Tutorials', background: DONATE },
@@ -215,7 +218,7 @@ describe('headers', () => {
 
   it.each([
     {
-      route: 'QrScannerForPayload',
+      route: 'QrScannerForContainer',
       title: 'Scan the Zorva QR code',
       message:
         'This is the QR for the donation container you are preparing. Not sure where the QR code is? You might need to grab a sticker & place it on your container.',

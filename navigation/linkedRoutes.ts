@@ -8,10 +8,10 @@ import { type Id } from '../core/contract';
 import { getCart } from '../features/donation/cartRequests';
 import { getCategories } from '../features/donation/categoriesRequests';
 import {
-  createPayloadContent,
-  getPayloadContents,
-  setWorkingPayload,
-  setWorkingPayloadContent,
+  startItem,
+  getItems,
+  setWorkingContainer,
+  setWorkingItem,
 } from '../features/donation/containerRequests';
 import { getMe, setMode } from '../features/session/userRequests';
 import { startWasteItem } from '../features/waste/wasteRequests';
@@ -96,18 +96,18 @@ async function wasteRoutes(leaf: Route, { dispatch, getState }: Store): Promise<
     { name: 'CategorySelection', params: { userIsDonating: false } },
   ];
   if (leaf.name === 'CategorySelection') return categories;
-  if (leaf.name !== 'PayloadContent') return [HOME];
+  if (leaf.name !== 'Item') return [HOME];
   await dispatch(getCategories('waste'));
   const category = getState().categories.categories.find(({ id }) =>
     sameId(id, text(leaf.params?.category)),
   );
   if (category === undefined) return categories;
   dispatch(startWasteItem(category));
-  return [...categories, itemRoute('PayloadContent', category.name, false)];
+  return [...categories, itemRoute('Item', category.name, false)];
 }
 
-const CONTAINER_ROUTES = ['Payload', 'CategorySelection', 'PayloadContent', 'ScalarOption'];
-const CART_ROUTES = ['Cart', 'QrScannerForPayload', 'Address', 'TimeWindow'];
+const CONTAINER_ROUTES = ['Container', 'CategorySelection', 'Item', 'ScalarOption'];
+const CART_ROUTES = ['Cart', 'QrScannerForContainer', 'Address', 'TimeWindow'];
 
 /** A donation's screens: the cart, a container of it, an item of that container. */
 async function donationRoutes(leaf: Route, { dispatch, getState }: Store): Promise<Route[]> {
@@ -121,23 +121,23 @@ async function donationRoutes(leaf: Route, { dispatch, getState }: Store): Promi
   const cart = getState().cart;
   const payload = cart.payloads.find(({ id }) => sameId(id, text(leaf.params?.container)));
   if (payload === undefined) return [HOME];
-  dispatch(setWorkingPayload(payload));
-  const container: Route[] = [HOME, CART, { name: 'Payload' }];
-  if (leaf.name === 'Payload') return container;
+  dispatch(setWorkingContainer(payload));
+  const container: Route[] = [HOME, CART, { name: 'Container' }];
+  if (leaf.name === 'Container') return container;
   const categories: Route[] = [
     ...container,
     { name: 'CategorySelection', params: { userIsDonating: true } },
   ];
   if (leaf.name === 'CategorySelection') return categories;
   // The item screen that this customer's items open on.
-  const itemScreen = me.veskDonationUsesScalarValue === true ? 'ScalarOption' : 'PayloadContent';
+  const itemScreen = me.veskDonationUsesScalarValue === true ? 'ScalarOption' : 'Item';
   const itemId = text(leaf.params?.item);
   if (itemId !== undefined && payload.id !== undefined) {
-    await dispatch(getPayloadContents(payload.id, cart.id));
-    const item = getState().payload.contents.find(({ id }) => sameId(id, itemId));
+    await dispatch(getItems(payload.id, cart.id));
+    const item = getState().container.contents.find(({ id }) => sameId(id, itemId));
     if (item === undefined) return container;
     dispatch(setMode({ isDonating: true, isEditing: true }));
-    dispatch(setWorkingPayloadContent(item));
+    dispatch(setWorkingItem(item));
     return [...container, itemRoute(itemScreen, item.category?.name, true)];
   }
   await dispatch(getCategories('donation'));
@@ -145,7 +145,7 @@ async function donationRoutes(leaf: Route, { dispatch, getState }: Store): Promi
     sameId(id, text(leaf.params?.category)),
   );
   if (category === undefined) return categories;
-  dispatch(createPayloadContent(category));
+  dispatch(startItem(category));
   return [...categories, itemRoute(itemScreen, category.name, true)];
 }
 
@@ -154,8 +154,7 @@ async function homeStackRoutes(leaf: Route | undefined, store: Store): Promise<R
   if (![...CONTAINER_ROUTES, ...CART_ROUTES].includes(leaf.name)) return [HOME];
   await store.dispatch(getMe());
   const waste =
-    ['CategorySelection', 'PayloadContent'].includes(leaf.name) &&
-    text(leaf.params?.container) === undefined;
+    ['CategorySelection', 'Item'].includes(leaf.name) && text(leaf.params?.container) === undefined;
   return waste ? wasteRoutes(leaf, store) : donationRoutes(leaf, store);
 }
 

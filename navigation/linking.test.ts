@@ -6,10 +6,7 @@ import { HttpResponse } from 'msw';
 
 import { createAppStore, store as appStore } from '../app/store';
 import { type MeResponse } from '../core/contract';
-import {
-  setWorkingPayload,
-  setWorkingPayloadContent,
-} from '../features/donation/containerRequests';
+import { setWorkingContainer, setWorkingItem } from '../features/donation/containerRequests';
 import { setMode } from '../features/session/userRequests';
 import {
   removeAuthorizationHeader,
@@ -91,8 +88,8 @@ describe('the addresses of the screens', () => {
     ['/', ['Home', 'Home', 'Home']],
     ['/login', ['Auth', 'Login']],
     ['/donation', ['Home', 'Home', 'Cart']],
-    ['/donation/containers/p-1', ['Home', 'Home', 'Payload']],
-    ['/item?container=p-1&item=i-7', ['Home', 'Home', 'PayloadContent']],
+    ['/donation/containers/p-1', ['Home', 'Home', 'Container']],
+    ['/item?container=p-1&item=i-7', ['Home', 'Home', 'Item']],
     ['/history/detail?itemDate=Oct%209', ['Home', 'History', 'HistoryDetail']],
     ['/help/how-to', ['Home', 'Help & Tutorial', 'HowTo']],
     ['/access-code', ['Home', 'Access Code', 'AccessCode']],
@@ -103,8 +100,8 @@ describe('the addresses of the screens', () => {
 
   it('writes the ids of the records a screen works on, and no parameter of its look', () => {
     appStore.dispatch(setMode({ isDonating: true, isEditing: true }));
-    appStore.dispatch(setWorkingPayload(bag));
-    appStore.dispatch(setWorkingPayloadContent(pastaItem));
+    appStore.dispatch(setWorkingContainer(bag));
+    appStore.dispatch(setWorkingItem(pastaItem));
     const inHomeStack = (routes: InitialState['routes']) => ({
       routes: [{ name: 'Home', state: { routes: [{ name: 'Home', state: { routes } }] } }],
     });
@@ -113,8 +110,8 @@ describe('the addresses of the screens', () => {
 
     expect(path([{ name: 'Home', params: { customerName: 'Harbor Bistro' } }])).toBe('/');
     expect(path([{ name: 'Cart', params: { showDeletedContainerModal: true } }])).toBe('/donation');
-    expect(path([{ name: 'Payload' }])).toBe('/donation/containers/p-1');
-    expect(path([{ name: 'PayloadContent', params: { title: 'Pasta' } }])).toBe(
+    expect(path([{ name: 'Container' }])).toBe('/donation/containers/p-1');
+    expect(path([{ name: 'Item', params: { title: 'Pasta' } }])).toBe(
       '/item?container=p-1&item=i-7',
     );
   });
@@ -127,7 +124,7 @@ describe('the addresses of the screens', () => {
     expect(pathFromState({ routes: [{ name: 'Startup' }] }, linkingConfig)).toBe(
       '/donation/containers/p-1',
     );
-    expect(focusedRoutes(takeHeldLink()?.state).at(-1)?.name).toBe('Payload');
+    expect(focusedRoutes(takeHeldLink()?.state).at(-1)?.name).toBe('Container');
     expect(takeHeldLink()).toBeNull();
   });
 });
@@ -137,30 +134,25 @@ describe('opening a link', () => {
     answerServices();
     const store = createAppStore();
     const state = await stateForLink(parse('/donation/containers/p-1'), store);
-    expect(shown(state)).toEqual(['Home', 'Home', 'Home > Cart > Payload']);
-    expect(store.getState().payload.workingPayload?.id).toBe('p-1');
+    expect(shown(state)).toEqual(['Home', 'Home', 'Home > Cart > Container']);
+    expect(store.getState().container.workingContainer?.id).toBe('p-1');
   });
 
   it.each([
     [
       'a new item',
       '/item?container=p-1&category=dc-pasta',
-      'Home > Cart > Payload > CategorySelection > PayloadContent',
+      'Home > Cart > Container > CategorySelection > Item',
       false,
     ],
-    [
-      'a saved item',
-      '/item?container=p-1&item=i-7',
-      'Home > Cart > Payload > PayloadContent',
-      true,
-    ],
+    ['a saved item', '/item?container=p-1&item=i-7', 'Home > Cart > Container > Item', true],
   ])('opens %s with its category and container', async (_, path, stack, isEditing) => {
     answerServices();
     const store = createAppStore();
     const state = await stateForLink(parse(path), store);
     expect(shown(state).at(-1)).toBe(stack);
-    const { payload, user } = store.getState();
-    expect(payload.workingPayloadContent?.category?.id).toBe('dc-pasta');
+    const { container, user } = store.getState();
+    expect(container.workingItem?.category?.id).toBe('dc-pasta');
     expect(user).toMatchObject({ isDonating: true, isEditing });
   });
 
@@ -180,7 +172,7 @@ describe('opening a link', () => {
     answerServices({ veskWasteTracking: true });
     const store = createAppStore();
     const state = await stateForLink(parse('/item?category=dc-pasta'), store);
-    expect(shown(state).at(-1)).toBe('Home > CategorySelection > PayloadContent');
+    expect(shown(state).at(-1)).toBe('Home > CategorySelection > Item');
     expect(store.getState().waste.workingItem?.category?.id).toBe('dc-pasta');
   });
 

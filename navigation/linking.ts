@@ -33,10 +33,10 @@ export const linkingConfig = {
           screens: {
             Home: '',
             Cart: 'donation',
-            QrScannerForPayload: 'donation/scan',
-            Payload: 'donation/containers/:container',
+            QrScannerForContainer: 'donation/scan',
+            Container: 'donation/containers/:container',
             CategorySelection: 'categories',
-            PayloadContent: 'item',
+            Item: 'item',
             ScalarOption: 'bag',
             Address: 'donation/address',
             TimeWindow: 'donation/pickup-time',
@@ -73,21 +73,21 @@ export const addressParams = (
   params: Record<string, unknown> | undefined,
   state: RootState,
 ): Params => {
-  const { workingPayload, workingPayloadContent } = state.payload;
-  const container = idText(workingPayload?.id);
+  const { workingContainer, workingItem } = state.container;
+  const container = idText(workingContainer?.id);
   switch (name) {
-    case 'Payload':
+    case 'Container':
       return { container };
     case 'CategorySelection':
       return state.user.isDonating ? { container } : undefined;
-    case 'PayloadContent':
+    case 'Item':
     case 'ScalarOption': {
       if (!state.user.isDonating)
         return { category: idText(state.waste.workingItem?.category?.id) };
-      const item = idText(workingPayloadContent?.id);
+      const item = idText(workingItem?.id);
       return item !== undefined
         ? { container, item }
-        : { container, category: idText(workingPayloadContent?.category?.id) };
+        : { container, category: idText(workingItem?.category?.id) };
     }
     case 'HowToGuide':
       return { guide: idText(params?.guide) };

@@ -29,8 +29,8 @@ jest.mock('../features/session/accessCode/AccessCodeScreen', () => ({
 jest.mock('../features/donation/cart/CartScreen', () => ({
   CartScreen: jest.requireActual('../testing/stubScreens').stubScreenNamed('Cart'),
 }));
-jest.mock('../features/donation/container/PayloadScreen', () => ({
-  PayloadScreen: jest.requireActual('../testing/stubScreens').stubScreenNamed('Payload'),
+jest.mock('../features/donation/container/ContainerScreen', () => ({
+  ContainerScreen: jest.requireActual('../testing/stubScreens').stubScreenNamed('Container'),
 }));
 
 const services = stubGateways();
@@ -48,7 +48,7 @@ const menuIsOpen = () =>
   );
 
 /** Starts on a signed-in route with a session that needs no refresh; waits for its guard. */
-const signedInAt = async (route: 'Home' | 'Cart' | 'TimeWindow' | 'QrScannerForPayload') => {
+const signedInAt = async (route: 'Home' | 'Cart' | 'TimeWindow' | 'QrScannerForContainer') => {
   const { token } = storeSessionEndingIn(49);
   const view = renderApp({ startAt: route });
   await waitFor(() => expect(view.store.getState().auth.authToken).toBe(token));
@@ -238,7 +238,7 @@ describe('the areas', () => {
   it('return to a route already in the stack, removing the screens above it', async () => {
     await signedInAt('Home');
     act(() => navigationRef.dispatch(CommonActions.navigate('Cart')));
-    act(() => navigationRef.dispatch(CommonActions.navigate('Payload')));
+    act(() => navigationRef.dispatch(CommonActions.navigate('Container')));
 
     act(() =>
       navigationRef.dispatch(CommonActions.navigate('Cart', { showDeletedContainerModal: true })),

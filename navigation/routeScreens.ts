@@ -3,8 +3,8 @@ import { ScalarOptionScreen } from '../features/donation/bagFill/ScalarOptionScr
 import { CartScreen } from '../features/donation/cart/CartScreen';
 import { CategorySelectionScreen } from '../features/donation/categories/CategorySelectionScreen';
 import { ConfirmationScreen } from '../features/donation/confirmation/ConfirmationScreen';
-import { PayloadScreen } from '../features/donation/container/PayloadScreen';
-import { PayloadContentScreen } from '../features/donation/item/PayloadContentScreen';
+import { ContainerScreen } from '../features/donation/container/ContainerScreen';
+import { ItemScreen } from '../features/donation/item/ItemScreen';
 import { TimeWindowScreen } from '../features/donation/pickupTime/TimeWindowScreen';
 import { QrScannerScreen } from '../features/donation/scanner/QrScannerScreen';
 import { FAQScreen } from '../features/help/faq/FAQScreen';
@@ -30,11 +30,11 @@ export const routeScreens = withErrorBoundaries({
   QrScannerForLogin: QrScannerScreen,
 
   Home: withSessionGuard(HomeScreen),
-  QrScannerForPayload: withSessionGuard(QrScannerScreen),
+  QrScannerForContainer: withSessionGuard(QrScannerScreen),
   Cart: withSessionGuard(CartScreen),
-  Payload: withSessionGuard(PayloadScreen),
+  Container: withSessionGuard(ContainerScreen),
   CategorySelection: withSessionGuard(CategorySelectionScreen),
-  PayloadContent: withSessionGuard(PayloadContentScreen),
+  Item: withSessionGuard(ItemScreen),
   ScalarOption: withSessionGuard(ScalarOptionScreen),
   Address: withSessionGuard(AddressScreen),
   TimeWindow: withSessionGuard(TimeWindowScreen),

@@ -40,7 +40,7 @@ const modeHeader = (userIsDonating: boolean | undefined): NativeStackNavigationO
 export const homeOptions: HomeRouteOptions<'Home'> = ({ route }) =>
   menuScreenOptions(route.params?.customerName || t('titles.home'));
 
-export const qrScannerForPayloadOptions = (): NativeStackNavigationOptions => ({
+export const qrScannerForContainerOptions = (): NativeStackNavigationOptions => ({
   title: t('titles.scanQrCode'),
   headerRight: () => (
     <InfoButton alertHeader={t('info.scanTitle')} alertBody={t('info.scanBody')} />
@@ -57,7 +57,7 @@ export const categorySelectionOptions: HomeRouteOptions<'CategorySelection'> = (
 
 // These screens open without parameters and set their title once they know it; until then
 // the header stays blank (an unset title would show the route's name).
-export const payloadContentOptions: HomeRouteOptions<'PayloadContent'> = ({ route }) => ({
+export const payloadContentOptions: HomeRouteOptions<'Item'> = ({ route }) => ({
   title: route.params?.title ?? '',
   ...modeHeader(route.params?.userIsDonating),
 });

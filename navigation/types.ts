@@ -17,12 +17,12 @@ export type AuthStackParamList = {
 /** The stack first shown in the signed-in area: donations and waste. */
 export type HomeStackParamList = {
   Home: { customerName?: string; showModal?: boolean } | undefined;
-  QrScannerForPayload: undefined;
+  QrScannerForContainer: undefined;
   Cart: { showDeletedContainerModal?: boolean } | undefined;
-  Payload: { showDeletedItemModal?: boolean } | undefined;
+  Container: { showDeletedItemModal?: boolean } | undefined;
   // Opened without parameters; these screens set their own, which their headers read.
   CategorySelection: { userIsDonating?: boolean } | undefined;
-  PayloadContent: { title?: string; userIsDonating?: boolean } | undefined;
+  Item: { title?: string; userIsDonating?: boolean } | undefined;
   ScalarOption: { title?: string } | undefined;
   Address: undefined;
   TimeWindow: undefined;

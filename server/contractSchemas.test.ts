@@ -1,4 +1,4 @@
-import { cartAnswer, newPayloadContentRequest, pickupScheduleBody } from '../core/contract';
+import { cartAnswer, newItemRequest, pickupScheduleBody } from '../core/contract';
 import * as s from '../core/schema';
 
 import { zodOf } from './contractSchemas';
@@ -59,9 +59,9 @@ describe('zodOf: the strict form of a contract schema', () => {
   });
 
   it("refuses a body as the services always have: one way of giving an item's amount", () => {
-    expect(accepted(newPayloadContentRequest, { pounds: 1, categoryId: 'c' })).toBe(true);
+    expect(accepted(newItemRequest, { pounds: 1, categoryId: 'c' })).toBe(true);
     expect(
-      accepted(newPayloadContentRequest, {
+      accepted(newItemRequest, {
         pounds: 1,
         units: 2,
         unitizingProfileId: 'u',

@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { AuthPaths, type CartResponse, type PayloadJson, ZorvaPaths } from '../core/contract';
+import { AuthPaths, type CartResponse, type ContainerJson, ZorvaPaths } from '../core/contract';
 
 import { databasePath } from './db';
 import { request } from './testing/httpClient';
@@ -72,7 +72,7 @@ describe('a crash in the middle of writes', () => {
     const { cartId } = (await call('GET', ZorvaPaths.cart)).json<CartResponse>();
     const pallet = (
       await call('POST', ZorvaPaths.cartById(cartId), { qrCode: 'ZV-P0001' })
-    ).json<PayloadJson>();
+    ).json<ContainerJson>();
 
     const acknowledgedItems: string[] = [];
     let acknowledgedWaste = 0;
@@ -89,7 +89,7 @@ describe('a crash in the middle of writes', () => {
           });
           if (answer.statusCode === 200) acknowledgedWaste += 1;
         } else {
-          const answer = await call('POST', ZorvaPaths.payload(cartId, pallet.id), {
+          const answer = await call('POST', ZorvaPaths.container(cartId, pallet.id), {
             pounds: n / 100,
             categoryId: 'dc-produce',
           });

@@ -4,7 +4,7 @@ import {
   AuthPaths,
   type CartResponse,
   errorEnvelope,
-  type PayloadJson,
+  type ContainerJson,
   ZorvaPaths,
 } from '../core/contract';
 
@@ -68,8 +68,8 @@ describe('bodies', () => {
     const { cartId } = (await h.api('GET', ZorvaPaths.cart, token)).json<CartResponse>();
     const payload = (
       await h.api('POST', ZorvaPaths.cartById(cartId), token, { qrCode: 'ZV-B2468' })
-    ).json<PayloadJson>();
-    const answer = await h.raw('DELETE', ZorvaPaths.payload(cartId, payload.id), {
+    ).json<ContainerJson>();
+    const answer = await h.raw('DELETE', ZorvaPaths.container(cartId, payload.id), {
       authorization: `Bearer ${token}`,
       'content-type': 'application/json',
     });

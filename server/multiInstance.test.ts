@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { AuthPaths, type CartResponse, type PayloadJson, ZorvaPaths } from '../core/contract';
+import { AuthPaths, type CartResponse, type ContainerJson, ZorvaPaths } from '../core/contract';
 
 import { type HttpRequest, request } from './testing/httpClient';
 import { startTestCluster, type TestCluster } from './testing/postgresCluster';
@@ -86,8 +86,8 @@ describe('two instances on one PostgreSQL database', () => {
     const { cartId } = (await api(0, token, 'GET', ZorvaPaths.cart)).json<CartResponse>();
     const bag = (
       await api(1, token, 'POST', ZorvaPaths.cartById(cartId), { qrCode: 'ZV-BSPREAD1' })
-    ).json<PayloadJson>();
-    const path = ZorvaPaths.payload(cartId, bag.id);
+    ).json<ContainerJson>();
+    const path = ZorvaPaths.container(cartId, bag.id);
     const item = (n: number, pounds: number) =>
       api(n, token, 'POST', path, { pounds, categoryId: 'dc-produce' });
     expect((await item(0, 27)).statusCode).toBe(200);
@@ -226,7 +226,7 @@ describe('an instance killed under load', () => {
     const { cartId } = (await call(started.api, 'GET', ZorvaPaths.cart)).json<CartResponse>();
     const pallet = (
       await call(started.api, 'POST', ZorvaPaths.cartById(cartId), { qrCode: 'ZV-PKILL1' })
-    ).json<PayloadJson>();
+    ).json<ContainerJson>();
 
     const acknowledged: string[] = [];
     const refused: number[] = [];
@@ -234,7 +234,7 @@ describe('an instance killed under load', () => {
     let killed = false;
     const write = async (base: string): Promise<void> => {
       try {
-        const answer = await call(base, 'POST', ZorvaPaths.payload(cartId, pallet.id), {
+        const answer = await call(base, 'POST', ZorvaPaths.container(cartId, pallet.id), {
           pounds: 1,
           categoryId: 'dc-produce',
         });

@@ -10,8 +10,8 @@
  *
  *   renderApp();                                   // the real navigator, from Startup
  *   renderApp({ startAt: 'Cart' });                // the real navigator, on a signed-in route
- *   renderScreen(CartScreen, { name: 'Cart', routes: ['Payload'] }); // one screen alone
- *   renderScreen(QrScannerScreen, { name: 'QrScannerForPayload', routes: ['Cart'], below: 'Cart' });
+ *   renderScreen(CartScreen, { name: 'Cart', routes: ['Container'] }); // one screen alone
+ *   renderScreen(QrScannerScreen, { name: 'QrScannerForContainer', routes: ['Cart'], below: 'Cart' });
  */
 import {
   type InitialState,
@@ -43,11 +43,11 @@ const stackPaths: Record<StackRouteName, readonly string[]> = {
   QrScannerForLogin: ['Auth'],
   Confirmation: ['Confirm'],
   Home: ['Home', 'Home'],
-  QrScannerForPayload: ['Home', 'Home'],
+  QrScannerForContainer: ['Home', 'Home'],
   Cart: ['Home', 'Home'],
-  Payload: ['Home', 'Home'],
+  Container: ['Home', 'Home'],
   CategorySelection: ['Home', 'Home'],
-  PayloadContent: ['Home', 'Home'],
+  Item: ['Home', 'Home'],
   ScalarOption: ['Home', 'Home'],
   Address: ['Home', 'Home'],
   TimeWindow: ['Home', 'Home'],

@@ -3,7 +3,7 @@ import { describe } from 'node:test';
 
 import { type Page, type Request } from 'playwright-core';
 
-import { type PayloadJson } from '../../core/contract';
+import { type ContainerJson } from '../../core/contract';
 import { expectAlert, pressAlertButton } from '../support/alerts';
 import { checkAccessibility } from '../support/axe';
 import { qrCodeVideo, scanWithCamera } from '../support/camera';
@@ -76,7 +76,7 @@ function itemWrites(page: Page, cartId: string, payloadId: string): Request[] {
 }
 
 /** The container as the service holds it now. */
-async function containerOnService(api: DonationApi, qrCode: string): Promise<PayloadJson> {
+async function containerOnService(api: DonationApi, qrCode: string): Promise<ContainerJson> {
   const found = (await api.openCart()).payloads.find((payload) => payload.qrCode === qrCode);
   assert.ok(found, `the open cart holds ${qrCode}`);
   return found;

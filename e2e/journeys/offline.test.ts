@@ -3,7 +3,7 @@ import { describe } from 'node:test';
 
 import { type Page, type Request } from 'playwright-core';
 
-import { IDEMPOTENCY_KEY_HEADER, type PayloadJson } from '../../core/contract';
+import { IDEMPOTENCY_KEY_HEADER, type ContainerJson } from '../../core/contract';
 import { expectAlert, pressAlertButton } from '../support/alerts';
 import { openCart, signInAs } from '../support/donation';
 import { type DonationApi, freshContainerCode } from '../support/donationApi';
@@ -59,7 +59,7 @@ function writesOf(page: Page): Request[] {
 const keyOf = (request: Request) => request.headers()[IDEMPOTENCY_KEY_HEADER.toLowerCase()];
 
 /** The container as the service holds it now. */
-async function onService(api: DonationApi, qrCode: string): Promise<PayloadJson | undefined> {
+async function onService(api: DonationApi, qrCode: string): Promise<ContainerJson | undefined> {
   return (await api.openCart()).payloads.find((payload) => payload.qrCode === qrCode);
 }
 
@@ -72,7 +72,7 @@ async function expectOnService(api: DonationApi, qrCode: string, count: number, 
 }
 
 /** A container registered through the service, opened on the app's contents screen. */
-async function openNewContainer(page: Page, api: DonationApi): Promise<PayloadJson> {
+async function openNewContainer(page: Page, api: DonationApi): Promise<ContainerJson> {
   const container = await api.addContainer(freshContainerCode('B'));
   await openCart(page);
   await containerCard(page, container.qrCode).click();

@@ -3,13 +3,13 @@ import { randomBytes } from 'node:crypto';
 import { type Page } from 'playwright-core';
 
 import {
-  type AddPayloadRequest,
+  type AddContainerRequest,
   type CartResponse,
   type CategoryJson,
   type Id,
-  type NewPayloadContentRequest,
-  type PayloadContentJson,
-  type PayloadJson,
+  type NewItemRequest,
+  type ItemJson,
+  type ContainerJson,
   ZorvaPaths,
 } from '../../core/contract';
 
@@ -24,9 +24,9 @@ export type DonationApi = {
   /** The customer's open cart, as the app loads it. */
   openCart(): Promise<CartResponse>;
   /** Registers a container in the open cart. */
-  addContainer(qrCode: string): Promise<PayloadJson>;
+  addContainer(qrCode: string): Promise<ContainerJson>;
   /** Adds an item of this weight to a container, in the first weighed donation category. */
-  addItem(cartId: Id, payloadId: Id, pounds: number): Promise<PayloadContentJson>;
+  addItem(cartId: Id, payloadId: Id, pounds: number): Promise<ItemJson>;
   /** Removes a container from a cart. */
   deleteContainer(cartId: Id, payloadId: Id): Promise<void>;
   /** Removes every container of the open cart, so a journey starts from an empty donation. */
@@ -94,7 +94,7 @@ export async function donationApiFor(page: Page): Promise<DonationApi> {
   const openCart = () => call<CartResponse>('GET', ZorvaPaths.cart);
 
   const deleteContainer = async (cartId: Id, payloadId: Id) => {
-    await call('DELETE', ZorvaPaths.payload(cartId, payloadId));
+    await call('DELETE', ZorvaPaths.container(cartId, payloadId));
   };
 
   let weighedCategory: CategoryJson | undefined;
@@ -113,15 +113,15 @@ export async function donationApiFor(page: Page): Promise<DonationApi> {
     openCart,
     addContainer: async (qrCode) => {
       const { cartId } = await openCart();
-      const body: AddPayloadRequest = { qrCode };
-      return call<PayloadJson>('POST', ZorvaPaths.cartById(cartId), body);
+      const body: AddContainerRequest = { qrCode };
+      return call<ContainerJson>('POST', ZorvaPaths.cartById(cartId), body);
     },
     addItem: async (cartId, payloadId, pounds) => {
-      const body: NewPayloadContentRequest = {
+      const body: NewItemRequest = {
         pounds,
         categoryId: (await categoryForWeights()).id,
       };
-      return call<PayloadContentJson>('POST', ZorvaPaths.payload(cartId, payloadId), body);
+      return call<ItemJson>('POST', ZorvaPaths.container(cartId, payloadId), body);
     },
     deleteContainer,
     emptyOpenCart: async () => {

@@ -13,7 +13,7 @@ import {
 import { setUpServiceMock } from '../../services/testing/serviceMock';
 import { recordErrorLog } from '../../testing/errorLog';
 
-import { addPayload, deletePayload, getCart } from './cartRequests';
+import { addContainer, deleteContainer, getCart } from './cartRequests';
 import { type CartState } from './cartSlice';
 
 const services = setUpServiceMock();
@@ -108,7 +108,7 @@ describe('addPayload and deletePayload', () => {
     const store = storeWithCart();
     const onAdded = jest.fn();
 
-    await store.dispatch(addPayload('ZV-T77', 'cart 7', onAdded));
+    await store.dispatch(addContainer('ZV-T77', 'cart 7', onAdded));
 
     expect(services.sent).toEqual([
       expect.objectContaining({
@@ -126,7 +126,7 @@ describe('addPayload and deletePayload', () => {
     services.answer('post', `${api}/cart/:cartId`, () =>
       HttpResponse.json({ ...bag, qrCode: 'x/../?a=1' }),
     );
-    await createAppStore().dispatch(addPayload('x/../?a=1', 'cart-1'));
+    await createAppStore().dispatch(addContainer('x/../?a=1', 'cart-1'));
     expect(services.sent[0]?.body).toEqual({ qrCode: 'x/../?a=1' });
     expect(services.sent[0]?.path).toBe('/cart/cart-1');
   });
@@ -138,7 +138,7 @@ describe('addPayload and deletePayload', () => {
     const store = storeWithCart();
     const onDeleted = jest.fn();
 
-    await store.dispatch(deletePayload('cart 7', 'p-1', onDeleted));
+    await store.dispatch(deleteContainer('cart 7', 'p-1', onDeleted));
 
     expect(services.sent).toEqual([
       expect.objectContaining({ method: 'DELETE', path: '/cart/cart%207/p-1', body: undefined }),
@@ -154,7 +154,7 @@ describe('addPayload and deletePayload', () => {
       () => new HttpResponse(null, { status: 204 }),
     );
     const store = storeWithCart();
-    await store.dispatch(deletePayload('cart 7', 'p-1'));
+    await store.dispatch(deleteContainer('cart 7', 'p-1'));
     expect(store.getState().cart.payloads).toEqual([]);
   });
 });
@@ -201,7 +201,7 @@ describe('a failure keeps the cart as it was and calls no callback', () => {
       'post',
       '/cart/:cartId',
       refusal(409, 'This container is already in your cart.'),
-      (done: () => void) => addPayload('ZV-B1001', 'cart 7', done),
+      (done: () => void) => addContainer('ZV-B1001', 'cart 7', done),
       'This container is already in your cart.',
     ],
     [
@@ -209,7 +209,7 @@ describe('a failure keeps the cart as it was and calls no callback', () => {
       'post',
       '/cart/:cartId',
       () => HttpResponse.json([]),
-      (done: () => void) => addPayload('ZV-B2', 'cart 7', done),
+      (done: () => void) => addContainer('ZV-B2', 'cart 7', done),
       "The server's answer could not be read. Please try again.",
     ],
     [
@@ -217,7 +217,7 @@ describe('a failure keeps the cart as it was and calls no callback', () => {
       'delete',
       '/cart/:cartId/:payloadId',
       refusal(404, 'Container not found.'),
-      (done: () => void) => deletePayload('cart 7', 'p-1', done),
+      (done: () => void) => deleteContainer('cart 7', 'p-1', done),
       'Container not found.',
     ],
   ] as const)('when %s', async (_, method, path, reply, action, message) => {
@@ -238,10 +238,10 @@ describe('a failure keeps the cart as it was and calls no callback', () => {
     const store = createAppStore();
     const done = jest.fn();
 
-    await expect(store.dispatch(addPayload('ZV-B1001', cartId, done))).rejects.toThrow(
+    await expect(store.dispatch(addContainer('ZV-B1001', cartId, done))).rejects.toThrow(
       'Your cart is not loaded yet. Please go back to the cart and try again.',
     );
-    await expect(store.dispatch(deletePayload(cartId, 'p-1', done))).rejects.toThrow(
+    await expect(store.dispatch(deleteContainer(cartId, 'p-1', done))).rejects.toThrow(
       'Your cart is not loaded yet.',
     );
 

@@ -1,8 +1,8 @@
-import { type AddPayloadRequest, type Id, ZorvaPaths } from '../../core/contract';
+import { type AddContainerRequest, type Id, ZorvaPaths } from '../../core/contract';
 import { t } from '../../i18n/texts';
 import { AppError, handleError } from '../../services/errors';
 import { ZorvaGateway } from '../../services/gateways';
-import { buildPayload, type Payload } from '../../services/records/container';
+import { buildContainer, type Container } from '../../services/records/container';
 import { type AppThunk } from '../../store/state';
 import {
   loadedOrCopy,
@@ -55,11 +55,11 @@ export const getCart = (): AppThunk => async (dispatch) => {
  * container of this customer is the service's decision; a refusal fails with its text. Without
  * a connection the container is kept to be sent, and shown at once under a local id.
  */
-export const addPayload =
-  (qrCode: string, cartId: Id | undefined, onAdded?: (payload: Payload) => void): AppThunk =>
+export const addContainer =
+  (qrCode: string, cartId: Id | undefined, onAdded?: (payload: Container) => void): AppThunk =>
   async (dispatch) => {
     try {
-      const body: AddPayloadRequest = { qrCode };
+      const body: AddContainerRequest = { qrCode };
       const localId = newLocalId();
       const answer = await sendOrKeep({
         key: randomKey(),
@@ -70,8 +70,8 @@ export const addPayload =
         what: t('outbox.container', { code: qrCode }),
         subjectId: localId,
       });
-      const payload: Payload = answer
-        ? buildPayload(answer.data)
+      const payload: Container = answer
+        ? buildContainer(answer.data)
         : { id: localId, qrCode, pounds: 0, createdAt: new Date().toISOString() };
       dispatch(containerAdded(payload));
       onAdded?.(payload);
@@ -81,7 +81,7 @@ export const addPayload =
   };
 
 /** Removes a container from the open cart. */
-export const deletePayload =
+export const deleteContainer =
   (cartId: Id | undefined, payloadId: Id, onDeleted?: () => void): AppThunk =>
   async (dispatch) => {
     try {
@@ -89,7 +89,7 @@ export const deletePayload =
         key: randomKey(),
         kind: 'deletePayload',
         method: 'DELETE',
-        path: ZorvaPaths.payload(requireCartId(cartId), payloadId),
+        path: ZorvaPaths.container(requireCartId(cartId), payloadId),
         what: t('outbox.containerRemoval'),
         subjectId: payloadId,
         payloadId,

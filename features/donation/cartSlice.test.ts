@@ -1,5 +1,5 @@
 import { checkDonationLimits, totalWeightOf } from '../../core/donationLimits';
-import { type Payload } from '../../services/records/container';
+import { type Container } from '../../services/records/container';
 
 import {
   cartLoaded,
@@ -10,13 +10,13 @@ import {
   initialCartState,
 } from './cartSlice';
 
-const container = (id: string, pounds?: number): Payload => ({
+const container = (id: string, pounds?: number): Container => ({
   id,
   qrCode: `ZV-${id}`,
   ...(pounds !== undefined && { pounds }),
 });
 
-const loaded = (...payloads: Payload[]): CartState =>
+const loaded = (...payloads: Container[]): CartState =>
   cartReducer(
     initialCartState,
     cartLoaded({ id: 'cart-1', createdAt: '2026-12-01T10:00:00Z', payloads }),

@@ -2,7 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { type Id } from '../../core/contract';
 import { roundToHundredths } from '../../core/donationLimits';
-import { type Payload } from '../../services/records/container';
+import { type Container } from '../../services/records/container';
 import { changeAnswered } from '../outbox';
 
 import { type Cart } from './cartRecord';
@@ -16,7 +16,7 @@ export type CartState = {
   /** when the cart was started, an ISO date and time text */
   createdAt?: string;
   /** the service's order, then the containers registered since the last load */
-  payloads: Payload[];
+  payloads: Container[];
   totalWeight: TotalWeight;
 };
 
@@ -29,7 +29,7 @@ declare module '../../store/state' {
 export const initialCartState: CartState = { payloads: [], totalWeight: 0 };
 
 /** The sum of the containers' `pounds`, rounded to two decimals; a weight that is not a number counts 0. */
-export const totalWeightOf = (payloads: readonly Payload[]): TotalWeight => {
+export const totalWeightOf = (payloads: readonly Container[]): TotalWeight => {
   if (payloads.length === 0) {
     return 0;
   }
@@ -42,7 +42,7 @@ export const totalWeightOf = (payloads: readonly Payload[]): TotalWeight => {
 };
 
 /** The containers in place of the cart's, with their total. */
-const withPayloads = (state: CartState, payloads: Payload[]): void => {
+const withContainers = (state: CartState, payloads: Container[]): void => {
   state.payloads = payloads;
   state.totalWeight = totalWeightOf(payloads);
 };
@@ -54,23 +54,23 @@ const cartSlice = createSlice({
     cartLoaded: (state, action: PayloadAction<Cart>) => {
       state.id = action.payload.id;
       state.createdAt = action.payload.createdAt;
-      withPayloads(state, action.payload.payloads);
+      withContainers(state, action.payload.payloads);
     },
-    containerAdded: (state, action: PayloadAction<Payload>) => {
-      withPayloads(state, [...state.payloads, action.payload]);
+    containerAdded: (state, action: PayloadAction<Container>) => {
+      withContainers(state, [...state.payloads, action.payload]);
     },
     containerDeleted: (state, action: PayloadAction<Id>) => {
       const payloads = state.payloads.filter(({ id }) => id !== action.payload);
-      if (payloads.length !== state.payloads.length) withPayloads(state, payloads);
+      if (payloads.length !== state.payloads.length) withContainers(state, payloads);
     },
   },
   extraReducers: (builder) => {
     builder.addCase(changeAnswered, (state, action) => {
-      const { localId, payload } = action.payload;
-      if (localId === undefined || payload === undefined) return;
-      withPayloads(
+      const { localId, container } = action.payload;
+      if (localId === undefined || container === undefined) return;
+      withContainers(
         state,
-        state.payloads.map((shown) => (shown.id === localId ? payload : shown)),
+        state.payloads.map((shown) => (shown.id === localId ? container : shown)),
       );
     });
   },

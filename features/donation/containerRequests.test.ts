@@ -11,13 +11,8 @@ import { setUpServiceMock } from '../../services/testing/serviceMock';
 import { recordErrorLog } from '../../testing/errorLog';
 import { saveWaste, getOptions } from '../waste/wasteRequests';
 
-import {
-  deletePayloadContent,
-  editPayloadContent,
-  getPayloadContents,
-  savePayloadContent,
-} from './containerRequests';
-import { type PayloadState } from './containerSlice';
+import { deleteItem, editItem, getItems, saveItem } from './containerRequests';
+import { type ContainerState } from './containerSlice';
 
 const services = setUpServiceMock();
 const api = ZorvaGateway.defaults.baseURL ?? '';
@@ -34,12 +29,12 @@ const produce: CategoryJson = { id: 'c-1', name: 'Produce', iconId: 'leaf' };
 const weighed = { id: 'i-1', category: produce, pounds: 2.5 };
 const counted = { id: 'i-2', category: produce, pounds: 8, units: 2, unitizingProfile: profile };
 
-const previous: PayloadState = {
+const previous: ContainerState = {
   contents: [weighed, counted],
-  workingPayload: { id: 'p 1', qrCode: 'ZV-B1001' },
-  workingPayloadContent: { id: 'i-2', category: produce, units: 2 },
+  workingContainer: { id: 'p 1', qrCode: 'ZV-B1001' },
+  workingItem: { id: 'i-2', category: produce, units: 2 },
 };
-const storeWithContents = () => createAppStore({ payload: previous });
+const storeWithContents = () => createAppStore({ container: previous });
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -53,7 +48,7 @@ describe('item requests', () => {
     );
     const store = storeWithContents();
 
-    await store.dispatch(getPayloadContents('p 1', 'cart-1'));
+    await store.dispatch(getItems('p 1', 'cart-1'));
 
     expect(services.sent).toEqual([
       expect.objectContaining({
@@ -63,7 +58,7 @@ describe('item requests', () => {
         body: undefined,
       }),
     ]);
-    const { contents } = store.getState().payload;
+    const { contents } = store.getState().container;
     expect(contents).toEqual([
       counted,
       { id: 'i-3', category: { id: 'c-9', name: 'Dairy', pounds: 1 }, pounds: 3 },
@@ -81,15 +76,15 @@ describe('item requests', () => {
   it('gives an empty list for a container without items', async () => {
     services.answer('get', `${api}/cart/:cartId/:payloadId`, () => HttpResponse.json([]));
     const store = storeWithContents();
-    await store.dispatch(getPayloadContents('p 1', 'cart-1'));
-    expect(store.getState().payload.contents).toEqual([]);
+    await store.dispatch(getItems('p 1', 'cart-1'));
+    expect(store.getState().container.contents).toEqual([]);
   });
 
   it.each([
     [
       'a new weighed item',
       'post',
-      () => savePayloadContent('cart-1', 'p 1', { pounds: 4.25, categoryId: 'c-1' }),
+      () => saveItem('cart-1', 'p 1', { pounds: 4.25, categoryId: 'c-1' }),
       '/cart/cart-1/p%201',
       { pounds: 4.25, categoryId: 'c-1' },
       { id: 'i-9', category: produce, pounds: 4.25 },
@@ -99,7 +94,7 @@ describe('item requests', () => {
       'a new counted item',
       'post',
       () =>
-        savePayloadContent('cart-1', 'p 1', {
+        saveItem('cart-1', 'p 1', {
           units: 3,
           unitizingProfileId: 'u-1',
           categoryId: 'c-1',
@@ -116,7 +111,7 @@ describe('item requests', () => {
     [
       'a changed item, under its own id, in its place',
       'put',
-      () => editPayloadContent('cart-1', 'p 1', { id: 'i-1', pounds: 6, categoryId: 'c-1' }),
+      () => editItem('cart-1', 'p 1', { id: 'i-1', pounds: 6, categoryId: 'c-1' }),
       '/cart/cart-1/p%201/i-1',
       { id: 'i-1', pounds: 6, categoryId: 'c-1' },
       { ...weighed, pounds: 6 },
@@ -126,7 +121,7 @@ describe('item requests', () => {
       'a changed counted item',
       'put',
       () =>
-        editPayloadContent('cart-1', 'p 1', {
+        editItem('cart-1', 'p 1', {
           id: 'i-2',
           units: 5,
           unitizingProfileId: 'u-1',
@@ -149,7 +144,7 @@ describe('item requests', () => {
       expect(services.sent).toEqual([
         expect.objectContaining({ method: method.toUpperCase(), path, body }),
       ]);
-      expect(store.getState().payload).toEqual({ ...previous, contents });
+      expect(store.getState().container).toEqual({ ...previous, contents });
     },
   );
 
@@ -162,7 +157,7 @@ describe('item requests', () => {
     const store = storeWithContents();
     const onDeleted = jest.fn();
 
-    await store.dispatch(deletePayloadContent('cart-1', 'p 1', 'i-1', onDeleted));
+    await store.dispatch(deleteItem('cart-1', 'p 1', 'i-1', onDeleted));
 
     expect(services.sent).toEqual([
       expect.objectContaining({
@@ -171,7 +166,7 @@ describe('item requests', () => {
         body: undefined,
       }),
     ]);
-    expect(store.getState().payload.contents).toEqual([counted]);
+    expect(store.getState().container.contents).toEqual([counted]);
     expect(onDeleted).toHaveBeenCalledWith();
   });
 });
@@ -201,7 +196,7 @@ describe('waste records', () => {
       expect.objectContaining({ method: 'POST', path: '/waste', body: sent }),
     ]);
     expect(services.sent[0]?.body).toStrictEqual(sent);
-    expect(store.getState().payload).toBe(previous);
+    expect(store.getState().container).toBe(previous);
     expect(onSaved).toHaveBeenCalledWith();
   });
 
@@ -213,7 +208,7 @@ describe('waste records', () => {
       { label: 'Expiration' },
       { label: 'Contamination' },
     ]);
-    expect(store.getState().payload).toBe(previous);
+    expect(store.getState().container).toBe(previous);
   });
 });
 
@@ -227,7 +222,7 @@ describe('a failure keeps the items as they were and calls no callback', () => {
       'get',
       '/cart/:c/:p',
       refusal(404, 'Container not found.'),
-      () => getPayloadContents('p 1', 'cart-1'),
+      () => getItems('p 1', 'cart-1'),
       'Container not found.',
     ],
     [
@@ -235,7 +230,7 @@ describe('a failure keeps the items as they were and calls no callback', () => {
       'get',
       '/cart/:c/:p',
       () => HttpResponse.json({ items: [] }),
-      () => getPayloadContents('p 1', 'cart-1'),
+      () => getItems('p 1', 'cart-1'),
       "The server's answer could not be read. Please try again.",
     ],
     [
@@ -243,7 +238,7 @@ describe('a failure keeps the items as they were and calls no callback', () => {
       'get',
       '/cart/:c/:p',
       () => HttpResponse.error(),
-      () => getPayloadContents('p 1', 'cart-1'),
+      () => getItems('p 1', 'cart-1'),
       NO_CONNECTION_MESSAGE,
     ],
     [
@@ -251,8 +246,7 @@ describe('a failure keeps the items as they were and calls no callback', () => {
       'post',
       '/cart/:c/:p',
       refusal(400, 'Please enter a weight.'),
-      (done: () => void) =>
-        savePayloadContent('cart-1', 'p 1', { pounds: -1, categoryId: 'c-1' }, done),
+      (done: () => void) => saveItem('cart-1', 'p 1', { pounds: -1, categoryId: 'c-1' }, done),
       'Please enter a weight.',
     ],
     [
@@ -260,8 +254,7 @@ describe('a failure keeps the items as they were and calls no callback', () => {
       'post',
       '/cart/:c/:p',
       () => HttpResponse.json('ok'),
-      (done: () => void) =>
-        savePayloadContent('cart-1', 'p 1', { pounds: 1, categoryId: 'c-1' }, done),
+      (done: () => void) => saveItem('cart-1', 'p 1', { pounds: 1, categoryId: 'c-1' }, done),
       "The server's answer could not be read. Please try again.",
     ],
     [
@@ -270,7 +263,7 @@ describe('a failure keeps the items as they were and calls no callback', () => {
       '/cart/:c/:p/:i',
       refusal(404, 'Item not found.'),
       (done: () => void) =>
-        editPayloadContent('cart-1', 'p 1', { id: 'i-1', pounds: 1, categoryId: 'c-1' }, done),
+        editItem('cart-1', 'p 1', { id: 'i-1', pounds: 1, categoryId: 'c-1' }, done),
       'Item not found.',
     ],
     [
@@ -278,7 +271,7 @@ describe('a failure keeps the items as they were and calls no callback', () => {
       'delete',
       '/cart/:c/:p/:i',
       refusal(404, 'Item not found.'),
-      (done: () => void) => deletePayloadContent('cart-1', 'p 1', 'i-1', done),
+      (done: () => void) => deleteItem('cart-1', 'p 1', 'i-1', done),
       'Item not found.',
     ],
     [
@@ -297,7 +290,7 @@ describe('a failure keeps the items as they were and calls no callback', () => {
 
     await expect(store.dispatch(action(done))).rejects.toThrow(new Error(message));
 
-    expect(store.getState().payload).toBe(previous);
+    expect(store.getState().container).toBe(previous);
     expect(done).not.toHaveBeenCalled();
     expect(logged).toHaveBeenCalled();
   });
@@ -305,11 +298,11 @@ describe('a failure keeps the items as they were and calls no callback', () => {
   it('sends nothing while no cart is loaded', async () => {
     const errorLog = recordErrorLog();
     const store = storeWithContents();
-    await expect(store.dispatch(getPayloadContents('p 1', undefined))).rejects.toThrow(
+    await expect(store.dispatch(getItems('p 1', undefined))).rejects.toThrow(
       'Your cart is not loaded yet.',
     );
     expect(services.sent).toEqual([]);
-    expect(store.getState().payload).toBe(previous);
+    expect(store.getState().container).toBe(previous);
     expect(errorLog()).toEqual([
       'Zorva Error: No cart identifier: the open cart has not been loaded.',
     ]);

@@ -1,17 +1,13 @@
 import {
-  type EditPayloadContentRequest,
+  type EditItemRequest,
   type Id,
-  type NewPayloadContentRequest,
+  type NewItemRequest,
   ZorvaPaths,
 } from '../../core/contract';
 import { t } from '../../i18n/texts';
 import { handleError } from '../../services/errors';
 import { ZorvaGateway } from '../../services/gateways';
-import {
-  buildPayloadContent,
-  buildPayloadContents,
-  type PayloadContent,
-} from '../../services/records/item';
+import { buildItem, buildItems, type Item } from '../../services/records/item';
 import { type AppThunk } from '../../store/state';
 import {
   amountText,
@@ -31,10 +27,10 @@ import { requireCartId } from './cartRequests';
 import { itemDeleted, itemEdited, itemSaved, itemsLoaded } from './containerSlice';
 
 export {
-  createPayloadContent,
-  setWorkingPayload,
-  setWorkingPayloadContent,
-  updateCategoryForWorkingPayloadContent,
+  startItem,
+  setWorkingContainer,
+  setWorkingItem,
+  changeWorkingItemCategory,
 } from './containerSlice';
 
 // ---------------------------------------------------------------------------------------------
@@ -45,16 +41,16 @@ export {
  * changes go first; without a connection, the list kept on the device shows (a container
  * registered offline has none on the service yet); either way with the changes still waiting.
  */
-export const getPayloadContents =
+export const getItems =
   (payloadId: Id, cartId: Id | undefined): AppThunk =>
   async (dispatch) => {
     try {
       if (waitingChangeCount() > 0) await dispatch(sendWaitingChanges());
       const id = currentIdOf(payloadId);
-      const path = ZorvaPaths.payload(requireCartId(cartId), id);
+      const path = ZorvaPaths.container(requireCartId(cartId), id);
       const items = isLocalId(id)
         ? []
-        : buildPayloadContents(
+        : buildItems(
             await loadedOrCopy(`items_${id}`, async () => (await ZorvaGateway.get(path)).data),
           );
       dispatch(itemsLoaded(withWaitingItems(id, items, waitingChanges())));
@@ -64,13 +60,11 @@ export const getPayloadContents =
   };
 
 /** The amount of a waiting item as it was entered; counted items weigh what the service says. */
-const waitingAmount = (
-  body: NewPayloadContentRequest | EditPayloadContentRequest,
-): Partial<PayloadContent> =>
+const waitingAmount = (body: NewItemRequest | EditItemRequest): Partial<Item> =>
   'pounds' in body ? { pounds: body.pounds, units: undefined } : { units: body.units };
 
 /** What a waiting change keeps of its item to show it after a restart: little, as entered. */
-const shownMembers = (shown: PayloadContent | undefined): Record<string, unknown> | undefined =>
+const shownMembers = (shown: Item | undefined): Record<string, unknown> | undefined =>
   shown?.category === undefined
     ? undefined
     : {
@@ -79,20 +73,20 @@ const shownMembers = (shown: PayloadContent | undefined): Record<string, unknown
       };
 
 /** What an item's alert calls it: "Produce, 4 lb". */
-const itemName = (shown: PayloadContent | undefined, amount: string): string =>
+const itemName = (shown: Item | undefined, amount: string): string =>
   t('outbox.item', { name: shown?.category?.name ?? t('outbox.anItem'), amount });
 
 /**
  * Adds an item to a container. Without a connection it is kept to be sent and shown at once
  * as `shown` (the item as entered) under a local id.
  */
-export const savePayloadContent =
+export const saveItem =
   (
     cartId: Id | undefined,
     payloadId: Id,
-    body: NewPayloadContentRequest,
+    body: NewItemRequest,
     onSaved?: () => void,
-    shown?: PayloadContent,
+    shown?: Item,
   ): AppThunk =>
   async (dispatch) => {
     try {
@@ -101,7 +95,7 @@ export const savePayloadContent =
         key: randomKey(),
         kind: 'addItem',
         method: 'POST',
-        path: ZorvaPaths.payload(requireCartId(cartId), payloadId),
+        path: ZorvaPaths.container(requireCartId(cartId), payloadId),
         body,
         what: itemName(shown, amountText(body)),
         subjectId: localId,
@@ -110,9 +104,7 @@ export const savePayloadContent =
       });
       dispatch(
         itemSaved(
-          answer
-            ? buildPayloadContent(answer.data)
-            : { ...shown, ...waitingAmount(body), id: localId },
+          answer ? buildItem(answer.data) : { ...shown, ...waitingAmount(body), id: localId },
         ),
       );
       onSaved?.();
@@ -122,13 +114,13 @@ export const savePayloadContent =
   };
 
 /** Changes an item of a container; the body's `id` names the item. Kept when offline. */
-export const editPayloadContent =
+export const editItem =
   (
     cartId: Id | undefined,
     payloadId: Id,
-    body: EditPayloadContentRequest,
+    body: EditItemRequest,
     onSaved?: () => void,
-    shown?: PayloadContent,
+    shown?: Item,
   ): AppThunk =>
   async (dispatch) => {
     try {
@@ -136,7 +128,7 @@ export const editPayloadContent =
         key: randomKey(),
         kind: 'editItem',
         method: 'PUT',
-        path: ZorvaPaths.payloadContent(requireCartId(cartId), payloadId, body.id),
+        path: ZorvaPaths.item(requireCartId(cartId), payloadId, body.id),
         body,
         what: t('outbox.itemChange', { item: itemName(shown, amountText(body)) }),
         subjectId: body.id,
@@ -145,9 +137,7 @@ export const editPayloadContent =
       });
       dispatch(
         itemEdited(
-          answer
-            ? buildPayloadContent(answer.data)
-            : { ...shown, ...waitingAmount(body), id: body.id },
+          answer ? buildItem(answer.data) : { ...shown, ...waitingAmount(body), id: body.id },
         ),
       );
       onSaved?.();
@@ -157,7 +147,7 @@ export const editPayloadContent =
   };
 
 /** Removes an item from a container. */
-export const deletePayloadContent =
+export const deleteItem =
   (cartId: Id | undefined, payloadId: Id, payloadContentId: Id, onDeleted?: () => void): AppThunk =>
   async (dispatch) => {
     try {
@@ -165,7 +155,7 @@ export const deletePayloadContent =
         key: randomKey(),
         kind: 'deleteItem',
         method: 'DELETE',
-        path: ZorvaPaths.payloadContent(requireCartId(cartId), payloadId, payloadContentId),
+        path: ZorvaPaths.item(requireCartId(cartId), payloadId, payloadContentId),
         what: t('outbox.itemRemoval'),
         subjectId: payloadContentId,
         payloadId,

@@ -2,17 +2,17 @@ import { type CategoryJson } from '../../core/contract';
 import { startWasteItem } from '../waste/wasteSlice';
 
 import {
-  createPayloadContent,
-  initialPayloadState,
+  startItem,
+  initialContainerState,
   itemDeleted,
   itemEdited,
   itemSaved,
   itemsLoaded,
-  payloadReducer,
-  type PayloadState,
-  setWorkingPayload,
-  setWorkingPayloadContent,
-  updateCategoryForWorkingPayloadContent,
+  containerReducer,
+  type ContainerState,
+  setWorkingContainer,
+  setWorkingItem,
+  changeWorkingItemCategory,
 } from './containerSlice';
 
 const produce: CategoryJson = { id: 'c-1', name: 'Produce', pounds: 5 };
@@ -30,22 +30,24 @@ const bread: CategoryJson = {
 };
 const item = (id: string, pounds = 1) => ({ id, category: produce, pounds });
 
-const withContents: PayloadState = {
-  ...initialPayloadState,
-  workingPayload: { id: 'p-1', qrCode: 'ZV-B1001' },
+const withContents: ContainerState = {
+  ...initialContainerState,
+  workingContainer: { id: 'p-1', qrCode: 'ZV-B1001' },
   contents: [item('a'), item('b'), item('c')],
 };
 
 describe('the container slice', () => {
   it('starts with no items and no working records at all', () => {
-    expect(payloadReducer(undefined, { type: '@@INIT' })).toEqual({
+    expect(containerReducer(undefined, { type: '@@INIT' })).toEqual({
       contents: [],
-      workingPayload: null,
-      workingPayloadContent: null,
+      workingContainer: null,
+      workingItem: null,
     });
   });
 
-  it.each<[string, PayloadState, Parameters<typeof payloadReducer>[1], Partial<PayloadState>]>([
+  it.each<
+    [string, ContainerState, Parameters<typeof containerReducer>[1], Partial<ContainerState>]
+  >([
     ['a load of an empty list empties the items', withContents, itemsLoaded([]), { contents: [] }],
     [
       'a load replaces the items',
@@ -86,26 +88,26 @@ describe('the container slice', () => {
     [
       'a working container replaces the previous one and keeps the items',
       withContents,
-      setWorkingPayload({ id: 'p-2', qrCode: 'ZV-T2' }),
-      { workingPayload: { id: 'p-2', qrCode: 'ZV-T2' }, contents: withContents.contents },
+      setWorkingContainer({ id: 'p-2', qrCode: 'ZV-T2' }),
+      { workingContainer: { id: 'p-2', qrCode: 'ZV-T2' }, contents: withContents.contents },
     ],
     [
       'a new item has its category and nothing else',
-      { ...withContents, workingPayloadContent: item('a', 3) },
-      createPayloadContent(bread),
-      { workingPayloadContent: { category: bread } },
+      { ...withContents, workingItem: item('a', 3) },
+      startItem(bread),
+      { workingItem: { category: bread } },
     ],
     [
       'an item chosen for change becomes the working item',
       withContents,
-      setWorkingPayloadContent(item('b')),
-      { workingPayloadContent: item('b') },
+      setWorkingItem(item('b')),
+      { workingItem: item('b') },
     ],
     [
       'a change of category keeps the id and drops weight, units and profile',
       {
         ...withContents,
-        workingPayloadContent: {
+        workingItem: {
           id: 'b',
           category: bread,
           pounds: 3,
@@ -113,20 +115,20 @@ describe('the container slice', () => {
           unitizingProfile: bread.unitizingProfile,
         },
       },
-      updateCategoryForWorkingPayloadContent(produce),
-      { workingPayloadContent: { id: 'b', category: produce } },
+      changeWorkingItemCategory(produce),
+      { workingItem: { id: 'b', category: produce } },
     ],
     [
       'a change of category of a new item gives a new item of that category',
-      { ...withContents, workingPayloadContent: { category: bread, pounds: 4 } },
-      updateCategoryForWorkingPayloadContent(produce),
-      { workingPayloadContent: { category: produce } },
+      { ...withContents, workingItem: { category: bread, pounds: 4 } },
+      changeWorkingItemCategory(produce),
+      { workingItem: { category: produce } },
     ],
   ])('%s', (_, state, action, changed) => {
-    const next = payloadReducer(state, action);
+    const next = containerReducer(state, action);
     expect(next).toEqual({ ...state, ...changed });
-    expect(Object.keys(next.workingPayloadContent ?? {})).toEqual(
-      Object.keys(changed.workingPayloadContent ?? state.workingPayloadContent ?? {}),
+    expect(Object.keys(next.workingItem ?? {})).toEqual(
+      Object.keys(changed.workingItem ?? state.workingItem ?? {}),
     );
   });
 
@@ -134,7 +136,7 @@ describe('the container slice', () => {
     ['a new waste item', startWasteItem(bread)],
     ['a loaded cart', { type: 'cart/cartLoaded', payload: { payloads: [] } }],
   ])('ignores %s', (_, action) => {
-    const state = { ...withContents, workingPayloadContent: item('a') };
-    expect(payloadReducer(state, action)).toBe(state);
+    const state = { ...withContents, workingItem: item('a') };
+    expect(containerReducer(state, action)).toBe(state);
   });
 });

@@ -1,61 +1,61 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { type CategoryJson, type Id } from '../../core/contract';
-import { type Payload } from '../../services/records/container';
-import { newPayloadContent, type PayloadContent } from '../../services/records/item';
+import { type Container } from '../../services/records/container';
+import { newItem, type Item } from '../../services/records/item';
 import { changeAnswered } from '../outbox';
 
 /** `null` is no record at all, distinct from a record whose fields lack values. */
-export type PayloadState = {
+export type ContainerState = {
   /** the items of the working container */
-  contents: PayloadContent[];
+  contents: Item[];
   /** the container whose contents are open */
-  workingPayload: Payload | null;
+  workingContainer: Container | null;
   /** the item being added or changed */
-  workingPayloadContent: PayloadContent | null;
+  workingItem: Item | null;
 };
 
 declare module '../../store/state' {
   interface RootState {
-    payload: PayloadState;
+    container: ContainerState;
   }
 }
 
-export const initialPayloadState: PayloadState = {
+export const initialContainerState: ContainerState = {
   contents: [],
-  workingPayload: null,
-  workingPayloadContent: null,
+  workingContainer: null,
+  workingItem: null,
 };
 
 const containerSlice = createSlice({
   name: 'container',
-  initialState: initialPayloadState,
+  initialState: initialContainerState,
   reducers: {
-    setWorkingPayload: (state, action: PayloadAction<Payload>) => {
-      state.workingPayload = action.payload;
+    setWorkingContainer: (state, action: PayloadAction<Container>) => {
+      state.workingContainer = action.payload;
     },
-    setWorkingPayloadContent: (state, action: PayloadAction<PayloadContent>) => {
-      state.workingPayloadContent = action.payload;
+    setWorkingItem: (state, action: PayloadAction<Item>) => {
+      state.workingItem = action.payload;
     },
     /** Starts a new item of the given category. */
-    createPayloadContent: {
-      reducer: (state, action: PayloadAction<PayloadContent>) => {
-        state.workingPayloadContent = action.payload;
+    startItem: {
+      reducer: (state, action: PayloadAction<Item>) => {
+        state.workingItem = action.payload;
       },
-      prepare: (category: CategoryJson) => ({ payload: newPayloadContent(category) }),
+      prepare: (category: CategoryJson) => ({ payload: newItem(category) }),
     },
     /** Gives the working item another category; its amount no longer applies and is dropped. */
-    updateCategoryForWorkingPayloadContent: (state, action: PayloadAction<CategoryJson>) => {
-      const id = state.workingPayloadContent?.id;
-      state.workingPayloadContent = { ...(id !== undefined && { id }), category: action.payload };
+    changeWorkingItemCategory: (state, action: PayloadAction<CategoryJson>) => {
+      const id = state.workingItem?.id;
+      state.workingItem = { ...(id !== undefined && { id }), category: action.payload };
     },
-    itemsLoaded: (state, action: PayloadAction<PayloadContent[]>) => {
+    itemsLoaded: (state, action: PayloadAction<Item[]>) => {
       state.contents = action.payload;
     },
-    itemSaved: (state, action: PayloadAction<PayloadContent>) => {
+    itemSaved: (state, action: PayloadAction<Item>) => {
       state.contents.push(action.payload);
     },
-    itemEdited: (state, action: PayloadAction<PayloadContent>) => {
+    itemEdited: (state, action: PayloadAction<Item>) => {
       const edited = action.payload;
       state.contents = state.contents.map((item) => (item.id === edited.id ? edited : item));
     },
@@ -66,28 +66,26 @@ const containerSlice = createSlice({
   },
   extraReducers: (builder) => {
     builder.addCase(changeAnswered, (state, action) => {
-      const { localId, payload, payloadContent } = action.payload;
-      if (payload && localId !== undefined && state.workingPayload?.id === localId) {
-        state.workingPayload = payload;
+      const { localId, container, item } = action.payload;
+      if (container && localId !== undefined && state.workingContainer?.id === localId) {
+        state.workingContainer = container;
       }
-      const replaced = payloadContent && (localId ?? payloadContent.id);
-      if (payloadContent && replaced !== undefined) {
-        state.contents = state.contents.map((item) =>
-          item.id === replaced ? payloadContent : item,
-        );
+      const replaced = item && (localId ?? item.id);
+      if (item && replaced !== undefined) {
+        state.contents = state.contents.map((shown) => (shown.id === replaced ? item : shown));
       }
     });
   },
 });
 
 export const {
-  setWorkingPayload,
-  setWorkingPayloadContent,
-  createPayloadContent,
-  updateCategoryForWorkingPayloadContent,
+  setWorkingContainer,
+  setWorkingItem,
+  startItem,
+  changeWorkingItemCategory,
   itemsLoaded,
   itemSaved,
   itemEdited,
   itemDeleted,
 } = containerSlice.actions;
-export const payloadReducer = containerSlice.reducer;
+export const containerReducer = containerSlice.reducer;

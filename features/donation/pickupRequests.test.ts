@@ -52,7 +52,7 @@ const earlierOffer: TimeWindowOffer = {
 
 const storeWithEarlierState = () =>
   createAppStore({
-    requestDriver: {
+    pickup: {
       addresses: [harbor],
       workingAddress: harbor,
       timeWindows: [earlierOffer],
@@ -104,7 +104,7 @@ describe('getAddress', () => {
       },
       { id: 'a2', isDefault: true, label: '', geoHash: 'dp0x' },
     ];
-    const { addresses } = store.getState().requestDriver;
+    const { addresses } = store.getState().pickup;
     expect(addresses).toEqual(expected);
     expect(Object.keys(addresses[0] ?? {})).toEqual(Object.keys(expected[0] ?? {}));
     expect(addresses[1]).not.toHaveProperty('default');
@@ -119,7 +119,7 @@ describe('getAddress', () => {
 
     await store.dispatch(getAddress(onLoaded));
 
-    expect(store.getState().requestDriver.addresses).toEqual([]);
+    expect(store.getState().pickup.addresses).toEqual([]);
     expect(onLoaded).toHaveBeenCalledWith([]);
   });
 
@@ -151,14 +151,14 @@ describe('getAddress', () => {
       const errorLog = recordErrorLog();
       services.answer('get', `${api}/address`, reply);
       const store = storeWithEarlierState();
-      const before = store.getState().requestDriver;
+      const before = store.getState().pickup;
       const onLoaded = jest.fn();
 
       await expect(store.dispatch(getAddress(onLoaded))).rejects.toThrow(
         message === undefined ? Error : new Error(message),
       );
 
-      expect(store.getState().requestDriver).toBe(before);
+      expect(store.getState().pickup).toBe(before);
       expect(onLoaded).not.toHaveBeenCalled();
       expect(errorLog()).toEqual(logged);
     },
@@ -177,7 +177,7 @@ describe('getAddress', () => {
       ),
     ).rejects.toThrow('callback failed');
 
-    expect(store.getState().requestDriver.addresses).toEqual([{ id: 'a9' }]);
+    expect(store.getState().pickup.addresses).toEqual([{ id: 'a9' }]);
     expect(errorLog()).toEqual(failureLines('callback failed'));
   });
 });
@@ -245,7 +245,7 @@ describe('getTimeWindows', () => {
       const { iat: _iat, ...fields } = claims(n);
       return fields;
     };
-    expect(store.getState().requestDriver.timeWindows).toEqual([
+    expect(store.getState().pickup.timeWindows).toEqual([
       { jwt: tokens[0], decoded: window(1) },
       { jwt: tokens[1], decoded: window(2) },
     ]);
@@ -257,7 +257,7 @@ describe('getTimeWindows', () => {
 
     await store.dispatch(getTimeWindows('cart-7', harbor));
 
-    expect(store.getState().requestDriver.timeWindows).toEqual([]);
+    expect(store.getState().pickup.timeWindows).toEqual([]);
   });
 
   it.each([
@@ -274,7 +274,7 @@ describe('getTimeWindows', () => {
       new Error(INVALID_TOKEN_MESSAGE),
     );
 
-    expect(store.getState().requestDriver.timeWindows).toEqual([earlierOffer]);
+    expect(store.getState().pickup.timeWindows).toEqual([earlierOffer]);
     expect(errorLog()).toEqual(
       expect.arrayContaining([expect.stringContaining('HelperMethods.decodeJWT 2nd try error')]),
     );
@@ -291,7 +291,7 @@ describe('getTimeWindows', () => {
       new Error("The server's answer could not be read. Please try again."),
     );
 
-    expect(store.getState().requestDriver.timeWindows).toEqual([earlierOffer]);
+    expect(store.getState().pickup.timeWindows).toEqual([earlierOffer]);
     expect(errorLog()).toEqual([
       'Zorva Error: Unreadable answer: a time window token is a number, not a text.',
     ]);
@@ -306,7 +306,7 @@ describe('getTimeWindows', () => {
 
     await expect(store.dispatch(getTimeWindows('cart-7', harbor))).rejects.toThrow('No such cart.');
 
-    expect(store.getState().requestDriver.timeWindows).toEqual([earlierOffer]);
+    expect(store.getState().pickup.timeWindows).toEqual([earlierOffer]);
     expect(errorLog()).toEqual(['Zorva Error: x']);
   });
 });

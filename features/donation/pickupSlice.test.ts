@@ -1,7 +1,7 @@
 import {
   addressesLoaded,
-  initialRequestDriverState,
-  requestDriverReducer,
+  initialPickupState,
+  pickupReducer,
   setWorkingAddress,
   setWorkingTimeWindow,
   timeWindowsLoaded,
@@ -18,7 +18,7 @@ const filled = {
 
 describe('the pickup slice', () => {
   it('starts with empty lists and no working address or window', () => {
-    expect(requestDriverReducer(undefined, { type: '@@INIT' })).toEqual({
+    expect(pickupReducer(undefined, { type: '@@INIT' })).toEqual({
       addresses: [],
       workingAddress: {},
       timeWindows: [],
@@ -46,12 +46,12 @@ describe('the pickup slice', () => {
       { workingTimeWindow: {} },
     ],
   ])('%s and keeps the rest', (_, action, changed) => {
-    expect(requestDriverReducer(filled, action)).toEqual({ ...filled, ...changed });
+    expect(pickupReducer(filled, action)).toEqual({ ...filled, ...changed });
   });
 
   it('returns the same state for an action it does not handle', () => {
-    expect(
-      requestDriverReducer(initialRequestDriverState, { type: 'user/profileLoaded', payload: {} }),
-    ).toBe(initialRequestDriverState);
+    expect(pickupReducer(initialPickupState, { type: 'user/profileLoaded', payload: {} })).toBe(
+      initialPickupState,
+    );
   });
 });

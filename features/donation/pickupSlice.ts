@@ -3,7 +3,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { type Address } from './addressRecord';
 import { type TimeWindow, type TimeWindowOffer } from './timeWindowRecord';
 
-export type RequestDriverState = {
+export type PickupState = {
   /** the customer's pickup addresses, in the service's order */
   addresses: Address[];
   /** the address chosen for the current pickup; the empty record stands for none */
@@ -16,11 +16,11 @@ export type RequestDriverState = {
 
 declare module '../../store/state' {
   interface RootState {
-    requestDriver: RequestDriverState;
+    pickup: PickupState;
   }
 }
 
-export const initialRequestDriverState: RequestDriverState = {
+export const initialPickupState: PickupState = {
   addresses: [],
   workingAddress: {},
   timeWindows: [],
@@ -29,7 +29,7 @@ export const initialRequestDriverState: RequestDriverState = {
 
 const pickupSlice = createSlice({
   name: 'pickup',
-  initialState: initialRequestDriverState,
+  initialState: initialPickupState,
   reducers: {
     addressesLoaded: (state, action: PayloadAction<Address[]>) => {
       state.addresses = action.payload;
@@ -49,4 +49,4 @@ const pickupSlice = createSlice({
 
 export const { addressesLoaded, setWorkingAddress, timeWindowsLoaded, setWorkingTimeWindow } =
   pickupSlice.actions;
-export const requestDriverReducer = pickupSlice.reducer;
+export const pickupReducer = pickupSlice.reducer;

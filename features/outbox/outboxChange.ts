@@ -2,7 +2,11 @@ import { randomUUID } from 'expo-crypto';
 
 import { type Id } from '../../core/contract';
 
-/** The changes a kitchen can make without a connection. */
+/**
+ * The changes a kitchen can make without a connection. Each waiting change is kept on the device
+ * with its kind, so the kinds keep the names they were first kept under ("addPayload" adds a
+ * container).
+ */
 export type ChangeKind =
   'addPayload' | 'deletePayload' | 'addItem' | 'editItem' | 'deleteItem' | 'waste';
 

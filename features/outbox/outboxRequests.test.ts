@@ -6,9 +6,9 @@ import { ZorvaGateway } from '../../services/gateways';
 import { resetSessionStorage, storedEntries } from '../../services/testing/sessionStorageDouble';
 import { recordAlerts } from '../../testing/alerts';
 import { recordErrorLog } from '../../testing/errorLog';
-import { addPayload } from '../donation/cartRequests';
+import { addContainer } from '../donation/cartRequests';
 import { cartLoaded } from '../donation/cartSlice';
-import { savePayloadContent } from '../donation/containerRequests';
+import { saveItem } from '../donation/containerRequests';
 import { getAddress } from '../donation/pickupRequests';
 import { saveWaste } from '../waste/wasteRequests';
 
@@ -102,11 +102,11 @@ describe('changes made offline', () => {
     const errorLog = recordErrorLog();
 
     let shown: { id?: string } = {};
-    await store.dispatch(addPayload('ZV-B1', 'cart_1', (payload) => (shown = payload)));
+    await store.dispatch(addContainer('ZV-B1', 'cart_1', (payload) => (shown = payload)));
     expect(shown.id).toMatch(/^local-/);
     const localId = shown.id as string;
     await store.dispatch(
-      savePayloadContent('cart_1', localId, { pounds: 4, categoryId: 'dc-produce' }, undefined, {
+      saveItem('cart_1', localId, { pounds: 4, categoryId: 'dc-produce' }, undefined, {
         category: produce,
       }),
     );
@@ -117,7 +117,7 @@ describe('changes made offline', () => {
       'Waste of Trim, 2 lb',
     ]);
     expect(store.getState().cart.payloads).toEqual([expect.objectContaining({ id: localId })]);
-    expect(store.getState().payload.contents).toEqual([
+    expect(store.getState().container.contents).toEqual([
       expect.objectContaining({ pounds: 4, id: expect.stringMatching(/^local-/) }),
     ]);
 
@@ -132,7 +132,7 @@ describe('changes made offline', () => {
     expect(new Set(received.map(({ key }) => key)).size).toBe(3);
     expect(store.getState().outbox.waiting).toEqual([]);
     expect(store.getState().cart.payloads.map(({ id }) => id)).toEqual(['ctr_1']);
-    expect(store.getState().payload.contents.map(({ id }) => id)).toEqual(['itm_2']);
+    expect(store.getState().container.contents.map(({ id }) => id)).toEqual(['itm_2']);
     expect(errorLog()).toEqual([]);
   });
 
@@ -161,7 +161,7 @@ describe('changes made offline', () => {
     state.refuse.add(JSON.stringify({ pounds: 90, categoryId: 'dc-produce' }));
     for (const pounds of [1, 90, 3]) {
       await store.dispatch(
-        savePayloadContent('cart_1', 'ctr_9', { pounds, categoryId: 'dc-produce' }, undefined, {
+        saveItem('cart_1', 'ctr_9', { pounds, categoryId: 'dc-produce' }, undefined, {
           category: produce,
         }),
       );
@@ -172,7 +172,7 @@ describe('changes made offline', () => {
     expect(alerts.map(({ title, message }) => `${title}: ${message}`)).toEqual([
       'Produce, 90 lb was not saved: This container is full.',
     ]);
-    expect(store.getState().payload.contents.map(({ pounds }) => pounds)).toEqual([1, 90, 3]);
+    expect(store.getState().container.contents.map(({ pounds }) => pounds)).toEqual([1, 90, 3]);
     expect(errorLog()).toEqual(['Zorva Error: refused']);
     expect(waitingChangeCount()).toBe(0);
   });

@@ -6,8 +6,8 @@ import { en } from '../../i18n/en';
 import { t } from '../../i18n/texts';
 import { AppError, gotNoAnswer, handleError } from '../../services/errors';
 import { ZorvaGateway } from '../../services/gateways';
-import { buildPayload } from '../../services/records/container';
-import { buildPayloadContent } from '../../services/records/item';
+import { buildContainer } from '../../services/records/container';
+import { buildItem } from '../../services/records/item';
 import { sessionStore } from '../../services/sessionStorage';
 import { type AppThunk } from '../../store/state';
 
@@ -66,14 +66,11 @@ export const setConnected = (isConnected: boolean): void => {
 const answeredChange = (change: OutboxChange, data: unknown): AnsweredChange | undefined => {
   switch (change.kind) {
     case 'addPayload':
-      return { localId: change.subjectId, payload: buildPayload(data) };
+      return { localId: change.subjectId, container: buildContainer(data) };
     case 'addItem':
-      return {
-        localId: change.subjectId,
-        payloadContent: buildPayloadContent(data),
-      };
+      return { localId: change.subjectId, item: buildItem(data) };
     case 'editItem':
-      return { payloadContent: buildPayloadContent(data) };
+      return { item: buildItem(data) };
     case 'deleteItem':
     case 'deletePayload':
     case 'waste':
@@ -98,9 +95,9 @@ export const openOutbox =
       createdIdOf: (change, data) => {
         const id =
           change.kind === 'addPayload'
-            ? buildPayload(data).id
+            ? buildContainer(data).id
             : change.kind === 'addItem'
-              ? buildPayloadContent(data).id
+              ? buildItem(data).id
               : undefined;
         if (id !== undefined && change.subjectId !== undefined) {
           answeredIds.set(change.subjectId, id);

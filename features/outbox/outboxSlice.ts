@@ -1,8 +1,8 @@
 import { createAction, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { type Id } from '../../core/contract';
-import { type Payload } from '../../services/records/container';
-import { type PayloadContent } from '../../services/records/item';
+import { type Container } from '../../services/records/container';
+import { type Item } from '../../services/records/item';
 
 import { type OutboxChange } from './outboxChange';
 
@@ -13,7 +13,7 @@ export type WaitingChange = Pick<OutboxChange, 'key' | 'kind' | 'what' | 'subjec
  * A change that waited was answered: the record the service made or changed takes the place of
  * the one shown meanwhile (`localId` names that one when the change made it).
  */
-export type AnsweredChange = { localId?: Id; payload?: Payload; payloadContent?: PayloadContent };
+export type AnsweredChange = { localId?: Id; container?: Container; item?: Item };
 
 export type OutboxState = {
   /** the signed-in customer's changes not yet answered, in the order they were made */

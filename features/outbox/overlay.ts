@@ -1,11 +1,11 @@
 import { type Id } from '../../core/contract';
-import { type Payload } from '../../services/records/container';
-import { type PayloadContent } from '../../services/records/item';
+import { type Container } from '../../services/records/container';
+import { type Item } from '../../services/records/item';
 
 import { type OutboxChange } from './outboxChange';
 
 /** The amount a change sends, as an item shows it. */
-const amountOf = (body: unknown): Partial<PayloadContent> => {
+const amountOf = (body: unknown): Partial<Item> => {
   const { pounds, units } = (body ?? {}) as { pounds?: number; units?: number };
   return typeof pounds === 'number' ? { pounds, units: undefined } : { units };
 };
@@ -15,9 +15,9 @@ const amountOf = (body: unknown): Partial<PayloadContent> => {
  * registered on this device since, without the ones removed.
  */
 export const withWaitingContainers = (
-  payloads: readonly Payload[],
+  payloads: readonly Container[],
   changes: readonly OutboxChange[],
-): Payload[] => {
+): Container[] => {
   let shown = [...payloads];
   for (const change of changes) {
     if (change.kind === 'addPayload' && !shown.some(({ id }) => id === change.subjectId)) {
@@ -33,9 +33,9 @@ export const withWaitingContainers = (
 /** A container's loaded items (or their copy) with the waiting changes of that container. */
 export const withWaitingItems = (
   payloadId: Id,
-  items: readonly PayloadContent[],
+  items: readonly Item[],
   changes: readonly OutboxChange[],
-): PayloadContent[] => {
+): Item[] => {
   let shown = [...items];
   for (const change of changes) {
     if (change.payloadId !== payloadId) continue;

@@ -12,8 +12,8 @@ import { isLocalId } from './outboxChange';
  */
 export function useDeviceCopies(): void {
   const cart = useAppSelector((state) => state.cart);
-  const payloadId = useAppSelector((state) => state.payload.workingPayload?.id);
-  const contents = useAppSelector((state) => state.payload.contents);
+  const payloadId = useAppSelector((state) => state.container.workingContainer?.id);
+  const contents = useAppSelector((state) => state.container.contents);
 
   useEffect(() => {
     if (cart.id === undefined) return;

@@ -4,7 +4,7 @@ import { type CategoryJson, type Id, type WasteReason } from '../../core/contrac
  * The waste item being recorded. Only `category` ever receives a value: the item entry screen
  * gathers the amount and the reason itself and sends them with the waste request.
  */
-export type WastePayloadContent = {
+export type WasteItem = {
   id?: Id;
   category?: CategoryJson;
   reason?: WasteReason;
@@ -14,6 +14,6 @@ export type WastePayloadContent = {
 };
 
 /** A new working waste item: only its category has a value. */
-export const newWastePayloadContent = (category: CategoryJson): WastePayloadContent => ({
+export const newWasteItem = (category: CategoryJson): WasteItem => ({
   category,
 });

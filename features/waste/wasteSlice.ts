@@ -2,11 +2,11 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { type CategoryJson } from '../../core/contract';
 
-import { newWastePayloadContent, type WastePayloadContent } from './wasteItem';
+import { newWasteItem, type WasteItem } from './wasteItem';
 
 export type WasteState = {
   /** the waste item being recorded; `null` is none at all */
-  workingItem: WastePayloadContent | null;
+  workingItem: WasteItem | null;
 };
 
 declare module '../../store/state' {
@@ -23,10 +23,10 @@ const wasteSlice = createSlice({
   reducers: {
     /** Starts a new waste item of the given category. */
     startWasteItem: {
-      reducer: (state, action: PayloadAction<WastePayloadContent>) => {
+      reducer: (state, action: PayloadAction<WasteItem>) => {
         state.workingItem = action.payload;
       },
-      prepare: (category: CategoryJson) => ({ payload: newWastePayloadContent(category) }),
+      prepare: (category: CategoryJson) => ({ payload: newWasteItem(category) }),
     },
   },
 });

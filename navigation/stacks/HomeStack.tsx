@@ -6,7 +6,7 @@ import {
   categorySelectionOptions,
   homeOptions,
   payloadContentOptions,
-  qrScannerForPayloadOptions,
+  qrScannerForContainerOptions,
   scalarOptionOptions,
   stackScreenOptions,
   timeWindowOptions,
@@ -24,9 +24,9 @@ export function HomeStack() {
     <Stack.Navigator screenOptions={stackScreenOptions} UNSTABLE_router={returnToRouteInHistory}>
       <Stack.Screen name="Home" component={routeScreens.Home} options={homeOptions} />
       <Stack.Screen
-        name="QrScannerForPayload"
-        component={routeScreens.QrScannerForPayload}
-        options={qrScannerForPayloadOptions}
+        name="QrScannerForContainer"
+        component={routeScreens.QrScannerForContainer}
+        options={qrScannerForContainerOptions}
       />
       <Stack.Screen
         name="Cart"
@@ -34,8 +34,8 @@ export function HomeStack() {
         options={() => ({ title: t('titles.cart') })}
       />
       <Stack.Screen
-        name="Payload"
-        component={routeScreens.Payload}
+        name="Container"
+        component={routeScreens.Container}
         options={() => ({ title: t('titles.payload') })}
       />
       <Stack.Screen
@@ -43,11 +43,7 @@ export function HomeStack() {
         component={routeScreens.CategorySelection}
         options={categorySelectionOptions}
       />
-      <Stack.Screen
-        name="PayloadContent"
-        component={routeScreens.PayloadContent}
-        options={payloadContentOptions}
-      />
+      <Stack.Screen name="Item" component={routeScreens.Item} options={payloadContentOptions} />
       <Stack.Screen
         name="ScalarOption"
         component={routeScreens.ScalarOption}

@@ -2,7 +2,7 @@ import {
   type CartResponse,
   type CategoryJson,
   type DonationDetailJson,
-  type PayloadJson,
+  type ContainerJson,
   ZorvaPaths,
 } from '../../core/contract';
 import { createHarness, type Harness } from '../testing/harness';
@@ -25,7 +25,7 @@ const requestPickup = async (token: string) => {
   const added = await h.api('POST', ZorvaPaths.cartById(cart.cartId), token, {
     qrCode: 'ZV-T7001',
   });
-  await h.api('POST', ZorvaPaths.payload(cart.cartId, added.json<PayloadJson>().id), token, {
+  await h.api('POST', ZorvaPaths.container(cart.cartId, added.json<ContainerJson>().id), token, {
     pounds: 12,
     categoryId: category.id,
   });

@@ -105,7 +105,7 @@ export const insertPayload = async (db: Db, payload: NewPayload): Promise<void> 
 };
 
 /** Removes a container with all its items. */
-export const deletePayload = (db: Db, payloadId: string): Promise<void> =>
+export const deleteContainer = (db: Db, payloadId: string): Promise<void> =>
   db.transaction(async () => {
     await db.run('DELETE FROM payload_contents WHERE payload_id = ?', [payloadId]);
     await db.run('DELETE FROM payloads WHERE id = ?', [payloadId]);

@@ -1,4 +1,4 @@
-import { AuthPaths, type CartResponse, type PayloadJson, ZorvaPaths } from '../../core/contract';
+import { AuthPaths, type CartResponse, type ContainerJson, ZorvaPaths } from '../../core/contract';
 import { createHarness, type Harness } from '../testing/harness';
 import { type HttpAnswer, request } from '../testing/httpClient';
 
@@ -28,9 +28,9 @@ beforeAll(async () => {
   cartId = (await h.api('GET', ZorvaPaths.cart, token)).json<CartResponse>().cartId;
   payloadId = (
     await h.api('POST', ZorvaPaths.cartById(cartId), token, { qrCode: 'ZV-B1234' })
-  ).json<PayloadJson>().id;
+  ).json<ContainerJson>().id;
   itemId = (
-    await h.api('POST', ZorvaPaths.payload(cartId, payloadId), token, {
+    await h.api('POST', ZorvaPaths.container(cartId, payloadId), token, {
       pounds: 2,
       categoryId: 'dc-produce',
     })
@@ -53,7 +53,7 @@ const signIn = (payload: unknown, headers: Record<string, string> = {}) =>
 /** A POST whose path and body are read when the case runs, after the set-up. */
 const post = (path: () => string, payload: unknown) => () =>
   h.api('POST', path(), token, typeof payload === 'function' ? payload() : payload);
-const addItem = (payload: unknown) => post(() => ZorvaPaths.payload(cartId, payloadId), payload);
+const addItem = (payload: unknown) => post(() => ZorvaPaths.container(cartId, payloadId), payload);
 const windows = (query: string) => () => h.api('GET', `${ZorvaPaths.timeWindow}?${query}`, token);
 
 type Case = [string, () => Promise<HttpAnswer>, number];
@@ -137,7 +137,7 @@ const CASES: Case[] = [
   [
     'a change whose id differs from the path',
     () =>
-      h.api('PUT', ZorvaPaths.payloadContent(cartId, payloadId, itemId), token, {
+      h.api('PUT', ZorvaPaths.item(cartId, payloadId, itemId), token, {
         id: 'itm_other',
         pounds: 1,
         categoryId: 'dc-produce',
@@ -290,7 +290,7 @@ describe('bad input', () => {
   });
 
   it('keeps the container as it was', async () => {
-    const items = (await h.api('GET', ZorvaPaths.payload(cartId, payloadId), token)).json<
+    const items = (await h.api('GET', ZorvaPaths.container(cartId, payloadId), token)).json<
       { pounds: number }[]
     >();
     expect(items.map((item) => item.pounds)).toEqual([2]);

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { type CartResponse, type PayloadJson, ZorvaPaths } from '../../core/contract';
+import { type CartResponse, type ContainerJson, ZorvaPaths } from '../../core/contract';
 import { databasePath } from '../db';
 import { SQLITE_MIGRATIONS } from '../store/sqliteMigrations';
 import { openSqliteStore } from '../store/sqliteStore';
@@ -32,7 +32,7 @@ describe('a container code', () => {
     const mine = await openCartOf('123456');
     const first = await mine.add('ZV-CdUp77');
     expect(first.statusCode).toBe(200);
-    expect(first.json<PayloadJson>()).toMatchObject({ qrCode: 'ZV-CdUp77', type: 'cooler' });
+    expect(first.json<ContainerJson>()).toMatchObject({ qrCode: 'ZV-CdUp77', type: 'cooler' });
 
     const theirs = await openCartOf('234567');
     for (const [cart, code] of [

@@ -7,10 +7,10 @@ import {
   type CategoryJson,
   categoryListAnswer,
   meAnswer,
-  payloadAnswer,
-  payloadContentAnswer,
-  payloadContentListAnswer,
-  type PayloadJson,
+  containerAnswer,
+  itemAnswer,
+  itemListAnswer,
+  type ContainerJson,
   type PickupAddressFields,
   statusAnswer,
   timeWindowClaims,
@@ -249,7 +249,7 @@ describe('the seeded data', () => {
 describe('a donation from the first container to the pickup', () => {
   let token: string;
   let cart: CartResponse;
-  let bag: PayloadJson;
+  let bag: ContainerJson;
 
   beforeAll(async () => {
     token = await h.signIn('123456');
@@ -270,14 +270,14 @@ describe('a donation from the first container to the pickup', () => {
   ])('registers %s as a %s', async (qrCode, type, maxPounds) => {
     const answer = await h.api('POST', ZorvaPaths.cartById(cart.cartId), token, { qrCode });
     expect(answer.statusCode).toBe(200);
-    const payload = shaped(payloadAnswer, answer.json());
+    const payload = shaped(containerAnswer, answer.json());
     expect(payload).toMatchObject({ qrCode, type, pounds: 0, payloadContentCount: 0 });
     expect(payload.maxPounds).toBe(maxPounds);
     if (qrCode === 'ZV-B1001') bag = payload;
   });
 
   it('adds weighed and counted items, converting counts to pounds', async () => {
-    const path = ZorvaPaths.payload(cart.cartId, bag.id);
+    const path = ZorvaPaths.container(cart.cartId, bag.id);
     const cases = [
       [{ pounds: 7.5, categoryId: 'dc-produce' }, 7.5, undefined],
       [{ units: 4, unitizingProfileId: 'up-loaf', categoryId: 'dc-bread' }, 6, 4],
@@ -286,40 +286,31 @@ describe('a donation from the first container to the pickup', () => {
     for (const [body, pounds, units] of cases) {
       const answer = await h.api('POST', path, token, body);
       expect(answer.statusCode).toBe(200);
-      const item = shaped(payloadContentAnswer, answer.json());
+      const item = shaped(itemAnswer, answer.json());
       expect(item).toMatchObject({ pounds, category: { id: body.categoryId } });
       expect(item.units).toBe(units);
       expect(item.unitizingProfile?.id).toBe(
         'unitizingProfileId' in body ? body.unitizingProfileId : undefined,
       );
     }
-    const items = shaped(payloadContentListAnswer, (await h.api('GET', path, token)).json());
+    const items = shaped(itemListAnswer, (await h.api('GET', path, token)).json());
     expect(items.map((item) => item.pounds)).toEqual([7.5, 6, 2]);
   });
 
   it('changes and removes an item, and the container sums follow', async () => {
-    const path = ZorvaPaths.payload(cart.cartId, bag.id);
+    const path = ZorvaPaths.container(cart.cartId, bag.id);
     const [first, second] = (await h.api('GET', path, token)).json() as { id: string }[];
-    const edited = await h.api(
-      'PUT',
-      ZorvaPaths.payloadContent(cart.cartId, bag.id, first.id),
-      token,
-      {
-        id: first.id,
-        pounds: 9,
-        categoryId: 'dc-fruit',
-      },
-    );
-    expect(shaped(payloadContentAnswer, edited.json())).toMatchObject({
+    const edited = await h.api('PUT', ZorvaPaths.item(cart.cartId, bag.id, first.id), token, {
+      id: first.id,
+      pounds: 9,
+      categoryId: 'dc-fruit',
+    });
+    expect(shaped(itemAnswer, edited.json())).toMatchObject({
       id: first.id,
       pounds: 9,
       category: { name: 'Fruit' },
     });
-    const removed = await h.api(
-      'DELETE',
-      ZorvaPaths.payloadContent(cart.cartId, bag.id, second.id),
-      token,
-    );
+    const removed = await h.api('DELETE', ZorvaPaths.item(cart.cartId, bag.id, second.id), token);
     shaped(statusAnswer, removed.json());
 
     const now = shaped(cartAnswer, (await h.api('GET', ZorvaPaths.cart, token)).json());
@@ -331,12 +322,12 @@ describe('a donation from the first container to the pickup', () => {
 
   it('deletes a container with its items', async () => {
     const before = shaped(cartAnswer, (await h.api('GET', ZorvaPaths.cart, token)).json());
-    const tote = before.payloads.find((payload) => payload.type === 'tote') as PayloadJson;
-    await h.api('POST', ZorvaPaths.payload(cart.cartId, tote.id), token, {
+    const tote = before.payloads.find((payload) => payload.type === 'tote') as ContainerJson;
+    await h.api('POST', ZorvaPaths.container(cart.cartId, tote.id), token, {
       pounds: 3,
       categoryId: 'dc-meat',
     });
-    const answer = await h.api('DELETE', ZorvaPaths.payload(cart.cartId, tote.id), token);
+    const answer = await h.api('DELETE', ZorvaPaths.container(cart.cartId, tote.id), token);
     shaped(statusAnswer, answer.json());
     const after = shaped(cartAnswer, (await h.api('GET', ZorvaPaths.cart, token)).json());
     expect(after.payloads.map((payload) => payload.qrCode)).toEqual(['ZV-B1001', 'ZV-P3003']);
@@ -404,8 +395,8 @@ describe('a donation from the first container to the pickup', () => {
 
     // Every container within the customer's limits (2 to 40 lb each), the pallet included.
     const { payloads } = (await h.api('GET', ZorvaPaths.cart, token)).json<CartResponse>();
-    const pallet = payloads.find((payload) => payload.type === 'pallet') as PayloadJson;
-    const filled = await h.api('POST', ZorvaPaths.payload(cart.cartId, pallet.id), token, {
+    const pallet = payloads.find((payload) => payload.type === 'pallet') as ContainerJson;
+    const filled = await h.api('POST', ZorvaPaths.container(cart.cartId, pallet.id), token, {
       pounds: 20,
       categoryId: 'dc-produce',
     });
@@ -446,8 +437,8 @@ describe('pickups without a time window', () => {
       const qrCode = `ZV-C${Math.random().toString(36).slice(2, 10)}`;
       const payload = (
         await h.api('POST', ZorvaPaths.cartById(cart.cartId), token, { qrCode })
-      ).json() as PayloadJson;
-      const item = await h.api('POST', ZorvaPaths.payload(cart.cartId, payload.id), token, {
+      ).json() as ContainerJson;
+      const item = await h.api('POST', ZorvaPaths.container(cart.cartId, payload.id), token, {
         pounds,
         categoryId: category.id,
       });
@@ -553,8 +544,8 @@ describe('the profile rules', () => {
     const cart = (await h.api('GET', ZorvaPaths.cart, token)).json() as CartResponse;
     const bag = (
       await h.api('POST', ZorvaPaths.cartById(cart.cartId), token, { qrCode: 'ZV-B5555' })
-    ).json() as PayloadJson;
-    const path = ZorvaPaths.payload(cart.cartId, bag.id);
+    ).json() as ContainerJson;
+    const path = ZorvaPaths.container(cart.cartId, bag.id);
     const full = await h.api('POST', path, token, { pounds: 25, categoryId: 'dc-deli-meat' });
     expect(full.statusCode).toBe(200);
     expect(
@@ -563,7 +554,7 @@ describe('the profile rules', () => {
     const over = await h.api('POST', path, token, { pounds: 0.5, categoryId: 'dc-dairy' });
     expect(over.statusCode).toBe(409);
     const { id } = full.json() as { id: string };
-    const same = await h.api('PUT', ZorvaPaths.payloadContent(cart.cartId, bag.id, id), token, {
+    const same = await h.api('PUT', ZorvaPaths.item(cart.cartId, bag.id, id), token, {
       id,
       pounds: 25,
       categoryId: 'dc-deli-meat',

@@ -7,7 +7,7 @@ import {
   type HistoryResponse,
   impactAnswer,
   type ImpactResponse,
-  type PayloadJson,
+  type ContainerJson,
   type PickupStatus,
   ZorvaPaths,
 } from '../../core/contract';
@@ -51,8 +51,8 @@ const requestPickup = async (token: string, weights: number[] = [12]): Promise<s
     const added = await h.api('POST', ZorvaPaths.cartById(cart.cartId), token, {
       qrCode: `ZV-T${String(codes).padStart(5, '0')}`,
     });
-    const { id } = added.json<PayloadJson>();
-    const item = await h.api('POST', ZorvaPaths.payload(cart.cartId, id), token, {
+    const { id } = added.json<ContainerJson>();
+    const item = await h.api('POST', ZorvaPaths.container(cart.cartId, id), token, {
       pounds,
       categoryId: category.id,
     });

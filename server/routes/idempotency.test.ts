@@ -3,8 +3,8 @@ import { randomUUID } from 'node:crypto';
 import {
   type CartResponse,
   IDEMPOTENCY_KEY_HEADER,
-  type PayloadContentJson,
-  type PayloadJson,
+  type ItemJson,
+  type ContainerJson,
   ZorvaPaths,
 } from '../../core/contract';
 import { IDEMPOTENCY_RETENTION_MS } from '../repositories/idempotencyKeys';
@@ -37,17 +37,17 @@ describe('a writing request with an Idempotency-Key', () => {
   const container = async (s: Awaited<ReturnType<typeof session>>, qrCode: string) =>
     (
       await s.send('POST', ZorvaPaths.cartById(s.cartId), randomUUID(), { qrCode })
-    ).json<PayloadJson>();
+    ).json<ContainerJson>();
 
   it('is answered again with the first answer, the work done once, for every kind of change', async () => {
     const s = await session('123456');
     const bag = await container(s, 'ZV-B7001');
     const item = (
-      await s.send('POST', ZorvaPaths.payload(s.cartId, bag.id), randomUUID(), {
+      await s.send('POST', ZorvaPaths.container(s.cartId, bag.id), randomUUID(), {
         pounds: 3,
         categoryId: 'dc-produce',
       })
-    ).json<PayloadContentJson>();
+    ).json<ItemJson>();
     const doomed = await container(s, 'ZV-B7002');
 
     const cases: [string, Method, string, unknown, string][] = [
@@ -55,28 +55,28 @@ describe('a writing request with an Idempotency-Key', () => {
       [
         'an item',
         'POST',
-        ZorvaPaths.payload(s.cartId, bag.id),
+        ZorvaPaths.container(s.cartId, bag.id),
         { pounds: 4, categoryId: 'dc-produce' },
         'payload_contents',
       ],
       [
         'a changed item',
         'PUT',
-        ZorvaPaths.payloadContent(s.cartId, bag.id, item.id),
+        ZorvaPaths.item(s.cartId, bag.id, item.id),
         { id: item.id, pounds: 5, categoryId: 'dc-produce' },
         'payload_contents',
       ],
       [
         'a removed item',
         'DELETE',
-        ZorvaPaths.payloadContent(s.cartId, bag.id, item.id),
+        ZorvaPaths.item(s.cartId, bag.id, item.id),
         undefined,
         'payload_contents',
       ],
       [
         'a deleted container',
         'DELETE',
-        ZorvaPaths.payload(s.cartId, doomed.id),
+        ZorvaPaths.container(s.cartId, doomed.id),
         undefined,
         'payloads',
       ],
@@ -112,7 +112,7 @@ describe('a writing request with an Idempotency-Key', () => {
       ),
     );
     expect(answers.map((answer) => answer.statusCode)).toEqual([200, 200, 200]);
-    expect(new Set(answers.map((answer) => answer.json<PayloadJson>().id)).size).toBe(1);
+    expect(new Set(answers.map((answer) => answer.json<ContainerJson>().id)).size).toBe(1);
     expect(await h.count('payloads')).toBe(before + 1);
   });
 
@@ -120,7 +120,7 @@ describe('a writing request with an Idempotency-Key', () => {
     const s = await session('123456');
     const bag = await container(s, 'ZV-B7005');
     const key = randomUUID();
-    const url = ZorvaPaths.payload(s.cartId, bag.id);
+    const url = ZorvaPaths.container(s.cartId, bag.id);
     expect(
       (await s.send('POST', url, key, { pounds: 1, categoryId: 'dc-produce' })).statusCode,
     ).toBe(200);
@@ -128,7 +128,7 @@ describe('a writing request with an Idempotency-Key', () => {
     for (const [method, path, body] of [
       ['POST', url, { pounds: 2, categoryId: 'dc-produce' }],
       ['POST', ZorvaPaths.waste, { pounds: 1, categoryId: 'dc-produce' }],
-      ['DELETE', ZorvaPaths.payload(s.cartId, bag.id), undefined],
+      ['DELETE', ZorvaPaths.container(s.cartId, bag.id), undefined],
     ] as const) {
       const answer = await s.send(method, path, key, body);
       expect([path, answer.statusCode]).toEqual([path, 422]);
@@ -156,7 +156,7 @@ describe('a writing request with an Idempotency-Key', () => {
     });
     expect(other.statusCode).toBe(200);
     expect(other.headers['idempotent-replayed']).toBeUndefined();
-    expect(other.json<PayloadJson>().qrCode).toBe('ZV-B7006');
+    expect(other.json<ContainerJson>().qrCode).toBe('ZV-B7006');
     expect(await h.count('waste_records')).toBe(before + 1);
   });
 
@@ -170,8 +170,8 @@ describe('a writing request with an Idempotency-Key', () => {
     });
     expect(refused.statusCode).toBe(409);
     const cart = (await h.api('GET', ZorvaPaths.cart, taken.token)).json<CartResponse>();
-    const first = cart.payloads.find((payload) => payload.qrCode === 'ZV-B7007') as PayloadJson;
-    await taken.send('DELETE', ZorvaPaths.payload(taken.cartId, first.id), randomUUID());
+    const first = cart.payloads.find((payload) => payload.qrCode === 'ZV-B7007') as ContainerJson;
+    await taken.send('DELETE', ZorvaPaths.container(taken.cartId, first.id), randomUUID());
     const accepted = await s.send('POST', ZorvaPaths.cartById(s.cartId), key, {
       qrCode: 'ZV-B7007',
     });

@@ -1,11 +1,11 @@
 import { type FastifyInstance } from 'fastify';
 
 import {
-  type PayloadContentJson,
+  type ItemJson,
   type StatusResponse,
   ZorvaRoutes,
-  editPayloadContentRequest,
-  newPayloadContentRequest,
+  editItemRequest,
+  newItemRequest,
   type PathParams,
 } from '../../core/contract';
 import { WEIGHT_TOLERANCE } from '../../core/units';
@@ -30,8 +30,8 @@ import { resolveAmount } from './amounts';
 import { assertDonationsOn, ownCart, ownItem, ownOpenCart, ownPayload } from './ownership';
 import { itemJson } from './presenters';
 
-type PayloadParams = PathParams<typeof ZorvaRoutes.payload>;
-type ItemParams = PathParams<typeof ZorvaRoutes.payloadContent>;
+type PayloadParams = PathParams<typeof ZorvaRoutes.container>;
+type ItemParams = PathParams<typeof ZorvaRoutes.item>;
 
 const BAD_AMOUNT =
   'Please enter the amount as a number of pounds, or of units, that is not negative.';
@@ -67,68 +67,56 @@ const changeablePayload = async (
 
 export const registerItemRoutes = (app: FastifyInstance, ctx: ServiceContext): void => {
   app.get<{ Params: PayloadParams }>(
-    ZorvaRoutes.payload,
-    async (request): Promise<PayloadContentJson[]> => {
+    ZorvaRoutes.container,
+    async (request): Promise<ItemJson[]> => {
       const cart = await ownCart(ctx, customerOf(request), request.params.cartId);
       const payload = await ownPayload(ctx, cart, request.params.payloadId);
       return (await listItems(ctx.db, payload.id)).map(itemJson);
     },
   );
 
-  app.post<{ Params: PayloadParams }>(
-    ZorvaRoutes.payload,
-    async (request): Promise<PayloadContentJson> => {
-      const customer = customerOf(request);
-      const body = parseInput(newPayloadContentRequest, request.body, 'item body', BAD_AMOUNT);
-      const item = await ctx.db.transaction(async (): Promise<Item> => {
-        const payload = await changeablePayload(ctx, customer, request.params);
-        const { amount } = await resolveAmount(ctx, customer, 'donation', body);
-        assertFits(payload, amount.pounds);
-        const id = newId('itm');
-        await insertItem(ctx.db, id, payload.id, amount);
-        return (await findItem(ctx.db, payload.id, id)) as Item;
-      });
-      return itemJson(item);
-    },
-  );
+  app.post<{ Params: PayloadParams }>(ZorvaRoutes.container, async (request): Promise<ItemJson> => {
+    const customer = customerOf(request);
+    const body = parseInput(newItemRequest, request.body, 'item body', BAD_AMOUNT);
+    const item = await ctx.db.transaction(async (): Promise<Item> => {
+      const payload = await changeablePayload(ctx, customer, request.params);
+      const { amount } = await resolveAmount(ctx, customer, 'donation', body);
+      assertFits(payload, amount.pounds);
+      const id = newId('itm');
+      await insertItem(ctx.db, id, payload.id, amount);
+      return (await findItem(ctx.db, payload.id, id)) as Item;
+    });
+    return itemJson(item);
+  });
 
-  app.put<{ Params: ItemParams }>(
-    ZorvaRoutes.payloadContent,
-    async (request): Promise<PayloadContentJson> => {
-      const customer = customerOf(request);
-      const body = parseInput(editPayloadContentRequest, request.body, 'item body', BAD_AMOUNT);
-      const item = await ctx.db.transaction(async (): Promise<Item> => {
-        const payload = await changeablePayload(ctx, customer, request.params);
-        const existing = await ownItem(ctx, payload, request.params.payloadContentId);
-        if (body.id !== existing.id) {
-          throw badRequest(
-            'body id differs from the path',
-            'Please open the item again and retry.',
-          );
-        }
-        const { amount }: { amount: ItemAmount } = await resolveAmount(
-          ctx,
-          customer,
-          'donation',
-          body,
-        );
-        assertFits(payload, amount.pounds, existing);
-        await updateItem(ctx.db, existing.id, amount);
-        return (await findItem(ctx.db, payload.id, existing.id)) as Item;
-      });
-      return itemJson(item);
-    },
-  );
+  app.put<{ Params: ItemParams }>(ZorvaRoutes.item, async (request): Promise<ItemJson> => {
+    const customer = customerOf(request);
+    const body = parseInput(editItemRequest, request.body, 'item body', BAD_AMOUNT);
+    const item = await ctx.db.transaction(async (): Promise<Item> => {
+      const payload = await changeablePayload(ctx, customer, request.params);
+      const existing = await ownItem(ctx, payload, request.params.payloadContentId);
+      if (body.id !== existing.id) {
+        throw badRequest('body id differs from the path', 'Please open the item again and retry.');
+      }
+      const { amount }: { amount: ItemAmount } = await resolveAmount(
+        ctx,
+        customer,
+        'donation',
+        body,
+      );
+      assertFits(payload, amount.pounds, existing);
+      await updateItem(ctx.db, existing.id, amount);
+      return (await findItem(ctx.db, payload.id, existing.id)) as Item;
+    });
+    return itemJson(item);
+  });
 
-  app.delete<{ Params: ItemParams }>(
-    ZorvaRoutes.payloadContent,
-    async (request): Promise<StatusResponse> => {
-      const customer = customerOf(request);
-      await ctx.db.transaction(async () => {
-        const payload = await changeablePayload(ctx, customer, request.params);
-        await deleteItem(ctx.db, (await ownItem(ctx, payload, request.params.payloadContentId)).id);
-      });
-      return { status: 'ok' };
-    },
-  );
+  app.delete<{ Params: ItemParams }>(ZorvaRoutes.item, async (request): Promise<StatusResponse> => {
+    const customer = customerOf(request);
+    await ctx.db.transaction(async () => {
+      const payload = await changeablePayload(ctx, customer, request.params);
+      await deleteItem(ctx.db, (await ownItem(ctx, payload, request.params.payloadContentId)).id);
+    });
+    return { status: 'ok' };
+  });
 };

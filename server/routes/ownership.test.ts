@@ -1,4 +1,4 @@
-import { type CartResponse, type PayloadJson, ZorvaPaths } from '../../core/contract';
+import { type CartResponse, type ContainerJson, ZorvaPaths } from '../../core/contract';
 import { createHarness, type Harness } from '../testing/harness';
 
 let h: Harness;
@@ -11,9 +11,9 @@ const fill = async (token: string, qrCode: string) => {
   const cart = (await h.api('GET', ZorvaPaths.cart, token)).json<CartResponse>();
   const payload = (
     await h.api('POST', ZorvaPaths.cartById(cart.cartId), token, { qrCode })
-  ).json<PayloadJson>();
+  ).json<ContainerJson>();
   const item = (
-    await h.api('POST', ZorvaPaths.payload(cart.cartId, payload.id), token, {
+    await h.api('POST', ZorvaPaths.container(cart.cartId, payload.id), token, {
       pounds: 4,
       categoryId: 'dc-produce',
     })
@@ -24,7 +24,9 @@ const fill = async (token: string, qrCode: string) => {
 /** Everything of customer B that A could try to read or change. */
 const snapshotOfB = async () => {
   const cart = (await h.api('GET', ZorvaPaths.cart, b)).json();
-  const items = (await h.api('GET', ZorvaPaths.payload(theirs.cartId, theirs.payloadId), b)).json();
+  const items = (
+    await h.api('GET', ZorvaPaths.container(theirs.cartId, theirs.payloadId), b)
+  ).json();
   return { cart, items, pickups: await h.count('pickups') };
 };
 
@@ -52,38 +54,38 @@ describe("one customer's token on another's identifiers", () => {
   const item = { pounds: 1, categoryId: 'dc-produce' };
 
   type Attempt = [method: 'GET' | 'POST' | 'PUT' | 'DELETE', path: string, body?: unknown];
-  const { cartById, payload, payloadContent, pickup, timeWindow } = ZorvaPaths;
+  const { cartById, container, item: itemPath, pickup, timeWindow } = ZorvaPaths;
 
   it.each<[string, () => Attempt]>([
     [
       'add a container to their cart',
       () => ['POST', cartById(theirs.cartId), { qrCode: 'ZV-B0003' }],
     ],
-    ['delete their container', () => ['DELETE', payload(theirs.cartId, theirs.payloadId)]],
-    ['read their container', () => ['GET', payload(theirs.cartId, theirs.payloadId)]],
-    ['add to their container', () => ['POST', payload(theirs.cartId, theirs.payloadId), item]],
+    ['delete their container', () => ['DELETE', container(theirs.cartId, theirs.payloadId)]],
+    ['read their container', () => ['GET', container(theirs.cartId, theirs.payloadId)]],
+    ['add to their container', () => ['POST', container(theirs.cartId, theirs.payloadId), item]],
     [
       'change their item',
       () => [
         'PUT',
-        payloadContent(theirs.cartId, theirs.payloadId, theirs.itemId),
+        itemPath(theirs.cartId, theirs.payloadId, theirs.itemId),
         { id: theirs.itemId, ...item },
       ],
     ],
     [
       'delete their item',
-      () => ['DELETE', payloadContent(theirs.cartId, theirs.payloadId, theirs.itemId)],
+      () => ['DELETE', itemPath(theirs.cartId, theirs.payloadId, theirs.itemId)],
     ],
-    ['read their container under my cart', () => ['GET', payload(mine.cartId, theirs.payloadId)]],
+    ['read their container under my cart', () => ['GET', container(mine.cartId, theirs.payloadId)]],
     [
       'delete their container under my cart',
-      () => ['DELETE', payload(mine.cartId, theirs.payloadId)],
+      () => ['DELETE', container(mine.cartId, theirs.payloadId)],
     ],
     [
       'change their item under my container',
       () => [
         'PUT',
-        payloadContent(mine.cartId, mine.payloadId, theirs.itemId),
+        itemPath(mine.cartId, mine.payloadId, theirs.itemId),
         { id: theirs.itemId, ...item },
       ],
     ],

@@ -2,7 +2,7 @@ import {
   type AddressJson,
   type CartResponse,
   type CategoryJson,
-  type PayloadJson,
+  type ContainerJson,
   type PickupAddressFields,
   ZorvaPaths,
 } from '../../core/contract';
@@ -26,7 +26,7 @@ afterAll(async () => {
 const cartWith = async (token: string, weights: number[]) => {
   const cart = (await h.api('GET', ZorvaPaths.cart, token)).json<CartResponse>();
   for (const payload of cart.payloads) {
-    await h.api('DELETE', ZorvaPaths.payload(cart.cartId, payload.id), token);
+    await h.api('DELETE', ZorvaPaths.container(cart.cartId, payload.id), token);
   }
   const [category] = (await h.api('GET', ZorvaPaths.categories('donation'), token)).json<
     CategoryJson[]
@@ -37,8 +37,8 @@ const cartWith = async (token: string, weights: number[]) => {
     const qrCode = `ZV-C${String(codes).padStart(4, '0')}`;
     const added = await h.api('POST', ZorvaPaths.cartById(cart.cartId), token, { qrCode });
     expect(added.statusCode).toBe(200);
-    const { id } = added.json<PayloadJson>();
-    const item = await h.api('POST', ZorvaPaths.payload(cart.cartId, id), token, {
+    const { id } = added.json<ContainerJson>();
+    const item = await h.api('POST', ZorvaPaths.container(cart.cartId, id), token, {
       pounds,
       categoryId: category.id,
     });

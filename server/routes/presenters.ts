@@ -3,8 +3,8 @@ import {
   type CartResponse,
   type CategoryJson,
   type MeResponse,
-  type PayloadContentJson,
-  type PayloadJson,
+  type ItemJson,
+  type ContainerJson,
   type PickupAddressFields,
   type UnitizingProfileJson,
 } from '../../core/contract';
@@ -54,7 +54,7 @@ export const categoryJson = (category: Category): CategoryJson => ({
   ...(category.unitizingProfile && { unitizingProfile: profileJson(category.unitizingProfile) }),
 });
 
-export const payloadJson = (payload: Payload): PayloadJson => ({
+export const payloadJson = (payload: Payload): ContainerJson => ({
   id: payload.id,
   qrCode: payload.qrCode,
   createdAt: payload.createdAt,
@@ -70,7 +70,7 @@ export const cartJson = (cart: Cart, payloads: Payload[]): CartResponse => ({
   payloads: payloads.map(payloadJson),
 });
 
-export const itemJson = (item: Item): PayloadContentJson => ({
+export const itemJson = (item: Item): ItemJson => ({
   id: item.id,
   category: categoryJson(item.category),
   pounds: item.pounds,

@@ -4,7 +4,7 @@ import { type AddressInfo } from 'node:net';
 import {
   type CartResponse,
   type CategoryJson,
-  type PayloadJson,
+  type ContainerJson,
   ZorvaPaths,
 } from '../../core/contract';
 import { listPushTokens } from '../repositories/customers';
@@ -72,7 +72,7 @@ const requestPickup = async (token: string): Promise<string> => {
   const added = await h.api('POST', ZorvaPaths.cartById(cart.cartId), token, {
     qrCode: `ZV-B${String(codes).padStart(5, '0')}`,
   });
-  await h.api('POST', ZorvaPaths.payload(cart.cartId, added.json<PayloadJson>().id), token, {
+  await h.api('POST', ZorvaPaths.container(cart.cartId, added.json<ContainerJson>().id), token, {
     pounds: 12,
     categoryId: category.id,
   });

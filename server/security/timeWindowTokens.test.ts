@@ -1,4 +1,4 @@
-import { type CartResponse, type PayloadJson, ZorvaPaths } from '../../core/contract';
+import { type CartResponse, type ContainerJson, ZorvaPaths } from '../../core/contract';
 import { createHarness, type Harness } from '../testing/harness';
 import { claimsOf } from '../testing/tokenClaims';
 
@@ -15,9 +15,9 @@ beforeAll(async () => {
   cartId = (await h.api('GET', ZorvaPaths.cart, token)).json<CartResponse>().cartId;
   const payload = (
     await h.api('POST', ZorvaPaths.cartById(cartId), token, { qrCode: 'ZV-B4321' })
-  ).json<PayloadJson>();
+  ).json<ContainerJson>();
   // Within the customer's limits: 10 to 300 lb, each container 2 to 40 lb.
-  await h.api('POST', ZorvaPaths.payload(cartId, payload.id), token, {
+  await h.api('POST', ZorvaPaths.container(cartId, payload.id), token, {
     pounds: 12,
     categoryId: 'dc-produce',
   });
@@ -75,8 +75,8 @@ describe('a short offer lifetime', () => {
     const { cartId: cart } = (await short.api('GET', ZorvaPaths.cart, own)).json<CartResponse>();
     const bag = (
       await short.api('POST', ZorvaPaths.cartById(cart), own, { qrCode: 'ZV-B1357' })
-    ).json<PayloadJson>();
-    await short.api('POST', ZorvaPaths.payload(cart, bag.id), own, {
+    ).json<ContainerJson>();
+    await short.api('POST', ZorvaPaths.container(cart, bag.id), own, {
       pounds: 12,
       categoryId: 'dc-produce',
     });

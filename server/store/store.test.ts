@@ -1,4 +1,4 @@
-import { AuthPaths, type CartResponse, type PayloadJson, ZorvaPaths } from '../../core/contract';
+import { AuthPaths, type CartResponse, type ContainerJson, ZorvaPaths } from '../../core/contract';
 import { findServiceArea, insertServiceArea } from '../repositories/addresses';
 import { findCustomer } from '../repositories/customers';
 import { findSessionFamily } from '../repositories/tokens';
@@ -53,7 +53,7 @@ describe.each(ADAPTERS)('the %s store', (adapter) => {
   const addContainer = async (token: string, cartId: string, qrCode: string) => {
     const answer = await h.api('POST', ZorvaPaths.cartById(cartId), token, { qrCode });
     expect(answer.statusCode).toBe(200);
-    return answer.json<PayloadJson>();
+    return answer.json<ContainerJson>();
   };
 
   it('gives switches back as booleans and numbers as numbers', async () => {
@@ -142,7 +142,7 @@ describe.each(ADAPTERS)('the %s store', (adapter) => {
     const token = await h.signIn('123456');
     const { cartId } = await openCartOf(token);
     const bag = await addContainer(token, cartId, 'ZV-BRACE01');
-    const path = ZorvaPaths.payload(cartId, bag.id);
+    const path = ZorvaPaths.container(cartId, bag.id);
     const item = (pounds: number) =>
       h.api('POST', path, token, { pounds, categoryId: 'dc-produce' });
     expect((await item(26)).statusCode).toBe(200);
@@ -189,7 +189,7 @@ describe.each(ADAPTERS)('the %s store', (adapter) => {
     const token = await h.signIn('345678');
     const { cartId } = await openCartOf(token);
     const bag = await addContainer(token, cartId, 'ZV-BPICK01');
-    const item = await h.api('POST', ZorvaPaths.payload(cartId, bag.id), token, {
+    const item = await h.api('POST', ZorvaPaths.container(cartId, bag.id), token, {
       pounds: 10,
       categoryId: (await h.api('GET', ZorvaPaths.categories('donation'), token)).json<
         { id: string }[]

@@ -1,4 +1,4 @@
-import { payloadAnswer, type PayloadJson } from '../../core/contract';
+import { containerAnswer, type ContainerJson } from '../../core/contract';
 import { readAnswer } from '../answers';
 
 /**
@@ -6,10 +6,11 @@ import { readAnswer } from '../answers';
  * missing from the answer stays absent. A container without a capacity may hold `maxPounds`
  * null.
  */
-export type Payload = {
-  [Member in keyof PayloadJson]?: Member extends 'maxPounds'
-    ? PayloadJson[Member] | null
-    : PayloadJson[Member];
+export type Container = {
+  [Member in keyof ContainerJson]?: Member extends 'maxPounds'
+    ? ContainerJson[Member] | null
+    : ContainerJson[Member];
 };
 
-export const buildPayload = (json: unknown): Payload => readAnswer(payloadAnswer, json) as Payload;
+export const buildContainer = (json: unknown): Container =>
+  readAnswer(containerAnswer, json) as Container;

@@ -1,23 +1,17 @@
-import {
-  type CategoryJson,
-  payloadContentAnswer,
-  type PayloadContentJson,
-  payloadContentListAnswer,
-} from '../../core/contract';
+import { type CategoryJson, itemAnswer, type ItemJson, itemListAnswer } from '../../core/contract';
 import { readAnswer } from '../answers';
 
 /**
  * One item of a container, as the service sends it. `id` lacks a value while the item is not
  * saved yet; `category` is the category the user picked, or the service's category.
  */
-export type PayloadContent = Partial<PayloadContentJson>;
+export type Item = Partial<ItemJson>;
 
-export const buildPayloadContent = (json: unknown): PayloadContent =>
-  readAnswer(payloadContentAnswer, json) as PayloadContent;
+export const buildItem = (json: unknown): Item => readAnswer(itemAnswer, json) as Item;
 
 /** The items of a container, in the service's order. */
-export const buildPayloadContents = (json: unknown): PayloadContent[] =>
-  readAnswer(payloadContentListAnswer, json, 'the list of items') as PayloadContent[];
+export const buildItems = (json: unknown): Item[] =>
+  readAnswer(itemListAnswer, json, 'the list of items') as Item[];
 
 /** A new working item: only its category has a value. */
-export const newPayloadContent = (category: CategoryJson): PayloadContent => ({ category });
+export const newItem = (category: CategoryJson): Item => ({ category });

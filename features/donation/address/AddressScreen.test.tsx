@@ -57,7 +57,7 @@ const show = async (addresses: Address[], workingAddress: Address = {}) => {
     name: 'Address',
     routes: ['TimeWindow'],
     preloadedState: {
-      requestDriver: { addresses, workingAddress, timeWindows: [], workingTimeWindow: {} },
+      pickup: { addresses, workingAddress, timeWindows: [], workingTimeWindow: {} },
     },
   });
   // the chevron's icon font settles after the first drawing
@@ -115,18 +115,18 @@ describe('AddressScreen', () => {
 
   it('makes the pressed card the working address and opens the time windows, every time', async () => {
     const { store } = await show([northHall, noLabel], northHall);
-    const chosen = () => store.getState().requestDriver.workingAddress;
+    const chosen = () => store.getState().pickup.workingAddress;
 
     fireEvent.press(screen.getByRole('button', { name: /^Location 2/ }));
     await settle();
-    expect(chosen()).toBe(store.getState().requestDriver.addresses[1]);
+    expect(chosen()).toBe(store.getState().pickup.addresses[1]);
     expect(screen.getByText('TimeWindow')).toBeOnTheScreen();
 
     // back from the time windows, the list is unchanged and another card replaces the choice
     act(() => navigationRef.goBack());
     fireEvent.press(screen.getByRole('button', { name: /^North Hall/ }));
     await settle();
-    expect(chosen()).toBe(store.getState().requestDriver.addresses[0]);
+    expect(chosen()).toBe(store.getState().pickup.addresses[0]);
     expect(screen.getByText('TimeWindow')).toBeOnTheScreen();
     expect(services.sent).toEqual([]);
   });

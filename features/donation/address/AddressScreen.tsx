@@ -18,7 +18,7 @@ type Props = HomeStackScreenProps<'Address'>;
 /** The customer's pickup addresses, as the cart loaded them; choosing one leads to the times. */
 export function AddressScreen({ navigation }: Props) {
   const t = useT();
-  const addresses = useAppSelector((state) => state.requestDriver.addresses);
+  const addresses = useAppSelector((state) => state.pickup.addresses);
   const dispatch = useAppDispatch();
   const [refreshing, setRefreshing] = useState(false);
   const { clearError, reportError } = useErrorAlert();

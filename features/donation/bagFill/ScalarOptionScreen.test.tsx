@@ -6,7 +6,7 @@ import { Alert, type AlertButton } from 'react-native';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { NO_CONNECTION_MESSAGE } from '../../../services/errors';
 import { type Category } from '../../../services/records/category';
-import { type PayloadContent } from '../../../services/records/item';
+import { type Item } from '../../../services/records/item';
 import { type RootState } from '../../../store/state';
 import { recordErrorLog } from '../../../testing/errorLog';
 import { stubGateways } from '../../../testing/gatewayStub';
@@ -40,8 +40,8 @@ const pasta: Category = {
 
 type Setup = {
   isEditing?: boolean;
-  item?: PayloadContent | null;
-  contents?: PayloadContent[];
+  item?: Item | null;
+  contents?: Item[];
   maxPayloadWeight?: number;
 };
 
@@ -57,11 +57,11 @@ const stateFor = ({
     isEditing,
   },
   cart: { id: 'cart-1', payloads: [], totalWeight: 0 },
-  payload: {
+  container: {
     contents,
     // A bag of 30 lb at a customer of one full bag a container: the limit is one bag.
-    workingPayload: { id: 'ctr-1', qrCode: 'ZV-B1001', maxPounds: 30 },
-    workingPayloadContent: item,
+    workingContainer: { id: 'ctr-1', qrCode: 'ZV-B1001', maxPounds: 30 },
+    workingItem: item,
   },
   waste: { workingItem: null },
 });
@@ -75,7 +75,7 @@ afterEach(() => jest.restoreAllMocks());
 const show = async (setup: Setup = {}) => {
   const view = renderScreen(ScalarOptionScreen as ComponentType<object>, {
     name: 'ScalarOption',
-    routes: ['Payload'],
+    routes: ['Container'],
     preloadedState: stateFor(setup),
   });
   await settle();
@@ -110,7 +110,7 @@ describe('ScalarOptionScreen', () => {
   it('returns to the contents without a working item', async () => {
     await show({ item: null });
 
-    expect(shownRoute()?.name).toBe('Payload');
+    expect(shownRoute()?.name).toBe('Container');
   });
 
   it('"Full" for a new item saves 1 lb at once, whatever the category presets and unit', async () => {
@@ -124,10 +124,10 @@ describe('ScalarOptionScreen', () => {
       { method: 'POST', path: CONTAINER_PATH, body: { pounds: 1, categoryId: 'dc-pasta' } },
     ]);
     expect(shownRoute()).toMatchObject({
-      name: 'Payload',
+      name: 'Container',
       params: { showDeletedItemModal: false },
     });
-    expect(store.getState().payload.contents).toHaveLength(2);
+    expect(store.getState().container.contents).toHaveLength(2);
   });
 
   it.each([
@@ -154,7 +154,7 @@ describe('ScalarOptionScreen', () => {
             ],
           ],
     );
-    expect(shownRoute()?.name).toBe(saved ? 'Payload' : 'ScalarOption');
+    expect(shownRoute()?.name).toBe(saved ? 'Container' : 'ScalarOption');
   });
 
   it('"Half" on an existing item changes it to 0.5 lb', async () => {
@@ -173,7 +173,7 @@ describe('ScalarOptionScreen', () => {
       },
     ]);
     expect(shownRoute()).toMatchObject({
-      name: 'Payload',
+      name: 'Container',
       params: { showDeletedItemModal: false },
     });
   });
@@ -207,7 +207,7 @@ describe('ScalarOptionScreen', () => {
       { text: 'Okay' },
     ]);
     expect(shownRoute()?.name).toBe('ScalarOption');
-    expect(store.getState().payload.contents).toEqual([]);
+    expect(store.getState().container.contents).toEqual([]);
 
     fireEvent.press(card('Half'));
     await settle();
@@ -226,7 +226,10 @@ describe('ScalarOptionScreen', () => {
     await answerAlert('Yes');
 
     expect(services.sent).toEqual([]);
-    expect(shownRoute()).toMatchObject({ name: 'Payload', params: { showDeletedItemModal: true } });
+    expect(shownRoute()).toMatchObject({
+      name: 'Container',
+      params: { showDeletedItemModal: true },
+    });
   });
 
   it('removing a saved item deletes it on the service', async () => {
@@ -240,7 +243,10 @@ describe('ScalarOptionScreen', () => {
     expect(services.sent.map(({ method, path }) => `${method} ${path}`)).toEqual([
       `DELETE ${CONTAINER_PATH}/itm-7`,
     ]);
-    expect(store.getState().payload.contents).toEqual([]);
-    expect(shownRoute()).toMatchObject({ name: 'Payload', params: { showDeletedItemModal: true } });
+    expect(store.getState().container.contents).toEqual([]);
+    expect(shownRoute()).toMatchObject({
+      name: 'Container',
+      params: { showDeletedItemModal: true },
+    });
   });
 });

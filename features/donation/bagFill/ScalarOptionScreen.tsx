@@ -11,7 +11,7 @@ import { t } from '../../../i18n/texts';
 import { type HomeStackScreenProps } from '../../../navigation/types';
 import { useAppSelector } from '../../../store/hooks';
 import { Colors } from '../../../theme/colors';
-import { editPayloadContent, savePayloadContent } from '../containerRequests';
+import { editItem, saveItem } from '../containerRequests';
 import { containerLimitOf, contentsTotal, exceedsContainer } from '../item/itemQuantities';
 import { useItemRequests } from '../item/useItemRequests';
 
@@ -30,10 +30,10 @@ const overLimitMessage = (limit: number): string =>
  */
 export function ScalarOptionScreen({ navigation }: Props) {
   const isEditing = useAppSelector((state) => state.user.isEditing);
-  const workingItem = useAppSelector((state) => state.payload.workingPayloadContent);
+  const workingItem = useAppSelector((state) => state.container.workingItem);
   const me = useAppSelector((state) => state.user.me);
-  const contents = useAppSelector((state) => state.payload.contents);
-  const workingPayload = useAppSelector((state) => state.payload.workingPayload);
+  const contents = useAppSelector((state) => state.container.contents);
+  const workingContainer = useAppSelector((state) => state.container.workingContainer);
   // The screen works on the item as it was when the screen opened.
   const [item] = useState(workingItem);
   const [loading, setLoading] = useState(false);
@@ -56,14 +56,14 @@ export function ScalarOptionScreen({ navigation }: Props) {
   useEffect(() => {
     navigation.setParams({ title: item?.category?.name ?? '' });
     if (item === null) {
-      navigation.navigate('Payload');
+      navigation.navigate('Container');
     }
   }, [item, navigation]);
 
   useAlertOnError(errorText);
 
   const onChoose = ({ value }: BagFillOption) => {
-    const limit = containerLimitOf(me, workingPayload);
+    const limit = containerLimitOf(me, workingContainer);
     const over = exceedsContainer({
       total: contentsTotal(contents),
       storedPounds: isEditing && typeof item?.pounds === 'number' ? item.pounds : 0,
@@ -75,17 +75,19 @@ export function ScalarOptionScreen({ navigation }: Props) {
       return;
     }
     const categoryId = item?.category?.id ?? '';
-    const done = () => navigation.navigate('Payload', { showDeletedItemModal: false });
+    const done = () => navigation.navigate('Container', { showDeletedItemModal: false });
     if (isEditing) {
       const body = { id: item?.id ?? '', pounds: value, categoryId };
-      send(editPayloadContent(cartId, payloadId, body, done));
+      send(editItem(cartId, payloadId, body, done));
     } else {
-      send(savePayloadContent(cartId, payloadId, { pounds: value, categoryId }, done));
+      send(saveItem(cartId, payloadId, { pounds: value, categoryId }, done));
     }
   };
 
   const onRemove = () =>
-    confirmRemoval(item?.id, () => navigation.navigate('Payload', { showDeletedItemModal: true }));
+    confirmRemoval(item?.id, () =>
+      navigation.navigate('Container', { showDeletedItemModal: true }),
+    );
 
   if (loading || item === null) {
     return <LoadingView />;

@@ -6,7 +6,7 @@ import { type ComponentType } from 'react';
 import { Alert, StyleSheet } from 'react-native';
 
 import { MessageModal } from '../../../components/MessageModal';
-import { type AddressJson, type CartResponse, type PayloadJson } from '../../../core/contract';
+import { type AddressJson, type CartResponse, type ContainerJson } from '../../../core/contract';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { NO_CONNECTION_MESSAGE } from '../../../services/errors';
 import { type User } from '../../../services/records/user';
@@ -36,7 +36,7 @@ const cornerCafe: User = {
   veskDonationMaxPayloadCount: 4,
 };
 
-const container = (qrCode: string, pounds: number, payloadContentCount = 1): PayloadJson => ({
+const container = (qrCode: string, pounds: number, payloadContentCount = 1): ContainerJson => ({
   id: `id-${qrCode}`,
   qrCode,
   createdAt: '2026-12-23T15:04:00.000Z',
@@ -46,7 +46,7 @@ const container = (qrCode: string, pounds: number, payloadContentCount = 1): Pay
   payloadContentCount,
 });
 
-const cartOf = (...payloads: PayloadJson[]): CartResponse => ({
+const cartOf = (...payloads: ContainerJson[]): CartResponse => ({
   cartId: 'cart-7',
   createdAt: '2026-12-23T15:04:00.000Z',
   payloads,
@@ -67,7 +67,7 @@ const mainStreet: AddressJson = {
   geoHash: 'drs2x',
 };
 
-const ROUTES = ['QrScannerForPayload', 'Payload', 'Address', 'TimeWindow', 'Confirmation'];
+const ROUTES = ['QrScannerForContainer', 'Container', 'Address', 'TimeWindow', 'Confirmation'];
 
 beforeAll(() => Ionicons.loadFont());
 beforeEach(() => {
@@ -340,7 +340,7 @@ describe('CartScreen', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Add a container' }));
 
-    expect(await screen.findByText('QrScannerForPayload')).toBeOnTheScreen();
+    expect(await screen.findByText('QrScannerForContainer')).toBeOnTheScreen();
     expect(store.getState().user).toMatchObject({ isDonating: true, isEditing: false });
   });
 
@@ -351,8 +351,8 @@ describe('CartScreen', () => {
 
     fireEvent.press(screen.getByRole('button', { name: /ZV-B2/ }));
 
-    expect(await screen.findByText('Payload')).toBeOnTheScreen();
-    expect(store.getState().payload.workingPayload).toEqual(container('ZV-B2', 7));
+    expect(await screen.findByText('Container')).toBeOnTheScreen();
+    expect(store.getState().container.workingContainer).toEqual(container('ZV-B2', 7));
   });
 
   describe('the "Container deleted" banner', () => {
@@ -373,7 +373,7 @@ describe('CartScreen', () => {
       expect(bannerShown()).toBe(false);
 
       fireEvent.press(screen.getByRole('button', { name: /ZV-B1001/ }));
-      await screen.findByText('Payload');
+      await screen.findByText('Container');
       await act(async () => navigationRef.goBack());
       expect(bannerShown()).toBe(false);
     });
@@ -383,7 +383,7 @@ describe('CartScreen', () => {
       expect(bannerShown()).toBe(false);
 
       fireEvent.press(screen.getByRole('button', { name: /ZV-B1001/ }));
-      await screen.findByText('Payload');
+      await screen.findByText('Container');
       await act(async () =>
         navigationRef.dispatch(StackActions.popTo('Cart', { showDeletedContainerModal: true })),
       );

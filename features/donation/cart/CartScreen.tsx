@@ -13,12 +13,12 @@ import { useFlaggedBanner } from '../../../components/useTimedBanner';
 import { useT } from '../../../i18n';
 import { type HomeStackScreenProps } from '../../../navigation/types';
 import { getIsTablet } from '../../../services/device';
-import { type Payload } from '../../../services/records/container';
+import { type Container } from '../../../services/records/container';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { Colors } from '../../../theme/colors';
 import { isWaiting, WaitingChangesBar } from '../../outbox';
 import { setMode } from '../../session';
-import { setWorkingPayload } from '../containerRequests';
+import { setWorkingContainer } from '../containerRequests';
 
 import { CartFooter } from './CartFooter';
 import { CartHeader } from './CartHeader';
@@ -30,13 +30,13 @@ type Props = HomeStackScreenProps<'Cart'>;
 export const BANNER_MS = 3000;
 
 /** No container yet, or one without any item: there is nothing to pick up. */
-export const isPickupDisabled = (payloads: readonly Payload[]): boolean =>
+export const isPickupDisabled = (payloads: readonly Container[]): boolean =>
   payloads.length === 0 ||
   payloads.some(
     ({ payloadContentCount }) => typeof payloadContentCount === 'number' && payloadContentCount < 1,
   );
 
-const keyOf = (payload: Payload, index: number): string => String(payload.id ?? index);
+const keyOf = (payload: Container, index: number): string => String(payload.id ?? index);
 
 /** The open donation: its containers, the way to add one, and the start of the pickup. */
 export function CartScreen({ navigation, route }: Props) {
@@ -60,19 +60,19 @@ export function CartScreen({ navigation, route }: Props) {
 
   const onAddContainer = useCallback(() => {
     dispatch(setMode({ isDonating: true, isEditing: false }));
-    navigation.navigate('QrScannerForPayload');
+    navigation.navigate('QrScannerForContainer');
   }, [dispatch, navigation]);
 
   const onOpenContainer = useCallback(
-    (payload: Payload) => {
-      dispatch(setWorkingPayload(payload));
-      navigation.navigate('Payload');
+    (payload: Container) => {
+      dispatch(setWorkingContainer(payload));
+      navigation.navigate('Container');
     },
     [dispatch, navigation],
   );
 
   const waiting = useAppSelector((state) => state.outbox.waiting);
-  const renderContainer: ListRenderItem<Payload> = useCallback(
+  const renderContainer: ListRenderItem<Container> = useCallback(
     ({ item }) => (
       <ContainerCard
         payload={item}

@@ -6,12 +6,12 @@ import {
   type WeightUnit,
 } from '../../../core/donationLimits';
 import { t } from '../../../i18n/texts';
-import { type Payload } from '../../../services/records/container';
+import { type Container } from '../../../services/records/container';
 import { type User } from '../../../services/records/user';
 import { type CartState } from '../cartSlice';
 
 type CartFigures = Pick<CartState, 'totalWeight'> & {
-  payloads: readonly Pick<Payload, 'qrCode' | 'pounds' | 'maxPounds'>[];
+  payloads: readonly Pick<Container, 'qrCode' | 'pounds' | 'maxPounds'>[];
 };
 
 export type LimitAlert = { title: string; message: string };

@@ -45,10 +45,10 @@ type Mode = { isDonating: boolean; isEditing: boolean; veskDonationUsesScalarVal
 const stateFor = ({ isDonating, isEditing, veskDonationUsesScalarValue }: Mode) =>
   ({
     user: { me: { veskDonationUsesScalarValue }, isDonating, isEditing },
-    payload: {
+    container: {
       contents: [],
-      workingPayload: { id: 'ctr-1', qrCode: 'ZV-B1001' },
-      workingPayloadContent: { id: 'itm-7', category: produce, pounds: 4 },
+      workingContainer: { id: 'ctr-1', qrCode: 'ZV-B1001' },
+      workingItem: { id: 'itm-7', category: produce, pounds: 4 },
     },
     waste: { workingItem: null },
   }) satisfies Partial<RootState>;
@@ -69,7 +69,7 @@ afterEach(() => {
 const show = async (mode: Mode = donating, extra: Partial<RootState> = {}) => {
   const view = renderScreen(CategorySelectionScreen as ComponentType<object>, {
     name: 'CategorySelection',
-    routes: ['PayloadContent', 'ScalarOption', 'Payload'],
+    routes: ['Item', 'ScalarOption', 'Container'],
     preloadedState: { ...stateFor(mode), ...extra },
   });
   // The answers are in memory: settling the pending promises is enough.
@@ -256,7 +256,7 @@ describe('CategorySelectionScreen', () => {
 
   describe('choosing a tile', () => {
     it.each([
-      ['a new donation item', 'PayloadContent', donating, { category: bread }, null],
+      ['a new donation item', 'Item', donating, { category: bread }, null],
       [
         'a new bag-fill donation item',
         'ScalarOption',
@@ -266,7 +266,7 @@ describe('CategorySelectionScreen', () => {
       ],
       [
         'a waste item, for a bag-fill customer too',
-        'PayloadContent',
+        'Item',
         { isDonating: false, isEditing: false, veskDonationUsesScalarValue: true },
         { id: 'itm-7', category: produce, pounds: 4 },
         { category: bread },
@@ -278,12 +278,12 @@ describe('CategorySelectionScreen', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Bread' }));
 
       expect(await screen.findByText(route)).toBeOnTheScreen();
-      expect(store.getState().payload.workingPayloadContent).toStrictEqual(workingItem);
+      expect(store.getState().container.workingItem).toStrictEqual(workingItem);
       expect(store.getState().waste.workingItem).toStrictEqual(workingWaste);
     });
 
     it.each([
-      ['goes back', {}, 'Payload'],
+      ['goes back', {}, 'Container'],
       [
         'opens ScalarOption for a bag-fill customer',
         { veskDonationUsesScalarValue: true },
@@ -295,7 +295,7 @@ describe('CategorySelectionScreen', () => {
       act(() =>
         navigationRef.reset({
           index: 1,
-          routes: [{ name: 'Payload' }, { name: 'CategorySelection' }],
+          routes: [{ name: 'Container' }, { name: 'CategorySelection' }],
         }),
       );
       await settle();
@@ -304,7 +304,7 @@ describe('CategorySelectionScreen', () => {
 
       expect(await screen.findByText(route)).toBeOnTheScreen();
       expect(navigationRef.getCurrentRoute()?.name).toBe(route);
-      expect(store.getState().payload.workingPayloadContent).toStrictEqual({
+      expect(store.getState().container.workingItem).toStrictEqual({
         id: 'itm-7',
         category: bread,
       });

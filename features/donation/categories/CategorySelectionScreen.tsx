@@ -13,7 +13,7 @@ import { type Category } from '../../../services/records/category';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { Colors } from '../../../theme/colors';
 import { startWasteItem } from '../../waste';
-import { createPayloadContent, updateCategoryForWorkingPayloadContent } from '../containerRequests';
+import { startItem, changeWorkingItemCategory } from '../containerRequests';
 
 import { filterCategories, orderCategories } from './categoryOrder';
 import { CategoryTile } from './CategoryTile';
@@ -79,20 +79,16 @@ export function CategorySelectionScreen({ navigation }: Props) {
       if (!isDonating) {
         // Waste items are always entered on the item screen, bag-fill customers included.
         dispatch(startWasteItem(category));
-        navigation.navigate('PayloadContent');
+        navigation.navigate('Item');
         return;
       }
-      dispatch(
-        isEditing
-          ? updateCategoryForWorkingPayloadContent(category)
-          : createPayloadContent(category),
-      );
+      dispatch(isEditing ? changeWorkingItemCategory(category) : startItem(category));
       if (usesBagFill === true) {
         navigation.navigate('ScalarOption');
       } else if (isEditing) {
         navigation.goBack();
       } else {
-        navigation.navigate('PayloadContent');
+        navigation.navigate('Item');
       }
     },
     [dispatch, isDonating, isEditing, navigation, usesBagFill],

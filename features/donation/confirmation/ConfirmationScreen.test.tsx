@@ -10,7 +10,7 @@ import { recordErrorLog } from '../../../testing/errorLog';
 import { renderApp } from '../../../testing/render';
 import { storeSessionEndingIn } from '../../../testing/session';
 import { type Address } from '../addressRecord';
-import { initialRequestDriverState, type RequestDriverState } from '../pickupSlice';
+import { initialPickupState, type PickupState } from '../pickupSlice';
 
 jest.mock('../../../services/sessionStorage', () =>
   jest.requireActual('../../../services/testing/sessionStorageDouble'),
@@ -38,12 +38,12 @@ const monday = {
   end: Date.parse('2027-01-05T03:00:00Z') / 1000,
 };
 
-const showConfirmation = async (requestDriver?: Partial<RequestDriverState>) => {
+const showConfirmation = async (pickup?: Partial<PickupState>) => {
   const { token } = storeSessionEndingIn(49);
   const view = renderApp({
     startAt: 'Confirmation',
-    preloadedState: requestDriver && {
-      requestDriver: { ...initialRequestDriverState, ...requestDriver },
+    preloadedState: pickup && {
+      pickup: { ...initialPickupState, ...pickup },
     },
   });
   await waitFor(() => expect(view.store.getState().auth.authToken).toBe(token));
@@ -81,7 +81,7 @@ describe('ConfirmationScreen', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Got it' }));
     expect(await screen.findByText('Home screen')).toBeOnTheScreen();
-    expect(store.getState().requestDriver.workingTimeWindow).toEqual({});
+    expect(store.getState().pickup.workingTimeWindow).toEqual({});
   });
 
   it('says no window for a pickup requested without one', async () => {

@@ -23,7 +23,7 @@ type Props = ConfirmStackScreenProps<'Confirmation'>;
 export function ConfirmationScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const t = useT();
-  const { workingAddress, workingTimeWindow } = useAppSelector((state) => state.requestDriver);
+  const { workingAddress, workingTimeWindow } = useAppSelector((state) => state.pickup);
   const window = pickupWindowText(workingTimeWindow, workingAddress);
   const address = pickupAddressText(workingAddress);
 

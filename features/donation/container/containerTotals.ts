@@ -2,7 +2,7 @@ import { bagsText } from '../../../components/amounts';
 import { bagCountText } from '../../../core/bagFill';
 import { containerLimit, formatLimit, roundToHundredths } from '../../../core/donationLimits';
 import { t } from '../../../i18n/texts';
-import { type PayloadContent } from '../../../services/records/item';
+import { type Item } from '../../../services/records/item';
 
 export type ContainerTotals = {
   /** sum of the items' pounds; an item without a weight adds 0 */
@@ -14,7 +14,7 @@ export type ContainerTotals = {
 };
 
 export const containerTotals = (
-  contents: readonly PayloadContent[],
+  contents: readonly Item[],
   maxPounds: number | null | undefined,
   customerMaximum: number | null | undefined,
 ): ContainerTotals => {

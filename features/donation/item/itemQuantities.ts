@@ -4,7 +4,7 @@ import { containerLimit, roundToHundredths } from '../../../core/donationLimits'
 import { WEIGHT_TOLERANCE } from '../../../core/units';
 import { t } from '../../../i18n/texts';
 import { type Category } from '../../../services/records/category';
-import { type Payload } from '../../../services/records/container';
+import { type Container } from '../../../services/records/container';
 import { type UnitizingProfile } from '../../../services/records/unitizingProfile';
 import { type User } from '../../../services/records/user';
 
@@ -50,7 +50,7 @@ export const isUnusualWaste = (me: User, pounds: number): boolean => {
  * The working container's one limit in pounds: the smaller of its own maximum and the customer's
  * per-container maximum.
  */
-export const containerLimitOf = (me: User, payload: Payload | null | undefined): number =>
+export const containerLimitOf = (me: User, payload: Container | null | undefined): number =>
   containerLimit(payload?.maxPounds, me.veskDonationMaxPayloadWeight);
 
 /** The pounds of the items in the container; an item without a weight adds nothing. */

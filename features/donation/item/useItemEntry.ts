@@ -30,7 +30,7 @@ import {
   unitLabelOf,
 } from './itemQuantities';
 
-type Navigation = HomeStackScreenProps<'PayloadContent'>['navigation'];
+type Navigation = HomeStackScreenProps<'Item'>['navigation'];
 
 const REFUSED_LINE =
   'PayloadContentScreen - The weight value was not a number in changeWeightHandler.';
@@ -41,10 +41,10 @@ export function useItemEntry(navigation: Navigation) {
   const isDonating = useAppSelector((state) => state.user.isDonating);
   const isEditing = useAppSelector((state) => state.user.isEditing);
   const me = useAppSelector((state) => state.user.me);
-  const contents = useAppSelector((state) => state.payload.contents);
-  const workingPayload = useAppSelector((state) => state.payload.workingPayload);
+  const contents = useAppSelector((state) => state.container.contents);
+  const workingContainer = useAppSelector((state) => state.container.workingContainer);
   const workingItem = useAppSelector((state): EntryItem | null =>
-    state.user.isDonating ? state.payload.workingPayloadContent : state.waste.workingItem,
+    state.user.isDonating ? state.container.workingItem : state.waste.workingItem,
   );
 
   // The screen works on the item as it was when the screen opened.
@@ -72,7 +72,7 @@ export function useItemEntry(navigation: Navigation) {
     const draft = opening.preset ? undefined : readDraft();
     const opened = openingForm(item?.category, draft ?? opening.prefilled);
     if (draft === undefined || !isDonating) return opened;
-    const maximum = maximumInItemUnit(profile, containerLimitOf(me, workingPayload));
+    const maximum = maximumInItemUnit(profile, containerLimitOf(me, workingContainer));
     return itemFormReducer(
       opened,
       updateForm('weight', draft, isDonationAmountValid(draft, maximum)),
@@ -88,7 +88,7 @@ export function useItemEntry(navigation: Navigation) {
   useEffect(() => {
     navigation.setParams({ userIsDonating: isDonating, title: item?.category?.name ?? '' });
     if (item === null) {
-      navigation.navigate('Payload');
+      navigation.navigate('Container');
     }
   }, [isDonating, item, navigation]);
 
@@ -114,7 +114,7 @@ export function useItemEntry(navigation: Navigation) {
     };
   }, [dispatch, isDonating, item]);
 
-  const limit = containerLimitOf(me, workingPayload);
+  const limit = containerLimitOf(me, workingContainer);
   const maximumInUnit = maximumInItemUnit(profile, limit);
   const total = contentsTotal(contents);
   const weight = form.inputValues.weight;

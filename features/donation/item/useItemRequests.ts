@@ -6,7 +6,7 @@ import { type Id } from '../../../core/contract';
 import { t } from '../../../i18n/texts';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { type AppThunk } from '../../../store/state';
-import { deletePayloadContent } from '../containerRequests';
+import { deleteItem } from '../containerRequests';
 
 /** What an item screen holds for its requests: its spinner, its error and whether it is open. */
 export type RequestState = {
@@ -23,7 +23,7 @@ export type RequestState = {
 export function useItemRequests({ setLoading, setErrorText, open }: RequestState) {
   const dispatch = useAppDispatch();
   const cartId = useAppSelector((state) => state.cart.id);
-  const payloadId = useAppSelector((state) => state.payload.workingPayload?.id) ?? '';
+  const payloadId = useAppSelector((state) => state.container.workingContainer?.id) ?? '';
   const busy = useRef(false);
 
   /** Sends a save; on success the spinner stays until the screen has been left. */
@@ -52,7 +52,7 @@ export function useItemRequests({ setLoading, setErrorText, open }: RequestState
       return;
     }
     try {
-      await dispatch(deletePayloadContent(cartId, payloadId, itemId, leave));
+      await dispatch(deleteItem(cartId, payloadId, itemId, leave));
     } catch (error) {
       busy.current = false;
       if (open.current) setErrorText(messageOf(error));

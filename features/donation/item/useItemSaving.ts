@@ -2,13 +2,13 @@ import { showAlert } from '../../../components/alert';
 import { t } from '../../../i18n/texts';
 import { type HomeStackScreenProps } from '../../../navigation/types';
 import { saveWaste } from '../../waste';
-import { editPayloadContent, savePayloadContent } from '../containerRequests';
+import { editItem, saveItem } from '../containerRequests';
 
 import { amountOf, type SaveProblem, saveProblemOf } from './itemQuantities';
 import { type ItemEntry } from './useItemEntry';
 import { useItemRequests } from './useItemRequests';
 
-type Navigation = HomeStackScreenProps<'PayloadContent'>['navigation'];
+type Navigation = HomeStackScreenProps<'Item'>['navigation'];
 
 /** The alert of each problem: its title and its message in the catalogue. */
 const PROBLEM_TEXTS = {
@@ -65,14 +65,12 @@ export function useItemSaving(navigation: Navigation, entry: ItemEntry) {
     } else {
       // Shown as entered while the change waits to be sent.
       const shown = { category: form.inputValues.category, unitizingProfile: profile };
-      const toPayload = () => navigation.navigate('Payload');
+      const toContainer = () => navigation.navigate('Container');
       if (isEditing) {
         const body = { id: item?.id ?? '', ...itemAmount, categoryId };
-        send(editPayloadContent(cartId, payloadId, body, toPayload, shown));
+        send(editItem(cartId, payloadId, body, toContainer, shown));
       } else {
-        send(
-          savePayloadContent(cartId, payloadId, { ...itemAmount, categoryId }, toPayload, shown),
-        );
+        send(saveItem(cartId, payloadId, { ...itemAmount, categoryId }, toContainer, shown));
       }
     }
   };
@@ -80,7 +78,7 @@ export function useItemSaving(navigation: Navigation, entry: ItemEntry) {
   const onRemove = () =>
     confirmRemoval(item?.id, () => {
       entry.setAutoFocus(false);
-      navigation.navigate('Payload', { showDeletedItemModal: true });
+      navigation.navigate('Container', { showDeletedItemModal: true });
     });
 
   const onCancel = () =>

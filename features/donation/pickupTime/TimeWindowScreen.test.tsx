@@ -84,7 +84,7 @@ const show = async ({ workingAddress = harbor, me = {}, timeWindows = [] }: Setu
   const preloadedState: Partial<RootState> = {
     user: { me, isDonating: true, isEditing: false },
     cart: { id: 'cart-7', createdAt: '2026-12-23T08:00:00Z', payloads: [], totalWeight: 0 },
-    requestDriver: { addresses: [], workingAddress, timeWindows, workingTimeWindow: {} },
+    pickup: { addresses: [], workingAddress, timeWindows, workingTimeWindow: {} },
   };
   const view = renderScreen(TimeWindowScreen as ComponentType<object>, {
     name: 'TimeWindow',
@@ -170,8 +170,8 @@ describe('TimeWindowScreen opening', () => {
     await settle();
 
     expect(paths()).toEqual(['GET /address', 'GET /timewindow']);
-    expect(store.getState().requestDriver.workingAddress).toEqual(harbor);
-    expect(store.getState().requestDriver.addresses[0]).toEqual(other);
+    expect(store.getState().pickup.workingAddress).toEqual(harbor);
+    expect(store.getState().pickup.addresses[0]).toEqual(other);
     expect(sectionTitles()).toEqual(['Monday, January 5']);
   });
 
@@ -302,7 +302,7 @@ describe('TimeWindowScreen questions and requests', () => {
     await press('1 pm - 3 pm');
     await pressInAlert('Request');
     // The window of the request, which the confirmation repeats.
-    expect(store.getState().requestDriver.workingTimeWindow).toMatchObject({
+    expect(store.getState().pickup.workingTimeWindow).toMatchObject({
       start: local(6, 13),
       end: local(6, 15),
     });

@@ -17,8 +17,8 @@ type Props = HomeStackScreenProps<'TimeWindow'>;
 
 /** The pickup windows offered for the working address, and the pickup request. */
 export function TimeWindowScreen({ navigation }: Props) {
-  const timeWindows = useAppSelector((state) => state.requestDriver.timeWindows);
-  const workingAddress = useAppSelector((state) => state.requestDriver.workingAddress);
+  const timeWindows = useAppSelector((state) => state.pickup.timeWindows);
+  const workingAddress = useAppSelector((state) => state.pickup.workingAddress);
   const { busy, refreshing, error, setError, addressMissing, reload } = useTimeWindowLoading();
   const pickup = usePickupRequest(setError);
   useExpiryTimer(timeWindows, reload);

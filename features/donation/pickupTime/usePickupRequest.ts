@@ -25,7 +25,7 @@ export type PickupRequest = {
 export function usePickupRequest(onError: (error: ShownError) => void): PickupRequest {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<StackNavigation<'TimeWindow'>>();
-  const workingAddress = useAppSelector((state) => state.requestDriver.workingAddress);
+  const workingAddress = useAppSelector((state) => state.pickup.workingAddress);
   const cartId = useAppSelector((state) => state.cart.id);
   const [sending, setSending] = useState(false);
   const asking = useRef(false);

@@ -24,7 +24,7 @@ export type TimeWindowLoading = {
  */
 export function useTimeWindowLoading(): TimeWindowLoading {
   const dispatch = useAppDispatch();
-  const workingAddress = useAppSelector((state) => state.requestDriver.workingAddress);
+  const workingAddress = useAppSelector((state) => state.pickup.workingAddress);
   const cartId = useAppSelector((state) => state.cart.id);
   const selectsAddress = useAppSelector(
     (state) => state.user.me.veskDonationSelectsAddress === true,

@@ -10,7 +10,7 @@ import { Alert, type AlertButton } from 'react-native';
 import { AuthPaths } from '../../../core/contract';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { AuthGateway, ZorvaGateway } from '../../../services/gateways';
-import { type Payload } from '../../../services/records/container';
+import { type Container } from '../../../services/records/container';
 import { setUpServiceMock } from '../../../services/testing/serviceMock';
 import { sessionToken } from '../../../services/testing/tokens';
 import { type RootState } from '../../../store/state';
@@ -55,16 +55,16 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const state = (isDonating: boolean, payloads: Payload[] = []): Partial<RootState> => ({
+const state = (isDonating: boolean, payloads: Container[] = []): Partial<RootState> => ({
   auth: { authToken: null, pushToken: 'ExponentPushToken[device-1]' },
   user: { me: {}, isDonating, isEditing: false },
   cart: { id: 'cart-1', payloads, totalWeight: 0 },
 });
 
-const showScanner = async (isDonating = true, payloads: Payload[] = []) => {
+const showScanner = async (isDonating = true, payloads: Container[] = []) => {
   const view = renderScreen(QrScannerScreen as ComponentType<object>, {
-    name: isDonating ? 'QrScannerForPayload' : 'QrScannerForLogin',
-    routes: ['Payload', 'Home', 'Cart', 'Login'],
+    name: isDonating ? 'QrScannerForContainer' : 'QrScannerForLogin',
+    routes: ['Container', 'Home', 'Cart', 'Login'],
     below: isDonating ? 'Cart' : 'Login',
     preloadedState: state(isDonating, payloads),
   });
@@ -153,9 +153,9 @@ describe('QrScannerScreen', () => {
         body: { qrCode: 'ZV-B1001' },
       }),
     ]);
-    expect(store.getState().payload.workingPayload).toEqual(container);
+    expect(store.getState().container.workingContainer).toEqual(container);
     expect(store.getState().cart.payloads).toEqual([container]);
-    expect(stackRoutes()).toEqual(['Cart', 'Payload']);
+    expect(stackRoutes()).toEqual(['Cart', 'Container']);
   });
 
   it('ignores the camera while a code is being handled and shows only the loading view', async () => {
@@ -192,7 +192,7 @@ describe('QrScannerScreen', () => {
       expect(Alert.alert).toHaveBeenCalledWith('An error occurred.', REFUSED, REFUSAL_BUTTONS);
       expect(screen.UNSAFE_queryByType(CameraView)).toBeNull();
       expect(store.getState().cart.payloads).toEqual([]);
-      expect(store.getState().payload.workingPayload).toBeNull();
+      expect(store.getState().container.workingContainer).toBeNull();
       expect(errorLog()).toEqual(['Zorva Error: duplicate']);
     });
 
@@ -228,7 +228,7 @@ describe('QrScannerScreen', () => {
       now += LEFT_VIEW_MS + 100;
       await read({ data: 'ZV-B1001' });
       expect(services.sent).toHaveLength(2);
-      expect(stackRoutes()).toEqual(['Cart', 'QrScannerForPayload']);
+      expect(stackRoutes()).toEqual(['Cart', 'QrScannerForContainer']);
       expect(errorLog()).toEqual(['Zorva Error: duplicate', 'Zorva Error: duplicate']);
     });
 
@@ -273,8 +273,8 @@ describe('QrScannerScreen', () => {
     expect(services.sent).toEqual([
       expect.objectContaining({ path: '/cart/cart-1', body: { qrCode: 'ZV-B1001' } }),
     ]);
-    expect(store.getState().payload.workingPayload).toEqual(container);
-    expect(stackRoutes()).toEqual(['Cart', 'Payload']);
+    expect(store.getState().container.workingContainer).toEqual(container);
+    expect(stackRoutes()).toEqual(['Cart', 'Container']);
   });
 
   it('offers no typed code while signing in: the login screen has its own field', async () => {

@@ -29,7 +29,7 @@ export function QrScannerScreen() {
 
   const onContainerAdded = useCallback(
     // Replaced, so that going back from the contents leads to the cart.
-    () => navigation.dispatch(StackActions.replace('Payload')),
+    () => navigation.dispatch(StackActions.replace('Container')),
     [navigation],
   );
   const onSignedIn = useCallback(

@@ -3,11 +3,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showAlert } from '../../../components/alert';
 import { t } from '../../../i18n/texts';
-import { type Payload } from '../../../services/records/container';
+import { type Container } from '../../../services/records/container';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { login } from '../../session';
-import { addPayload } from '../cartRequests';
-import { setWorkingPayload } from '../containerRequests';
+import { addContainer } from '../cartRequests';
+import { setWorkingContainer } from '../containerRequests';
 
 /** A failed request; a new record per failure, so that the same text twice alerts twice. */
 type Failure = { message: string };
@@ -108,8 +108,8 @@ export function useScannedCode({
       }
       const request = isDonating
         ? dispatch(
-            addPayload(code, cartId, (payload: Payload) => {
-              dispatch(setWorkingPayload(payload));
+            addContainer(code, cartId, (payload: Container) => {
+              dispatch(setWorkingContainer(payload));
               if (open.current) onContainerAdded();
             }),
           )

@@ -14,10 +14,10 @@ import { useItemEntry } from './useItemEntry';
 import { useItemSaving } from './useItemSaving';
 import { WeightField } from './WeightField';
 
-type Props = HomeStackScreenProps<'PayloadContent'>;
+type Props = HomeStackScreenProps<'Item'>;
 
 /** The amount of one item: a donation item of the working container, or a waste item. */
-export function PayloadContentScreen({ navigation }: Props) {
+export function ItemScreen({ navigation }: Props) {
   const t = useT();
   const entry = useItemEntry(navigation);
   const { onSave, onRemove, onCancel } = useItemSaving(navigation, entry);
@@ -129,4 +129,4 @@ const styles = StyleSheet.create({
   },
 });
 
-export default PayloadContentScreen;
+export default ItemScreen;

@@ -14,37 +14,37 @@ import { useFlaggedBanner } from '../../../components/useTimedBanner';
 import { useT } from '../../../i18n';
 import { type HomeStackScreenProps } from '../../../navigation/types';
 import { getIsTablet } from '../../../services/device';
-import { type PayloadContent } from '../../../services/records/item';
+import { type Item } from '../../../services/records/item';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { Colors } from '../../../theme/colors';
 import { isWaiting } from '../../outbox';
 import { setMode } from '../../session';
-import { deletePayload } from '../cartRequests';
-import { setWorkingPayloadContent } from '../containerRequests';
+import { deleteContainer } from '../cartRequests';
+import { setWorkingItem } from '../containerRequests';
 
 import { containerTotals, totalWeightLine } from './containerTotals';
-import { PayloadItemRow } from './PayloadItemRow';
-import { usePayloadContents } from './usePayloadContents';
+import { ItemRow } from './ItemRow';
+import { useContainerItems } from './useContainerItems';
 
-type Props = HomeStackScreenProps<'Payload'>;
+type Props = HomeStackScreenProps<'Container'>;
 
 export const BANNER_MS = 3000;
 
-const keyOf = (item: PayloadContent, index: number): string => String(item.id ?? index);
+const keyOf = (item: Item, index: number): string => String(item.id ?? index);
 
 /** One container of the donation: its items against its maximum weight. */
-export function PayloadScreen({ navigation, route }: Props) {
+export function ContainerScreen({ navigation, route }: Props) {
   const t = useT();
-  const workingPayload = useAppSelector((state) => state.payload.workingPayload);
-  const contents = useAppSelector((state) => state.payload.contents);
+  const workingContainer = useAppSelector((state) => state.container.workingContainer);
+  const contents = useAppSelector((state) => state.container.contents);
   const cartId = useAppSelector((state) => state.cart.id);
   const isDonating = useAppSelector((state) => state.user.isDonating);
   const usesScalarValue = useAppSelector((state) => state.user.me.veskDonationUsesScalarValue);
   const customerMaximum = useAppSelector((state) => state.user.me.veskDonationMaxPayloadWeight);
   const dispatch = useAppDispatch();
   const { clearError, reportError } = useErrorAlert();
-  const { loading, refreshing, refresh } = usePayloadContents({
-    workingPayload,
+  const { loading, refreshing, refresh } = useContainerItems({
+    workingContainer,
     cartId,
     clearError,
     reportError,
@@ -60,12 +60,12 @@ export function PayloadScreen({ navigation, route }: Props) {
     clearBannerFlag,
     BANNER_MS,
   );
-  const qrCode = workingPayload?.qrCode;
+  const qrCode = workingContainer?.qrCode;
   const hasContainer = typeof qrCode === 'string' && qrCode !== '';
 
   const totals = useMemo(
-    () => containerTotals(contents, workingPayload?.maxPounds, customerMaximum),
-    [contents, workingPayload?.maxPounds, customerMaximum],
+    () => containerTotals(contents, workingContainer?.maxPounds, customerMaximum),
+    [contents, workingContainer?.maxPounds, customerMaximum],
   );
 
   useEffect(() => {
@@ -80,16 +80,16 @@ export function PayloadScreen({ navigation, route }: Props) {
   }, [dispatch, navigation]);
 
   const onOpenItem = useCallback(
-    (item: PayloadContent) => {
+    (item: Item) => {
       dispatch(setMode({ isDonating: true, isEditing: true }));
-      dispatch(setWorkingPayloadContent(item));
-      navigation.navigate(usesScalarValue === true ? 'ScalarOption' : 'PayloadContent');
+      dispatch(setWorkingItem(item));
+      navigation.navigate(usesScalarValue === true ? 'ScalarOption' : 'Item');
     },
     [dispatch, navigation, usesScalarValue],
   );
 
-  const deleteContainer = useCallback(async () => {
-    const payloadId = workingPayload?.id;
+  const removeContainer = useCallback(async () => {
+    const payloadId = workingContainer?.id;
     if (payloadId === undefined) {
       return;
     }
@@ -97,7 +97,7 @@ export function PayloadScreen({ navigation, route }: Props) {
     setDeleting(true);
     try {
       await dispatch(
-        deletePayload(cartId, payloadId, () =>
+        deleteContainer(cartId, payloadId, () =>
           navigation.navigate('Cart', { showDeletedContainerModal: true }),
         ),
       );
@@ -106,21 +106,21 @@ export function PayloadScreen({ navigation, route }: Props) {
     } finally {
       setDeleting(false);
     }
-  }, [workingPayload?.id, cartId, dispatch, navigation, clearError, reportError]);
+  }, [workingContainer?.id, cartId, dispatch, navigation, clearError, reportError]);
 
   const onDelete = useCallback(() => {
     showAlert(t('common.areYouSure'), t('payload.deleteQuestion'), [
       { text: t('common.no') },
-      { text: t('common.yes'), style: 'destructive', onPress: () => void deleteContainer() },
+      { text: t('common.yes'), style: 'destructive', onPress: () => void removeContainer() },
     ]);
-  }, [deleteContainer, t]);
+  }, [removeContainer, t]);
 
   const onSave = useCallback(() => navigation.goBack(), [navigation]);
 
   const waiting = useAppSelector((state) => state.outbox.waiting);
-  const renderItem: ListRenderItem<PayloadContent> = useCallback(
+  const renderItem: ListRenderItem<Item> = useCallback(
     ({ item }) => (
-      <PayloadItemRow
+      <ItemRow
         item={item}
         onPress={onOpenItem}
         countsBags={usesScalarValue === true}
@@ -235,4 +235,4 @@ const styles = StyleSheet.create({
   },
 });
 
-export default PayloadScreen;
+export default ContainerScreen;

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { type Id } from '../../../core/contract';
-import { type Payload } from '../../../services/records/container';
+import { type Container } from '../../../services/records/container';
 import { useAppDispatch } from '../../../store/hooks';
-import { getPayloadContents } from '../containerRequests';
+import { getItems } from '../containerRequests';
 
 type Options = {
-  workingPayload: Payload | null;
+  workingContainer: Container | null;
   cartId: Id | undefined;
   clearError: () => void;
   reportError: (error: unknown) => void;
@@ -17,11 +17,11 @@ type Options = {
  * container changes, behind the full-screen spinner; pull-to-refresh loads them under the
  * list's indicator instead. Items saved on the item screens arrive through the store.
  */
-export function usePayloadContents({ workingPayload, cartId, clearError, reportError }: Options) {
+export function useContainerItems({ workingContainer, cartId, clearError, reportError }: Options) {
   const dispatch = useAppDispatch();
   const [refreshing, setRefreshing] = useState(false);
   // The container whose opening load has ended; until it is the working one, the spinner shows.
-  const [loadedFor, setLoadedFor] = useState<Payload | null>(null);
+  const [loadedFor, setLoadedFor] = useState<Container | null>(null);
   const open = useRef(true);
 
   useEffect(() => {
@@ -32,12 +32,12 @@ export function usePayloadContents({ workingPayload, cartId, clearError, reportE
   }, []);
 
   const fetchContents = useCallback(
-    async (payload: Payload) => {
+    async (payload: Container) => {
       if (payload.id === undefined) {
         return;
       }
       try {
-        await dispatch(getPayloadContents(payload.id, cartId));
+        await dispatch(getItems(payload.id, cartId));
       } catch (error) {
         if (open.current) {
           reportError(error);
@@ -47,7 +47,7 @@ export function usePayloadContents({ workingPayload, cartId, clearError, reportE
     [dispatch, cartId, reportError],
   );
 
-  const openContainer = useEffectEvent((payload: Payload) => {
+  const openContainer = useEffectEvent((payload: Container) => {
     void fetchContents(payload).finally(() => {
       if (open.current) {
         setLoadedFor(payload);
@@ -57,25 +57,25 @@ export function usePayloadContents({ workingPayload, cartId, clearError, reportE
 
   // Another working container loads its items; a new cart identifier alone does not.
   useEffect(() => {
-    if (workingPayload !== null) {
-      openContainer(workingPayload);
+    if (workingContainer !== null) {
+      openContainer(workingContainer);
     }
-  }, [workingPayload]);
+  }, [workingContainer]);
 
   const refresh = useCallback(() => {
-    if (workingPayload === null) {
+    if (workingContainer === null) {
       return;
     }
     clearError();
     setRefreshing(true);
-    void fetchContents(workingPayload).finally(() => {
+    void fetchContents(workingContainer).finally(() => {
       if (open.current) {
         setRefreshing(false);
       }
     });
-  }, [workingPayload, fetchContents, clearError]);
+  }, [workingContainer, fetchContents, clearError]);
 
-  const loading = workingPayload !== null && loadedFor !== workingPayload;
+  const loading = workingContainer !== null && loadedFor !== workingContainer;
 
   return { loading, refreshing, refresh };
 }

@@ -6,19 +6,19 @@ import { type ComponentType } from 'react';
 import { Alert, type AlertButton, StyleSheet } from 'react-native';
 
 import { MessageModal } from '../../../components/MessageModal';
-import { type PayloadContentJson } from '../../../core/contract';
+import { type ItemJson } from '../../../core/contract';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { NO_CONNECTION_MESSAGE } from '../../../services/errors';
-import { type Payload } from '../../../services/records/container';
-import { type PayloadContent } from '../../../services/records/item';
+import { type Container } from '../../../services/records/container';
+import { type Item } from '../../../services/records/item';
 import { NO_ANSWER_LINES, recordErrorLog } from '../../../testing/errorLog';
 import { stubGateways } from '../../../testing/gatewayStub';
 import { renderScreen, settle } from '../../../testing/render';
 import { Colors } from '../../../theme/colors';
-import { setWorkingPayload } from '../containerRequests';
-import { initialPayloadState } from '../containerSlice';
+import { setWorkingContainer } from '../containerRequests';
+import { initialContainerState } from '../containerSlice';
 
-import { BANNER_MS, PayloadScreen } from './PayloadScreen';
+import { BANNER_MS, ContainerScreen } from './ContainerScreen';
 
 jest.mock('../../../services/sessionStorage', () =>
   jest.requireActual('../../../services/testing/sessionStorageDouble'),
@@ -26,15 +26,15 @@ jest.mock('../../../services/sessionStorage', () =>
 
 const services = stubGateways();
 
-const bag: Payload = { id: 'p-1', qrCode: 'ZV-B1001', maxPounds: 30, pounds: 0 };
+const bag: Container = { id: 'p-1', qrCode: 'ZV-B1001', maxPounds: 30, pounds: 0 };
 const CONTENTS_PATH = '/cart/cart-7/p-1';
 
-const bread: PayloadContentJson = {
+const bread: ItemJson = {
   id: 'i-1',
   category: { id: 'dc-bread', name: 'Bread' },
   pounds: 7.5,
 };
-const juice: PayloadContentJson = {
+const juice: ItemJson = {
   id: 'i-2',
   category: { id: 'dc-beverages', name: 'Beverages' },
   pounds: 6,
@@ -48,13 +48,13 @@ const juice: PayloadContentJson = {
     toUnitOperandValue: 3,
   },
 };
-const pounds = (weight: number, id = `w-${weight}`): PayloadContentJson => ({
+const pounds = (weight: number, id = `w-${weight}`): ItemJson => ({
   id,
   category: { id: 'dc-fruit', name: 'Fruit' },
   pounds: weight,
 });
 
-const ROUTES = ['Cart', 'CategorySelection', 'PayloadContent', 'ScalarOption'];
+const ROUTES = ['Cart', 'CategorySelection', 'Item', 'ScalarOption'];
 
 beforeAll(() => Ionicons.loadFont());
 beforeEach(() => {
@@ -67,22 +67,22 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const showPayload = async ({
-  container = bag as Payload | null,
-  items = [bread, juice] as PayloadContentJson[],
+const showContainer = async ({
+  container = bag as Container | null,
+  items = [bread, juice] as ItemJson[],
   usesScalarValue = false,
   customerMaximum,
   params,
 }: {
-  container?: Payload | null;
-  items?: PayloadContentJson[];
+  container?: Container | null;
+  items?: ItemJson[];
   usesScalarValue?: boolean;
   customerMaximum?: number;
   params?: object;
 } = {}) => {
   services.answer(CONTENTS_PATH, () => items);
-  const view = renderScreen(PayloadScreen as ComponentType<object>, {
-    name: 'Payload',
+  const view = renderScreen(ContainerScreen as ComponentType<object>, {
+    name: 'Container',
     params,
     routes: ROUTES,
     preloadedState: {
@@ -95,7 +95,7 @@ const showPayload = async ({
         isEditing: false,
       },
       cart: { id: 'cart-7', payloads: [], totalWeight: 0 },
-      payload: { ...initialPayloadState, workingPayload: container },
+      container: { ...initialContainerState, workingContainer: container },
     },
   });
   // Answers are in memory: settling the pending promises is enough, and lets no time pass.
@@ -112,9 +112,9 @@ const pressAlertButton = async (text: string) => {
   await act(async () => buttons.find((button) => button.text === text)?.onPress?.());
 };
 
-describe('PayloadScreen', () => {
+describe('ContainerScreen', () => {
   it('shows the container, its total against its maximum and its items', async () => {
-    await showPayload();
+    await showContainer();
 
     expect(screen.getByRole('heading', { name: 'ZV-B1001' })).toBeOnTheScreen();
     expect(totalLine()).toHaveTextContent('Total weight: 13.5 / 30 lbs');
@@ -134,7 +134,7 @@ describe('PayloadScreen', () => {
     ],
     ['a pallet at a customer of 40 lb', { maxPounds: undefined }, 40, 'Total weight: 40 / 40 lbs'],
   ])('measures %s against the smaller maximum', async (_case, change, weight, line) => {
-    await showPayload({
+    await showContainer({
       container: { ...bag, ...change },
       items: [pounds(weight)],
       customerMaximum: 40,
@@ -199,7 +199,7 @@ describe('PayloadScreen', () => {
     ],
   ])('measures %s', async (_case, change, items, line, over) => {
     const errorLog = recordErrorLog();
-    await showPayload({ container: { ...bag, ...change }, items: items as PayloadContentJson[] });
+    await showContainer({ container: { ...bag, ...change }, items: items as ItemJson[] });
 
     expect(totalLine()).toHaveTextContent(line);
     expect(StyleSheet.flatten(totalLine().props.style).color).toBe(
@@ -216,18 +216,18 @@ describe('PayloadScreen', () => {
   });
 
   it('keeps items open for change while the container is over', async () => {
-    const { store } = await showPayload({ items: [pounds(30, 'i-9')] });
+    const { store } = await showContainer({ items: [pounds(30, 'i-9')] });
 
     fireEvent.press(addButton());
     expect(screen.queryByText('CategorySelection')).not.toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Fruit, Weight: 30 lb' }));
-    expect(await screen.findByText('PayloadContent')).toBeOnTheScreen();
-    expect(store.getState().payload.workingPayloadContent).toEqual(pounds(30, 'i-9'));
+    expect(await screen.findByText('Item')).toBeOnTheScreen();
+    expect(store.getState().container.workingItem).toEqual(pounds(30, 'i-9'));
   });
 
   it('shows the empty text with the action bar for a container without items', async () => {
-    await showPayload({ items: [] });
+    await showContainer({ items: [] });
 
     expect(
       screen.getByText('No items to display. \n Press "Add an item" to get started.', {
@@ -239,7 +239,7 @@ describe('PayloadScreen', () => {
   });
 
   it('adds an item through the category selection in donation mode', async () => {
-    const { store } = await showPayload();
+    const { store } = await showContainer();
 
     fireEvent.press(addButton());
 
@@ -248,21 +248,21 @@ describe('PayloadScreen', () => {
   });
 
   it.each([
-    [false, 'PayloadContent'],
+    [false, 'Item'],
     [true, 'ScalarOption'],
   ])('opens an item for change (bag fills: %p) on %s', async (usesScalarValue, next) => {
-    const { store } = await showPayload({ usesScalarValue });
+    const { store } = await showContainer({ usesScalarValue });
 
     fireEvent.press(screen.getByRole('button', { name: /^Beverages, / }));
 
     expect(await screen.findByText(next)).toBeOnTheScreen();
     expect(store.getState().user).toMatchObject({ isDonating: true, isEditing: true });
-    expect(store.getState().payload.workingPayloadContent).toEqual(juice as PayloadContent);
+    expect(store.getState().container.workingItem).toEqual(juice as Item);
   });
 
   it('shows a bag-fill customer its items and total in bags', async () => {
     const pasta = { id: 'dc-pasta', name: 'Pasta' };
-    await showPayload({
+    await showContainer({
       usesScalarValue: true,
       customerMaximum: 2,
       items: [
@@ -278,18 +278,18 @@ describe('PayloadScreen', () => {
   });
 
   it('opens the cart when there is no working container', async () => {
-    await showPayload({ container: null });
+    await showContainer({ container: null });
 
     expect(await screen.findByText('Cart')).toBeOnTheScreen();
     expect(pathsSent()).toEqual([]);
   });
 
   it('loads the items again when the working container changes, and on pull-to-refresh', async () => {
-    const { store } = await showPayload();
+    const { store } = await showContainer();
     services.answer('/cart/cart-7/p-2', () => [pounds(4)]);
 
     await act(async () => {
-      store.dispatch(setWorkingPayload({ id: 'p-2', qrCode: 'ZV-T2', maxPounds: 45 }));
+      store.dispatch(setWorkingContainer({ id: 'p-2', qrCode: 'ZV-T2', maxPounds: 45 }));
     });
     expect(screen.getByRole('heading', { name: 'ZV-T2' })).toBeOnTheScreen();
     expect(totalLine()).toHaveTextContent('Total weight: 4 / 45 lbs');
@@ -305,12 +305,12 @@ describe('PayloadScreen', () => {
   it('alerts when the items cannot be loaded and keeps the list it had', async () => {
     const errorLog = recordErrorLog();
     services.failWithoutNetwork(CONTENTS_PATH);
-    renderScreen(PayloadScreen as ComponentType<object>, {
-      name: 'Payload',
+    renderScreen(ContainerScreen as ComponentType<object>, {
+      name: 'Container',
       routes: ROUTES,
       preloadedState: {
         cart: { id: 'cart-7', payloads: [], totalWeight: 0 },
-        payload: { ...initialPayloadState, workingPayload: bag, contents: [bread] },
+        container: { ...initialContainerState, workingContainer: bag, contents: [bread] },
       },
     });
     await settle();
@@ -325,7 +325,7 @@ describe('PayloadScreen', () => {
   describe('deleting the container', () => {
     it('asks first, then deletes it and returns to the cart with its banner', async () => {
       services.answer(CONTENTS_PATH, () => [bread]);
-      await showPayload();
+      await showContainer();
       services.answer(CONTENTS_PATH, () => ({ status: 'ok' }));
 
       fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
@@ -343,7 +343,7 @@ describe('PayloadScreen', () => {
     });
 
     it('does nothing on "No"', async () => {
-      await showPayload();
+      await showContainer();
 
       fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
       await pressAlertButton('No');
@@ -353,7 +353,7 @@ describe('PayloadScreen', () => {
     });
 
     it('alerts when the deletion fails and keeps the container', async () => {
-      const { store } = await showPayload();
+      const { store } = await showContainer();
       services.failWithoutNetwork(CONTENTS_PATH);
       const errorLog = recordErrorLog();
 
@@ -364,15 +364,15 @@ describe('PayloadScreen', () => {
         { text: 'Okay' },
       ]);
       expect(screen.getByRole('heading', { name: 'ZV-B1001' })).toBeOnTheScreen();
-      expect(store.getState().payload.workingPayload).toEqual(bag);
+      expect(store.getState().container.workingContainer).toEqual(bag);
       expect(errorLog()).toEqual(NO_ANSWER_LINES);
     });
   });
 
   it('"Save" returns to the screen below', async () => {
-    await showPayload();
+    await showContainer();
     await act(async () => navigationRef.dispatch(StackActions.push('Cart')));
-    await act(async () => navigationRef.dispatch(StackActions.push('Payload')));
+    await act(async () => navigationRef.dispatch(StackActions.push('Container')));
     await screen.findByRole('heading', { name: 'ZV-B1001' });
 
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
@@ -386,7 +386,7 @@ describe('PayloadScreen', () => {
     const bannerShown = () => screen.UNSAFE_getByType(MessageModal).props.isVisible as boolean;
 
     it('shows for 3 seconds once per removal', async () => {
-      await showPayload({ params: { showDeletedItemModal: true } });
+      await showContainer({ params: { showDeletedItemModal: true } });
 
       expect(screen.getByText('Donation item removed')).toBeOnTheScreen();
       expect(navigationRef.getCurrentRoute()?.params).toEqual({ showDeletedItemModal: false });
@@ -402,7 +402,7 @@ describe('PayloadScreen', () => {
 
       await act(async () => navigationRef.dispatch(StackActions.push('CategorySelection')));
       await act(async () =>
-        navigationRef.dispatch(StackActions.popTo('Payload', { showDeletedItemModal: true })),
+        navigationRef.dispatch(StackActions.popTo('Container', { showDeletedItemModal: true })),
       );
       expect(bannerShown()).toBe(true);
     });

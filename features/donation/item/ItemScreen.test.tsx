@@ -5,7 +5,7 @@ import { Alert, type AlertButton, StyleSheet } from 'react-native';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { NO_CONNECTION_MESSAGE } from '../../../services/errors';
 import { type Category } from '../../../services/records/category';
-import { type PayloadContent } from '../../../services/records/item';
+import { type Item } from '../../../services/records/item';
 import { type User } from '../../../services/records/user';
 import { type RootState } from '../../../store/state';
 import { loaves } from '../../../testing/catalog';
@@ -14,7 +14,7 @@ import { stubGateways } from '../../../testing/gatewayStub';
 import { renderScreen, settle } from '../../../testing/render';
 import { Colors } from '../../../theme/colors';
 
-import { PayloadContentScreen } from './PayloadContentScreen';
+import { ItemScreen } from './ItemScreen';
 
 jest.mock('../../../services/sessionStorage', () =>
   jest.requireActual('../../../services/testing/sessionStorageDouble'),
@@ -33,10 +33,10 @@ type Setup = {
   me?: User;
   isDonating?: boolean;
   isEditing?: boolean;
-  contents?: PayloadContent[];
+  contents?: Item[];
   maxPounds?: number;
-  item?: PayloadContent | null;
-  wasteItem?: PayloadContent | null;
+  item?: Item | null;
+  wasteItem?: Item | null;
 };
 
 const harborBistro: User = { veskDonationMaxPayloadWeight: 99, veskWasteTracking: true };
@@ -52,10 +52,10 @@ const stateFor = ({
 }: Setup): Partial<RootState> => ({
   user: { me, isDonating, isEditing },
   cart: { id: 'cart-1', payloads: [], totalWeight: 0 },
-  payload: {
+  container: {
     contents,
-    workingPayload: { id: 'ctr-1', qrCode: 'ZV-B1001', maxPounds },
-    workingPayloadContent: item,
+    workingContainer: { id: 'ctr-1', qrCode: 'ZV-B1001', maxPounds },
+    workingItem: item,
   },
   waste: { workingItem: wasteItem },
 });
@@ -67,9 +67,9 @@ afterEach(() => jest.restoreAllMocks());
 
 /** Shows the screen above Home, the category selection and the container's contents. */
 const show = async (setup: Setup = {}) => {
-  const view = renderScreen(PayloadContentScreen as ComponentType<object>, {
-    name: 'PayloadContent',
-    routes: ['Home', 'CategorySelection', 'Payload'],
+  const view = renderScreen(ItemScreen as ComponentType<object>, {
+    name: 'Item',
+    routes: ['Home', 'CategorySelection', 'Container'],
     preloadedState: stateFor(setup),
   });
   await settle();
@@ -96,7 +96,7 @@ const echoItem = () =>
     ...(body as object),
   }));
 
-describe('PayloadContentScreen, a donation item', () => {
+describe('ItemScreen, a donation item', () => {
   it('titles the header with the category, in the donation colours', async () => {
     await show();
 
@@ -111,7 +111,7 @@ describe('PayloadContentScreen, a donation item', () => {
   it('returns to the contents without a working item', async () => {
     await show({ item: null });
 
-    expect(shownRoute()?.name).toBe('Payload');
+    expect(shownRoute()?.name).toBe('Container');
   });
 
   it.each([
@@ -134,8 +134,8 @@ describe('PayloadContentScreen, a donation item', () => {
     expect(services.sent.map(({ body }) => body)).toEqual(bodies);
     if (alert === null) {
       expect(services.sent[0]?.method).toBe('POST');
-      expect(shownRoute()?.name).toBe('Payload');
-      expect(store.getState().payload.contents).toHaveLength(3);
+      expect(shownRoute()?.name).toBe('Container');
+      expect(store.getState().container.contents).toHaveLength(3);
     } else {
       expect(Alert.alert).toHaveBeenCalledWith(
         'Over the weight limit',
@@ -168,8 +168,8 @@ describe('PayloadContentScreen, a donation item', () => {
         body: { id: 'itm-7', pounds: 9, categoryId: 'dc-produce' },
       },
     ]);
-    expect(shownRoute()?.name).toBe('Payload');
-    expect(store.getState().payload.contents[1]).toEqual({
+    expect(shownRoute()?.name).toBe('Container');
+    expect(store.getState().container.contents[1]).toEqual({
       id: 'itm-7',
       category: produce,
       pounds: 9,
@@ -465,7 +465,7 @@ describe('PayloadContentScreen, a donation item', () => {
     await act(async () => deliver({ id: 'itm-new', category: produce, pounds: 5 }));
 
     expect(services.sent).toHaveLength(1);
-    expect(shownRoute()?.name).toBe('Payload');
+    expect(shownRoute()?.name).toBe('Container');
   });
 
   it('alerts when the save fails and keeps the form, and a second press sends again', async () => {
@@ -482,14 +482,14 @@ describe('PayloadContentScreen, a donation item', () => {
       { text: 'Okay' },
     ]);
     expect(field().props.value).toBe('5');
-    expect(shownRoute()?.name).toBe('PayloadContent');
-    expect(store.getState().payload.contents).toEqual([]);
+    expect(shownRoute()?.name).toBe('Item');
+    expect(store.getState().container.contents).toEqual([]);
 
     echoItem();
     press('Add Item');
     await settle();
     expect(services.sent).toHaveLength(2);
-    expect(shownRoute()?.name).toBe('Payload');
+    expect(shownRoute()?.name).toBe('Container');
   });
 
   describe('"Remove"', () => {
@@ -505,7 +505,7 @@ describe('PayloadContentScreen, a donation item', () => {
       await answerAlert('No');
 
       expect(services.sent).toEqual([]);
-      expect(shownRoute()?.name).toBe('PayloadContent');
+      expect(shownRoute()?.name).toBe('Item');
     });
 
     it('sends nothing for an item that was never saved, and the contents say it is removed', async () => {
@@ -516,7 +516,7 @@ describe('PayloadContentScreen, a donation item', () => {
 
       expect(services.sent).toEqual([]);
       expect(shownRoute()).toMatchObject({
-        name: 'Payload',
+        name: 'Container',
         params: { showDeletedItemModal: true },
       });
     });
@@ -532,9 +532,9 @@ describe('PayloadContentScreen, a donation item', () => {
       expect(services.sent).toEqual([
         { method: 'DELETE', path: `${CONTAINER_PATH}/itm-7`, body: undefined },
       ]);
-      expect(store.getState().payload.contents).toEqual([]);
+      expect(store.getState().container.contents).toEqual([]);
       expect(shownRoute()).toMatchObject({
-        name: 'Payload',
+        name: 'Container',
         params: { showDeletedItemModal: true },
       });
     });
@@ -549,14 +549,14 @@ describe('PayloadContentScreen, a donation item', () => {
 
       expect(errorLog()[0]).toBe('Non-Zorva Error: Network Error');
       expect(alertTitles()).toEqual(['Are you sure?', 'An error occurred.']);
-      expect(store.getState().payload.contents).toEqual([item]);
-      expect(shownRoute()?.name).toBe('PayloadContent');
+      expect(store.getState().container.contents).toEqual([item]);
+      expect(shownRoute()?.name).toBe('Item');
       expect(screen.getByRole('button', { name: 'Remove' })).toBeOnTheScreen();
     });
   });
 });
 
-describe('PayloadContentScreen, a waste item', () => {
+describe('ItemScreen, a waste item', () => {
   const waste = (me: User = harborBistro): Setup => ({
     me,
     isDonating: false,
@@ -668,7 +668,7 @@ describe('PayloadContentScreen, a waste item', () => {
     );
     await answerAlert('No');
     expect(services.sent).toEqual([]);
-    expect(shownRoute()?.name).toBe('PayloadContent');
+    expect(shownRoute()?.name).toBe('Item');
 
     press('Submit');
     await answerAlert('Yes');

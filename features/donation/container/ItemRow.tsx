@@ -6,12 +6,12 @@ import { bagsText, formatWeightOrUnits } from '../../../components/amounts';
 import { ChevronCard } from '../../../components/ChevronCard';
 import { WaitingMark } from '../../../components/WaitingMark';
 import { t, useLanguage } from '../../../i18n';
-import { type PayloadContent } from '../../../services/records/item';
+import { type Item } from '../../../services/records/item';
 import { Colors } from '../../../theme/colors';
 
 type Props = {
-  item: PayloadContent;
-  onPress: (item: PayloadContent) => void;
+  item: Item;
+  onPress: (item: Item) => void;
   /** the customer enters bag fills: the amount is a bag ("1 bag", "½ bag") */
   countsBags: boolean;
   isTablet: boolean;
@@ -20,7 +20,7 @@ type Props = {
 };
 
 /** One item of the container: its category, and its weight, count or bag fill. */
-function PayloadItemRowBase({ item, onPress, countsBags, isTablet, waiting = false }: Props) {
+function ItemRowBase({ item, onPress, countsBags, isTablet, waiting = false }: Props) {
   // Drawn again in the new language when it changes.
   useLanguage();
   const { name, weight, label } = formatWeightOrUnits(item);
@@ -41,7 +41,7 @@ function PayloadItemRowBase({ item, onPress, countsBags, isTablet, waiting = fal
   );
 }
 
-export const PayloadItemRow = memo(PayloadItemRowBase);
+export const ItemRow = memo(ItemRowBase);
 
 const styles = StyleSheet.create({
   // Large bold text keeps the title colour readable on the card.
