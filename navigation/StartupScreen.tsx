@@ -1,9 +1,8 @@
 import { CommonActions } from '@react-navigation/native';
-import { useStore } from 'react-redux';
 
-import { type AppStore } from '../app/store';
 import { StartupView } from '../features/session/startup/StartupView';
 import { useStartupTasks } from '../features/session/startup/useStartupTasks';
+import { useAppStore } from '../store/hooks';
 
 import { takeHeldLink } from './heldLink';
 import { stateForLink } from './linkedRoutes';
@@ -14,7 +13,7 @@ import { type RootScreenProps } from './types';
  * for a signed-in user the linked screen with what it works on (Home without a link).
  */
 export function StartupScreen({ navigation }: RootScreenProps<'Startup'>) {
-  const store = useStore() as AppStore;
+  const store = useAppStore();
 
   useStartupTasks((signedIn) => {
     const link = takeHeldLink();
