@@ -2,6 +2,9 @@
 require('react-native-gesture-handler/jestSetup');
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+// Reanimated's mock loads the library itself, whose start-up for the phones hands a CSS event
+// handler to the JavaScript stand-in of its native module, which has none and throws under Jest.
+jest.mock('react-native-reanimated/src/initializers', () => ({ initializeReanimatedModule() {} }));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock(
   'react-native-safe-area-context',
@@ -10,6 +13,19 @@ jest.mock(
 jest.mock('expo-linking', () => ({
   ...jest.requireActual('expo-linking'),
   createURL: jest.fn((path) => `zorva://${path}`),
+}));
+
+// jest-expo's stand-in of the notification emitter's native module answers a listener with no
+// subscription; the phones' module returns one whose `remove` ends it.
+jest.mock('expo-notifications/build/NotificationsEmitterModule', () => ({
+  __esModule: true,
+  default: {
+    addListener: () => ({ remove() {} }),
+    removeListeners() {},
+    removeAllListeners() {},
+    emit() {},
+    listenerCount: () => 0,
+  },
 }));
 
 // Under jest-expo the app counts as running in Expo Go, where expo-notifications warns that

@@ -20,7 +20,12 @@ const INFO_ICON: IconName = 'information-circle';
 /** The look of every header button; settings a button passes go on unchanged. */
 function ZorvaHeaderButton(props: HeaderButtonProps) {
   return (
-    <HeaderButton IconComponent={Ionicons} iconSize={23} color={Colors.HEADER.FONT} {...props} />
+    <HeaderButton
+      IconComponent={Ionicons as HeaderButtonProps['IconComponent']}
+      iconSize={23}
+      color={Colors.HEADER.FONT}
+      {...props}
+    />
   );
 }
 

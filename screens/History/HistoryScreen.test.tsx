@@ -3,7 +3,6 @@
  * @jest-environment-options {"timeZone": "UTC"}
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import SegmentedControl from '@react-native-segmented-control/segmented-control';
 import { act, fireEvent, fireEventAsync, screen, within } from '@testing-library/react-native';
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { type ComponentType } from 'react';
@@ -21,7 +20,7 @@ import { renderScreen, settle } from '../../testing/render';
 import { Colors } from '../../theme/colors';
 
 import { HistoryCard } from './HistoryCard';
-import { HistoryScreen } from './HistoryScreen';
+import { HistoryScreen, SegmentedControl } from './HistoryScreen';
 import { monthName } from './MonthLine';
 
 jest.mock('../../services/sessionStorage', () =>

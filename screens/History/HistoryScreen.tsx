@@ -1,5 +1,7 @@
-import SegmentedControl from '@react-native-segmented-control/segmented-control';
-import { useCallback, useMemo, useState } from 'react';
+import SegmentedControlClass, {
+  type SegmentedControlProps,
+} from '@react-native-segmented-control/segmented-control';
+import { type ComponentType, useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
@@ -16,6 +18,10 @@ import { HistoryCard, WasteCard } from './HistoryCard';
 import { ImpactSummary } from './ImpactSummary';
 import { MonthLine } from './MonthLine';
 import { useHistoryList } from './useHistoryList';
+
+// The control's class type no longer fits the function components' types of React Native.
+export const SegmentedControl =
+  SegmentedControlClass as unknown as ComponentType<SegmentedControlProps>;
 
 const { TABS_CONTAINER, TABS } = Colors.SEGMENTED_CONTROL_TAB;
 
@@ -93,7 +99,7 @@ export function HistoryScreen({ navigation }: StackScreenProps<'History'>) {
     const list = (count: number) => ({
       keyExtractor: (item: { id: string }) => item.id,
       ListEmptyComponent: Empty,
-      ListFooterComponent: footer,
+      ListFooterComponent: footer ?? undefined,
       onEndReached: () => void loadMore(),
       onEndReachedThreshold: 0.5,
       showsVerticalScrollIndicator: false,
