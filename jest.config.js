@@ -40,9 +40,11 @@ const ignore = `node_modules/(?!(${esmPackages.join('|')}))(?!.*\\.mjs$)`;
 
 module.exports = {
   projects: [
-    {
-      displayName: 'app',
-      preset: 'jest-expo',
+    // The app's tests run twice, on each phone's platform, so that every platform branch and
+    // `.ios`/`.android`/`.native` file is exercised.
+    ...['ios', 'android'].map((platform) => ({
+      displayName: `app-${platform}`,
+      preset: `jest-expo/${platform}`,
       setupFiles: ['<rootDir>/jest.setup.js'],
       setupFilesAfterEnv: ['<rootDir>/jest.console.js'],
       testMatch: [
@@ -50,7 +52,7 @@ module.exports = {
       ],
       transform: { '\\.mjs$': 'babel-jest' },
       transformIgnorePatterns: [ignore],
-    },
+    })),
     {
       displayName: 'server',
       testEnvironment: 'node',

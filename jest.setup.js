@@ -28,8 +28,37 @@ jest.mock('expo-notifications/build/NotificationsEmitterModule', () => ({
   },
 }));
 
+// Android's notification channels live in a native module that jest-expo does not stand in for.
+jest.mock('expo-notifications/build/NotificationChannelManager', () => ({
+  __esModule: true,
+  default: {
+    getNotificationChannelsAsync: async () => [],
+    getNotificationChannelAsync: async () => null,
+    setNotificationChannelAsync: async (id, channel) => ({ id, ...channel }),
+    deleteNotificationChannelAsync: async () => {},
+    addListener() {},
+    removeListeners() {},
+  },
+}));
+
+jest.mock('expo-notifications/build/NotificationChannelGroupManager', () => ({
+  __esModule: true,
+  default: {
+    getNotificationChannelGroupsAsync: async () => [],
+    getNotificationChannelGroupAsync: async () => null,
+    setNotificationChannelGroupAsync: async (id, group) => ({ id, ...group }),
+    deleteNotificationChannelGroupAsync: async () => {},
+    addListener() {},
+    removeListeners() {},
+  },
+}));
+
 // Under jest-expo the app counts as running in Expo Go, where expo-notifications warns that
-// remote notifications are gone; the app is never run in Expo Go.
+// remote notifications are gone (on Android as soon as it loads); the app is never run in Expo Go.
+jest.mock('expo/build/environment/ExpoGo', () => ({
+  ...jest.requireActual('expo/build/environment/ExpoGo'),
+  isRunningInExpoGo: () => false,
+}));
 jest.mock('expo-notifications/build/warnOfExpoGoPushUsage', () => ({
   warnOfExpoGoPushUsage: () => {},
 }));

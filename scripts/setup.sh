@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# One-time set-up for the tests on a fresh clone: the npm packages from the lockfile, and
+# One-time set-up for the tests on a fresh clone: the npm packages from the lockfile (whose
+# postinstall puts the project on Node 24, installed into .node/ when the machine's is older), and
 # Debian's Chromium and ffmpeg for the browser journeys (the fake camera's video is made with
 # ffmpeg), and Debian's PostgreSQL, on which the services' tests start throwaway clusters (not
 # needed when ZORVA_TEST_DATABASE_URL names a server for them). Safe to run again.
