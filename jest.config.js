@@ -34,6 +34,8 @@ const esmPackages = [
   'i18next',
   'react-i18next',
   '@lottiefiles/.*',
+  'fast-check',
+  'pure-rand',
 ];
 
 const ignore = `node_modules/(?!(${esmPackages.join('|')}))(?!.*\\.mjs$)`;
