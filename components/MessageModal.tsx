@@ -1,8 +1,8 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Modal from 'react-native-modal';
-import { moderateScale } from 'react-native-size-matters';
 
 import { Colors } from '../theme/colors';
+import { moderateScale } from '../theme/scale';
 
 import { AnimationPlayer } from './animation/AnimationPlayer';
 import { type AnimationPlayerProps } from './animation/types';

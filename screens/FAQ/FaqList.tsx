@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableHighlight, type TouchableHighlightProps } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 import Accordion from 'react-native-collapsible/Accordion';
-import { moderateScale } from 'react-native-size-matters';
+
+import { moderateScale } from '../../theme/scale';
 
 import { FaqColors } from './faqColors';
 import { type FaqEntry } from './faqEntries';
