@@ -1,8 +1,7 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, Text, TouchableHighlight, type TouchableHighlightProps } from 'react-native';
+import { StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
-import Accordion from 'react-native-collapsible/Accordion';
 
+import { Collapsible } from '../../components/Collapsible';
 import { moderateScale } from '../../theme/scale';
 
 import { FaqColors } from './faqColors';
@@ -16,21 +15,25 @@ type Props = {
   onChange: (openEntries: number[]) => void;
 };
 
+type QuestionProps = { text: string; isOpen: boolean; onPress: () => void };
+
 /** A question: a button that opens or closes its answer, and says which it is. */
-function QuestionButton(props: TouchableHighlightProps) {
-  // The list gives the open state as accessibilityState, which react-native-web leaves out.
+function Question({ text, isOpen, onPress }: QuestionProps) {
+  // The phones read the open state from accessibilityState, which react-native-web leaves out.
   return (
     <TouchableHighlight
       accessibilityRole="button"
-      aria-expanded={props.accessibilityState?.expanded}
-      {...props}
-    />
+      accessibilityState={{ expanded: isOpen }}
+      aria-expanded={isOpen}
+      underlayColor={FaqColors.ANSWER_CLOSED_BACKGROUND}
+      onPress={onPress}
+    >
+      <Text style={styles.question}>{text}</Text>
+    </TouchableHighlight>
   );
 }
 
-const renderQuestion = (entry: FaqEntry) => <Text style={styles.question}>{entry.question}</Text>;
-
-const renderAnswer = (entry: FaqEntry, _index: number, isOpen: boolean) => (
+const renderAnswer = (entry: FaqEntry, isOpen: boolean) => (
   <Animatable.View
     transition="backgroundColor"
     duration={300}
@@ -56,30 +59,26 @@ const renderAnswer = (entry: FaqEntry, _index: number, isOpen: boolean) => (
 
 /** The questions, each opening to its answer; several may be open at once. */
 export function FaqList({ entries, openEntries, onChange }: Props) {
-  // A section that is already open when the list first draws keeps a height of 0 until it is
-  // toggled, so the list draws closed for one frame and opens those sections after it.
-  const [drawn, setDrawn] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setDrawn(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  const toggle = (index: number) =>
+    onChange(
+      openEntries.includes(index)
+        ? openEntries.filter((open) => open !== index)
+        : [...openEntries, index],
+    );
 
   return (
-    <Accordion
-      sections={entries}
-      activeSections={drawn ? openEntries : []}
-      onChange={onChange}
-      expandMultiple
-      renderHeader={renderQuestion}
-      renderContent={renderAnswer}
-      touchableComponent={QuestionButton}
-      underlayColor={FaqColors.ANSWER_CLOSED_BACKGROUND}
-      sectionContainerStyle={styles.section}
-      // Closed answers are left out, so that only open ones are read out or found. (The prop
-      // reaches each section's Collapsible; the Accordion's types leave it out.)
-      {...({ renderChildrenCollapsed: false } as object)}
-      duration={300}
-    />
+    <View>
+      {entries.map((entry, index) => {
+        const isOpen = openEntries.includes(index);
+        return (
+          <View key={entry.question} style={styles.section}>
+            <Question text={entry.question} isOpen={isOpen} onPress={() => toggle(index)} />
+            {/* Closed answers are left out, so that only open ones are read out or found. */}
+            <Collapsible open={isOpen}>{renderAnswer(entry, isOpen)}</Collapsible>
+          </View>
+        );
+      })}
+    </View>
   );
 }
 
