@@ -6,7 +6,6 @@ const esmPackages = [
   '@expo(nent)?/.*',
   '@expo-google-fonts/.*',
   'react-navigation',
-  'react-navigation-header-buttons',
   '@react-navigation/.*',
   '@sentry/react-native',
   'native-base',

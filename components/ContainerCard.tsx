@@ -1,6 +1,5 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { moderateScale } from 'react-native-size-matters';
 
 import { t, useLanguage } from '../i18n';
 import { type Payload } from '../models/Payload';
@@ -8,6 +7,7 @@ import { bagCountText, bagsText, bagUnit } from '../services/bagFill';
 import { containerLimit, formatLimit } from '../services/donationLimits';
 import { formatWeightOrUnits, POUND_LABEL } from '../services/weights';
 import { Colors } from '../theme/colors';
+import { moderateScale } from '../theme/scale';
 
 import { ChevronCard } from './ChevronCard';
 import { WaitingMark } from './WaitingMark';

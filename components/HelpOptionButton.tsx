@@ -7,10 +7,10 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { moderateScale } from 'react-native-size-matters';
 
 import { Pictures } from '../assets/images';
 import { Colors } from '../theme/colors';
+import { moderateScale } from '../theme/scale';
 
 /** One option of a help page. */
 export type HelpOption = {

@@ -1,12 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { HeaderButton } from '@react-navigation/elements';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { type ComponentProps } from 'react';
-import {
-  HeaderButton,
-  type HeaderButtonProps,
-  HeaderButtons,
-  Item,
-} from 'react-navigation-header-buttons';
+import { Platform, StyleSheet } from 'react-native';
 
 import { showAlert } from '../components/alert';
 import { useT } from '../i18n';
@@ -17,15 +13,24 @@ type IconName = ComponentProps<typeof Ionicons>['name'];
 const MENU_ICON: IconName = 'menu';
 const INFO_ICON: IconName = 'information-circle';
 
-/** The look of every header button; settings a button passes go on unchanged. */
-function ZorvaHeaderButton(props: HeaderButtonProps) {
+type IconButtonProps = {
+  icon: IconName;
+  /** What assistive technology and the web call the button. */
+  label: string;
+  side: 'left' | 'right';
+  onPress: () => void;
+};
+
+/** The look of every header button: a white icon, pressed as React Navigation's own buttons. */
+function IconButton({ icon, label, side, onPress }: IconButtonProps) {
   return (
     <HeaderButton
-      IconComponent={Ionicons as HeaderButtonProps['IconComponent']}
-      iconSize={23}
-      color={Colors.HEADER.FONT}
-      {...props}
-    />
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={side === 'left' ? styles.left : styles.right}
+    >
+      <Ionicons name={icon} size={23} color={Colors.HEADER.FONT} />
+    </HeaderButton>
   );
 }
 
@@ -34,14 +39,12 @@ export function MenuButton() {
   const t = useT();
   const navigation = useNavigation();
   return (
-    <HeaderButtons left HeaderButtonComponent={ZorvaHeaderButton}>
-      <Item
-        title={t('menu.menu')}
-        iconName={MENU_ICON}
-        accessibilityLabel={t('menu.menu')}
-        onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
-      />
-    </HeaderButtons>
+    <IconButton
+      icon={MENU_ICON}
+      label={t('menu.menu')}
+      side="left"
+      onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
+    />
   );
 }
 
@@ -54,15 +57,24 @@ export type InfoButtonProps = {
 export function InfoButton({ alertHeader, alertBody }: InfoButtonProps) {
   const t = useT();
   return (
-    <HeaderButtons HeaderButtonComponent={ZorvaHeaderButton}>
-      <Item
-        title={t('menu.info')}
-        iconName={INFO_ICON}
-        accessibilityLabel={t('menu.info')}
-        onPress={() =>
-          showAlert(alertHeader, alertBody, [{ text: t('common.dismiss'), style: 'default' }])
-        }
-      />
-    </HeaderButtons>
+    <IconButton
+      icon={INFO_ICON}
+      label={t('menu.info')}
+      side="right"
+      onPress={() =>
+        showAlert(alertHeader, alertBody, [{ text: t('common.dismiss'), style: 'default' }])
+      }
+    />
   );
 }
+
+// The button pads its icon by 8 points on each side; these margins keep the icon 14 to 15
+// points from the header's edge.
+const styles = StyleSheet.create({
+  left: {
+    marginLeft: Platform.select({ android: 7, default: 6 }),
+  },
+  right: {
+    marginRight: Platform.select({ android: 6, default: 7 }),
+  },
+});

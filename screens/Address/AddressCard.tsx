@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { moderateScale } from 'react-native-size-matters';
 
 import { type Address } from '../../models/Address';
 import { Colors } from '../../theme/colors';
+import { moderateScale } from '../../theme/scale';
 
 import { addressCardLines } from './addressCardTexts';
 

@@ -1,6 +1,5 @@
 import { useCallback, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
-import { moderateScale } from 'react-native-size-matters';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { useErrorAlert } from '../../components/useErrorAlert';
@@ -9,6 +8,7 @@ import { type Address } from '../../models/Address';
 import { type HomeStackScreenProps } from '../../navigation/types';
 import { getAddress, setWorkingAddress } from '../../store/requestDriver/requestDriverActions';
 import { Colors } from '../../theme/colors';
+import { moderateScale } from '../../theme/scale';
 
 import { AddressCard } from './AddressCard';
 import { addressKey } from './addressCardTexts';

@@ -1,12 +1,12 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { moderateScale } from 'react-native-size-matters';
 
 import { t, useLanguage } from '../../i18n';
 import { bagCountText, bagUnit } from '../../services/bagFill';
 import { parseDate } from '../../services/dates';
 import { type TotalWeight } from '../../store/cart/cartReducer';
 import { Colors } from '../../theme/colors';
+import { moderateScale } from '../../theme/scale';
 
 type Props = {
   createdAt: string | undefined;

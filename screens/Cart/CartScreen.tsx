@@ -1,7 +1,6 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { moderateScale } from 'react-native-size-matters';
 
 import { getIsTablet } from '../../app/device';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
@@ -20,6 +19,7 @@ import { isWaiting } from '../../store/outbox/outboxReducer';
 import { setWorkingPayload } from '../../store/payload/payloadActions';
 import { setMode } from '../../store/user/userActions';
 import { Colors } from '../../theme/colors';
+import { moderateScale } from '../../theme/scale';
 
 import { CartFooter } from './CartFooter';
 import { CartHeader } from './CartHeader';

@@ -1,7 +1,6 @@
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { moderateScale } from 'react-native-size-matters';
 
 import { getIsTablet } from '../../app/device';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
@@ -17,6 +16,7 @@ import {
   updateCategoryForWorkingPayloadContent,
 } from '../../store/payload/payloadActions';
 import { Colors } from '../../theme/colors';
+import { moderateScale } from '../../theme/scale';
 
 import { filterCategories, orderCategories } from './categoryOrder';
 import { CategoryTile } from './CategoryTile';

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { moderateScale, verticalScale } from 'react-native-size-matters';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { PrimaryButton } from '../../components/PrimaryButton';
@@ -10,6 +9,7 @@ import { type ConfirmStackScreenProps } from '../../navigation/types';
 import { setWorkingTimeWindow } from '../../store/requestDriver/requestDriverActions';
 import { Colors } from '../../theme/colors';
 import { Images } from '../../theme/images';
+import { moderateScale, verticalScale } from '../../theme/scale';
 
 import { pickupAddressText, pickupWindowText } from './pickupTexts';
 

@@ -3,7 +3,6 @@ import SegmentedControlClass, {
 } from '@react-native-segmented-control/segmented-control';
 import { type ComponentType, useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { moderateScale } from 'react-native-size-matters';
 
 import { useAppSelector } from '../../app/hooks';
 import { LoadingView } from '../../components/LoadingView';
@@ -13,6 +12,7 @@ import { type DonationEntry, type WasteEntry } from '../../models/History';
 import { type StackScreenProps } from '../../navigation/types';
 import { monthKey } from '../../store/history/historyActions';
 import { Colors } from '../../theme/colors';
+import { moderateScale } from '../../theme/scale';
 
 import { HistoryCard, WasteCard } from './HistoryCard';
 import { ImpactSummary } from './ImpactSummary';

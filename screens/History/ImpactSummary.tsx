@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { moderateScale } from 'react-native-size-matters';
 
 import { useT } from '../../i18n';
 import { type Impact } from '../../models/History';
 import { Colors } from '../../theme/colors';
+import { moderateScale } from '../../theme/scale';
 
 import { poundsText } from './historyTexts';
 

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { moderateScale } from 'react-native-size-matters';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { LoadingView } from '../../components/LoadingView';
@@ -10,6 +9,7 @@ import { type DonationDetail } from '../../models/History';
 import { type StackScreenProps } from '../../navigation/types';
 import { getDonation } from '../../store/history/historyActions';
 import { Colors } from '../../theme/colors';
+import { moderateScale } from '../../theme/scale';
 import {
   amountText,
   statusColor,

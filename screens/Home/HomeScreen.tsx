@@ -1,7 +1,6 @@
 import { useHeaderHeight } from '@react-navigation/elements';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { moderateScale } from 'react-native-size-matters';
 
 import { getIsTablet } from '../../app/device';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
@@ -16,6 +15,7 @@ import { useT } from '../../i18n';
 import { type HomeStackScreenProps } from '../../navigation/types';
 import { setMode } from '../../store/user/userActions';
 import { Colors } from '../../theme/colors';
+import { moderateScale } from '../../theme/scale';
 
 import { HomeTile, type TileColors } from './HomeTile';
 import { homeTitle } from './homeTitle';

@@ -2,7 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { moderateScale } from 'react-native-size-matters';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { subscribeToStatusPushes } from '../../app/notifications';
@@ -10,6 +9,7 @@ import { useT } from '../../i18n';
 import { log } from '../../services/logger';
 import { getLatestPickup } from '../../store/history/historyActions';
 import { Colors } from '../../theme/colors';
+import { moderateScale } from '../../theme/scale';
 import { statusColor, statusText, weightText, whenText } from '../History/historyTexts';
 
 type Props = {

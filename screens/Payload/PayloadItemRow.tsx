@@ -1,6 +1,5 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { moderateScale } from 'react-native-size-matters';
 
 import { ChevronCard } from '../../components/ChevronCard';
 import { WaitingMark } from '../../components/WaitingMark';
@@ -9,6 +8,7 @@ import { type PayloadContent } from '../../models/PayloadContent';
 import { bagsText } from '../../services/bagFill';
 import { formatWeightOrUnits } from '../../services/weights';
 import { Colors } from '../../theme/colors';
+import { moderateScale } from '../../theme/scale';
 
 type Props = {
   item: PayloadContent;

@@ -1,7 +1,6 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { moderateScale } from 'react-native-size-matters';
 
 import { getIsTablet } from '../../app/device';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
@@ -21,6 +20,7 @@ import { isWaiting } from '../../store/outbox/outboxReducer';
 import { setWorkingPayloadContent } from '../../store/payload/payloadActions';
 import { setMode } from '../../store/user/userActions';
 import { Colors } from '../../theme/colors';
+import { moderateScale } from '../../theme/scale';
 
 import { containerTotals, totalWeightLine } from './containerTotals';
 import { PayloadItemRow } from './PayloadItemRow';

@@ -1,5 +1,4 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { moderateScale } from 'react-native-size-matters';
 
 import { getIsTablet } from '../../app/device';
 import { ActionBar } from '../../components/ActionBar';
@@ -8,6 +7,7 @@ import { useAlertOnError } from '../../components/useErrorAlert';
 import { useT } from '../../i18n';
 import { type HomeStackScreenProps } from '../../navigation/types';
 import { Colors } from '../../theme/colors';
+import { moderateScale } from '../../theme/scale';
 
 import { useItemEntry } from './useItemEntry';
 import { useItemSaving } from './useItemSaving';

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { moderateScale } from 'react-native-size-matters';
 
 import { useAppSelector } from '../../app/hooks';
 import { showAlert } from '../../components/alert';
@@ -12,6 +11,7 @@ import { type HomeStackScreenProps } from '../../navigation/types';
 import { bagsText } from '../../services/bagFill';
 import { editPayloadContent, savePayloadContent } from '../../store/payload/payloadActions';
 import { Colors } from '../../theme/colors';
+import { moderateScale } from '../../theme/scale';
 import {
   containerLimitOf,
   contentsTotal,

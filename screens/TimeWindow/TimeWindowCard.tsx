@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { moderateScale } from 'react-native-size-matters';
 
 import { type TimeWindowOffer } from '../../models/TimeWindow';
 import { Colors } from '../../theme/colors';
+import { moderateScale } from '../../theme/scale';
 
 type Props = {
   offer: TimeWindowOffer;

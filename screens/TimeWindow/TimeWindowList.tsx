@@ -1,10 +1,10 @@
 import { useMemo, useState } from 'react';
 import { Pressable, RefreshControl, SectionList, StyleSheet, Text } from 'react-native';
-import { moderateScale } from 'react-native-size-matters';
 
 import { useLanguage, useT } from '../../i18n';
 import { type TimeWindowOffer } from '../../models/TimeWindow';
 import { Colors } from '../../theme/colors';
+import { moderateScale } from '../../theme/scale';
 
 import { TimeWindowCard } from './TimeWindowCard';
 import {
