@@ -3,7 +3,6 @@
  * @jest-environment-options {"timeZone": "UTC"}
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import SegmentedControl from '@react-native-segmented-control/segmented-control';
 import { act, fireEvent, fireEventAsync, screen, within } from '@testing-library/react-native';
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { type ComponentType } from 'react';
@@ -85,11 +84,6 @@ const showHistory = async () => {
   await settle();
 };
 
-const chooseSegment = (index: number, value: string) =>
-  fireEvent(screen.UNSAFE_getByType(SegmentedControl), 'change', {
-    nativeEvent: { selectedSegmentIndex: index, value },
-  });
-
 const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 
 beforeAll(() => Ionicons.loadFont());
@@ -169,9 +163,13 @@ describe('HistoryScreen', () => {
     answerHistory(({ type }) => (type === 'waste' ? { waste: [waste] } : {}));
     await showHistory();
     expect(screen.getByText('Nothing here...')).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Donations', selected: true })).toBeOnTheScreen();
 
-    chooseSegment(1, 'Waste');
+    fireEvent.press(screen.getByRole('tab', { name: 'Waste' }));
     await settle();
+
+    expect(screen.getByRole('tab', { name: 'Waste', selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Donations', selected: false })).toBeOnTheScreen();
 
     expect(screen.getByText('Bread')).toBeOnTheScreen();
     expect(screen.getByText('4.5 lbs | Reason: Spoilage')).toBeOnTheScreen();
