@@ -1,7 +1,6 @@
 const esmPackages = [
   '(jest-)?react-native',
   '@react-native(-community)?',
-  '@react-native-segmented-control',
   'expo(nent)?',
   '@expo(nent)?/.*',
   '@expo-google-fonts/.*',

@@ -20,7 +20,7 @@ import { renderScreen, settle } from '../../testing/render';
 import { Colors } from '../../theme/colors';
 
 import { HistoryCard } from './HistoryCard';
-import { HistoryScreen, SegmentedControl } from './HistoryScreen';
+import { HistoryScreen } from './HistoryScreen';
 import { monthName } from './MonthLine';
 
 jest.mock('../../services/sessionStorage', () =>
@@ -83,11 +83,6 @@ const showHistory = async () => {
   });
   await settle();
 };
-
-const chooseSegment = (index: number, value: string) =>
-  fireEvent(screen.UNSAFE_getByType(SegmentedControl), 'change', {
-    nativeEvent: { selectedSegmentIndex: index, value },
-  });
 
 const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 
@@ -168,9 +163,13 @@ describe('HistoryScreen', () => {
     answerHistory(({ type }) => (type === 'waste' ? { waste: [waste] } : {}));
     await showHistory();
     expect(screen.getByText('Nothing here...')).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Donations', selected: true })).toBeOnTheScreen();
 
-    chooseSegment(1, 'Waste');
+    fireEvent.press(screen.getByRole('tab', { name: 'Waste' }));
     await settle();
+
+    expect(screen.getByRole('tab', { name: 'Waste', selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Donations', selected: false })).toBeOnTheScreen();
 
     expect(screen.getByText('Bread')).toBeOnTheScreen();
     expect(screen.getByText('4.5 lbs | Reason: Spoilage')).toBeOnTheScreen();

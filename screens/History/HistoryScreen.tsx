@@ -1,11 +1,9 @@
-import SegmentedControlClass, {
-  type SegmentedControlProps,
-} from '@react-native-segmented-control/segmented-control';
-import { type ComponentType, useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../../app/hooks';
 import { LoadingView } from '../../components/LoadingView';
+import { SegmentedTabs } from '../../components/SegmentedTabs';
 import { useErrorAlert } from '../../components/useErrorAlert';
 import { useT } from '../../i18n';
 import { type DonationEntry, type WasteEntry } from '../../models/History';
@@ -18,20 +16,6 @@ import { HistoryCard, WasteCard } from './HistoryCard';
 import { ImpactSummary } from './ImpactSummary';
 import { MonthLine } from './MonthLine';
 import { useHistoryList } from './useHistoryList';
-
-// The control's class type no longer fits the function components' types of React Native.
-export const SegmentedControl =
-  SegmentedControlClass as unknown as ComponentType<SegmentedControlProps>;
-
-const { TABS_CONTAINER, TABS } = Colors.SEGMENTED_CONTROL_TAB;
-
-// Green on white is read easily only as large text: bold at 19 points or more.
-const segmentFont = (color: string) => ({
-  color,
-  fontFamily: 'lato-bold',
-  fontWeight: '700' as const,
-  fontSize: 19,
-});
 
 const shiftMonth = (month: string, by: number): string => {
   const [year, number] = month.split('-').map(Number);
@@ -126,21 +110,7 @@ export function HistoryScreen({ navigation }: StackScreenProps<'History'>) {
 
   return (
     <View style={styles.screen}>
-      <SegmentedControl
-        values={SEGMENTS}
-        selectedIndex={segment}
-        onChange={(event) => setSegment(event.nativeEvent.selectedSegmentIndex)}
-        // The control's own background shows between the tabs; the slider marks the chosen one.
-        backgroundColor={TABS.BACKGROUND_INACTIVE}
-        tintColor={TABS.BACKGROUND_ACTIVE}
-        fontStyle={segmentFont(TABS.FONT_INACTIVE)}
-        activeFontStyle={segmentFont(TABS.FONT_ACTIVE)}
-        tabStyle={{ borderColor: TABS.BORDER_INACTIVE }}
-        sliderStyle={{ borderColor: TABS.BORDER_ACTIVE, borderWidth: 1 }}
-        style={styles.segments}
-        // The tabs drawn on Android and the web are otherwise named by their index on Android.
-        {...({ testIDS: SEGMENTS } as object)}
-      />
+      <SegmentedTabs labels={SEGMENTS} selectedIndex={segment} onSelect={setSegment} />
       {!unavailable && impact && month === current ? <ImpactSummary impact={impact} /> : null}
       <MonthLine
         month={month}
@@ -158,12 +128,6 @@ const styles = StyleSheet.create({
   screen: {
     flex: 1,
     backgroundColor: Colors.SCREEN.BACKGROUND,
-  },
-  segments: {
-    height: 44,
-    borderRadius: 0,
-    borderWidth: 3,
-    borderColor: TABS_CONTAINER.BACKGROUND,
   },
   list: {
     paddingBottom: moderateScale(20),
