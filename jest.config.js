@@ -39,6 +39,9 @@ const esmPackages = [
 const ignore = `node_modules/(?!(${esmPackages.join('|')}))(?!.*\\.mjs$)`;
 
 module.exports = {
+  // A worker that has grown past this between test files is replaced: jest-expo's workers grow
+  // with every screen test file, and four projects share one pool.
+  workerIdleMemoryLimit: '1GB',
   projects: [
     // The app's tests run twice, on each phone's platform, so that every platform branch and
     // `.ios`/`.android`/`.native` file is exercised.
