@@ -135,7 +135,9 @@ export function HistoryScreen({ navigation }: StackScreenProps<'History'>) {
         // The tabs drawn on Android and the web are otherwise named by their index on Android.
         {...({ testIDS: SEGMENTS } as object)}
       />
-      {!unavailable && impact && month === current ? <ImpactSummary impact={impact} /> : null}
+      {!unavailable && impact && month === current ? (
+        <ImpactSummary impact={impact} onOpenInsights={() => navigation.navigate('Insights')} />
+      ) : null}
       <MonthLine
         month={month}
         now={now}
