@@ -34,6 +34,8 @@ const esmPackages = [
   '@lottiefiles/.*',
   'fast-check',
   'pure-rand',
+  'react-native-gifted-charts',
+  'gifted-charts-core',
 ];
 
 const ignore = `node_modules/(?!(${esmPackages.join('|')}))(?!.*\\.mjs$)`;
@@ -51,7 +53,7 @@ module.exports = {
       setupFiles: ['<rootDir>/jest.setup.js'],
       setupFilesAfterEnv: ['<rootDir>/jest.console.js'],
       testMatch: [
-        '<rootDir>/{app,i18n,navigation,theme,services,store,models,components,screens}/**/*.test.{ts,tsx}',
+        '<rootDir>/{app,i18n,navigation,theme,services,store,models,components,screens,features}/**/*.test.{ts,tsx}',
       ],
       transform: { '\\.mjs$': 'babel-jest' },
       transformIgnorePatterns: [ignore],

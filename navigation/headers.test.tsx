@@ -54,6 +54,9 @@ jest.mock('../screens/HistoryDetail/HistoryDetailScreen', () => ({
     .requireActual('../testing/stubScreens')
     .stubScreenNamed('HistoryDetail'),
 }));
+jest.mock('../features/insights/InsightsScreen', () => ({
+  InsightsScreen: jest.requireActual('../testing/stubScreens').stubScreenNamed('Insights'),
+}));
 jest.mock('../screens/TimeWindow/TimeWindowScreen', () => ({
   TimeWindowScreen: jest.requireActual('../testing/stubScreens').stubScreenNamed('TimeWindow'),
 }));
@@ -148,6 +151,7 @@ describe('headers', () => {
     { route: 'Payload', params: undefined, title: 'Container Contents', background: DONATE },
     { route: 'Address', params: undefined, title: 'Select Pickup Location', background: DONATE },
     { route: 'History', params: undefined, title: 'History', background: DONATE },
+    { route: 'Insights', params: undefined, title: 'Insights', background: DONATE },
     { route: 'HelpTutorial', params: undefined, title: 'Help & Tutorials', background: DONATE },
     { route: 'HowTo', params: undefined, title: 'How To', background: DONATE },
     { route: 'FAQ', params: undefined, title: 'Troubleshooting', background: DONATE },
@@ -197,6 +201,7 @@ describe('headers', () => {
   it.each([
     { route: 'Home', hasMenu: true },
     { route: 'History', hasMenu: true },
+    { route: 'Insights', hasMenu: true },
     { route: 'HelpTutorial', hasMenu: true },
     { route: 'AccessCode', hasMenu: true },
     { route: 'Cart', hasMenu: false },

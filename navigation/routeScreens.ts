@@ -1,4 +1,5 @@
 import { withErrorBoundaries } from '../components/ErrorBoundary';
+import { InsightsScreen } from '../features/insights/InsightsScreen';
 import { AccessCodeScreen } from '../screens/AccessCode/AccessCodeScreen';
 import { AddressScreen } from '../screens/Address/AddressScreen';
 import { CartScreen } from '../screens/Cart/CartScreen';
@@ -41,6 +42,8 @@ export const routeScreens = withErrorBoundaries({
 
   History: withSessionGuard(HistoryScreen),
   HistoryDetail: withSessionGuard(HistoryDetailScreen),
+
+  Insights: withSessionGuard(InsightsScreen),
 
   HelpTutorial: withSessionGuard(HelpTutorialScreen),
   HowTo: withSessionGuard(HowToScreen),

@@ -17,6 +17,7 @@ import { registerCartRoutes } from './routes/cartRoutes';
 import { registerCategoryRoutes } from './routes/categoryRoutes';
 import { DISPATCH_PREFIX, registerDispatchRoutes } from './routes/dispatchRoutes';
 import { registerHistoryRoutes } from './routes/historyRoutes';
+import { registerImpactWeeksRoutes } from './routes/impactWeeksRoutes';
 import { registerItemRoutes } from './routes/itemRoutes';
 import { registerPickupRoutes } from './routes/pickupRoutes';
 import { registerProfileRoutes } from './routes/profileRoutes';
@@ -151,6 +152,7 @@ export const buildServices = async (options: StartOptions = {}): Promise<Service
     registerCategoryRoutes,
     registerPickupRoutes,
     registerHistoryRoutes,
+    registerImpactWeeksRoutes,
     registerDispatchRoutes,
   ]) {
     register(zorva, ctx);

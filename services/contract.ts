@@ -119,6 +119,7 @@ export const ZorvaRoutes = {
   history: '/history',
   historyById: '/history/:pickupId',
   impact: '/impact',
+  impactWeeks: '/impact/weeks',
   dispatchStatus: '/dispatch/pickups/:pickupId/status',
 } as const;
 
@@ -153,6 +154,7 @@ export const ZorvaPaths = {
   history: ZorvaRoutes.history,
   historyById: (pickupId: Id) => `/history/${pathSegment(pickupId)}`,
   impact: ZorvaRoutes.impact,
+  impactWeeks: ZorvaRoutes.impactWeeks,
   dispatchStatus: (pickupId: Id) => `/dispatch/pickups/${pathSegment(pickupId)}/status`,
 } as const;
 
@@ -521,6 +523,11 @@ export type ImpactPeriod = (typeof IMPACT_PERIODS)[number];
 /** GET "/impact" query */
 export const impactQuery = z.object({ period: z.enum(IMPACT_PERIODS) });
 
+/** Waste by reason, the most first; a record without a reason counts under none. */
+const wastePoundsByReason = z.array(
+  z.strictObject({ reason: z.optional(z.string()), pounds: z.number() }),
+);
+
 /** GET "/impact": this month's or year's figures, in the customer's time zone. */
 export const impactAnswer = readAs(
   z.strictObject({
@@ -531,14 +538,47 @@ export const impactAnswer = readAs(
     donatedPounds: z.number(),
     deliveredDonations: z.int(),
     meals: z.number(),
-    /** waste by reason; a record without a reason counts under none */
-    wastePoundsByReason: z.array(
-      z.strictObject({ reason: z.optional(z.string()), pounds: z.number() }),
-    ),
+    wastePoundsByReason,
   }),
   { name: 'the impact' },
 );
 export type ImpactResponse = z.infer<typeof impactAnswer>;
+
+/** The most weeks "/impact/weeks" answers, and how many it answers when the query names none. */
+export const IMPACT_WEEKS_MAX = 52;
+export const IMPACT_WEEKS_DEFAULT = 8;
+
+/** GET "/impact/weeks" query: how many weeks, a whole number of 1 to 52 (as query text). */
+export const impactWeeksQuery = z.object({
+  weeks: z.optional(z.string().check(z.minLength(1), z.maxLength(2))),
+});
+export type ImpactWeeksQuery = z.infer<typeof impactWeeksQuery>;
+
+/** One week, Monday to Sunday in the customer's time zone; figures rounded to hundredths. */
+export const impactWeekAnswer = readAs(
+  z.strictObject({
+    /** the week's Monday on the customer's calendar, "YYYY-MM-DD" */
+    weekStart: z.string().check(z.minLength(10), z.maxLength(10)),
+    from: isoDate,
+    to: isoDate,
+    /** pounds of the week's donations not cancelled or failed */
+    donatedPounds: z.number(),
+    deliveredDonations: z.int(),
+    meals: z.number(),
+    wastePounds: z.number(),
+    wastePoundsByReason,
+    /** waste by category name, the most first */
+    wastePoundsByCategory: z.array(z.strictObject({ category: z.string(), pounds: z.number() })),
+  }),
+  { name: 'a week of the impact' },
+);
+export type ImpactWeekJson = z.infer<typeof impactWeekAnswer>;
+
+/** GET "/impact/weeks": the weeks in order, the one under way last; a week without records too. */
+export const impactWeeksAnswer = readAs(z.strictObject({ weeks: z.array(impactWeekAnswer) }), {
+  name: 'the weeks of the impact',
+});
+export type ImpactWeeksResponse = z.infer<typeof impactWeeksAnswer>;
 
 /** POST "/dispatch/pickups/:pickupId/status", with the dispatcher's key. */
 export const dispatchStatusBody = z.strictObject({
@@ -654,6 +694,12 @@ export const ZORVA_OPERATIONS = {
   },
   getDonation: { method: 'GET', path: ZorvaRoutes.historyById, answer: donationDetailAnswer },
   getImpact: { method: 'GET', path: ZorvaRoutes.impact, query: impactQuery, answer: impactAnswer },
+  getImpactWeeks: {
+    method: 'GET',
+    path: ZorvaRoutes.impactWeeks,
+    query: impactWeeksQuery,
+    answer: impactWeeksAnswer,
+  },
 } as const satisfies Record<string, Operation>;
 
 /**

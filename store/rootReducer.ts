@@ -1,5 +1,7 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
+import { insightsReducer } from '../features/insights/insightsSlice';
+
 import { authReducer } from './auth/authReducer';
 import { cartReducer } from './cart/cartReducer';
 import { categoriesReducer } from './categories/categoriesReducer';
@@ -19,4 +21,5 @@ export const rootReducer = combineReducers({
   requestDriver: requestDriverReducer,
   history: historyReducer,
   outbox: outboxReducer,
+  insights: insightsReducer,
 });

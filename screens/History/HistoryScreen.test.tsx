@@ -79,7 +79,7 @@ const historyRequests = () =>
 const showHistory = async () => {
   renderScreen(HistoryScreen as ComponentType<object>, {
     name: 'History',
-    routes: ['HistoryDetail'],
+    routes: ['HistoryDetail', 'Insights'],
   });
   await settle();
 };
@@ -208,6 +208,13 @@ describe('HistoryScreen', () => {
       month: CURRENT,
       cursor: 'page-2',
     });
+  });
+
+  it('opens Insights from the impact card', async () => {
+    answerHistory(() => ({}));
+    await showHistory();
+    fireEvent.press(screen.getByRole('link', { name: 'See Insights' }));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Insights');
   });
 
   it("opens a donation's detail by its id", async () => {

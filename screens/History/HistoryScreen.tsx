@@ -111,7 +111,9 @@ export function HistoryScreen({ navigation }: StackScreenProps<'History'>) {
   return (
     <View style={styles.screen}>
       <SegmentedTabs labels={SEGMENTS} selectedIndex={segment} onSelect={setSegment} />
-      {!unavailable && impact && month === current ? <ImpactSummary impact={impact} /> : null}
+      {!unavailable && impact && month === current ? (
+        <ImpactSummary impact={impact} onOpenInsights={() => navigation.navigate('Insights')} />
+      ) : null}
       <MonthLine
         month={month}
         now={now}

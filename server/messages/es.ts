@@ -177,6 +177,7 @@ export const SPANISH: readonly (readonly [english: string, spanish: string])[] =
   ],
   ['Please choose a month to show.', 'Elija un mes para mostrar.'],
   ['Please choose a month or a year.', 'Elija un mes o un año.'],
+  ['Please choose from 1 to 52 weeks.', 'Elija de 1 a 52 semanas.'],
   ['Please reload the history and try again.', 'Vuelva a cargar el historial e intente de nuevo.'],
   ["We couldn't find that pickup.", 'No encontramos esa recogida.'],
   ['This needs the dispatch key.', 'Esto necesita la clave de despacho.'],
