@@ -79,6 +79,8 @@ export function ChartSection({ title, table, emptyText, children }: Props) {
             {t('insights.showAsTable')}
           </Text>
           <Switch
+            // Android's switch is one element for assistive technology only when told so.
+            accessible
             accessibilityLabel={t('insights.showAsTable')}
             value={asTable}
             onValueChange={setAsTable}
