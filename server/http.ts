@@ -69,7 +69,7 @@ const SAFE_HEADERS = { 'X-Content-Type-Options': 'nosniff' };
  * or bodies.
  */
 /** The answer's `Vary` with `Accept-Language` added to what is there (CORS adds `Origin`). */
-const varyWith = (reply: FastifyReply): string => {
+export const varyWith = (reply: FastifyReply): string => {
   const present = reply.getHeader('vary');
   const names = (Array.isArray(present) ? present.join(',') : String(present ?? ''))
     .split(',')

@@ -16,6 +16,7 @@ import { registerAuthRoutes } from './routes/authRoutes';
 import { registerCartRoutes } from './routes/cartRoutes';
 import { registerCategoryRoutes } from './routes/categoryRoutes';
 import { DISPATCH_PREFIX, registerDispatchRoutes } from './routes/dispatchRoutes';
+import { registerDocumentRoutes } from './routes/documentRoutes';
 import { registerHistoryRoutes } from './routes/historyRoutes';
 import { registerItemRoutes } from './routes/itemRoutes';
 import { registerPickupRoutes } from './routes/pickupRoutes';
@@ -151,6 +152,7 @@ export const buildServices = async (options: StartOptions = {}): Promise<Service
     registerCategoryRoutes,
     registerPickupRoutes,
     registerHistoryRoutes,
+    registerDocumentRoutes,
     registerDispatchRoutes,
   ]) {
     register(zorva, ctx);
