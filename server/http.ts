@@ -230,6 +230,8 @@ export const createApp = (service: string, ctx: ServiceContext): FastifyInstance
       callback(null, origin === undefined || ctx.config.allowedOrigins.includes(origin)),
     methods: ['GET', 'POST', 'PUT', 'DELETE'],
     allowedHeaders: ['Authorization', 'Content-Type', 'Accept-Language', IDEMPOTENCY_KEY_HEADER],
+    // A document's file name, which the web app downloads it under.
+    exposedHeaders: ['Content-Disposition'],
     maxAge: 600,
   });
 

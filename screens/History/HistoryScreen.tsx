@@ -16,6 +16,7 @@ import { HistoryCard, WasteCard } from './HistoryCard';
 import { ImpactSummary } from './ImpactSummary';
 import { MonthLine } from './MonthLine';
 import { useHistoryList } from './useHistoryList';
+import { YearReport } from './YearReport';
 
 const { TABS_CONTAINER, TABS } = Colors.SEGMENTED_CONTROL_TAB;
 
@@ -136,6 +137,7 @@ export function HistoryScreen({ navigation }: StackScreenProps<'History'>) {
         {...({ testIDS: SEGMENTS } as object)}
       />
       {!unavailable && impact && month === current ? <ImpactSummary impact={impact} /> : null}
+      {!unavailable && type === 'donation' ? <YearReport now={now} /> : null}
       <MonthLine
         month={month}
         now={now}

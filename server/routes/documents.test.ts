@@ -146,6 +146,12 @@ describe('the receipt of a delivered pickup', () => {
       `attachment; filename="zorva-receipt-${receiptNumber(pickupId)}.pdf"`,
     );
     expect(answer.headers['cache-control']).toBe('no-store');
+    // The web app reads the file name across origins.
+    const fromApp = await h.raw('GET', ZorvaPaths.receipt(pickupId), {
+      authorization: `Bearer ${harbor}`,
+      origin: 'http://localhost:8081',
+    });
+    expect(fromApp.headers['access-control-expose-headers']).toBe('Content-Disposition');
     const me = (await get(ZorvaPaths.me, harbor)).json<MeResponse>();
     const [address] = (await get(ZorvaPaths.address, harbor)).json<AddressJson[]>();
     const detail = await detailOf(pickupId, harbor);
