@@ -2,6 +2,7 @@
 // Each prints its tables and writes its figures to bench/results/. A benchmark that fails is
 // reported and the others still run; the exit code is 1 when any failed.
 import { bundleMap } from './bundleMap';
+import { documents } from './documents';
 import { lists } from './lists';
 import { native } from './native';
 import { services } from './services';
@@ -10,7 +11,7 @@ import { createRun } from './support/context';
 import { type Benchmark, writeResult } from './support/report';
 import { web } from './web';
 
-const benchmarks: Benchmark[] = [web, native, signIn, lists, services, bundleMap];
+const benchmarks: Benchmark[] = [web, native, signIn, lists, services, bundleMap, documents];
 
 async function main(): Promise<number> {
   const requested = process.argv.slice(2);

@@ -292,6 +292,18 @@ export const en = {
     cancelled: 'Cancelled',
     failed: 'Failed',
   },
+  documents: {
+    receipt: 'Receipt',
+    receiptOffline: 'The receipt needs a connection.',
+    yearReport: 'Year report',
+    yearReportHint: 'Your delivered donations of a year, for your records and your taxes',
+    reportIn: '{{year}} {{format}}',
+    reportLabel: 'Year report of {{year}} as {{format}}',
+    reportOffline: 'The year report needs a connection.',
+    preparing: 'Preparing…',
+    shareReceipt: 'Share the receipt',
+    shareReport: 'Share the year report',
+  },
   outbox: {
     waitingToSend: 'Waiting to send',
     waiting_one: '{{count}} change is waiting to be sent',

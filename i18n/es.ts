@@ -289,6 +289,18 @@ export const es: Catalogue = {
     cancelled: 'Cancelada',
     failed: 'Fallida',
   },
+  documents: {
+    receipt: 'Recibo',
+    receiptOffline: 'El recibo necesita conexión.',
+    yearReport: 'Informe del año',
+    yearReportHint: 'Sus donaciones entregadas de un año, para sus registros y sus impuestos',
+    reportIn: '{{year}} {{format}}',
+    reportLabel: 'Informe del año {{year}} en {{format}}',
+    reportOffline: 'El informe del año necesita conexión.',
+    preparing: 'Preparando…',
+    shareReceipt: 'Compartir el recibo',
+    shareReport: 'Compartir el informe del año',
+  },
   outbox: {
     waitingToSend: 'Pendiente de envío',
     waiting_one: '{{count}} cambio está pendiente de envío',

@@ -39,6 +39,8 @@ describe('loadConfig', () => {
       pushUrl: undefined,
       pushBackoffMs: 1_000,
       poundsPerMeal: 1.2,
+      valuePerPound: undefined,
+      poundsPerBag: 30,
     });
   });
 
@@ -71,6 +73,8 @@ describe('loadConfig', () => {
         ZORVA_PUSH_URL: 'https://push.example/--/api/v2/push/send',
         ZORVA_PUSH_BACKOFF_MS: '50',
         ZORVA_POUNDS_PER_MEAL: '1.5',
+        ZORVA_VALUE_PER_POUND: '1.75',
+        ZORVA_POUNDS_PER_BAG: '25',
       },
       '/repo',
     );
@@ -100,6 +104,8 @@ describe('loadConfig', () => {
       pushUrl: 'https://push.example/--/api/v2/push/send',
       pushBackoffMs: 50,
       poundsPerMeal: 1.5,
+      valuePerPound: 1.75,
+      poundsPerBag: 25,
     });
   });
 
@@ -134,6 +140,9 @@ describe('loadConfig', () => {
     ['ZORVA_PUSH_URL', 'not a url'],
     ['ZORVA_POUNDS_PER_MEAL', '0'],
     ['ZORVA_POUNDS_PER_MEAL', 'one'],
+    ['ZORVA_VALUE_PER_POUND', '$2'],
+    ['ZORVA_VALUE_PER_POUND', '0'],
+    ['ZORVA_POUNDS_PER_BAG', '0.5'],
   ])('refuses %s=%p with a clear message', (name, value) => {
     expect(() => loadConfig({ [name]: value })).toThrow(ConfigError);
     expect(() => loadConfig({ [name]: value })).toThrow(name);

@@ -44,6 +44,13 @@ export type ServerConfig = {
   pushBackoffMs: number;
   /** pounds of food that make one meal */
   poundsPerMeal: number;
+  /**
+   * dollars per pound of every donated food, for the estimated value of receipts and reports;
+   * a category's own value in the catalogue comes first; none means the donor sets the value
+   */
+  valuePerPound?: number;
+  /** the estimated weight of a full bag, for customers that enter bag fills */
+  poundsPerBag: number;
 };
 
 /** A dispatch key shorter than this is refused: it guards every customer's pickups. */
@@ -187,6 +194,17 @@ const poundsPerMeal = (env: Env): number => {
   return value;
 };
 
+/** A decimal setting within its bounds; none when unset and without a fallback. */
+const decimal = (env: Env, name: string, min: number, max: number): number | undefined => {
+  const raw = env[name]?.trim();
+  if (!raw) return undefined;
+  const value = Number(raw);
+  if (!/^\d+(\.\d+)?$/.test(raw) || value < min || value > max) {
+    throw new ConfigError(`${name} must be a number from ${min} to ${max}, not "${raw}".`);
+  }
+  return value;
+};
+
 /** Without it, each instance would sign with a secret of its own and refuse the others' tokens. */
 export const assertSharedSecret = (config: Pick<ServerConfig, 'databaseUrl' | 'jwtSecret'>) => {
   if (config.databaseUrl && config.jwtSecret === undefined) {
@@ -240,5 +258,7 @@ export const loadConfig = (env: Env, cwd: string = process.cwd()): ServerConfig 
     pushUrl: pushUrl(env),
     pushBackoffMs: integer(env, 'ZORVA_PUSH_BACKOFF_MS', 1_000, 0, 600_000),
     poundsPerMeal: poundsPerMeal(env),
+    valuePerPound: decimal(env, 'ZORVA_VALUE_PER_POUND', 0.01, 1_000),
+    poundsPerBag: decimal(env, 'ZORVA_POUNDS_PER_BAG', 1, 500) ?? 30,
   };
 };

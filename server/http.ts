@@ -69,7 +69,7 @@ const SAFE_HEADERS = { 'X-Content-Type-Options': 'nosniff' };
  * or bodies.
  */
 /** The answer's `Vary` with `Accept-Language` added to what is there (CORS adds `Origin`). */
-const varyWith = (reply: FastifyReply): string => {
+export const varyWith = (reply: FastifyReply): string => {
   const present = reply.getHeader('vary');
   const names = (Array.isArray(present) ? present.join(',') : String(present ?? ''))
     .split(',')
@@ -230,6 +230,8 @@ export const createApp = (service: string, ctx: ServiceContext): FastifyInstance
       callback(null, origin === undefined || ctx.config.allowedOrigins.includes(origin)),
     methods: ['GET', 'POST', 'PUT', 'DELETE'],
     allowedHeaders: ['Authorization', 'Content-Type', 'Accept-Language', IDEMPOTENCY_KEY_HEADER],
+    // A document's file name, which the web app downloads it under.
+    exposedHeaders: ['Content-Disposition'],
     maxAge: 600,
   });
 

@@ -16,6 +16,7 @@ import { registerAuthRoutes } from './routes/authRoutes';
 import { registerCartRoutes } from './routes/cartRoutes';
 import { registerCategoryRoutes } from './routes/categoryRoutes';
 import { DISPATCH_PREFIX, registerDispatchRoutes } from './routes/dispatchRoutes';
+import { registerDocumentRoutes } from './routes/documentRoutes';
 import { registerHistoryRoutes } from './routes/historyRoutes';
 import { registerImpactWeeksRoutes } from './routes/impactWeeksRoutes';
 import { registerItemRoutes } from './routes/itemRoutes';
@@ -153,6 +154,7 @@ export const buildServices = async (options: StartOptions = {}): Promise<Service
     registerPickupRoutes,
     registerHistoryRoutes,
     registerImpactWeeksRoutes,
+    registerDocumentRoutes,
     registerDispatchRoutes,
   ]) {
     register(zorva, ctx);

@@ -118,6 +118,8 @@ export const ZorvaRoutes = {
   pickupSchedule: '/pickup/schedule',
   history: '/history',
   historyById: '/history/:pickupId',
+  receipt: '/history/:pickupId/receipt',
+  donationReport: '/reports/donations',
   impact: '/impact',
   impactWeeks: '/impact/weeks',
   dispatchStatus: '/dispatch/pickups/:pickupId/status',
@@ -153,6 +155,8 @@ export const ZorvaPaths = {
     withoutTimeWindow ? ZorvaRoutes.pickupRequest : ZorvaRoutes.pickupSchedule,
   history: ZorvaRoutes.history,
   historyById: (pickupId: Id) => `/history/${pathSegment(pickupId)}`,
+  receipt: (pickupId: Id) => `/history/${pathSegment(pickupId)}/receipt`,
+  donationReport: ZorvaRoutes.donationReport,
   impact: ZorvaRoutes.impact,
   impactWeeks: ZorvaRoutes.impactWeeks,
   dispatchStatus: (pickupId: Id) => `/dispatch/pickups/${pathSegment(pickupId)}/status`,
@@ -579,6 +583,27 @@ export const impactWeeksAnswer = readAs(z.strictObject({ weeks: z.array(impactWe
   name: 'the weeks of the impact',
 });
 export type ImpactWeeksResponse = z.infer<typeof impactWeeksAnswer>;
+// ---------------------------------------------------------------------------------------------
+// Documents: a delivered pickup's receipt and the year's report
+
+/**
+ * The media type of each document format. A document answer is the file itself, with
+ * `Content-Disposition: attachment` and its file name; a refusal is the JSON envelope as
+ * everywhere else.
+ */
+export const DOCUMENT_MEDIA_TYPES = {
+  pdf: 'application/pdf',
+  csv: 'text/csv; charset=utf-8',
+} as const;
+export const DOCUMENT_FORMATS = ['pdf', 'csv'] as const;
+export type DocumentFormat = (typeof DOCUMENT_FORMATS)[number];
+
+/** GET "/reports/donations" query: a year as "YYYY" in the customer's time zone, and a format. */
+export const donationReportQuery = z.object({
+  year: z.string().check(z.minLength(4), z.maxLength(4)),
+  format: z.enum(DOCUMENT_FORMATS),
+});
+export type DonationReportQuery = z.infer<typeof donationReportQuery>;
 
 /** POST "/dispatch/pickups/:pickupId/status", with the dispatcher's key. */
 export const dispatchStatusBody = z.strictObject({
@@ -596,14 +621,24 @@ export type DispatchStatusBody = z.infer<typeof dispatchStatusBody>;
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
-export type Operation = {
+type OperationBase = {
   method: Method;
   /** the route pattern; `:name` is a path parameter */
   path: string;
   body?: z.Schema;
   query?: z.Schema;
-  answer: z.Schema;
 };
+
+/** An operation whose answer is JSON of a schema. */
+export type JsonOperation = OperationBase & { answer: z.Schema; document?: never };
+
+/** An operation whose answer is a file in one of these formats (`DOCUMENT_MEDIA_TYPES`). */
+export type DocumentOperation = OperationBase & {
+  document: readonly DocumentFormat[];
+  answer?: never;
+};
+
+export type Operation = JsonOperation | DocumentOperation;
 
 /** The path parameters of a route pattern, each a text: "/cart/:cartId" has `cartId`. */
 export type PathParams<Pattern extends string> =
@@ -693,6 +728,14 @@ export const ZORVA_OPERATIONS = {
     answer: historyAnswer,
   },
   getDonation: { method: 'GET', path: ZorvaRoutes.historyById, answer: donationDetailAnswer },
+  /** 409 before the pickup is delivered (and for one cancelled or failed) */
+  getReceipt: { method: 'GET', path: ZorvaRoutes.receipt, document: ['pdf'] },
+  getDonationReport: {
+    method: 'GET',
+    path: ZorvaRoutes.donationReport,
+    query: donationReportQuery,
+    document: DOCUMENT_FORMATS,
+  },
   getImpact: { method: 'GET', path: ZorvaRoutes.impact, query: impactQuery, answer: impactAnswer },
   getImpactWeeks: {
     method: 'GET',

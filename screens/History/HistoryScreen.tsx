@@ -16,6 +16,7 @@ import { HistoryCard, WasteCard } from './HistoryCard';
 import { ImpactSummary } from './ImpactSummary';
 import { MonthLine } from './MonthLine';
 import { useHistoryList } from './useHistoryList';
+import { YearReport } from './YearReport';
 
 const shiftMonth = (month: string, by: number): string => {
   const [year, number] = month.split('-').map(Number);
@@ -114,6 +115,7 @@ export function HistoryScreen({ navigation }: StackScreenProps<'History'>) {
       {!unavailable && impact && month === current ? (
         <ImpactSummary impact={impact} onOpenInsights={() => navigation.navigate('Insights')} />
       ) : null}
+      {!unavailable && type === 'donation' ? <YearReport now={now} /> : null}
       <MonthLine
         month={month}
         now={now}

@@ -37,3 +37,9 @@ export const periodAt = (nowMs: number, period: 'month' | 'year', zone: string):
     to: instantOf({ year: year + 1, month: 1, day: 1, hour: 0, minute: 0 }, zone),
   };
 };
+
+/** The year as its clock shows in a time zone. */
+export const yearIn = (year: number, zone: string): Span => ({
+  from: instantOf({ year, month: 1, day: 1, hour: 0, minute: 0 }, zone),
+  to: instantOf({ year: year + 1, month: 1, day: 1, hour: 0, minute: 0 }, zone),
+});

@@ -189,5 +189,14 @@ export const SPANISH: readonly (readonly [english: string, spanish: string])[] =
   ['Please give the agency the food went to.', 'Indique la agencia que recibió la comida.'],
   ['Please give the reason.', 'Indique el motivo.'],
   ['The arrival window ends before it starts.', 'El horario de llegada termina antes de empezar.'],
+  [
+    "This pickup hasn't been delivered yet. Its receipt is ready once the agency has the food.",
+    'Esta recogida aún no se ha entregado. Su recibo estará listo cuando la organización reciba los alimentos.',
+  ],
+  [
+    'This pickup was not delivered, so it has no receipt.',
+    'Esta recogida no se entregó, así que no tiene recibo.',
+  ],
+  ['Please choose a year and a format (PDF or CSV).', 'Elija un año y un formato (PDF o CSV).'],
   ...statusMoveSentences(),
 ];

@@ -73,7 +73,10 @@ export const donationDetailJson = (
   return {
     ...donationEntryJson(donation, latest),
     address,
-    containers: donation.containers,
+    containers: donation.containers.map((container) => ({
+      ...container,
+      items: container.items.map(({ categoryId: _kept, ...item }) => item),
+    })),
     statusChanges: changes.map(statusChangeJson),
   };
 };

@@ -34,7 +34,7 @@ export const HISTORY_PAGE_SIZE = 50;
 
 const BAD_QUERY = 'Please choose a month to show.';
 
-/** The customer's time zone, UTC for a customer without an address. */
+/** The customer's time zone, in which its months and years begin: UTC without an address. */
 export const zoneOf = async (ctx: ServiceContext, customer: Customer): Promise<string> => {
   const stored = await customerTimeZone(ctx.db, customer.id);
   return (stored && canonicalTimeZone(stored)) ?? 'UTC';

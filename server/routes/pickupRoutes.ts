@@ -1,7 +1,6 @@
 import { type FastifyInstance } from 'fastify';
 
 import {
-  type DonatedContainerJson,
   type PickupAddressFields,
   type StatusResponse,
   type TimeWindowResponse,
@@ -25,7 +24,7 @@ import {
   type Payload,
 } from '../repositories/carts';
 import { type Customer } from '../repositories/customers';
-import { insertDonation } from '../repositories/donations';
+import { insertDonation, type StoredContainer } from '../repositories/donations';
 import { listItems } from '../repositories/items';
 import { insertPickup } from '../repositories/pickups';
 import { customerOf } from '../security/authenticate';
@@ -189,6 +188,7 @@ const recordPickup = async (
     customerId: customer.id,
     createdAt: isoTime(ctx.now),
     containers: await donatedContainers(ctx, payloads),
+    countsBags: customer.veskDonationUsesScalarValue,
     status: window ? 'scheduled' : 'requested',
   });
   await closeCart(ctx.db, cart.id, isoTime(ctx.now));
@@ -198,7 +198,7 @@ const recordPickup = async (
 const donatedContainers = async (
   ctx: ServiceContext,
   payloads: Payload[],
-): Promise<DonatedContainerJson[]> =>
+): Promise<StoredContainer[]> =>
   Promise.all(
     payloads.map(async (payload) => ({
       qrCode: payload.qrCode,
@@ -206,6 +206,7 @@ const donatedContainers = async (
       pounds: payload.pounds,
       items: (await listItems(ctx.db, payload.id)).map((item) => ({
         category: item.category.name,
+        categoryId: item.category.id,
         pounds: item.pounds,
         ...(item.units !== null && { units: item.units }),
         ...(item.units !== null &&

@@ -216,6 +216,15 @@ export const POSTGRES_MIGRATIONS: readonly string[] = [
   );
   CREATE INDEX idempotency_keys_created ON idempotency_keys(created_at);
   `,
+  // Receipts and the year's report: a category may carry a value in dollars per pound, and a
+  // donation keeps whether its items were bag fills (as its customer entered them then).
+  `
+  ALTER TABLE categories ADD COLUMN value_per_pound DOUBLE PRECISION
+    CHECK (value_per_pound >= 0);
+  ALTER TABLE donations ADD COLUMN counts_bags BOOLEAN NOT NULL DEFAULT FALSE;
+  UPDATE donations d SET counts_bags = c.uses_scalar_value FROM customers c
+    WHERE c.id = d.customer_id;
+  `,
 ];
 
 /** The unique constraints by the `table.column` SQLite names them with. */

@@ -225,4 +225,13 @@ export const SQLITE_MIGRATIONS: readonly string[] = [
   );
   CREATE INDEX idempotency_keys_created ON idempotency_keys(created_at);
   `,
+  // Receipts and the year's report: a category may carry a value in dollars per pound, and a
+  // donation keeps whether its items were bag fills (as its customer entered them then).
+  `
+  ALTER TABLE categories ADD COLUMN value_per_pound REAL
+    CHECK (value_per_pound IS NULL OR value_per_pound >= 0);
+  ALTER TABLE donations ADD COLUMN counts_bags INTEGER NOT NULL DEFAULT 0;
+  UPDATE donations SET counts_bags =
+    (SELECT c.uses_scalar_value FROM customers c WHERE c.id = donations.customer_id);
+  `,
 ];

@@ -4,6 +4,8 @@ export type HttpAnswer = {
   statusCode: number;
   headers: http.IncomingHttpHeaders;
   body: string;
+  /** the body as it came, for an answer that is not text */
+  bytes: Buffer;
   json: <T = Record<string, unknown>>() => T;
 };
 
@@ -41,11 +43,13 @@ export const request = (base: string, options: HttpRequest): Promise<HttpAnswer>
         const chunks: Buffer[] = [];
         incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
         incoming.on('end', () => {
-          const text = Buffer.concat(chunks).toString('utf8');
+          const bytes = Buffer.concat(chunks);
+          const text = bytes.toString('utf8');
           resolve({
             statusCode: incoming.statusCode ?? 0,
             headers: incoming.headers,
             body: text,
+            bytes,
             json: <T>() => JSON.parse(text) as T,
           });
         });
