@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { HeaderButton } from '@react-navigation/elements';
+import { PlatformPressable } from '@react-navigation/elements';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { type ComponentProps } from 'react';
 import { Platform, StyleSheet } from 'react-native';
@@ -24,13 +24,15 @@ type IconButtonProps = {
 /** The look of every header button: a white icon, pressed as React Navigation's own buttons. */
 function IconButton({ icon, label, side, onPress }: IconButtonProps) {
   return (
-    <HeaderButton
-      accessibilityLabel={label}
+    <PlatformPressable
+      aria-label={label}
       onPress={onPress}
-      style={side === 'left' ? styles.left : styles.right}
+      hitSlop={HIT_SLOP}
+      android_ripple={RIPPLE}
+      style={[styles.button, side === 'left' ? styles.left : styles.right]}
     >
       <Ionicons name={icon} size={23} color={Colors.HEADER.FONT} />
-    </HeaderButton>
+    </PlatformPressable>
   );
 }
 
@@ -68,13 +70,20 @@ export function InfoButton({ alertHeader, alertBody }: InfoButtonProps) {
   );
 }
 
-// The button pads its icon by 8 points on each side; these margins keep the icon 14 to 15
-// points from the header's edge.
+const HIT_SLOP = { top: 5, bottom: 5, left: 5, right: 5 };
+const RIPPLE = { foreground: true, borderless: true, radius: 20 };
+
+// The icon is the whole button, 14 to 15 points from the header's edge; the title starts right
+// after the menu button.
 const styles = StyleSheet.create({
+  button: {
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   left: {
-    marginLeft: Platform.select({ android: 7, default: 6 }),
+    marginLeft: Platform.select({ android: 15, default: 14 }),
   },
   right: {
-    marginRight: Platform.select({ android: 6, default: 7 }),
+    marginRight: Platform.select({ android: 14, default: 15 }),
   },
 });
