@@ -27,6 +27,8 @@ export const languageOf = (header: string | string[] | undefined): Language => {
   return ranges[0]?.primary === 'es' ? 'es' : 'en';
 };
 
+const PLACEHOLDER = /\{(\w+)\}/g;
+
 const escape = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** Each English sentence as a pattern whose `{name}` parts match any value. */
@@ -50,9 +52,12 @@ export const inLanguage = (external: string, language: Language): string => {
   for (const { pattern, names, spanish } of PATTERNS) {
     const match = pattern.exec(external);
     if (match === null) continue;
-    return names.reduce(
-      (text, name, index) => text.replace(`{${name}}`, match[index + 1] ?? ''),
-      spanish,
+    // One pass, with a function: a value is put in as it is, never read as a pattern (`$&`,
+    // `$'`) nor as a placeholder of its own (`{code}`).
+    const values = new Map(names.map((name, index) => [name, match[index + 1] ?? '']));
+    return spanish.replace(
+      PLACEHOLDER,
+      (placeholder, name: string) => values.get(name) ?? placeholder,
     );
   }
   return external;

@@ -37,6 +37,21 @@ describe('a sentence in Spanish', () => {
     );
   });
 
+  it.each([
+    ['a replacement pattern', "ZV-B1$'", '30$&'],
+    ['a placeholder', 'ZV-{pounds}', '{code}'],
+    ['both', '$`{pounds}$$', "$'{code}"],
+  ])('puts in a value holding %s as it is', (_, code, pounds) => {
+    expect(
+      inLanguage(
+        `This item would put container ${code} over its ${pounds} lb limit. Add it to a different container.`,
+        'es',
+      ),
+    ).toBe(
+      `Este artículo haría pasar el contenedor ${code} de su límite de ${pounds} lb. Póngalo en otro contenedor.`,
+    );
+  });
+
   it('stays English for English, and as it is when the catalogue lacks it', () => {
     expect(inLanguage('Please try again.', 'en')).toBe('Please try again.');
     expect(inLanguage('A sentence nobody wrote.', 'es')).toBe('A sentence nobody wrote.');
