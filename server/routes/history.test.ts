@@ -353,6 +353,66 @@ describe('the history of a month', () => {
 });
 
 describe('the impact', () => {
+  it('gives every figure, and every figure of the history, to hundredths', async () => {
+    const solo = await createHarness({ poundsPerMeal: 0.1 });
+    try {
+      const cafe = await solo.signIn('345678');
+      const kitchen = await solo.signIn('234567');
+      // 10.1 + 10.2 is 20.299999999999997 and 0.1 + 0.2 is 0.30000000000000004 in binary.
+      const cart = (await solo.api('GET', ZorvaPaths.cart, cafe)).json<CartResponse>();
+      const tote = await solo.api('POST', ZorvaPaths.cartById(cart.cartId), cafe, {
+        qrCode: 'ZV-T99001',
+      });
+      const [food] = (await solo.api('GET', ZorvaPaths.categories('donation'), cafe)).json<
+        CategoryJson[]
+      >();
+      for (const pounds of [10.1, 10.2]) {
+        const item = { pounds, categoryId: food.id };
+        const url = ZorvaPaths.payload(cart.cartId, tote.json<PayloadJson>().id);
+        expect((await solo.api('POST', url, cafe, item)).statusCode).toBe(200);
+      }
+      expect((await solo.api('POST', ZorvaPaths.pickup(true), cafe, {})).statusCode).toBe(200);
+      const [category] = (await solo.api('GET', ZorvaPaths.categories('waste'), kitchen)).json<
+        CategoryJson[]
+      >();
+      for (const pounds of [0.1, 0.2, 0.1 + 0.2]) {
+        solo.clock.ms += 1_000;
+        const body = { pounds, categoryId: category.id, reason: 'Spoilage' };
+        expect((await solo.api('POST', ZorvaPaths.waste, kitchen, body)).statusCode).toBe(200);
+      }
+
+      const impact = async (token: string) =>
+        shaped(
+          impactAnswer,
+          (await solo.api('GET', `${ZorvaPaths.impact}?period=month`, token)).json(),
+        ) as ImpactResponse;
+      expect(await impact(cafe)).toMatchObject({ donatedPounds: 20.3, meals: 203 });
+      expect((await impact(kitchen)).wastePoundsByReason).toEqual([
+        { reason: 'Spoilage', pounds: 0.6 },
+      ]);
+      const listed = async (token: string, type: string) =>
+        shaped(
+          historyAnswer,
+          (await solo.api('GET', `${ZorvaPaths.history}?type=${type}&month=2026-12`, token)).json(),
+        );
+      const [entry] = (await listed(cafe, 'donation')).donations;
+      expect(entry?.pounds).toBe(20.3);
+      const detail = shaped(
+        donationDetailAnswer,
+        (await solo.api('GET', ZorvaPaths.historyById(entry?.id ?? ''), cafe)).json(),
+      );
+      expect([detail.pounds, detail.containers.map((container) => container.pounds)]).toEqual([
+        20.3,
+        [20.3],
+      ]);
+      expect((await listed(kitchen, 'waste')).waste.map((record) => record.pounds)).toEqual([
+        0.3, 0.2, 0.1,
+      ]);
+    } finally {
+      await solo.close();
+    }
+  });
+
   it("counts this month's donated pounds, deliveries, meals and waste by reason", async () => {
     const solo = await createHarness({ dispatchKey: DISPATCH_KEY });
     try {
