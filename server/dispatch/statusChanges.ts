@@ -11,6 +11,7 @@ import {
   listStatusChanges,
   type StatusChange,
 } from '../repositories/donations';
+import { liveSignIns } from '../security/sessionTokens';
 
 /** What each status needs besides itself. */
 const assertComplete = (body: DispatchStatusBody): void => {
@@ -76,7 +77,7 @@ const messagesFor = async (
   donation: Donation,
   change: StatusChange,
 ): Promise<PushMessage[]> =>
-  (await listPushTokens(ctx.db, donation.customerId)).map((to) => ({
+  (await listPushTokens(ctx.db, donation.customerId, liveSignIns(ctx))).map((to) => ({
     to,
     title: titleOf(change.status),
     body: bodyOf(donation, change),

@@ -71,18 +71,23 @@ export const findSessionFamily = (db: Db, id: string): Promise<SessionFamily | u
     [id],
   );
 
-/** Ends a session family: no token of it is accepted or refreshed again. */
+/**
+ * Ends a session family: no token of it is accepted or refreshed again, and its device's push
+ * token goes with it.
+ */
 export const revokeSessionFamily = async (db: Db, id: string, at: number): Promise<void> => {
   await db.run('UPDATE session_families SET revoked_at = ? WHERE id = ? AND revoked_at IS NULL', [
     at,
     id,
   ]);
+  await db.run('DELETE FROM push_tokens WHERE family_id = ?', [id]);
 };
 
 /**
  * Of a customer's sign-ins, keeps the one just started and the most recent live ones, `keep` in
- * all: signed-out ones go, and the oldest. A token of a forgotten sign-in is refused as of an
- * unknown one. Sign-ins past any lifetime go with the periodic cleanup.
+ * all: signed-out ones go, and the oldest, with their push tokens. A token of a forgotten
+ * sign-in is refused as of an unknown one. Sign-ins past any lifetime go with the periodic
+ * cleanup.
  */
 export const pruneSessionFamilies = async (
   db: Db,
@@ -95,6 +100,11 @@ export const pruneSessionFamilies = async (
          WHERE customer_id = ? AND id <> ? AND revoked_at IS NULL
          ORDER BY started_at DESC, id LIMIT ?))`,
     [prune.customerId, prune.current, prune.customerId, prune.current, prune.keep - 1],
+  );
+  await db.run(
+    `DELETE FROM push_tokens WHERE customer_id = ? AND family_id NOT IN (
+       SELECT id FROM session_families WHERE customer_id = ?)`,
+    [prune.customerId, prune.customerId],
   );
 };
 
@@ -109,7 +119,7 @@ export type Retention = {
 /**
  * Deletes what no check reads any more: revoked tokens past their expiry, failures older than
  * both sign-in windows, session families past their end or begun before the longest lifetime
- * allowed now, push tokens no device renewed within that lifetime, idempotency keys past their
+ * allowed now, push tokens of sign-ins that are no longer live, idempotency keys past their
  * retention. Runs on a timer, not with every insert.
  */
 export const deleteExpiredRows = (
@@ -127,9 +137,12 @@ export const deleteExpiredRows = (
         'DELETE FROM session_families WHERE ends_at < ? OR started_at < ?',
         [nowSeconds, nowSeconds - maxLifetimeSeconds],
       ),
-      pushTokens: await db.run('DELETE FROM push_tokens WHERE last_seen_at < ?', [
-        nowMs - maxLifetimeSeconds * 1000,
-      ]),
+      pushTokens: await db.run(
+        `DELETE FROM push_tokens WHERE family_id NOT IN (
+           SELECT id FROM session_families
+           WHERE revoked_at IS NULL AND ends_at > ? AND started_at > ?)`,
+        [nowSeconds, nowSeconds - maxLifetimeSeconds],
+      ),
       idempotencyKeys: await db.run('DELETE FROM idempotency_keys WHERE created_at < ?', [
         nowMs - keepIdempotencyKeysMs,
       ]),

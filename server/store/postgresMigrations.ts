@@ -215,6 +215,20 @@ export const POSTGRES_MIGRATIONS: readonly string[] = [
     PRIMARY KEY (customer_id, idempotency_key)
   );
   CREATE INDEX idempotency_keys_created ON idempotency_keys(created_at);
+  `, // A push token belongs to one sign-in, the session family of the device that sent it: it
+  // goes when that sign-in ends, and a device that signs in for another customer takes it
+  // along. Tokens kept before could belong to any sign-in of their customer: they go, and each
+  // device sends its token again with its next sign-in or refresh.
+  `
+  DROP TABLE push_tokens;
+  CREATE TABLE push_tokens (
+    push_token TEXT PRIMARY KEY,
+    family_id TEXT NOT NULL,
+    customer_id TEXT NOT NULL REFERENCES customers(id),
+    registered_at BIGINT NOT NULL
+  );
+  CREATE INDEX push_tokens_family ON push_tokens(family_id);
+  CREATE INDEX push_tokens_customer ON push_tokens(customer_id);
   `,
 ];
 
