@@ -20,6 +20,8 @@ export type ServerConfig = {
   signInMaxPerMinute: number;
   /** live sign-ins kept per customer (the oldest ends first), and as many push tokens */
   signInsPerCustomer: number;
+  /** Idempotency-Keys one customer may have stored within their retention (24 hours) */
+  idempotencyKeysPerCustomer: number;
   /** how long a client may take to send a request's headers, in milliseconds */
   headersTimeoutMs: number;
   /** how long a client may take to send a whole request, body included, in milliseconds */
@@ -229,6 +231,13 @@ export const loadConfig = (env: Env, cwd: string = process.cwd()): ServerConfig 
     ),
     signInMaxPerMinute: integer(env, 'ZORVA_SIGNIN_MAX_PER_MINUTE', 30, 1, 1_000_000),
     signInsPerCustomer: integer(env, 'ZORVA_SIGNINS_PER_CUSTOMER', 10, 1, 10_000),
+    idempotencyKeysPerCustomer: integer(
+      env,
+      'ZORVA_IDEMPOTENCY_KEYS_PER_CUSTOMER',
+      5_000,
+      1,
+      10_000_000,
+    ),
     demoSeed: onOff(env, 'ZORVA_DEMO_SEED', true),
     ...timeouts(env),
     maxConnections: integer(env, 'ZORVA_MAX_CONNECTIONS', 1_000, 1, 1_000_000),

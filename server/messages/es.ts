@@ -175,6 +175,10 @@ export const SPANISH: readonly (readonly [english: string, spanish: string])[] =
     'This change was sent before with other details, so it was not saved. Please enter it again.',
     'Este cambio ya se envió con otros datos, así que no se guardó. Vuelva a ingresarlo.',
   ],
+  [
+    'Too many changes were sent for your account today. Please try again later.',
+    'Se enviaron demasiados cambios de su cuenta hoy. Intente de nuevo más tarde.',
+  ],
   ['Please choose a month to show.', 'Elija un mes para mostrar.'],
   ['Please choose a month or a year.', 'Elija un mes o un año.'],
   ['Please reload the history and try again.', 'Vuelva a cargar el historial e intente de nuevo.'],

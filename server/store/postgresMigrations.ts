@@ -229,6 +229,9 @@ export const POSTGRES_MIGRATIONS: readonly string[] = [
   );
   CREATE INDEX push_tokens_family ON push_tokens(family_id);
   CREATE INDEX push_tokens_customer ON push_tokens(customer_id);
+  `, // The keys of one customer are counted over their retention, newest first.
+  `
+  CREATE INDEX idempotency_keys_customer_time ON idempotency_keys(customer_id, created_at);
   `,
 ];
 
