@@ -185,6 +185,10 @@ export const SPANISH: readonly (readonly [english: string, spanish: string])[] =
   ["We couldn't find that pickup.", 'No encontramos esa recogida.'],
   ['This needs the dispatch key.', 'Esto necesita la clave de despacho.'],
   [
+    'Too many wrong dispatch keys were tried. Please wait a few minutes and try again.',
+    'Se probaron demasiadas claves de despacho incorrectas. Espere unos minutos e intente de nuevo.',
+  ],
+  [
     'Please give a status the pickup can move to, with its driver, agency or reason.',
     'Indique un estado al que pueda pasar la recogida, con su conductor, agencia o motivo.',
   ],

@@ -11,32 +11,40 @@ export const revokeToken = async (db: Db, jti: string, expiresAt: number): Promi
 export const isTokenRevoked = async (db: Db, jti: string): Promise<boolean> =>
   (await db.get('SELECT 1 AS found FROM revoked_tokens WHERE jti = ?', [jti])) !== undefined;
 
-/** Failed sign-ins by client address; times in milliseconds. */
-export const recordSignInFailure = async (db: Db, client: string, at: number): Promise<void> => {
-  await db.run('INSERT INTO sign_in_failures (client, at) VALUES (?, ?)', [client, at]);
+/** Failures by client address, of sign-ins and of dispatch keys; times in milliseconds. */
+export type FailureTable = 'sign_in_failures' | 'dispatch_key_failures';
+
+export const recordFailure = async (
+  db: Db,
+  table: FailureTable,
+  client: string,
+  at: number,
+): Promise<void> => {
+  await db.run(`INSERT INTO ${table} (client, at) VALUES (?, ?)`, [client, at]);
 };
 
 /**
  * Holds a client's failures until the transaction ends: the check of their count and the
- * failure it notes happen as one step, however many instances the sign-ins reach.
+ * failure it notes happen as one step, however many instances the requests reach.
  */
-export const lockSignInClient = (db: Db, client: string): Promise<void> =>
-  db.lockKey(`sign-in client:${client}`);
+export const lockFailureClient = (db: Db, table: FailureTable, client: string): Promise<void> =>
+  db.lockKey(`${table} client:${client}`);
 
 /** The times of a client's failures since a moment, oldest first. */
 export const clientFailuresSince = async (
   db: Db,
+  table: FailureTable,
   client: string,
   since: number,
 ): Promise<number[]> =>
   (
     await db.all<{ at: number }>(
-      'SELECT at FROM sign_in_failures WHERE client = ? AND at > ? ORDER BY at',
+      `SELECT at FROM ${table} WHERE client = ? AND at > ? ORDER BY at`,
       [client, since],
     )
   ).map((row) => row.at);
 
-/** The count of all failures since a moment, and the oldest of them. */
+/** The count of all failed sign-ins since a moment, and the oldest of them. */
 export const allFailuresSince = async (
   db: Db,
   since: number,
@@ -117,10 +125,10 @@ export type Retention = {
 };
 
 /**
- * Deletes what no check reads any more: revoked tokens past their expiry, failures older than
- * both sign-in windows, session families past their end or begun before the longest lifetime
- * allowed now, push tokens of sign-ins that are no longer live, idempotency keys past their
- * retention. Runs on a timer, not with every insert.
+ * Deletes what no check reads any more: revoked tokens past their expiry, failures (of sign-ins
+ * and of dispatch keys) older than both sign-in windows, session families past their end or
+ * begun before the longest lifetime allowed now, push tokens of sign-ins that are no longer
+ * live, idempotency keys past their retention. Runs on a timer, not with every insert.
  */
 export const deleteExpiredRows = (
   db: Db,
@@ -131,6 +139,9 @@ export const deleteExpiredRows = (
     return {
       revokedTokens: await db.run('DELETE FROM revoked_tokens WHERE expires_at < ?', [nowSeconds]),
       signInFailures: await db.run('DELETE FROM sign_in_failures WHERE at < ?', [
+        nowMs - keepFailuresMs,
+      ]),
+      dispatchKeyFailures: await db.run('DELETE FROM dispatch_key_failures WHERE at < ?', [
         nowMs - keepFailuresMs,
       ]),
       sessionFamilies: await db.run(

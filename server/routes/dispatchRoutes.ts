@@ -7,6 +7,7 @@ import { type ServiceContext } from '../context';
 import { changeStatus } from '../dispatch/statusChanges';
 import { notFound, ServiceError } from '../errors';
 import { isIdLike } from '../ids';
+import { guardDispatchKey } from '../security/signInGuard';
 import { parseInput } from '../validation';
 
 import { donationDetailJson } from './historyPresenters';
@@ -16,9 +17,19 @@ export const DISPATCH_PREFIX = '/dispatch/';
 
 const digest = (text: string) => createHash('sha256').update(text).digest();
 
-const assertDispatcher = (request: FastifyRequest, key: string): void => {
+/**
+ * The request must carry the dispatch key, compared in constant time. A client address that has
+ * sent too many wrong keys is refused with 429 for a while, the right key too.
+ */
+const assertDispatcher = async (
+  ctx: ServiceContext,
+  request: FastifyRequest,
+  key: string,
+): Promise<void> => {
   const match = /^Bearer (\S+)$/i.exec(request.headers.authorization ?? '');
-  if (!match || !timingSafeEqual(digest(match[1]), digest(key))) {
+  const right = match !== null && timingSafeEqual(digest(match[1]), digest(key));
+  await guardDispatchKey(ctx, request.ip, right);
+  if (!right) {
     throw new ServiceError(
       401,
       match ? 'wrong dispatch key' : 'no dispatch key',
@@ -35,7 +46,7 @@ export const registerDispatchRoutes = (app: FastifyInstance, ctx: ServiceContext
   app.post<{ Params: { pickupId: string } }>(
     ZorvaRoutes.dispatchStatus,
     async (request): Promise<DonationDetailJson> => {
-      assertDispatcher(request, key);
+      await assertDispatcher(ctx, request, key);
       const body = parseInput(
         dispatchStatusBody,
         request.body,

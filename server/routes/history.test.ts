@@ -14,6 +14,7 @@ import {
 import { type Schema } from '../../services/schema';
 import { zodOf } from '../contractSchemas';
 import { createHarness, type Harness, START_MS } from '../testing/harness';
+import { request } from '../testing/httpClient';
 
 const DISPATCH_KEY = 'dispatch-key-for-tests-0123456789';
 
@@ -238,6 +239,45 @@ describe('the dispatch key', () => {
       { status: 'picked_up' },
     );
     expect(answer.statusCode).toBe(200);
+  });
+
+  it('is refused from an address after ten wrong ones, the right one too, until the window has passed', async () => {
+    const guarded = await createHarness({ dispatchKey: DISPATCH_KEY });
+    try {
+      const from = (localAddress: string, key: string) =>
+        request(guarded.zorvaUrl, {
+          method: 'POST',
+          url: ZorvaPaths.dispatchStatus('pck_unknown'),
+          headers: { authorization: `Bearer ${key}` },
+          payload: { status: 'picked_up' },
+          localAddress,
+        });
+      const wrong = 'not-the-dispatch-key-0123456789';
+      // Ten wrong keys a minute apart: the block lasts until the first of them is 15 minutes old.
+      for (let attempt = 0; attempt < 10; attempt += 1) {
+        if (attempt > 0) guarded.clock.ms += 60_000;
+        expect([attempt, (await from('127.0.0.2', wrong)).statusCode]).toEqual([attempt, 401]);
+      }
+      for (const key of [wrong, DISPATCH_KEY]) {
+        const refused = await from('127.0.0.2', key);
+        expect(refused.statusCode).toBe(429);
+        expect(refused.json()).toEqual({
+          internal: 'wrong dispatch keys of this client over the limit',
+          external:
+            'Too many wrong dispatch keys were tried. Please wait a few minutes and try again.',
+        });
+        expect(refused.headers['retry-after']).toBe(String(15 * 60 - 9 * 60));
+      }
+      expect(await guarded.count('dispatch_key_failures')).toBe(10);
+      expect((await from('127.0.0.3', DISPATCH_KEY)).statusCode).toBe(404);
+
+      guarded.clock.ms += 6 * 60_000;
+      expect((await from('127.0.0.2', DISPATCH_KEY)).statusCode).toBe(404);
+      expect((await from('127.0.0.2', wrong)).statusCode).toBe(401);
+      expect((await from('127.0.0.2', DISPATCH_KEY)).statusCode).toBe(429);
+    } finally {
+      await guarded.close();
+    }
   });
 
   it('answers 404 for a pickup that does not exist', async () => {

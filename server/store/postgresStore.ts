@@ -170,6 +170,7 @@ const RESET_TABLES = [
   'push_tokens',
   'revoked_tokens',
   'sign_in_failures',
+  'dispatch_key_failures',
   'unitizing_profiles',
   'categories',
   'customer_categories',

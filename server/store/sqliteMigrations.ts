@@ -241,5 +241,14 @@ export const SQLITE_MIGRATIONS: readonly string[] = [
   `, // The keys of one customer are counted over their retention, newest first.
   `
   CREATE INDEX idempotency_keys_customer_time ON idempotency_keys(customer_id, created_at);
+  `, // Wrong dispatch keys by client address, counted as failed sign-ins are.
+  `
+  CREATE TABLE dispatch_key_failures (
+    id INTEGER PRIMARY KEY,
+    client TEXT NOT NULL,
+    at INTEGER NOT NULL
+  );
+  CREATE INDEX dispatch_key_failures_client ON dispatch_key_failures(client, at);
+  CREATE INDEX dispatch_key_failures_at ON dispatch_key_failures(at);
   `,
 ];
