@@ -13,21 +13,10 @@ import {
 } from '../repositories/donations';
 import { liveSignIns } from '../security/sessionTokens';
 
-/** What each status needs besides itself. */
-const assertComplete = (body: DispatchStatusBody): void => {
-  if (body.status === 'driver_assigned' && body.driverName === undefined) {
-    throw badRequest('driver_assigned without driverName', "Please give the driver's first name.");
-  }
-  if (body.status === 'delivered' && body.agency === undefined) {
-    throw badRequest('delivered without agency', 'Please give the agency the food went to.');
-  }
-  if ((body.status === 'cancelled' || body.status === 'failed') && body.reason === undefined) {
-    throw badRequest(`${body.status} without reason`, 'Please give the reason.');
-  }
-  if (
-    body.arrivalWindow &&
-    Date.parse(body.arrivalWindow.end) < Date.parse(body.arrivalWindow.start)
-  ) {
+/** An arrival window ends after it starts. */
+const assertArrivalWindow = (body: DispatchStatusBody): void => {
+  if (!('arrivalWindow' in body) || body.arrivalWindow === undefined) return;
+  if (Date.parse(body.arrivalWindow.end) < Date.parse(body.arrivalWindow.start)) {
     throw badRequest(
       'arrival window ends before it starts',
       'The arrival window ends before it starts.',
@@ -93,21 +82,22 @@ export const changeStatus = async (
   pickupId: string,
   body: DispatchStatusBody,
 ): Promise<{ donation: Donation; changes: StatusChange[] }> => {
-  assertComplete(body);
+  assertArrivalWindow(body);
   const result = await ctx.db.transaction(async () => {
     await ctx.db.lockRow('donations', pickupId);
     const donation = await findDonation(ctx.db, pickupId);
     if (!donation) throw notFound('pickup not found', "We couldn't find that pickup.");
     const refused = refusedMove(donation.status, body.status);
     if (refused) throw conflict(`move from ${donation.status} to ${body.status}`, refused);
+    const window = 'arrivalWindow' in body ? body.arrivalWindow : undefined;
     const change: StatusChange = {
       status: body.status,
       at: isoTime(ctx.now),
-      driverName: body.driverName === undefined ? null : firstName(body.driverName),
-      arrivalStart: body.arrivalWindow?.start ?? null,
-      arrivalEnd: body.arrivalWindow?.end ?? null,
-      agency: body.agency?.trim() ?? null,
-      reason: body.reason?.trim() ?? null,
+      driverName: 'driverName' in body ? firstName(body.driverName) : null,
+      arrivalStart: window?.start ?? null,
+      arrivalEnd: window?.end ?? null,
+      agency: 'agency' in body ? body.agency.trim() : null,
+      reason: 'reason' in body ? body.reason.trim() : null,
     };
     await appendStatusChange(ctx.db, pickupId, change);
     return {

@@ -191,6 +191,8 @@ describe('the status of a pickup', () => {
     ['a cancellation without a reason', { status: 'cancelled' }],
     ['an unknown status', { status: 'lost' }],
     ['an unknown member', { status: 'picked_up', note: 'x' }],
+    ["a member of another status's move", { status: 'picked_up', driverName: 'Sam' }],
+    ['an agency with a driver', { status: 'driver_assigned', driverName: 'Sam', agency: 'A' }],
     [
       'an arrival window that ends before it starts',
       {
@@ -318,6 +320,7 @@ describe('the history of a month', () => {
       { type: 'donation', month: '2026-13' },
       { type: 'donation', month: '26-12' },
       { type: 'donation', month: '2026-1' },
+      { type: 'donation', month: '1999-12' },
       { type: 'gifts', month: '2026-12' },
       { type: 'donation' },
       { type: 'waste', month: '2026-12', cursor: 'not-a-cursor' },
