@@ -35,6 +35,13 @@ export const CONTAINER_CODE_PATTERN = /^ZV-[A-Za-z0-9]{4,12}$/;
 /** A month of the history, "YYYY-MM", of the years 2000 to 2999. */
 export const MONTH_PATTERN = /^2[0-9]{3}-(0[1-9]|1[0-2])$/;
 
+/**
+ * A text the dispatcher gives for a person to read (a driver's name, an agency, a reason): at
+ * least one character that is not a space, and no control character (line breaks, tabs and
+ * terminal escapes included). Spaces around it are dropped.
+ */
+export const PRINTABLE_TEXT_PATTERN = /^(?=.*\S)[^\u0000-\u001f\u007f-\u009f\u2028\u2029]+$/;
+
 /** An identifier sent back to the service. */
 const sentId = z.string().check(z.minLength(1), z.maxLength(64));
 const pushToken = z.string().check(z.minLength(1), z.maxLength(512));
@@ -549,12 +556,13 @@ export const impactAnswer = readAs(
 export type ImpactResponse = z.infer<typeof impactAnswer>;
 
 const dispatchText = (maxLength: number) =>
-  z.string().check(z.minLength(1), z.maxLength(maxLength));
+  z.string().check(z.maxLength(maxLength), z.regex(PRINTABLE_TEXT_PATTERN));
 
 /**
  * POST "/dispatch/pickups/:pickupId/status", with the dispatcher's key: one form for each status,
  * with what that status needs. A driver comes with the driver's first name (the first word is
- * kept) and may bring an arrival window; a delivery names the agency; a cancellation or a failure gives the reason. "requested" and
+ * kept) and may bring an arrival window, within a day before and a week after the move; a
+ * delivery names the agency; a cancellation or a failure gives the reason. "requested" and
  * "scheduled" are never a move forward: they are refused by the pickup's status.
  */
 export const dispatchStatusBody = z.union([

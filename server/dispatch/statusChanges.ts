@@ -13,19 +13,33 @@ import {
 } from '../repositories/donations';
 import { liveSignIns } from '../security/sessionTokens';
 
-/** An arrival window ends after it starts. */
-const assertArrivalWindow = (body: DispatchStatusBody): void => {
+const DAY_MS = 86_400_000;
+
+/**
+ * An arrival window ends after it starts, and lies within a day before and a week after the
+ * move: a window of another year is a mistake of the dispatcher's, not a driver's promise.
+ */
+const assertArrivalWindow = (ctx: ServiceContext, body: DispatchStatusBody): void => {
   if (!('arrivalWindow' in body) || body.arrivalWindow === undefined) return;
-  if (Date.parse(body.arrivalWindow.end) < Date.parse(body.arrivalWindow.start)) {
+  const start = Date.parse(body.arrivalWindow.start);
+  const end = Date.parse(body.arrivalWindow.end);
+  if (end < start) {
     throw badRequest(
       'arrival window ends before it starts',
       'The arrival window ends before it starts.',
     );
   }
+  const now = ctx.now();
+  if (start < now - DAY_MS || end > now + 7 * DAY_MS) {
+    throw badRequest(
+      'arrival window outside a day before to a week after now',
+      'The arrival window must lie between a day ago and a week from now.',
+    );
+  }
 };
 
 /** The first name of a driver only: the kitchen needs no more. */
-const firstName = (name: string): string => name.trim().split(/\s+/)[0] ?? name.trim();
+const firstName = (name: string): string => name.trim().split(/\s+/)[0] ?? '';
 
 const titleOf = (status: PickupStatus) =>
   ({
@@ -82,13 +96,15 @@ export const changeStatus = async (
   pickupId: string,
   body: DispatchStatusBody,
 ): Promise<{ donation: Donation; changes: StatusChange[] }> => {
-  assertArrivalWindow(body);
+  assertArrivalWindow(ctx, body);
   const result = await ctx.db.transaction(async () => {
     await ctx.db.lockRow('donations', pickupId);
     const donation = await findDonation(ctx.db, pickupId);
     if (!donation) throw notFound('pickup not found', "We couldn't find that pickup.");
     const refused = refusedMove(donation.status, body.status);
     if (refused) throw conflict(`move from ${donation.status} to ${body.status}`, refused);
+    // The contract's texts hold a printable character and no control character: trimmed,
+    // none is empty.
     const window = 'arrivalWindow' in body ? body.arrivalWindow : undefined;
     const change: StatusChange = {
       status: body.status,

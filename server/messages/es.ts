@@ -196,5 +196,9 @@ export const SPANISH: readonly (readonly [english: string, spanish: string])[] =
   ['Please give the agency the food went to.', 'Indique la agencia que recibió la comida.'],
   ['Please give the reason.', 'Indique el motivo.'],
   ['The arrival window ends before it starts.', 'El horario de llegada termina antes de empezar.'],
+  [
+    'The arrival window must lie between a day ago and a week from now.',
+    'El horario de llegada debe quedar entre hace un día y dentro de una semana.',
+  ],
   ...statusMoveSentences(),
 ];

@@ -54,14 +54,14 @@ const NEEDS: Partial<Record<string, readonly [member: string, sentence: string]>
 
 /**
  * The move the body asks for, in the contract's form for its status. A status without what it
- * needs is refused with the sentence that names what is missing.
+ * needs, or with only spaces for it, is refused with the sentence that names what is missing.
  */
 const parseDispatchBody = (input: unknown): DispatchStatusBody => {
   if (typeof input === 'object' && input !== null && 'status' in input) {
     const { status } = input;
     const need = typeof status === 'string' ? NEEDS[status] : undefined;
     const given: unknown = need && (input as Record<string, unknown>)[need[0]];
-    if (need && given === undefined) {
+    if (need && (given === undefined || (typeof given === 'string' && given.trim() === ''))) {
       throw badRequest(`${String(status)} without ${need[0]}`, need[1]);
     }
   }

@@ -201,7 +201,39 @@ describe('the status of a pickup', () => {
         arrivalWindow: { start: '2026-12-23T17:00:00.000Z', end: '2026-12-23T16:00:00.000Z' },
       },
     ],
+    ['a driver of spaces', { status: 'driver_assigned', driverName: '   ' }],
+    ['an agency of spaces', { status: 'delivered', agency: ' \u00a0 ' }],
+    ['a reason of spaces', { status: 'failed', reason: '  ' }],
+    ['a terminal escape', { status: 'driver_assigned', driverName: 'Sam\u001b[2J' }],
+    ['a line break', { status: 'delivered', agency: 'Food Bank\nYour account is closed' }],
+    ['a tab', { status: 'cancelled', reason: 'Closed\tearly' }],
+    ['a line separator', { status: 'cancelled', reason: 'Closed\u2028early' }],
+    [
+      'an arrival window of all time',
+      {
+        status: 'driver_assigned',
+        driverName: 'Sam',
+        arrivalWindow: { start: '1970-01-01T00:00:00.000Z', end: '9999-12-31T23:59:59.000Z' },
+      },
+    ],
+    [
+      'an arrival window begun more than a day ago',
+      {
+        status: 'driver_assigned',
+        driverName: 'Sam',
+        arrivalWindow: { start: '2026-12-22T14:59:59.000Z', end: '2026-12-23T16:00:00.000Z' },
+      },
+    ],
+    [
+      'an arrival window ending more than a week from now',
+      {
+        status: 'driver_assigned',
+        driverName: 'Sam',
+        arrivalWindow: { start: '2026-12-30T14:00:00.000Z', end: '2026-12-30T15:00:01.000Z' },
+      },
+    ],
   ])('refuses %s with 400 and changes nothing', async (_, body) => {
+    h.clock.ms = START_MS;
     const pickupId = await requestPickup(corner);
     const answer = await dispatch(pickupId, body);
     expect(answer.statusCode).toBe(400);
@@ -209,6 +241,54 @@ describe('the status of a pickup', () => {
       await h.api('GET', ZorvaPaths.historyById(pickupId), corner)
     ).json<DonationDetailJson>();
     expect(detail.statusChanges).toHaveLength(1);
+  });
+});
+
+describe('the texts of a move', () => {
+  it.each([
+    [{ status: 'driver_assigned', driverName: '   ' }, "Please give the driver's first name."],
+    [{ status: 'delivered', agency: '\t' }, 'Please give the agency the food went to.'],
+    [{ status: 'cancelled', reason: ' ' }, 'Please give the reason.'],
+    [
+      { status: 'delivered', agency: '<b>Bank</b>\u001b[0m' },
+      'Please give a status the pickup can move to, with its driver, agency or reason.',
+    ],
+    [
+      {
+        status: 'driver_assigned',
+        driverName: 'Sam',
+        arrivalWindow: { start: '1970-01-01T00:00:00.000Z', end: '9999-12-31T23:59:59.000Z' },
+      },
+      'The arrival window must lie between a day ago and a week from now.',
+    ],
+  ])('are refused by what is wrong with them: %p', async (body, sentence) => {
+    h.clock.ms = START_MS;
+    const answer = await dispatch(await requestPickup(corner), body);
+    expect([answer.statusCode, answer.json().external]).toEqual([400, sentence]);
+  });
+
+  it('are kept trimmed, with an arrival window from a day before to a week after the move', async () => {
+    h.clock.ms = START_MS;
+    const pickupId = await requestPickup(corner);
+    const arrivalWindow = { start: '2026-12-22T15:00:00.000Z', end: '2026-12-30T15:00:00.000Z' };
+    const driven = await dispatch(pickupId, {
+      status: 'driver_assigned',
+      driverName: ' \u00a0Ana María ',
+      arrivalWindow,
+    });
+    expect(driven.statusCode).toBe(200);
+    const delivered = await dispatch(pickupId, { status: 'delivered', agency: '  Food Bank  ' });
+    expect(
+      shaped(donationDetailAnswer, delivered.json())
+        .statusChanges.slice(1)
+        .map((change) => ({
+          ...change,
+          at: undefined,
+        })),
+    ).toEqual([
+      { status: 'driver_assigned', driverName: 'Ana', arrivalWindow, at: undefined },
+      { status: 'delivered', agency: 'Food Bank', at: undefined },
+    ]);
   });
 });
 
