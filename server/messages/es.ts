@@ -1,6 +1,8 @@
 import { type PickupStatus } from '../../services/contract';
 import { STATUS_WORDS } from '../domain/pickupStatus';
 
+import { LIMIT_SENTENCES } from './limits';
+
 /** The words of a status in a Spanish sentence about a pickup ("una recogida"). */
 const SPANISH_STATUS_WORDS: Record<PickupStatus, string> = {
   requested: 'solicitada',
@@ -201,4 +203,5 @@ export const SPANISH: readonly (readonly [english: string, spanish: string])[] =
     'El horario de llegada debe quedar entre hace un día y dentro de una semana.',
   ],
   ...statusMoveSentences(),
+  ...LIMIT_SENTENCES,
 ];

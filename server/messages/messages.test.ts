@@ -4,7 +4,12 @@ import { request } from '../testing/httpClient';
 
 import { SPANISH } from './es';
 
-import { inLanguage, languageOf } from './index';
+import { inLanguage, languageOf, worded } from './index';
+
+// The services word their own sentences: loading them must not load the app's texts.
+jest.mock('i18next', () => {
+  throw new Error('the services loaded the texts of the app');
+});
 
 describe('the language of an Accept-Language header', () => {
   it.each([
@@ -52,9 +57,19 @@ describe('a sentence in Spanish', () => {
     );
   });
 
-  it('stays English for English, and as it is when the catalogue lacks it', () => {
-    expect(inLanguage('Please try again.', 'en')).toBe('Please try again.');
-    expect(inLanguage('A sentence nobody wrote.', 'es')).toBe('A sentence nobody wrote.');
+  it('stays English for English, and as it is, labelled English, when the catalogue lacks it', () => {
+    expect(worded('Please try again.', 'en')).toEqual({
+      text: 'Please try again.',
+      language: 'en',
+    });
+    expect(worded('Please try again.', 'es')).toEqual({
+      text: 'Intente de nuevo.',
+      language: 'es',
+    });
+    expect(worded('A sentence nobody wrote.', 'es')).toEqual({
+      text: 'A sentence nobody wrote.',
+      language: 'en',
+    });
   });
 
   it.each(SPANISH.map(([english, spanish]) => [english, spanish]))(
