@@ -33,6 +33,10 @@ describe('loadConfig', () => {
       requestTimeoutMs: 30_000,
       maxConnections: 1_000,
       databaseUrl: undefined,
+      databasePoolSize: 20,
+      databaseConnectionTimeoutMs: 3_000,
+      databaseLockTimeoutMs: 2_000,
+      databaseStatementTimeoutMs: 5_000,
       trustProxy: [],
       cleanupIntervalSeconds: 600,
       dispatchKey: undefined,
@@ -66,6 +70,10 @@ describe('loadConfig', () => {
         ZORVA_MAX_CONNECTIONS: '200',
         ZORVA_DEMO_SEED: 'Off',
         ZORVA_DATABASE_URL: 'postgres://zorva@db.internal:5432/zorva',
+        ZORVA_DATABASE_POOL_SIZE: '40',
+        ZORVA_DATABASE_CONNECTION_TIMEOUT_MS: '1500',
+        ZORVA_DATABASE_LOCK_TIMEOUT_MS: '1000',
+        ZORVA_DATABASE_STATEMENT_TIMEOUT_MS: '8000',
         ZORVA_TRUST_PROXY: '10.0.0.5, 10.1.0.0/16',
         ZORVA_CLEANUP_INTERVAL_SECONDS: '60',
         ZORVA_DISPATCH_KEY: 'k'.repeat(16),
@@ -96,6 +104,10 @@ describe('loadConfig', () => {
       maxConnections: 200,
       demoSeed: false,
       databaseUrl: 'postgres://zorva@db.internal:5432/zorva',
+      databasePoolSize: 40,
+      databaseConnectionTimeoutMs: 1_500,
+      databaseLockTimeoutMs: 1_000,
+      databaseStatementTimeoutMs: 8_000,
       trustProxy: ['10.0.0.5', '10.1.0.0/16'],
       cleanupIntervalSeconds: 60,
       dispatchKey: 'k'.repeat(16),
@@ -120,6 +132,9 @@ describe('loadConfig', () => {
     ['ZORVA_SIGNIN_MAX_FAILURES', '1.5'],
     ['ZORVA_SIGNINS_PER_CUSTOMER', '0'],
     ['ZORVA_IDEMPOTENCY_KEYS_PER_CUSTOMER', '0'],
+    ['ZORVA_DATABASE_POOL_SIZE', '0'],
+    ['ZORVA_DATABASE_CONNECTION_TIMEOUT_MS', '0'],
+    ['ZORVA_DATABASE_LOCK_TIMEOUT_MS', '2.5'],
     ['ZORVA_MAX_CONNECTIONS', '0'],
     ['ZORVA_HEADERS_TIMEOUT_SECONDS', '0'],
     ['ZORVA_ALLOWED_ORIGINS', 'localhost:8081'],
@@ -148,6 +163,14 @@ describe('loadConfig', () => {
       loadConfig({ ZORVA_HEADERS_TIMEOUT_SECONDS: '20', ZORVA_REQUEST_TIMEOUT_SECONDS: '10' }),
     ).toThrow(
       'ZORVA_REQUEST_TIMEOUT_SECONDS (10) must be at least ZORVA_HEADERS_TIMEOUT_SECONDS (20).',
+    );
+    expect(() =>
+      loadConfig({
+        ZORVA_DATABASE_LOCK_TIMEOUT_MS: '3000',
+        ZORVA_DATABASE_STATEMENT_TIMEOUT_MS: '1000',
+      }),
+    ).toThrow(
+      'ZORVA_DATABASE_STATEMENT_TIMEOUT_MS (1000) must be at least ZORVA_DATABASE_LOCK_TIMEOUT_MS (3000).',
     );
   });
 });

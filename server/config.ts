@@ -32,6 +32,14 @@ export type ServerConfig = {
   demoSeed: boolean;
   /** a PostgreSQL database shared by several instances; none means SQLite in the data folder */
   databaseUrl?: string;
+  /** PostgreSQL: connections each instance keeps in its pool */
+  databasePoolSize: number;
+  /** PostgreSQL: how long a request waits for a connection, in milliseconds (then 503) */
+  databaseConnectionTimeoutMs: number;
+  /** PostgreSQL: how long a statement waits for a lock, in milliseconds (then 503) */
+  databaseLockTimeoutMs: number;
+  /** PostgreSQL: how long a statement may run, in milliseconds (then 503) */
+  databaseStatementTimeoutMs: number;
   /** the load balancers' addresses: only from them is the client taken from X-Forwarded-For */
   trustProxy: string[];
   /** how often rows no check reads any more are deleted */
@@ -135,6 +143,28 @@ const databaseUrl = (env: Env): string | undefined => {
     throw new ConfigError('ZORVA_DATABASE_URL must be a postgres:// URL.');
   }
   return raw;
+};
+
+const databaseTimeouts = (env: Env) => {
+  const lock = integer(env, 'ZORVA_DATABASE_LOCK_TIMEOUT_MS', 2_000, 1, 600_000);
+  const statement = integer(env, 'ZORVA_DATABASE_STATEMENT_TIMEOUT_MS', 5_000, 1, 600_000);
+  if (statement < lock) {
+    throw new ConfigError(
+      `ZORVA_DATABASE_STATEMENT_TIMEOUT_MS (${statement}) must be at least ZORVA_DATABASE_LOCK_TIMEOUT_MS (${lock}).`,
+    );
+  }
+  return {
+    databasePoolSize: integer(env, 'ZORVA_DATABASE_POOL_SIZE', 20, 1, 1_000),
+    databaseConnectionTimeoutMs: integer(
+      env,
+      'ZORVA_DATABASE_CONNECTION_TIMEOUT_MS',
+      3_000,
+      1,
+      600_000,
+    ),
+    databaseLockTimeoutMs: lock,
+    databaseStatementTimeoutMs: statement,
+  };
 };
 
 /** Addresses or ranges (`10.0.0.0/8`), as Fastify's `trustProxy` takes them. */
@@ -242,6 +272,7 @@ export const loadConfig = (env: Env, cwd: string = process.cwd()): ServerConfig 
     ...timeouts(env),
     maxConnections: integer(env, 'ZORVA_MAX_CONNECTIONS', 1_000, 1, 1_000_000),
     databaseUrl: databaseUrl(env),
+    ...databaseTimeouts(env),
     trustProxy: proxies(env),
     cleanupIntervalSeconds: integer(env, 'ZORVA_CLEANUP_INTERVAL_SECONDS', 600, 10, 86_400),
     dispatchKey: dispatchKey(env),

@@ -11,6 +11,7 @@ import Fastify, {
 import { IDEMPOTENCY_KEY_HEADER } from '../services/contract';
 
 import { type ServiceContext } from './context';
+import { unavailableRefusal } from './databaseAvailability';
 import { GENERIC_EXTERNAL, ServiceError } from './errors';
 import { languageOf, worded } from './messages';
 
@@ -256,8 +257,11 @@ export const createApp = (service: string, ctx: ServiceContext): FastifyInstance
   });
 
   app.setErrorHandler((error: FastifyError | ServiceError, request, reply) => {
-    const refusal = error instanceof ServiceError ? error : fromFrameworkError(error);
-    if (refusal.statusCode >= 500) {
+    const unavailable = unavailableRefusal(error);
+    const refusal =
+      error instanceof ServiceError ? error : (unavailable ?? fromFrameworkError(error));
+    // A database too busy for the request is no fault of the code: no stack for it.
+    if (refusal.statusCode >= 500 && unavailable === undefined) {
       ctx.log(
         `${service} ${request.method} ${loggedPath(request.url)} failed: ` +
           escapeForLog(String(error.stack)),

@@ -38,10 +38,11 @@ export const registerAuthRoutes = (app: FastifyInstance, ctx: ServiceContext): v
   const assertWithinRate = createSignInRate(() => ctx.config.signInMaxPerMinute, ctx.now);
 
   app.post(AuthPaths.signIn, async (request): Promise<TokenResponse> => {
+    // The rate is counted in memory, before the request takes a connection of the database.
+    assertWithinRate(request.ip);
     // The check of the client's failures and the failure this attempt may add are one step.
     const { body, customerId } = await ctx.db.transaction(async () => {
       await assertSignInAllowed(ctx, request.ip);
-      assertWithinRate(request.ip);
       const signIn = parseInput(
         signInRequest,
         request.body,
