@@ -14,19 +14,19 @@ import {
 
 import { type ServerConfig } from './config';
 import { type HttpAnswer, request } from './testing/httpClient';
-import { startTestCluster, type TestCluster } from './testing/postgresCluster';
+import { type OwnTestCluster, startOwnTestCluster } from './testing/postgresCluster';
 import { TEST_SECRET } from './testing/testStore';
 
 import { buildServices, listenServices, type RunningServices } from './index';
 
-// PostgreSQL alone: what a stuck lock and a full pool do to one instance.
+// PostgreSQL alone: what a stuck lock, a full pool and a stopped server do to one instance.
 jest.setTimeout(60_000);
 
-let cluster: TestCluster;
+let cluster: OwnTestCluster;
 let dataDir: string;
 
 beforeAll(async () => {
-  cluster = await startTestCluster();
+  cluster = await startOwnTestCluster();
   dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zorva-availability-'));
 });
 
@@ -196,5 +196,55 @@ describe('a pool whose connections all wait', () => {
     }
     expect((await Promise.all(writes)).map((answer) => answer.statusCode)).toEqual([200, 200]);
     expect((await api(instance, cafe, 'GET', ZorvaPaths.me)).statusCode).toBe(200);
+  });
+});
+
+describe('the database going away', () => {
+  let instance: Instance;
+  beforeAll(async () => {
+    instance = await startInstance();
+  });
+  afterAll(async () => {
+    await instance.close();
+  });
+
+  it('is answered with 503 and one log line, and the instance recovers when it is back', async () => {
+    const cafe = await signIn(instance, '345678');
+    expect((await api(instance, cafe, 'GET', ZorvaPaths.me)).statusCode).toBe(200);
+    await cluster.stopServer();
+    let answers: HttpAnswer[];
+    try {
+      answers = [];
+      for (let round = 0; round < 3; round += 1) {
+        answers.push(
+          await api(instance, cafe, 'GET', ZorvaPaths.me),
+          await api(instance, cafe, 'POST', ZorvaPaths.waste, { pounds: 1, categoryId: 'x' }),
+          await request(instance.authUrl, {
+            method: 'POST',
+            url: AuthPaths.signIn,
+            payload: { accessCode: '345678' },
+          }),
+        );
+      }
+    } finally {
+      await cluster.startServer();
+    }
+    for (const answer of answers) {
+      expect(answer.statusCode).toBe(503);
+      expect(answer.json()).toEqual({
+        internal: expect.stringMatching(/^database unreachable \(.+\)$/),
+        external: 'Zorva is busy right now. Please try again in a moment.',
+      });
+      expect(answer.headers['retry-after']).toBe('5');
+    }
+
+    expect((await api(instance, cafe, 'GET', ZorvaPaths.me)).statusCode).toBe(200);
+    expect(await signIn(instance, '345678')).toEqual(expect.any(String));
+    const said = instance.lines.filter((line) => line.startsWith('database '));
+    expect(said).toEqual([
+      expect.stringMatching(/^database unreachable \(.+\)$/),
+      'database reachable again',
+    ]);
+    expect(stackLines(instance)).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import { type ServerConfig } from './config';
+import { type AvailabilityReport } from './databaseAvailability';
 import { openPostgresStore, resetPostgres } from './store/postgresStore';
 import { openSqliteStore, removeDatabase } from './store/sqliteStore';
 import { type Store } from './store/store';
@@ -18,8 +19,14 @@ export type StoreSettings = Pick<
   | 'databaseStatementTimeoutMs'
 >;
 
-/** Opens the configured store, emptied first with `reset`, its schema brought up to date. */
-export const openStore = async (settings: StoreSettings, { reset = false } = {}): Promise<Db> => {
+/**
+ * Opens the configured store, emptied first with `reset`, its schema brought up to date.
+ * `report` is told whether PostgreSQL's statements reached the database.
+ */
+export const openStore = async (
+  settings: StoreSettings,
+  { reset = false, report }: { reset?: boolean; report?: AvailabilityReport } = {},
+): Promise<Db> => {
   if (settings.databaseUrl) {
     if (reset) await resetPostgres(settings.databaseUrl);
     return openPostgresStore(settings.databaseUrl, {
@@ -27,6 +34,7 @@ export const openStore = async (settings: StoreSettings, { reset = false } = {})
       connectionTimeoutMs: settings.databaseConnectionTimeoutMs,
       lockTimeoutMs: settings.databaseLockTimeoutMs,
       statementTimeoutMs: settings.databaseStatementTimeoutMs,
+      report,
     });
   }
   if (reset) removeDatabase(settings.dataDir);

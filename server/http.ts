@@ -260,7 +260,7 @@ export const createApp = (service: string, ctx: ServiceContext): FastifyInstance
     const unavailable = unavailableRefusal(error);
     const refusal =
       error instanceof ServiceError ? error : (unavailable ?? fromFrameworkError(error));
-    // A database too busy for the request is no fault of the code: no stack for it.
+    // A database that cannot answer is said once by the store's own line, not by a stack.
     if (refusal.statusCode >= 500 && unavailable === undefined) {
       ctx.log(
         `${service} ${request.method} ${loggedPath(request.url)} failed: ` +

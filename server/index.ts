@@ -4,6 +4,7 @@ import { type FastifyInstance } from 'fastify';
 
 import { assertSharedSecret, loadConfig, type ServerConfig } from './config';
 import { type Clock, type LogLine, type ServiceContext } from './context';
+import { logAvailability } from './databaseAvailability';
 import { type Db, openStore } from './db';
 import { startDemoDispatcher } from './dispatch/demoDispatcher';
 import { createApp } from './http';
@@ -133,7 +134,7 @@ export const buildServices = async (options: StartOptions = {}): Promise<Service
   const config = { ...loadConfig(options.env ?? process.env), ...options.config };
   assertSharedSecret(config);
   const log = options.log ?? console.log;
-  const db = await openStore(config, { reset: options.reset });
+  const db = await openStore(config, { reset: options.reset, report: logAvailability(log) });
   let ctx: ServiceContext;
   try {
     const keys = deriveKeys(loadSecret(config.dataDir, config.jwtSecret));

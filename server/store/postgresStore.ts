@@ -2,6 +2,8 @@ import { AsyncLocalStorage } from 'node:async_hooks';
 
 import pg from 'pg';
 
+import { type AvailabilityReport } from '../databaseAvailability';
+
 import { POSTGRES_MIGRATIONS, POSTGRES_UNIQUE_TARGETS } from './postgresMigrations';
 import {
   assertStorable,
@@ -35,6 +37,18 @@ const BUSY_CODES: Record<string, string> = {
   '53300': 'no connection slot free on the server',
 };
 
+/** Errors of a connection that failed or was cut, or of a server shutting down or starting. */
+const UNREACHABLE_ERRNOS = new Set([
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'EPIPE',
+  'ETIMEDOUT',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+]);
+
 const unavailableOf = (error: unknown): StoreUnavailable | undefined => {
   // Node's own errors (of sockets) may come from another realm than ours: read, not `instanceof`.
   if (typeof error !== 'object' || error === null) return undefined;
@@ -43,6 +57,12 @@ const unavailableOf = (error: unknown): StoreUnavailable | undefined => {
   // pg-pool's own words: no pooled connection came free in time.
   if (message === 'timeout exceeded when trying to connect') {
     return new StoreUnavailable('busy', 'no pooled connection free in time');
+  }
+  if (
+    (code !== undefined && (UNREACHABLE_ERRNOS.has(code) || /^(08|57P0)/.test(code))) ||
+    /^Connection terminated/.test(message)
+  ) {
+    return new StoreUnavailable('unreachable', code ?? message);
   }
   return undefined;
 };
@@ -70,17 +90,25 @@ export class PostgresStore implements Store {
   readonly kind = 'postgres';
   private readonly client = new AsyncLocalStorage<pg.PoolClient>();
 
-  constructor(readonly pool: pg.Pool) {}
+  constructor(
+    readonly pool: pg.Pool,
+    private readonly report: AvailabilityReport = () => undefined,
+  ) {}
 
-  /** The error as the routes know it. */
+  /** The error as the routes know it; a database that could not be reached is reported. */
   private failed(error: unknown): unknown {
-    return translated(error);
+    const known = translated(error);
+    if (known instanceof StoreUnavailable && known.kind === 'unreachable') {
+      this.report(false, known.reason);
+    }
+    return known;
   }
 
   private async query(sql: string, params: readonly Param[]): Promise<pg.QueryResult> {
     assertStorable(params);
     try {
       const result = await (this.client.getStore() ?? this.pool).query(numbered(sql), [...params]);
+      this.report(true);
       return result;
     } catch (error) {
       throw this.failed(error);
@@ -190,6 +218,8 @@ export type PostgresOptions = {
   lockTimeoutMs: number;
   /** how long a statement may run, its waits included (`statement_timeout`) */
   statementTimeoutMs: number;
+  /** told whether each statement reached the database */
+  report?: AvailabilityReport;
 };
 
 /**
@@ -217,7 +247,7 @@ export const openPostgresStore = async (
     await pool.end();
     throw error;
   }
-  return new PostgresStore(pool);
+  return new PostgresStore(pool, options.report);
 };
 
 const RESET_TABLES = [

@@ -42,11 +42,12 @@ export const isUniqueViolation = (error: unknown, target: string): boolean =>
 
 /**
  * The database could not do the work in time (`busy`: no pooled connection or no lock came in
- * time, a statement ran past its time-out). The request may be sent again a moment later.
+ * time, a statement ran past its time-out) or could not be reached at all (`unreachable`). The
+ * request may be sent again a moment later.
  */
 export class StoreUnavailable extends Error {
   constructor(
-    readonly kind: 'busy',
+    readonly kind: 'busy' | 'unreachable',
     readonly reason: string,
   ) {
     super(`database ${kind} (${reason})`);
