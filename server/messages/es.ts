@@ -46,6 +46,10 @@ export const SPANISH: readonly (readonly [english: string, spanish: string])[] =
   ],
   ["We couldn't find what you asked for.", 'No encontramos lo que pidió.'],
   [
+    'Zorva is busy right now. Please try again in a moment.',
+    'Zorva está ocupado en este momento. Intente de nuevo en un momento.',
+  ],
+  [
     'Zorva is restarting. Please try again in a moment.',
     'Zorva se está reiniciando. Intente de nuevo en un momento.',
   ],
