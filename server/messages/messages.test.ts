@@ -77,6 +77,7 @@ describe('a sentence in Spanish', () => {
     (english, spanish) => {
       const names = (text: string) => [...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1]).sort();
       expect(names(spanish)).toEqual(names(english));
+      expect(spanish.trim()).not.toBe('');
       expect(spanish).not.toBe(english);
     },
   );

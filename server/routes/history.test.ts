@@ -1,4 +1,5 @@
 import {
+  type AddressJson,
   type CartResponse,
   type CategoryJson,
   type DonationDetailJson,
@@ -41,8 +42,15 @@ const shaped = <T>(schema: Schema<T>, value: unknown): T => {
   return result.data as T;
 };
 
-/** A pickup requested at once, of one container per weight given; answers its id. */
-const requestPickup = async (token: string, weights: number[] = [12]): Promise<string> => {
+/**
+ * A pickup of one container per weight given, requested at once or, `scheduled`, in the first
+ * time window offered at the customer's first address; answers its id.
+ */
+const requestPickup = async (
+  token: string,
+  weights: number[] = [12],
+  { scheduled = false } = {},
+): Promise<string> => {
   const cart = (await h.api('GET', ZorvaPaths.cart, token)).json<CartResponse>();
   const [category] = (await h.api('GET', ZorvaPaths.categories('donation'), token)).json<
     CategoryJson[]
@@ -59,7 +67,19 @@ const requestPickup = async (token: string, weights: number[] = [12]): Promise<s
     });
     expect(item.statusCode).toBe(200);
   }
-  expect((await h.api('POST', ZorvaPaths.pickup(true), token, {})).statusCode).toBe(200);
+  if (scheduled) {
+    const [{ default: isDefault, ...address }] = (
+      await h.api('GET', ZorvaPaths.address, token)
+    ).json<AddressJson[]>();
+    const query = new URLSearchParams({ geoHash: address.geoHash ?? '', cartId: cart.cartId });
+    const [offer] = (await h.api('GET', `${ZorvaPaths.timeWindow}?${query}`, token)).json<
+      string[]
+    >();
+    const body = { cartId: cart.cartId, timeWindowToken: offer, ...address, isDefault };
+    expect((await h.api('POST', ZorvaPaths.pickup(false), token, body)).statusCode).toBe(200);
+  } else {
+    expect((await h.api('POST', ZorvaPaths.pickup(true), token, {})).statusCode).toBe(200);
+  }
   const row = await h.ctx.db.get<{ id: string }>(
     'SELECT d.id FROM donations d JOIN pickups p ON p.id = d.id WHERE p.cart_id = ?',
     [cart.cartId],
@@ -91,9 +111,13 @@ const MOVES: Record<PickupStatus, object> = {
   failed: { reason: 'Nobody was at the door.' },
 };
 
-/** The statuses a pickup is brought to before the move under test, by way of these moves. */
-const PATHS: Record<Exclude<PickupStatus, 'scheduled'>, PickupStatus[]> = {
+/**
+ * The statuses a pickup is brought to before the move under test, by way of these moves; a
+ * pickup starts requested, or scheduled in a time window.
+ */
+const PATHS: Record<PickupStatus, PickupStatus[]> = {
   requested: [],
+  scheduled: [],
   driver_assigned: ['driver_assigned'],
   picked_up: ['driver_assigned', 'picked_up'],
   delivered: ['driver_assigned', 'picked_up', 'delivered'],
@@ -101,8 +125,9 @@ const PATHS: Record<Exclude<PickupStatus, 'scheduled'>, PickupStatus[]> = {
   failed: ['failed'],
 };
 
-const ALLOWED: Record<Exclude<PickupStatus, 'scheduled'>, PickupStatus[]> = {
+const ALLOWED: Record<PickupStatus, PickupStatus[]> = {
   requested: ['driver_assigned', 'picked_up', 'delivered', 'cancelled', 'failed'],
+  scheduled: ['driver_assigned', 'picked_up', 'delivered', 'cancelled', 'failed'],
   driver_assigned: ['picked_up', 'delivered', 'cancelled', 'failed'],
   picked_up: ['delivered', 'cancelled', 'failed'],
   delivered: [],
@@ -126,20 +151,24 @@ describe('the status of a pickup', () => {
   );
 
   it.each(cases)('from %s to %s: allowed %s', async (from, to, allowed) => {
-    const pickupId = await requestPickup(corner);
+    const scheduled = from === 'scheduled';
+    // Harbor Bistro picks its time windows; Corner Cafe asks for a pickup at once.
+    const token = scheduled ? harbor : corner;
+    const pickupId = await requestPickup(token, [12], { scheduled });
+    const first = scheduled ? 'scheduled' : 'requested';
     for (const step of PATHS[from]) {
       expect((await dispatch(pickupId, { status: step, ...MOVES[step] })).statusCode).toBe(200);
     }
     const answer = await dispatch(pickupId, { status: to, ...MOVES[to] });
     const detail = shaped(
       donationDetailAnswer,
-      (await h.api('GET', ZorvaPaths.historyById(pickupId), corner)).json(),
+      (await h.api('GET', ZorvaPaths.historyById(pickupId), token)).json(),
     );
     if (allowed) {
       expect(answer.statusCode).toBe(200);
       expect(shaped(donationDetailAnswer, answer.json()).latest.status).toBe(to);
       expect(detail.statusChanges.map((change) => change.status)).toEqual([
-        'requested',
+        first,
         ...PATHS[from],
         to,
       ]);
@@ -148,7 +177,7 @@ describe('the status of a pickup', () => {
       expect(answer.json<{ external: string }>().external).toMatch(
         /^(This pickup is already .+, so its status can no longer change\.|A pickup that is .+ cannot be marked .+: a pickup's status only moves forward\.)$/,
       );
-      expect(detail.latest.status).toBe(PATHS[from].at(-1) ?? 'requested');
+      expect(detail.latest.status).toBe(PATHS[from].at(-1) ?? first);
       expect(detail.statusChanges).toHaveLength(PATHS[from].length + 1);
     }
   });

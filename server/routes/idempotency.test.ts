@@ -116,6 +116,37 @@ describe('a writing request with an Idempotency-Key', () => {
     expect(await h.count('payloads')).toBe(before + 1);
   });
 
+  it("that finds its key taken once it does its work is answered with the other request's answer", async () => {
+    const s = await session('456789');
+    const key = randomUUID();
+    const url = ZorvaPaths.cartById(s.cartId);
+    const first = await s.send('POST', url, key, { qrCode: 'ZV-T7010' });
+    expect(first.statusCode).toBe(200);
+    const rows = [await h.count('payloads'), await h.count('idempotency_keys')];
+
+    // As when two requests with the key look for it at once: the second does not see the
+    // first one's answer yet, and learns of it when it claims the key itself.
+    const { db } = h.ctx;
+    const get = db.get.bind(db);
+    let unseen = 1;
+    const lookup = jest.spyOn(db, 'get').mockImplementation((sql, params) => {
+      if (unseen > 0 && sql.includes('SELECT fingerprint')) {
+        unseen -= 1;
+        return Promise.resolve(undefined);
+      }
+      return get(sql, params);
+    });
+    try {
+      const again = await s.send('POST', url, key, { qrCode: 'ZV-T7010' });
+      expect(unseen).toBe(0);
+      expect([again.statusCode, again.headers['idempotent-replayed']]).toEqual([200, 'true']);
+      expect(again.json()).toEqual(first.json());
+    } finally {
+      lookup.mockRestore();
+    }
+    expect([await h.count('payloads'), await h.count('idempotency_keys')]).toEqual(rows);
+  });
+
   it('with another body, path or method is refused with 422 and writes nothing', async () => {
     const s = await session('123456');
     const bag = await container(s, 'ZV-B7005');
