@@ -141,11 +141,20 @@ describe('a row lock held elsewhere', () => {
 
       const answers: HttpAnswer[] = await Promise.all(writes);
       expect(lock.isHeld()).toBe(true);
+      // Each waited for the lock, or for a connection behind those that did.
       for (const answer of answers) {
         expect(answer.statusCode).toBe(503);
-        expect(answer.json()).toEqual(busy('lock not granted in time'));
+        expect(answer.json()).toEqual({
+          ...busy(''),
+          internal: expect.stringMatching(
+            /^database busy \((lock not granted|no pooled connection free) in time\)$/,
+          ),
+        });
         expect(answer.headers['retry-after']).toBe('2');
       }
+      expect(answers.map((answer) => answer.json().internal)).toContain(
+        busy('lock not granted in time').internal,
+      );
     } finally {
       clearTimeout(letGo);
       await lock.release();
