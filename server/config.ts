@@ -20,6 +20,8 @@ export type ServerConfig = {
   signInMaxPerMinute: number;
   /** live sign-ins kept per customer (the oldest ends first), and as many push tokens */
   signInsPerCustomer: number;
+  /** Idempotency-Keys one customer may have stored within their retention (24 hours) */
+  idempotencyKeysPerCustomer: number;
   /** how long a client may take to send a request's headers, in milliseconds */
   headersTimeoutMs: number;
   /** how long a client may take to send a whole request, body included, in milliseconds */
@@ -30,6 +32,14 @@ export type ServerConfig = {
   demoSeed: boolean;
   /** a PostgreSQL database shared by several instances; none means SQLite in the data folder */
   databaseUrl?: string;
+  /** PostgreSQL: connections each instance keeps in its pool */
+  databasePoolSize: number;
+  /** PostgreSQL: how long a request waits for a connection, in milliseconds (then 503) */
+  databaseConnectionTimeoutMs: number;
+  /** PostgreSQL: how long a statement waits for a lock, in milliseconds (then 503) */
+  databaseLockTimeoutMs: number;
+  /** PostgreSQL: how long a statement may run, in milliseconds (then 503) */
+  databaseStatementTimeoutMs: number;
   /** the load balancers' addresses: only from them is the client taken from X-Forwarded-For */
   trustProxy: string[];
   /** how often rows no check reads any more are deleted */
@@ -142,6 +152,28 @@ const databaseUrl = (env: Env): string | undefined => {
   return raw;
 };
 
+const databaseTimeouts = (env: Env) => {
+  const lock = integer(env, 'ZORVA_DATABASE_LOCK_TIMEOUT_MS', 2_000, 1, 600_000);
+  const statement = integer(env, 'ZORVA_DATABASE_STATEMENT_TIMEOUT_MS', 5_000, 1, 600_000);
+  if (statement < lock) {
+    throw new ConfigError(
+      `ZORVA_DATABASE_STATEMENT_TIMEOUT_MS (${statement}) must be at least ZORVA_DATABASE_LOCK_TIMEOUT_MS (${lock}).`,
+    );
+  }
+  return {
+    databasePoolSize: integer(env, 'ZORVA_DATABASE_POOL_SIZE', 20, 1, 1_000),
+    databaseConnectionTimeoutMs: integer(
+      env,
+      'ZORVA_DATABASE_CONNECTION_TIMEOUT_MS',
+      3_000,
+      1,
+      600_000,
+    ),
+    databaseLockTimeoutMs: lock,
+    databaseStatementTimeoutMs: statement,
+  };
+};
+
 /** Addresses or ranges (`10.0.0.0/8`), as Fastify's `trustProxy` takes them. */
 const proxies = (env: Env): string[] => {
   const list = (env.ZORVA_TRUST_PROXY ?? '')
@@ -247,10 +279,18 @@ export const loadConfig = (env: Env, cwd: string = process.cwd()): ServerConfig 
     ),
     signInMaxPerMinute: integer(env, 'ZORVA_SIGNIN_MAX_PER_MINUTE', 30, 1, 1_000_000),
     signInsPerCustomer: integer(env, 'ZORVA_SIGNINS_PER_CUSTOMER', 10, 1, 10_000),
+    idempotencyKeysPerCustomer: integer(
+      env,
+      'ZORVA_IDEMPOTENCY_KEYS_PER_CUSTOMER',
+      5_000,
+      1,
+      10_000_000,
+    ),
     demoSeed: onOff(env, 'ZORVA_DEMO_SEED', true),
     ...timeouts(env),
     maxConnections: integer(env, 'ZORVA_MAX_CONNECTIONS', 1_000, 1, 1_000_000),
     databaseUrl: databaseUrl(env),
+    ...databaseTimeouts(env),
     trustProxy: proxies(env),
     cleanupIntervalSeconds: integer(env, 'ZORVA_CLEANUP_INTERVAL_SECONDS', 600, 10, 86_400),
     dispatchKey: dispatchKey(env),

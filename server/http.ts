@@ -11,8 +11,9 @@ import Fastify, {
 import { IDEMPOTENCY_KEY_HEADER } from '../services/contract';
 
 import { type ServiceContext } from './context';
+import { unavailableRefusal } from './databaseAvailability';
 import { GENERIC_EXTERNAL, ServiceError } from './errors';
-import { inLanguage, languageOf } from './messages';
+import { languageOf, worded } from './messages';
 
 /** Bodies above this size are refused with 413. */
 export const BODY_LIMIT_BYTES = 64 * 1024;
@@ -89,13 +90,16 @@ export const createApp = (service: string, ctx: ServiceContext): FastifyInstance
 
   const refuse = (request: FastifyRequest, reply: FastifyReply, refusal: ServiceError): void => {
     causes.set(request, refusal.internal);
-    // The user's sentence in the language the app asks for; the log's cause stays English.
-    const language = languageOf(request.headers['accept-language']);
-    const envelope = { ...refusal.envelope, external: inLanguage(refusal.external, language) };
+    // The user's sentence in the language the app asks for, labelled with the language it is
+    // in (English where the catalogue lacks it); the log's cause stays English.
+    const { text, language } = worded(
+      refusal.external,
+      languageOf(request.headers['accept-language']),
+    );
     void reply
       .code(refusal.statusCode)
       .headers({ ...refusal.headers, 'content-language': language, vary: varyWith(reply) })
-      .send(envelope);
+      .send({ ...refusal.envelope, external: text });
   };
 
   const { headersTimeoutMs, requestTimeoutMs, maxConnections } = ctx.config;
@@ -255,8 +259,11 @@ export const createApp = (service: string, ctx: ServiceContext): FastifyInstance
   });
 
   app.setErrorHandler((error: FastifyError | ServiceError, request, reply) => {
-    const refusal = error instanceof ServiceError ? error : fromFrameworkError(error);
-    if (refusal.statusCode >= 500) {
+    const unavailable = unavailableRefusal(error);
+    const refusal =
+      error instanceof ServiceError ? error : (unavailable ?? fromFrameworkError(error));
+    // A database that cannot answer is said once by the store's own line, not by a stack.
+    if (refusal.statusCode >= 500 && unavailable === undefined) {
       ctx.log(
         `${service} ${request.method} ${loggedPath(request.url)} failed: ` +
           escapeForLog(String(error.stack)),

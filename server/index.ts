@@ -4,6 +4,7 @@ import { type FastifyInstance } from 'fastify';
 
 import { assertSharedSecret, loadConfig, type ServerConfig } from './config';
 import { type Clock, type LogLine, type ServiceContext } from './context';
+import { logAvailability } from './databaseAvailability';
 import { type Db, openStore } from './db';
 import { startDemoDispatcher } from './dispatch/demoDispatcher';
 import { createApp } from './http';
@@ -27,6 +28,7 @@ import { authenticateRequest } from './security/authenticate';
 import { deriveKeys, type Keys, loadSecret } from './security/keys';
 import { failureRetentionMs } from './security/signInGuard';
 import { holdsDemoCustomers, seedDatabase } from './seed/seedDatabase';
+import { StoreUnavailable } from './store/store';
 
 export { DEMO_CUSTOMERS, type DemoCustomer } from './seed/demoCustomers';
 
@@ -61,19 +63,35 @@ export type RunningServices = {
 
 const KEY_CHECK = "SELECT value FROM meta WHERE key = 'key_check'";
 
+/** How long an instance waits at start-up for another one seeding the database. */
+const SEED_WAIT_MS = 60_000;
+
 /**
  * Seeds a database on its first open; refuses one made with another secret, and one that holds
  * the demo customers when the demo seed is off. Instances starting together seed once.
  */
 const prepareStore = async (db: Db, keys: Keys, demoSeed: boolean): Promise<void> => {
-  const stored = await db.transaction(async () => {
-    await db.lockKey('seed');
-    const found = await db.get<{ value: string }>(KEY_CHECK);
-    if (found) return found;
-    await seedDatabase(db, keys, { demoCustomers: demoSeed });
-    await db.run("INSERT INTO meta (key, value) VALUES ('key_check', ?)", [keys.check]);
-    return { value: keys.check };
-  });
+  const seed = () =>
+    db.transaction(async () => {
+      await db.lockKey('seed');
+      const found = await db.get<{ value: string }>(KEY_CHECK);
+      if (found) return found;
+      await seedDatabase(db, keys, { demoCustomers: demoSeed });
+      await db.run("INSERT INTO meta (key, value) VALUES ('key_check', ?)", [keys.check]);
+      return { value: keys.check };
+    });
+  // Another instance may be seeding for longer than a lock is waited for: wait for it.
+  const giveUpAt = Date.now() + SEED_WAIT_MS;
+  let stored: { value: string };
+  for (;;) {
+    try {
+      stored = await seed();
+      break;
+    } catch (error) {
+      const busy = error instanceof StoreUnavailable && error.kind === 'busy';
+      if (!busy || Date.now() > giveUpAt) throw error;
+    }
+  }
   if (stored.value !== keys.check) {
     throw new Error(
       'The database was made with another signing secret. Start with --reset, or set the ' +
@@ -117,12 +135,12 @@ const startCleanup = (ctx: ServiceContext) => {
 export const buildServices = async (options: StartOptions = {}): Promise<Services> => {
   const config = { ...loadConfig(options.env ?? process.env), ...options.config };
   assertSharedSecret(config);
-  const db = await openStore(config, { reset: options.reset });
+  const log = options.log ?? console.log;
+  const db = await openStore(config, { reset: options.reset, report: logAvailability(log) });
   let ctx: ServiceContext;
   try {
     const keys = deriveKeys(loadSecret(config.dataDir, config.jwtSecret));
     await prepareStore(db, keys, config.demoSeed);
-    const log = options.log ?? console.log;
     const push = createPushSender({
       url: config.pushUrl,
       log,

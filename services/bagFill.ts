@@ -1,22 +1,17 @@
 import { t } from '../i18n/texts';
 
+import { bagCountText, bagWordForm } from './bagCount';
+
 /**
  * Amounts of a customer that enters items as bag fills: a full bag is 1, a half bag 0.5, and a
  * container's total and the limits count in bags, not pounds.
  */
 
-/** A number of bags as it is shown: a half as "½" (½, 1, 1½), any other part to two decimals. */
-export const bagCountText = (bags: number): string => {
-  const rounded = Math.round(bags * 100) / 100 || 0;
-  const whole = Math.floor(rounded);
-  if (rounded === whole) return String(whole);
-  if (rounded - whole === 0.5) return whole === 0 ? '½' : `${whole}½`;
-  return String(rounded);
-};
+export { bagCountText };
 
 /** "bag" for up to one bag, "bags" for none or more than one. */
 export const bagUnit = (bags: number): string =>
-  t('container.bag', { count: bags > 0 && bags <= 1 ? 1 : 2 });
+  t('container.bag', { count: bagWordForm(bags) === 'one' ? 1 : 2 });
 
 /** "½ bag", "1 bag", "1½ bags". */
 export const bagsText = (bags: number): string => `${bagCountText(bags)} ${bagUnit(bags)}`;

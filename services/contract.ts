@@ -29,6 +29,19 @@ export const MAX_ITEM_POUNDS = 2_000;
 /** The largest count of units of one item or waste record. */
 export const MAX_ITEM_UNITS = 100_000;
 
+/** A container's sticker: "ZV-" and 4 to 12 letters or digits, in any letter case. */
+export const CONTAINER_CODE_PATTERN = /^ZV-[A-Za-z0-9]{4,12}$/;
+
+/** A month of the history, "YYYY-MM", of the years 2000 to 2999. */
+export const MONTH_PATTERN = /^2[0-9]{3}-(0[1-9]|1[0-2])$/;
+
+/**
+ * A text the dispatcher gives for a person to read (a driver's name, an agency, a reason): at
+ * least one character that is not a space, and no control character (line breaks, tabs and
+ * terminal escapes included). Spaces around it are dropped.
+ */
+export const PRINTABLE_TEXT_PATTERN = /^(?=.*\S)[^\u0000-\u001f\u007f-\u009f\u2028\u2029]+$/;
+
 /** An identifier sent back to the service. */
 const sentId = z.string().check(z.minLength(1), z.maxLength(64));
 const pushToken = z.string().check(z.minLength(1), z.maxLength(512));
@@ -257,7 +270,9 @@ export const cartAnswer = readAs(
 export type CartResponse = z.infer<typeof cartAnswer>;
 
 /** POST "/cart/:cartId" */
-export const addPayloadRequest = z.object({ qrCode: z.string().check(z.maxLength(512)) });
+export const addPayloadRequest = z.object({
+  qrCode: z.string().check(z.regex(CONTAINER_CODE_PATTERN)),
+});
 export type AddPayloadRequest = z.infer<typeof addPayloadRequest>;
 
 /** One item of a container. Unit items also carry `units` and their profile. */
@@ -475,7 +490,7 @@ export type HistoryType = (typeof HISTORY_TYPES)[number];
 /** GET "/history" query: a month as "YYYY-MM" in the customer's time zone; the next page's cursor. */
 export const historyQuery = z.object({
   type: z.enum(HISTORY_TYPES),
-  month: z.string().check(z.minLength(7), z.maxLength(7)),
+  month: z.string().check(z.regex(MONTH_PATTERN)),
   cursor: z.optional(z.string().check(z.maxLength(200))),
 });
 export type HistoryQuery = z.infer<typeof historyQuery>;
@@ -605,14 +620,26 @@ export const donationReportQuery = z.object({
 });
 export type DonationReportQuery = z.infer<typeof donationReportQuery>;
 
-/** POST "/dispatch/pickups/:pickupId/status", with the dispatcher's key. */
-export const dispatchStatusBody = z.strictObject({
-  status: z.enum(PICKUP_STATUSES),
-  driverName: z.optional(z.string().check(z.minLength(1), z.maxLength(60))),
-  arrivalWindow: z.optional(timeSpanAnswer),
-  agency: z.optional(z.string().check(z.minLength(1), z.maxLength(120))),
-  reason: z.optional(z.string().check(z.minLength(1), z.maxLength(300))),
-});
+const dispatchText = (maxLength: number) =>
+  z.string().check(z.maxLength(maxLength), z.regex(PRINTABLE_TEXT_PATTERN));
+
+/**
+ * POST "/dispatch/pickups/:pickupId/status", with the dispatcher's key: one form for each status,
+ * with what that status needs. A driver comes with the driver's first name (the first word is
+ * kept) and may bring an arrival window, within a day before and a week after the move; a
+ * delivery names the agency; a cancellation or a failure gives the reason. "requested" and
+ * "scheduled" are never a move forward: they are refused by the pickup's status.
+ */
+export const dispatchStatusBody = z.union([
+  z.strictObject({ status: z.enum(['requested', 'scheduled', 'picked_up']) }),
+  z.strictObject({
+    status: z.literal('driver_assigned'),
+    driverName: dispatchText(60),
+    arrivalWindow: z.optional(timeSpanAnswer),
+  }),
+  z.strictObject({ status: z.literal('delivered'), agency: dispatchText(120) }),
+  z.strictObject({ status: z.enum(['cancelled', 'failed']), reason: dispatchText(300) }),
+]);
 export type DispatchStatusBody = z.infer<typeof dispatchStatusBody>;
 
 // ---------------------------------------------------------------------------------------------

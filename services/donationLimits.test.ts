@@ -2,6 +2,7 @@ import {
   checkDonationLimits,
   containerLimit,
   type DonationLimits,
+  type LimitFailure,
   totalWeightOf,
 } from './donationLimits';
 
@@ -18,67 +19,33 @@ const bags = (...pounds: number[]) =>
   pounds.map((weight, index) => ({ qrCode: `ZV-B${index + 1}000`, pounds: weight }));
 
 describe('checkDonationLimits', () => {
-  it.each<[string, ReturnType<typeof bags>, [string, string][]]>([
+  it.each<[string, ReturnType<typeof bags>, LimitFailure[]]>([
     ['every value equal to a limit', bags(2.5, 7.5), []],
     ['the greatest values', bags(40, 40, 20.5), []],
     [
       'too few containers, over the weight: only the count',
       bags(200),
-      [
-        [
-          'Not enough containers',
-          'Looks like this donation doesn’t meet our 2 container minimum. Please hold this food until you meet the minimum.',
-        ],
-      ],
+      [{ code: 'notEnough', limit: 2 }],
     ],
-    [
-      'too many containers',
-      bags(5, 5, 5, 5),
-      [
-        [
-          'Too many containers',
-          'Looks like this donation is over our 3 container maximum. Please remove a container, request a driver, and start a new donation.',
-        ],
-      ],
-    ],
+    ['too many containers', bags(5, 5, 5, 5), [{ code: 'tooMany', limit: 3 }]],
     [
       'under the total weight, with a light container: only the total',
       bags(1, 8),
-      [
-        [
-          'Below minimum weight',
-          'Looks like this donation doesn’t meet our 10 lb minimum. Please hold this food until you meet the minimum.',
-        ],
-      ],
+      [{ code: 'belowWeight', limit: 10, unit: 'lb' }],
     ],
-    [
-      'over the total weight',
-      bags(40, 40, 21),
-      [
-        [
-          'Over weight limit',
-          'Looks like this donation is over our 100.5 lb maximum. Please remove an item, request a driver, and start a new donation.',
-        ],
-      ],
-    ],
+    ['over the total weight', bags(40, 40, 21), [{ code: 'overWeight', limit: 100.5, unit: 'lb' }]],
     [
       'one light and one heavy container, each in order',
       bags(2, 41, 10),
       [
-        [
-          'Problem with container',
-          'Your container ZV-B1000 doesn’t meet the 2.5 lb minimum. Wait until you have another donation item to add, then try again.',
-        ],
-        [
-          'Problem with container',
-          'Your container ZV-B2000 is over the 40 lb maximum. Please remove an item and add it to a different container, then try again.',
-        ],
+        { code: 'containerBelow', qrCode: 'ZV-B1000', limit: 2.5, unit: 'lb' },
+        { code: 'containerAbove', qrCode: 'ZV-B2000', limit: 40, unit: 'lb' },
       ],
     ],
-  ])('%s', (_, containers, alerts) => {
+  ])('%s', (_, containers, failures) => {
     const check = checkDonationLimits(LIMITS, containers);
-    expect(check.alerts.map(({ title, message }) => [title, message])).toEqual(alerts);
-    expect(check.passed).toBe(alerts.length === 0);
+    expect(check.failures).toEqual(failures);
+    expect(check.passed).toBe(failures.length === 0);
   });
 
   it.each([
@@ -99,12 +66,12 @@ describe('checkDonationLimits', () => {
     ];
     const check = checkDonationLimits(LIMITS, containers);
     expect(check.passed).toBe(false);
-    expect(check.alerts.map((alert) => alert.message)).toEqual([
-      expect.stringContaining('Your container ZV-B1 is over the 30 lb maximum.'),
+    expect(check.failures).toEqual([
+      { code: 'containerAbove', qrCode: 'ZV-B1', limit: 30, unit: 'lb' },
     ]);
   });
 
-  it('speaks of bags to a customer that enters bag fills', () => {
+  it('counts bags for a customer that enters bag fills', () => {
     const bagFills = {
       ...LIMITS,
       veskDonationMinWeight: 1,
@@ -112,15 +79,12 @@ describe('checkDonationLimits', () => {
       veskDonationMaxPayloadWeight: 1,
       veskDonationUsesScalarValue: true,
     };
-    const messages = (pounds: number[]) =>
-      checkDonationLimits(bagFills, bags(...pounds)).alerts.map((alert) => alert.message);
+    const failures = (pounds: number[]) => checkDonationLimits(bagFills, bags(...pounds)).failures;
 
-    expect(messages([0.25, 0.5])).toEqual([
-      'Looks like this donation doesn’t meet our 1 bag minimum. Please hold this food until you meet the minimum.',
-    ]);
-    expect(messages([1.5, 0.25])).toEqual([
-      'Your container ZV-B1000 is over the 1 bag maximum. Please remove an item and add it to a different container, then try again.',
-      'Your container ZV-B2000 doesn’t meet the ½ bag minimum. Wait until you have another donation item to add, then try again.',
+    expect(failures([0.25, 0.5])).toEqual([{ code: 'belowWeight', limit: 1, unit: 'bag' }]);
+    expect(failures([1.5, 0.25])).toEqual([
+      { code: 'containerAbove', qrCode: 'ZV-B1000', limit: 1, unit: 'bag' },
+      { code: 'containerBelow', qrCode: 'ZV-B2000', limit: 0.5, unit: 'bag' },
     ]);
   });
 
@@ -129,14 +93,14 @@ describe('checkDonationLimits', () => {
     expect(checkDonationLimits(LIMITS, bags(3.333, 6.663)).passed).toBe(true);
   });
 
-  it('fails without an alert for a limit that has no value, and checks the next steps', () => {
+  it('fails without a failure for a limit that has no value, and checks the next steps', () => {
     const check = checkDonationLimits(
       { ...LIMITS, veskDonationMinPayloadCount: undefined, veskDonationMaxWeight: null },
       bags(50, 5),
     );
     expect(check.passed).toBe(false);
-    expect(check.alerts.map((alert) => alert.message)).toEqual([
-      expect.stringContaining('Your container ZV-B1000 is over the 40 lb maximum.'),
+    expect(check.failures).toEqual([
+      { code: 'containerAbove', qrCode: 'ZV-B1000', limit: 40, unit: 'lb' },
     ]);
   });
 });

@@ -1,12 +1,10 @@
 /**
- * The limit check of a donation against the customer's six limits, with the alerts it raises.
- * The app's cart screen shows the alerts before it asks for a pickup; the donation service
- * refuses a pickup with the message of the first one. Both import this module, so the check
- * and its sentences are written once.
+ * The limit check of a donation against the customer's six limits. It says which limits fail,
+ * by a code and the values a sentence needs, and words nothing: the app's cart screen words
+ * each failure as an alert before it asks for a pickup (`screens/Cart/limitCheck.ts`), the
+ * donation service refuses a pickup with the sentence of the first (`server/messages/`). Both
+ * import this module, so the check is written once.
  */
-import { t } from '../i18n/texts';
-
-import { bagCountText, bagUnit } from './bagFill';
 import { type MeResponse } from './contract';
 
 export type DonationLimits = Pick<
@@ -25,9 +23,18 @@ export type DonationLimits = Pick<
  */
 export type LimitedContainer = { qrCode: string; pounds: number; maxPounds?: number | null };
 
-export type LimitAlert = { title: string; message: string };
+/** What a weight limit counts: pounds, or bags for a customer that enters bag fills. */
+export type WeightUnit = 'lb' | 'bag';
 
-export type LimitCheck = { passed: boolean; alerts: LimitAlert[] };
+/** A limit the donation breaks, with the values its sentence names. */
+export type LimitFailure =
+  | { code: 'notEnough' | 'tooMany'; limit: number }
+  | { code: 'belowWeight' | 'overWeight'; limit: number; unit: WeightUnit }
+  | { code: 'containerBelow' | 'containerAbove'; qrCode: string; limit: number; unit: WeightUnit };
+
+export type LimitCode = LimitFailure['code'];
+
+export type LimitCheck = { passed: boolean; failures: LimitFailure[] };
 
 /** A weight rounded to two decimals, the way the cart's total is rounded on both sides. */
 export const roundToHundredths = (pounds: number): number => Math.round(pounds * 100) / 100;
@@ -60,14 +67,6 @@ const placeOf = (value: number, min: Bound, max: Bound): Place => {
   return { kind: 'unknown' };
 };
 
-/** A weight limit as the alerts print it with its unit: "40 lb", or "½ bag" for bag fills. */
-const limitTextIn =
-  (bags: boolean) =>
-  (limit: number): string =>
-    bags
-      ? `${bagCountText(limit)} ${bagUnit(limit)}`
-      : t('container.pounds', { amount: formatLimit(limit) });
-
 /** A container's limit where neither its own maximum nor the customer's is set, in pounds. */
 export const DEFAULT_CONTAINER_LIMIT = 99;
 
@@ -83,18 +82,15 @@ export const containerLimit = (containerMaximum: Bound, customerMaximum: Bound):
   return set.length === 0 ? DEFAULT_CONTAINER_LIMIT : Math.min(...set);
 };
 
-const failed = (title: string, message: string): LimitCheck => ({
-  passed: false,
-  alerts: [{ title, message }],
-});
+const failed = (failure: LimitFailure): LimitCheck => ({ passed: false, failures: [failure] });
 
 /**
  * Checks a donation: the count of containers, then the total weight (each ends the check when
  * it is out of its limits), then every container in order against the least container weight
- * and its one limit (`containerLimit`), each failing one with its own alert.
- * A step that fails for want of a limit raises no alert and does not end the check, which still
- * fails. `totalWeight` is the cart's two-decimal total; it is computed from the containers when
- * absent.
+ * and its one limit (`containerLimit`), each failing one with a failure of its own.
+ * A step that fails for want of a limit names no failure and does not end the check, which
+ * still fails. `totalWeight` is the cart's two-decimal total; it is computed from the
+ * containers when absent.
  */
 export const checkDonationLimits = (
   limits: { [Limit in keyof DonationLimits]?: Bound } & {
@@ -104,41 +100,21 @@ export const checkDonationLimits = (
   containers: readonly LimitedContainer[],
   totalWeight: number = totalWeightOf(containers),
 ): LimitCheck => {
-  const weight = limitTextIn(limits.veskDonationUsesScalarValue === true);
+  const unit: WeightUnit = limits.veskDonationUsesScalarValue === true ? 'bag' : 'lb';
   const count = placeOf(
     containers.length,
     limits.veskDonationMinPayloadCount,
     limits.veskDonationMaxPayloadCount,
   );
-  if (count.kind === 'below') {
-    return failed(
-      t('limits.notEnoughTitle'),
-      t('limits.notEnough', { limit: formatLimit(count.limit) }),
-    );
-  }
-  if (count.kind === 'above') {
-    return failed(
-      t('limits.tooManyTitle'),
-      t('limits.tooMany', { limit: formatLimit(count.limit) }),
-    );
-  }
+  if (count.kind === 'below') return failed({ code: 'notEnough', limit: count.limit });
+  if (count.kind === 'above') return failed({ code: 'tooMany', limit: count.limit });
 
   const total = placeOf(totalWeight, limits.veskDonationMinWeight, limits.veskDonationMaxWeight);
-  if (total.kind === 'below') {
-    return failed(
-      t('limits.belowWeightTitle'),
-      t('limits.belowWeight', { limit: weight(total.limit) }),
-    );
-  }
-  if (total.kind === 'above') {
-    return failed(
-      t('limits.overWeightTitle'),
-      t('limits.overWeight', { limit: weight(total.limit) }),
-    );
-  }
+  if (total.kind === 'below') return failed({ code: 'belowWeight', limit: total.limit, unit });
+  if (total.kind === 'above') return failed({ code: 'overWeight', limit: total.limit, unit });
 
   let passed = count.kind === 'within' && total.kind === 'within';
-  const alerts: LimitAlert[] = [];
+  const failures: LimitFailure[] = [];
   for (const container of containers) {
     const place = placeOf(
       container.pounds,
@@ -146,17 +122,14 @@ export const checkDonationLimits = (
       containerLimit(container.maxPounds, limits.veskDonationMaxPayloadWeight),
     );
     if (place.kind !== 'within') passed = false;
-    if (place.kind === 'below') {
-      alerts.push({
-        title: t('limits.containerTitle'),
-        message: t('limits.containerBelow', { code: container.qrCode, limit: weight(place.limit) }),
-      });
-    } else if (place.kind === 'above') {
-      alerts.push({
-        title: t('limits.containerTitle'),
-        message: t('limits.containerAbove', { code: container.qrCode, limit: weight(place.limit) }),
+    if (place.kind === 'below' || place.kind === 'above') {
+      failures.push({
+        code: place.kind === 'below' ? 'containerBelow' : 'containerAbove',
+        qrCode: container.qrCode,
+        limit: place.limit,
+        unit,
       });
     }
   }
-  return { passed, alerts };
+  return { passed, failures };
 };

@@ -15,6 +15,7 @@ import { encodeGeohash, GEOHASH_PATTERN } from '../domain/geohash';
 import { isAgencySlot, isTimeZone, offeredWindows } from '../domain/timeWindowOffers';
 import { badRequest, conflict } from '../errors';
 import { newId } from '../ids';
+import { limitSentence } from '../messages/limits';
 import { findAddress, findServiceArea } from '../repositories/addresses';
 import {
   type Cart,
@@ -74,10 +75,10 @@ const assertNotEmpty = async (ctx: ServiceContext, cart: Cart): Promise<Payload[
 const assertWithinLimits = (customer: Customer, payloads: Payload[]): void => {
   const check = checkDonationLimits(customer, payloads);
   if (check.passed) return;
-  const [first] = check.alerts;
+  const [first] = check.failures;
   throw conflict(
-    `cart outside the customer's limits${first ? `: ${first.title}` : ''}`,
-    first?.message ?? "This donation is outside your account's limits.",
+    `cart outside the customer's limits${first ? `: ${first.code}` : ''}`,
+    first ? limitSentence(first) : "This donation is outside your account's limits.",
   );
 };
 

@@ -125,6 +125,6 @@ describe('cartReducer', () => {
 
     expect(state.totalWeight).toBe('134.79');
     expect(totalWeightOf(containers)).toBe(134.79);
-    expect(checkDonationLimits(limits, containers).alerts).toEqual([]);
+    expect(checkDonationLimits(limits, containers).failures).toEqual([]);
   });
 });

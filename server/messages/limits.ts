@@ -1,0 +1,74 @@
+import { bagCountText, bagWordForm } from '../../services/bagCount';
+import { formatLimit, type LimitCode, type LimitFailure } from '../../services/donationLimits';
+
+/**
+ * The sentences of the customer's limits, as the app's alerts word them, in English and in
+ * Spanish. `{limit}` is the number of the limit; a weight's unit is part of the sentence, one
+ * sentence for pounds, one for a bag and one for bags, so that the Spanish one names its own.
+ */
+const SENTENCES: Record<LimitCode, { en: string; es: string }> = {
+  notEnough: {
+    en: 'Looks like this donation doesn’t meet our {limit} container minimum. Please hold this food until you meet the minimum.',
+    es: 'Esta donación no llega al mínimo de {limit} contenedores. Guarde esta comida hasta llegar al mínimo.',
+  },
+  tooMany: {
+    en: 'Looks like this donation is over our {limit} container maximum. Please remove a container, request a driver, and start a new donation.',
+    es: 'Esta donación pasa el máximo de {limit} contenedores. Quite un contenedor, pida un chofer y empiece una donación nueva.',
+  },
+  belowWeight: {
+    en: 'Looks like this donation doesn’t meet our {limit} {unit} minimum. Please hold this food until you meet the minimum.',
+    es: 'Esta donación no llega al mínimo de {limit} {unit}. Guarde esta comida hasta llegar al mínimo.',
+  },
+  overWeight: {
+    en: 'Looks like this donation is over our {limit} {unit} maximum. Please remove an item, request a driver, and start a new donation.',
+    es: 'Esta donación pasa el máximo de {limit} {unit}. Quite un artículo, pida un chofer y empiece una donación nueva.',
+  },
+  containerBelow: {
+    en: 'Your container {code} doesn’t meet the {limit} {unit} minimum. Wait until you have another donation item to add, then try again.',
+    es: 'Su contenedor {code} no llega al mínimo de {limit} {unit}. Espere a tener otro artículo para agregar e intente de nuevo.',
+  },
+  containerAbove: {
+    en: 'Your container {code} is over the {limit} {unit} maximum. Please remove an item and add it to a different container, then try again.',
+    es: 'Su contenedor {code} pasa el máximo de {limit} {unit}. Quite un artículo, póngalo en otro contenedor e intente de nuevo.',
+  },
+};
+
+/** The words of a weight's unit: pounds, one bag or several. */
+const UNITS = {
+  lb: { en: 'lb', es: 'lb' },
+  bag: { en: 'bag', es: 'bolsa' },
+  bags: { en: 'bags', es: 'bolsas' },
+} as const;
+
+type UnitWord = keyof typeof UNITS;
+
+const withUnit = (sentence: string, unit: UnitWord, language: 'en' | 'es') =>
+  sentence.replace('{unit}', UNITS[unit][language]);
+
+/**
+ * The English sentence the donation service refuses a pickup with for a limit its cart breaks:
+ * the message of the app's alert for it. Its Spanish one is in the catalogue (`LIMIT_SENTENCES`).
+ */
+export const limitSentence = (failure: LimitFailure): string => {
+  const bags = 'unit' in failure && failure.unit === 'bag';
+  const values: Record<string, string> = {
+    code: 'qrCode' in failure ? failure.qrCode : '',
+    limit: bags ? bagCountText(failure.limit) : formatLimit(failure.limit),
+    unit: UNITS[!bags ? 'lb' : bagWordForm(failure.limit) === 'one' ? 'bag' : 'bags'].en,
+  };
+  // One pass, so that a value is put in as it is.
+  return SENTENCES[failure.code].en.replace(
+    /\{(code|limit|unit)\}/g,
+    (_, name: string) => values[name] ?? '',
+  );
+};
+
+/** Each limit sentence with its Spanish one, for every unit its limit may count in. */
+export const LIMIT_SENTENCES: readonly (readonly [english: string, spanish: string])[] =
+  Object.values(SENTENCES).flatMap(({ en, es }) =>
+    en.includes('{unit}')
+      ? (Object.keys(UNITS) as UnitWord[]).map(
+          (unit) => [withUnit(en, unit, 'en'), withUnit(es, unit, 'es')] as const,
+        )
+      : [[en, es] as const],
+  );
