@@ -593,8 +593,12 @@ describe('the migration of the donations kept before receipts', () => {
   it('marks the donations of a customer that enters bag fills as bag fills', () => {
     const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zorva-migrate-'));
     try {
+      // A database as it was just before the step that brought receipts, whatever came after.
+      const receiptsStep = SQLITE_MIGRATIONS.findIndex((step) =>
+        step.includes('ADD COLUMN counts_bags'),
+      );
       const old = new Database(databasePath(dataDir));
-      for (const step of SQLITE_MIGRATIONS.slice(0, -1)) old.exec(step);
+      for (const step of SQLITE_MIGRATIONS.slice(0, receiptsStep)) old.exec(step);
       old.exec(`
         INSERT INTO customers VALUES ('cus_bags', 'd1', 's1', 'Green', 'Kitchen', 1, 1, 0, 1, 0,
           0, 1, 20, 0.5, 1, 1, 20, 0, 0);
@@ -610,7 +614,7 @@ describe('the migration of the donations kept before receipts', () => {
             'delivered', 'then');
         `);
       }
-      old.pragma(`user_version = ${SQLITE_MIGRATIONS.length - 1}`);
+      old.pragma(`user_version = ${receiptsStep}`);
       old.close();
 
       const { raw: db } = openSqliteStore(dataDir);

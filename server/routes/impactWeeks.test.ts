@@ -55,7 +55,12 @@ const donate = async (token: string, weights: number[], status: PickupStatus = '
     'POST',
     ZorvaPaths.dispatchStatus(id),
     { authorization: `Bearer ${DISPATCH_KEY}` },
-    { status, agency: 'Food Bank', reason: 'The kitchen closed early.' },
+    // Each status's form holds only what that status needs.
+    status === 'delivered'
+      ? { status, agency: 'Food Bank' }
+      : status === 'cancelled' || status === 'failed'
+        ? { status, reason: 'The kitchen closed early.' }
+        : { status },
   );
   expect(moved.statusCode).toBe(200);
 };
