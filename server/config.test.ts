@@ -5,6 +5,7 @@ import path from 'node:path';
 import { AuthPaths, ZorvaPaths } from '../services/contract';
 
 import { ConfigError, DEFAULT_ALLOWED_ORIGINS, loadConfig } from './config';
+import { createLogger } from './plugins/logging';
 import { SECRET_FILE } from './security/keys';
 import { request } from './testing/httpClient';
 
@@ -39,6 +40,10 @@ describe('loadConfig', () => {
       pushUrl: undefined,
       pushBackoffMs: 1_000,
       poundsPerMeal: 1.2,
+      drainSeconds: 5,
+      metricsPort: undefined,
+      metricsHost: '127.0.0.1',
+      logLevel: 'info',
     });
   });
 
@@ -71,6 +76,10 @@ describe('loadConfig', () => {
         ZORVA_PUSH_URL: 'https://push.example/--/api/v2/push/send',
         ZORVA_PUSH_BACKOFF_MS: '50',
         ZORVA_POUNDS_PER_MEAL: '1.5',
+        ZORVA_DRAIN_SECONDS: '0',
+        ZORVA_METRICS_PORT: '9464',
+        ZORVA_METRICS_HOST: '10.0.0.11',
+        ZORVA_LOG_LEVEL: 'Debug',
       },
       '/repo',
     );
@@ -100,6 +109,10 @@ describe('loadConfig', () => {
       pushUrl: 'https://push.example/--/api/v2/push/send',
       pushBackoffMs: 50,
       poundsPerMeal: 1.5,
+      drainSeconds: 0,
+      metricsPort: 9464,
+      metricsHost: '10.0.0.11',
+      logLevel: 'debug',
     });
   });
 
@@ -134,6 +147,9 @@ describe('loadConfig', () => {
     ['ZORVA_PUSH_URL', 'not a url'],
     ['ZORVA_POUNDS_PER_MEAL', '0'],
     ['ZORVA_POUNDS_PER_MEAL', 'one'],
+    ['ZORVA_DRAIN_SECONDS', '601'],
+    ['ZORVA_METRICS_PORT', '65536'],
+    ['ZORVA_LOG_LEVEL', 'verbose'],
   ])('refuses %s=%p with a clear message', (name, value) => {
     expect(() => loadConfig({ [name]: value })).toThrow(ConfigError);
     expect(() => loadConfig({ [name]: value })).toThrow(name);
@@ -160,7 +176,7 @@ describe('the signing secret and the data folder', () => {
   const signInAgain = async (options: Parameters<typeof buildServices>[0], jwt?: string) => {
     const services = await buildServices({
       env: {},
-      log: () => undefined,
+      logger: createLogger({ level: 'silent' }),
       ...options,
       config: { dataDir, authPort: 0, apiPort: 0, ...options?.config },
     });
@@ -216,7 +232,7 @@ describe('the signing secret and the data folder', () => {
     const services = await buildServices({
       env: { ZORVA_DEMO_SEED: 'off' },
       reset: true,
-      log: () => undefined,
+      logger: createLogger({ level: 'silent' }),
       config: { dataDir, authPort: 0, apiPort: 0 },
     });
     const running = await listenServices(services);
