@@ -29,6 +29,7 @@ export const startServiceProcess = (settings: Record<string, string>): Promise<S
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';
+    let ready = false;
     const exited = new Promise<{ code: number | null; signal: NodeJS.Signals | null }>(
       (resolveExit) => {
         child.on('exit', (code, signal) => {
@@ -39,12 +40,14 @@ export const startServiceProcess = (settings: Record<string, string>): Promise<S
     );
     child.stdout?.on('data', (chunk: Buffer) => {
       output += chunk.toString();
-      const ready = /^ready: auth (\S+) donation (\S+)$/m.exec(output);
-      if (ready) {
+      if (ready) return;
+      const line = /^ready: auth (\S+) donation (\S+)$/m.exec(output);
+      if (line) {
+        ready = true;
         resolve({
           child,
-          authUrl: ready[1] as string,
-          zorvaUrl: ready[2] as string,
+          authUrl: line[1] as string,
+          zorvaUrl: line[2] as string,
           output: () => output,
           exited,
         });
