@@ -95,7 +95,8 @@ describe('the line of a request', () => {
         body: { accessCode: code },
         query: { cursor: 'secret-cursor' },
         jwt: 'eyJ.secret',
-        detail: { accessCode: code, expoPushToken: 'ExponentPushToken[device]' },
+        accessCode: code,
+        expoPushToken: 'ExponentPushToken[device]',
       },
       'by mistake',
     );

@@ -15,14 +15,15 @@ export const REQUEST_ID_HEADER = 'X-Request-Id';
 const REQUEST_ID = /^[\w.:@-]{1,128}$/;
 
 /**
- * Members that hold a session token, an access code, a push token, a body or a query. No line
- * is written with them (each line below names what it holds); should one be logged by mistake,
- * its value is hidden.
+ * Members that hold a session token, an access code, a push token, headers, a body or a query.
+ * No line is written with them (each line below names what it holds); should one be logged by
+ * mistake, at the top of a line or in a request, its value is hidden. Paths only: a wildcard
+ * path costs each line about ten times what writing it does.
  */
 const HIDDEN = ['authorization', 'jwt', 'accessCode', 'expoPushToken', 'timeWindowToken'];
 const HIDDEN_PATHS = [
-  ...HIDDEN.flatMap((name) => [name, `*.${name}`, `*.*.${name}`]),
-  ...['body', 'query', 'params'].flatMap((name) => [name, `*.${name}`]),
+  ...HIDDEN,
+  ...['headers', 'body', 'query', 'params'].flatMap((name) => [name, `req.${name}`]),
 ];
 
 /**
