@@ -1,0 +1,162 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import autocannon from 'autocannon';
+
+import { type BenchRun, root } from './support/context';
+import { cleanEnv, startServer } from './support/processes';
+import { type Benchmark } from './support/report';
+import { formatMs, median, table } from './support/stats';
+
+const connections = 50;
+const seconds = Number(process.env.ZORVA_BENCH_SECONDS ?? 3);
+const rounds = Number(process.env.ZORVA_BENCH_ROUNDS ?? 5);
+/**
+ * A checkout of an earlier commit (its `server/` and `services/`, with this project's
+ * `node_modules` linked into it), measured beside this tree in the same run.
+ */
+const beforeTree = process.env.ZORVA_BENCH_BEFORE_TREE;
+
+type Variant = {
+  name: string;
+  /** the tree whose `server/main.ts` runs */
+  tree: string;
+  env: Record<string, string>;
+  /** the variant of the same tree without request lines */
+  quiet?: string;
+};
+
+/**
+ * The services of each tree with their request log as they write it, and without it: this
+ * tree at `ZORVA_LOG_LEVEL=silent`; an earlier tree, which writes each line with
+ * `console.log`, with those lines dropped before they are written (`support/dropRequestLines`).
+ */
+const variants = (): Variant[] => [
+  ...(beforeTree
+    ? [
+        {
+          name: 'before: a text line per request',
+          tree: beforeTree,
+          env: {},
+          quiet: 'before: none',
+        },
+        {
+          name: 'before: none',
+          tree: beforeTree,
+          env: {
+            NODE_OPTIONS: `--require ${join(root, 'bench', 'support', 'dropRequestLines.cjs')}`,
+          },
+        },
+      ]
+    : []),
+  { name: 'a JSON line per request', tree: root, env: {}, quiet: 'none' },
+  { name: 'none', tree: root, env: { ZORVA_LOG_LEVEL: 'silent' } },
+];
+
+type Sample = { requestsPerSecond: number; p99: number; failures: number };
+
+async function measure(url: string, token: string, duration: number): Promise<Sample> {
+  const result = await autocannon({
+    url: `${url}/me`,
+    connections,
+    duration,
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  return {
+    requestsPerSecond: result.requests.average,
+    p99: result.latency.p99,
+    failures: result.non2xx + result.errors + result.timeouts,
+  };
+}
+
+async function start(run: BenchRun, variant: Variant, n: number) {
+  if (!existsSync(join(variant.tree, 'server', 'main.ts'))) {
+    throw new Error(`${variant.tree} holds no server/main.ts`);
+  }
+  const server = await startServer(join(variant.tree, 'server', 'main.ts'), [], {
+    cwd: variant.tree,
+    env: cleanEnv({
+      ZORVA_HOST: '127.0.0.1',
+      ZORVA_AUTH_PORT: '0',
+      ZORVA_API_PORT: '0',
+      ZORVA_DATA_DIR: run.folder(`logging-${n}`),
+      ZORVA_DRAIN_SECONDS: '0',
+      ...variant.env,
+    }),
+    timeoutMs: 60_000,
+    label: `the services (${variant.name})`,
+    logFile: join(run.work, `logging-${n}.log`),
+    readyPrefix: 'ready: ',
+  });
+  run.onCleanup(server.stop);
+  const match = /^ready: auth (\S+) donation (\S+)/.exec(server.readyLine);
+  if (match === null) throw new Error(`unexpected ready line: ${server.readyLine}`);
+  const [, authUrl, zorvaUrl] = match as unknown as [string, string, string];
+  const answer = await fetch(`${authUrl}/vesk3`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ accessCode: '123456' }),
+  });
+  if (!answer.ok) throw new Error(`sign-in answered ${answer.status}`);
+  const { jwt } = (await answer.json()) as { jwt: string };
+  return { zorvaUrl, token: jwt };
+}
+
+export const logging: Benchmark = {
+  name: 'logging',
+  title: `Logging: GET /me of one instance (SQLite), autocannon, ${connections} connections, ${seconds} s a run`,
+  async measure(run) {
+    const chosen = variants();
+    const started = [];
+    for (const [n, variant] of chosen.entries()) started.push(await start(run, variant, n));
+    for (const target of started) await measure(target.zorvaUrl, target.token, 2);
+
+    const samples: Sample[][] = chosen.map(() => []);
+    for (let round = 0; round < rounds; round += 1) {
+      run.log(`logging: round ${round + 1} of ${rounds}`);
+      const order = chosen.map((_, n) => n);
+      if (round % 2 === 1) order.reverse();
+      for (const n of order) {
+        const target = started[n] as { zorvaUrl: string; token: string };
+        samples[n]?.push(await measure(target.zorvaUrl, target.token, seconds));
+      }
+    }
+
+    const medians = chosen.map((variant, n) => ({
+      name: variant.name,
+      requestsPerSecond: median((samples[n] ?? []).map((sample) => sample.requestsPerSecond)),
+      p99: median((samples[n] ?? []).map((sample) => sample.p99)),
+      failures: (samples[n] ?? []).reduce((sum, sample) => sum + sample.failures, 0),
+      samples: samples[n],
+    }));
+    const rate = (name: string | undefined) =>
+      medians.find((entry) => entry.name === name)?.requestsPerSecond ?? Number.NaN;
+    const rows = chosen.map((variant, n) => {
+      const entry = medians[n] as (typeof medians)[number];
+      const quiet = rate(variant.quiet);
+      return [
+        `${variant.tree === root ? 'this tree' : 'before'}: ${variant.name.replace(/^before: /, '')}`,
+        entry.requestsPerSecond.toFixed(0),
+        formatMs(entry.p99),
+        variant.quiet ? `${((1 - entry.requestsPerSecond / quiet) * 100).toFixed(1)} %` : '',
+        String(entry.failures),
+      ];
+    });
+    const text = [
+      table(
+        [
+          `request lines (medians of ${rounds} runs)`,
+          'req/s',
+          'p99',
+          'req/s lost to the lines',
+          'failures',
+        ],
+        rows,
+      ),
+      beforeTree
+        ? `before: ${beforeTree}`
+        : 'before: not measured (set ZORVA_BENCH_BEFORE_TREE to an earlier checkout)',
+    ].join('\n');
+    return { text, figures: { connections, seconds, rounds, beforeTree, medians } };
+  },
+};
