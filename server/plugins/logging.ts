@@ -120,6 +120,9 @@ export const logAnswer = (
   elapsedMs: number,
   cause: string | undefined,
 ): void => {
+  const level = status >= 500 ? 'warn' : 'info';
+  // A line the logger would drop is not made (a probe's, or all at `silent`).
+  if ((pino.levels.values[request.log.level] ?? Infinity) > pino.levels.values[level]!) return;
   const line = {
     method: request.method,
     route: routeOf(request),
@@ -127,6 +130,5 @@ export const logAnswer = (
     durationMs: Math.round(elapsedMs * 10) / 10,
     ...(cause === undefined ? {} : { cause: escapeForLog(cause) }),
   };
-  if (status >= 500) request.log.warn(line, 'answered');
-  else request.log.info(line, 'answered');
+  request.log[level](line, 'answered');
 };
