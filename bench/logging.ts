@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import autocannon from 'autocannon';
@@ -53,19 +53,39 @@ const variants = (): Variant[] => [
   { name: 'none', tree: root, env: { ZORVA_LOG_LEVEL: 'silent' } },
 ];
 
-type Sample = { requestsPerSecond: number; p99: number; failures: number };
+type Sample = {
+  requestsPerSecond: number;
+  p99: number;
+  failures: number;
+  /** the instance's CPU time (user and system) over the requests it answered */
+  cpuMicrosPerRequest: number;
+};
 
-async function measure(url: string, token: string, duration: number): Promise<Sample> {
+/** Linux's clock ticks a second, in which /proc counts a process's CPU time. */
+const TICKS_PER_SECOND = 100;
+
+/** The CPU time a process has used so far, in microseconds (Linux). */
+const cpuMicros = (pid: number): number => {
+  const fields = readFileSync(`/proc/${pid}/stat`, 'utf8').split(') ')[1]?.split(' ') ?? [];
+  // utime and stime are the 14th and 15th fields, the 12th and 13th after the name.
+  return ((Number(fields[11]) + Number(fields[12])) * 1e6) / TICKS_PER_SECOND;
+};
+
+type Target = { zorvaUrl: string; token: string; pid: number };
+
+async function measure(target: Target, duration: number): Promise<Sample> {
+  const cpuBefore = cpuMicros(target.pid);
   const result = await autocannon({
-    url: `${url}/me`,
+    url: `${target.zorvaUrl}/me`,
     connections,
     duration,
-    headers: { Authorization: `Bearer ${token}` },
+    headers: { Authorization: `Bearer ${target.token}` },
   });
   return {
     requestsPerSecond: result.requests.average,
     p99: result.latency.p99,
     failures: result.non2xx + result.errors + result.timeouts,
+    cpuMicrosPerRequest: (cpuMicros(target.pid) - cpuBefore) / result.requests.total,
   };
 }
 
@@ -99,7 +119,7 @@ async function start(run: BenchRun, variant: Variant, n: number) {
   });
   if (!answer.ok) throw new Error(`sign-in answered ${answer.status}`);
   const { jwt } = (await answer.json()) as { jwt: string };
-  return { zorvaUrl, token: jwt };
+  return { zorvaUrl, token: jwt, pid: server.child.pid as number };
 }
 
 export const logging: Benchmark = {
@@ -109,36 +129,41 @@ export const logging: Benchmark = {
     const chosen = variants();
     const started = [];
     for (const [n, variant] of chosen.entries()) started.push(await start(run, variant, n));
-    for (const target of started) await measure(target.zorvaUrl, target.token, 2);
+    for (const target of started) await measure(target, 2);
 
     const samples: Sample[][] = chosen.map(() => []);
     for (let round = 0; round < rounds; round += 1) {
       run.log(`logging: round ${round + 1} of ${rounds}`);
       const order = chosen.map((_, n) => n);
       if (round % 2 === 1) order.reverse();
-      for (const n of order) {
-        const target = started[n] as { zorvaUrl: string; token: string };
-        samples[n]?.push(await measure(target.zorvaUrl, target.token, seconds));
-      }
+      for (const n of order) samples[n]?.push(await measure(started[n] as Target, seconds));
     }
 
     const medians = chosen.map((variant, n) => ({
       name: variant.name,
       requestsPerSecond: median((samples[n] ?? []).map((sample) => sample.requestsPerSecond)),
       p99: median((samples[n] ?? []).map((sample) => sample.p99)),
+      cpuMicrosPerRequest: median((samples[n] ?? []).map((sample) => sample.cpuMicrosPerRequest)),
       failures: (samples[n] ?? []).reduce((sum, sample) => sum + sample.failures, 0),
       samples: samples[n],
     }));
-    const rate = (name: string | undefined) =>
-      medians.find((entry) => entry.name === name)?.requestsPerSecond ?? Number.NaN;
+    const quietOf = (variant: Variant) => medians.find((entry) => entry.name === variant.quiet);
+    const share = (part: number, whole: number | undefined) =>
+      whole === undefined ? '' : `${((part / whole) * 100).toFixed(1)} %`;
     const rows = chosen.map((variant, n) => {
       const entry = medians[n] as (typeof medians)[number];
-      const quiet = rate(variant.quiet);
+      const quiet = quietOf(variant);
       return [
         `${variant.tree === root ? 'this tree' : 'before'}: ${variant.name.replace(/^before: /, '')}`,
         entry.requestsPerSecond.toFixed(0),
         formatMs(entry.p99),
-        variant.quiet ? `${((1 - entry.requestsPerSecond / quiet) * 100).toFixed(1)} %` : '',
+        quiet
+          ? share(quiet.requestsPerSecond - entry.requestsPerSecond, quiet.requestsPerSecond)
+          : '',
+        entry.cpuMicrosPerRequest.toFixed(1),
+        quiet
+          ? share(entry.cpuMicrosPerRequest - quiet.cpuMicrosPerRequest, quiet.cpuMicrosPerRequest)
+          : '',
         String(entry.failures),
       ];
     });
@@ -149,6 +174,8 @@ export const logging: Benchmark = {
           'req/s',
           'p99',
           'req/s lost to the lines',
+          'CPU µs a request',
+          'CPU added by the lines',
           'failures',
         ],
         rows,
