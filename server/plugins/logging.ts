@@ -51,9 +51,16 @@ export type LoggerOptions = {
 };
 
 /**
- * The services' log: one JSON line per event, with its time and level. Standard output is
- * written asynchronously (lines are buffered while a write is under way), so that a request
- * never waits for the terminal or the pipe; `flush` writes what is left.
+ * Standard output, written asynchronously: lines are kept until 4 KB have gathered, or for at
+ * most a quarter of a second, then written in one write that no request waits for. One write a
+ * line, even an asynchronous one, cost as much as the synchronous `console.log` it replaced.
+ */
+const standardOutput = () =>
+  pino.destination({ dest: 1, sync: false, minLength: 4096, periodicFlush: 250 });
+
+/**
+ * The services' log: one JSON line per event, with its time and level, on standard output
+ * unless another destination is given; `flushLog` writes what is left.
  */
 export const createLogger = ({ level, destination }: LoggerOptions): Logger =>
   pino(
@@ -70,7 +77,7 @@ export const createLogger = ({ level, destination }: LoggerOptions): Logger =>
         }),
       },
     },
-    destination ?? pino.destination({ dest: 1, sync: false }),
+    destination ?? standardOutput(),
   );
 
 /** Writes what the logger still holds, before the process exits. */
