@@ -76,7 +76,7 @@ module.exports = {
         '<rootDir>/server/testing/postgresProject.ts',
       ],
       testMatch: [
-        '<rootDir>/server/{routes,security}/**/*.test.ts',
+        '<rootDir>/server/{routes,security,plugins}/**/*.test.ts',
         '<rootDir>/server/http.test.ts',
       ],
       transform: { '\\.[cm]?[jt]sx?$': 'babel-jest' },

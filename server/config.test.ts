@@ -5,6 +5,7 @@ import path from 'node:path';
 import { AuthPaths, ZorvaPaths } from '../services/contract';
 
 import { ConfigError, DEFAULT_ALLOWED_ORIGINS, loadConfig } from './config';
+import { createLogger } from './plugins/logging';
 import { SECRET_FILE } from './security/keys';
 import { request } from './testing/httpClient';
 
@@ -46,6 +47,10 @@ describe('loadConfig', () => {
       poundsPerMeal: 1.2,
       valuePerPound: undefined,
       poundsPerBag: 30,
+      drainSeconds: 5,
+      metricsPort: undefined,
+      metricsHost: '127.0.0.1',
+      logLevel: 'info',
     });
   });
 
@@ -85,6 +90,10 @@ describe('loadConfig', () => {
         ZORVA_POUNDS_PER_MEAL: '1.5',
         ZORVA_VALUE_PER_POUND: '1.75',
         ZORVA_POUNDS_PER_BAG: '25',
+        ZORVA_DRAIN_SECONDS: '0',
+        ZORVA_METRICS_PORT: '9464',
+        ZORVA_METRICS_HOST: '10.0.0.11',
+        ZORVA_LOG_LEVEL: 'Debug',
       },
       '/repo',
     );
@@ -121,6 +130,10 @@ describe('loadConfig', () => {
       poundsPerMeal: 1.5,
       valuePerPound: 1.75,
       poundsPerBag: 25,
+      drainSeconds: 0,
+      metricsPort: 9464,
+      metricsHost: '10.0.0.11',
+      logLevel: 'debug',
     });
   });
 
@@ -162,6 +175,9 @@ describe('loadConfig', () => {
     ['ZORVA_VALUE_PER_POUND', '$2'],
     ['ZORVA_VALUE_PER_POUND', '0'],
     ['ZORVA_POUNDS_PER_BAG', '0.5'],
+    ['ZORVA_DRAIN_SECONDS', '601'],
+    ['ZORVA_METRICS_PORT', '65536'],
+    ['ZORVA_LOG_LEVEL', 'verbose'],
   ])('refuses %s=%p with a clear message', (name, value) => {
     expect(() => loadConfig({ [name]: value })).toThrow(ConfigError);
     expect(() => loadConfig({ [name]: value })).toThrow(name);
@@ -196,7 +212,7 @@ describe('the signing secret and the data folder', () => {
   const signInAgain = async (options: Parameters<typeof buildServices>[0], jwt?: string) => {
     const services = await buildServices({
       env: {},
-      log: () => undefined,
+      logger: createLogger({ level: 'silent' }),
       ...options,
       config: { dataDir, authPort: 0, apiPort: 0, ...options?.config },
     });
@@ -252,7 +268,7 @@ describe('the signing secret and the data folder', () => {
     const services = await buildServices({
       env: { ZORVA_DEMO_SEED: 'off' },
       reset: true,
-      log: () => undefined,
+      logger: createLogger({ level: 'silent' }),
       config: { dataDir, authPort: 0, apiPort: 0 },
     });
     const running = await listenServices(services);

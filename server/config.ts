@@ -61,7 +61,19 @@ export type ServerConfig = {
   valuePerPound?: number;
   /** the estimated weight of a full bag, for customers that enter bag fills */
   poundsPerBag: number;
+  /** after SIGTERM, how long `/ready` says 503 while everything else is still served */
+  drainSeconds: number;
+  /** the port of `/metrics`; none means no metrics are kept */
+  metricsPort?: number;
+  /** the address the metrics port listens on */
+  metricsHost: string;
+  /** the lowest level of log line written */
+  logLevel: LogLevel;
 };
+
+/** Log levels from the quietest; `silent` writes nothing. */
+export const LOG_LEVELS = ['silent', 'fatal', 'error', 'warn', 'info', 'debug'] as const;
+export type LogLevel = (typeof LOG_LEVELS)[number];
 
 /** A dispatch key shorter than this is refused: it guards every customer's pickups. */
 export const MIN_DISPATCH_KEY_LENGTH = 16;
@@ -237,6 +249,21 @@ const decimal = (env: Env, name: string, min: number, max: number): number | und
   return value;
 };
 
+const optionalPort = (env: Env, name: string): number | undefined =>
+  env[name]?.trim() ? integer(env, name, 0, 0, 65535) : undefined;
+
+const logLevel = (env: Env): LogLevel => {
+  const raw = env.ZORVA_LOG_LEVEL?.trim().toLowerCase();
+  if (!raw) return 'info';
+  const level = LOG_LEVELS.find((candidate) => candidate === raw);
+  if (!level) {
+    throw new ConfigError(
+      `ZORVA_LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}, not "${env.ZORVA_LOG_LEVEL?.trim()}".`,
+    );
+  }
+  return level;
+};
+
 /** Without it, each instance would sign with a secret of its own and refuse the others' tokens. */
 export const assertSharedSecret = (config: Pick<ServerConfig, 'databaseUrl' | 'jwtSecret'>) => {
   if (config.databaseUrl && config.jwtSecret === undefined) {
@@ -300,5 +327,9 @@ export const loadConfig = (env: Env, cwd: string = process.cwd()): ServerConfig 
     poundsPerMeal: poundsPerMeal(env),
     valuePerPound: decimal(env, 'ZORVA_VALUE_PER_POUND', 0.01, 1_000),
     poundsPerBag: decimal(env, 'ZORVA_POUNDS_PER_BAG', 1, 500) ?? 30,
+    drainSeconds: integer(env, 'ZORVA_DRAIN_SECONDS', 5, 0, 600),
+    metricsPort: optionalPort(env, 'ZORVA_METRICS_PORT'),
+    metricsHost: text(env, 'ZORVA_METRICS_HOST', '127.0.0.1'),
+    logLevel: logLevel(env),
   };
 };

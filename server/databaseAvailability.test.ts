@@ -13,6 +13,7 @@ import {
 } from '../services/contract';
 
 import { type ServerConfig } from './config';
+import { createLogger } from './plugins/logging';
 import { type HttpAnswer, request } from './testing/httpClient';
 import { type OwnTestCluster, startOwnTestCluster } from './testing/postgresCluster';
 import { TEST_SECRET } from './testing/testStore';
@@ -51,7 +52,11 @@ const startInstance = async (config: Partial<ServerConfig> = {}): Promise<Instan
       demoDispatch: false,
       ...config,
     },
-    log: (line) => lines.push(line),
+    // The log's messages, from its JSON lines.
+    logger: createLogger({
+      level: 'info',
+      destination: { write: (line) => lines.push((JSON.parse(line) as { msg: string }).msg) },
+    }),
   });
   return { ...(await listenServices(services)), databaseUrl, lines };
 };
@@ -112,8 +117,8 @@ const busy = (reason: string) => ({
   external: 'Zorva is busy right now. Please try again in a moment.',
 });
 
-const stackLines = (instance: Instance) =>
-  instance.lines.filter((line) => line.includes(' failed: '));
+/** The lines of unexpected faults, each with its stack. */
+const stackLines = (instance: Instance) => instance.lines.filter((line) => line === 'failed');
 
 describe('a row lock held elsewhere', () => {
   let instance: Instance;

@@ -1,5 +1,5 @@
-import { type LogLine } from './context';
 import { ServiceError } from './errors';
+import { type Logger } from './plugins/logging';
 import { StoreUnavailable } from './store/store';
 
 /** When to try again after a request the database was too busy for, in seconds. */
@@ -29,12 +29,13 @@ export type AvailabilityReport = (reachable: boolean, reason?: string) => void;
  * One log line when the database goes away and one when it is back, however many requests
  * fail in between: each of those has its own request line.
  */
-export const logAvailability = (log: LogLine): AvailabilityReport => {
+export const logAvailability = (log: Logger): AvailabilityReport => {
   let away = false;
   return (reachable, reason) => {
     // Reachable as before, or still away: nothing to tell.
     if (reachable !== away) return;
     away = !reachable;
-    log(reachable ? 'database reachable again' : `database unreachable (${reason ?? 'no answer'})`);
+    if (reachable) log.info('database reachable again');
+    else log.warn(`database unreachable (${reason ?? 'no answer'})`);
   };
 };

@@ -125,7 +125,7 @@ export const changeStatus = async (
   void messagesFor(ctx, result.donation, result.change)
     .then((messages) => ctx.push.send(messages))
     .catch((error: unknown) => {
-      ctx.log(`push not sent (${error instanceof Error ? error.message : String(error)})`);
+      ctx.log.warn(`push not sent (${error instanceof Error ? error.message : String(error)})`);
     });
   return { donation: result.donation, changes: result.changes };
 };

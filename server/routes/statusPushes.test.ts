@@ -171,7 +171,12 @@ describe('the push on a status change', () => {
     for (let attempt = 4; attempt <= 7; attempt += 1) (await receiver.nth(attempt)).respond(500);
     await h.ctx.push.idle();
     expect(receiver.received).toHaveLength(7);
-    expect(h.lines).toContain('push: 1 message(s) not sent (push service answered 500)');
+    expect(h.records()).toContainEqual(
+      expect.objectContaining({
+        level: 'warn',
+        msg: 'push: 1 message(s) not sent (push service answered 500)',
+      }),
+    );
   });
 
   it('forgets a token the push service reports as no longer registered', async () => {

@@ -169,6 +169,10 @@ export class PostgresStore implements Store {
     await this.query('SELECT pg_advisory_xact_lock(hashtextextended(?, 0))', [key]);
   }
 
+  connections() {
+    return { inUse: this.pool.totalCount - this.pool.idleCount, waiting: this.pool.waitingCount };
+  }
+
   async close(): Promise<void> {
     await this.pool.end();
   }

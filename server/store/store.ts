@@ -24,6 +24,8 @@ export interface Store {
   transaction<T>(fn: () => Promise<T>): Promise<T>;
   lockRow(table: LockedTable, id: string, mode?: 'share' | 'update'): Promise<void>;
   lockKey(key: string): Promise<void>;
+  /** connections (SQLite: the one writer's turn) in use now, and the work waiting for one */
+  connections(): { inUse: number; waiting: number };
   close(): Promise<void>;
 }
 

@@ -17,6 +17,8 @@ export type HttpRequest = {
   payload?: unknown;
   /** the client address to connect from, one of the loopback addresses */
   localAddress?: string;
+  /** keeps connections open between requests; a new connection for each one without it */
+  agent?: http.Agent;
 };
 
 /** One request over a real connection; the answer's body is read in full. */
@@ -37,7 +39,12 @@ export const request = (base: string, options: HttpRequest): Promise<HttpAnswer>
     let failure: Error | undefined;
     const outgoing = http.request(
       new URL(options.url, base),
-      { method: options.method, headers, localAddress: options.localAddress, agent: false },
+      {
+        method: options.method,
+        headers,
+        localAddress: options.localAddress,
+        agent: options.agent ?? false,
+      },
       (incoming) => {
         answered = true;
         const chunks: Buffer[] = [];

@@ -44,7 +44,8 @@ const binDir = (): string => {
   return path.join(root, versions[0] as string, 'bin');
 };
 
-const freePort = (): Promise<number> =>
+/** A loopback port nothing listens on at the moment. */
+export const freePort = (): Promise<number> =>
   new Promise((resolve, reject) => {
     const server = net.createServer();
     server.once('error', reject);
