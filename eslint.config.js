@@ -38,6 +38,9 @@ module.exports = defineConfig([
         },
       ],
       '@typescript-eslint/switch-exhaustiveness-check': 'error',
+      // tsc checks a namespace's members; the rule cannot read the `export *` of some Expo
+      // packages' builds and reports members that exist.
+      'import/namespace': 'off',
       'import/order': [
         'error',
         {

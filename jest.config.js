@@ -1,12 +1,10 @@
 const esmPackages = [
   '(jest-)?react-native',
   '@react-native(-community)?',
-  '@react-native-segmented-control',
   'expo(nent)?',
   '@expo(nent)?/.*',
   '@expo-google-fonts/.*',
   'react-navigation',
-  'react-navigation-header-buttons',
   '@react-navigation/.*',
   '@sentry/react-native',
   'native-base',
@@ -34,15 +32,24 @@ const esmPackages = [
   'i18next',
   'react-i18next',
   '@lottiefiles/.*',
+  'fast-check',
+  'pure-rand',
+  'react-native-gifted-charts',
+  'gifted-charts-core',
 ];
 
 const ignore = `node_modules/(?!(${esmPackages.join('|')}))(?!.*\\.mjs$)`;
 
 module.exports = {
+  // A worker that has grown past this between test files is replaced: jest-expo's workers grow
+  // with every screen test file, and four projects share one pool.
+  workerIdleMemoryLimit: '1GB',
   projects: [
-    {
-      displayName: 'app',
-      preset: 'jest-expo',
+    // The app's tests run twice, on each phone's platform, so that every platform branch and
+    // `.ios`/`.android`/`.native` file is exercised.
+    ...['ios', 'android'].map((platform) => ({
+      displayName: `app-${platform}`,
+      preset: `jest-expo/${platform}`,
       setupFiles: ['<rootDir>/jest.setup.js'],
       setupFilesAfterEnv: ['<rootDir>/jest.console.js'],
       testMatch: [
@@ -50,7 +57,7 @@ module.exports = {
       ],
       transform: { '\\.mjs$': 'babel-jest' },
       transformIgnorePatterns: [ignore],
-    },
+    })),
     {
       displayName: 'server',
       testEnvironment: 'node',
@@ -69,7 +76,7 @@ module.exports = {
         '<rootDir>/server/testing/postgresProject.ts',
       ],
       testMatch: [
-        '<rootDir>/server/{routes,security}/**/*.test.ts',
+        '<rootDir>/server/{routes,security,plugins}/**/*.test.ts',
         '<rootDir>/server/http.test.ts',
       ],
       transform: { '\\.[cm]?[jt]sx?$': 'babel-jest' },

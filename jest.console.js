@@ -9,9 +9,9 @@
 const { format } = require('node:util');
 
 /**
- * Lines that libraries write and the app cannot change: react-native-modal and the drawer still
- * read React Native's deprecated InteractionManager, and React Navigation notices that the
- * route map nests the screen "Home" in the stack "Home" in the area "Home", as it means to.
+ * Lines that libraries write and the app cannot change: the drawer still reads React Native's
+ * deprecated InteractionManager, and React Navigation notices that the route map nests the
+ * screen "Home" in the stack "Home" in the area "Home", as it means to.
  */
 const knownLibraryLines = [
   /^InteractionManager has been deprecated/,

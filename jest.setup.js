@@ -2,6 +2,9 @@
 require('react-native-gesture-handler/jestSetup');
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+// Reanimated's mock loads the library itself, whose start-up for the phones hands a CSS event
+// handler to the JavaScript stand-in of its native module, which has none and throws under Jest.
+jest.mock('react-native-reanimated/src/initializers', () => ({ initializeReanimatedModule() {} }));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock(
   'react-native-safe-area-context',
@@ -12,8 +15,61 @@ jest.mock('expo-linking', () => ({
   createURL: jest.fn((path) => `zorva://${path}`),
 }));
 
+// jest-expo's stand-in of the notification emitter's native module answers a listener with no
+// subscription; the phones' module returns one whose `remove` ends it.
+jest.mock('expo-notifications/build/NotificationsEmitterModule', () => ({
+  __esModule: true,
+  default: {
+    addListener: () => ({ remove() {} }),
+    removeListeners() {},
+    removeAllListeners() {},
+    emit() {},
+    listenerCount: () => 0,
+  },
+}));
+
+// The animation player starts through commands to its native view, which Jest's renderer does
+// not draw since React Native 0.89: a view of the same name stands in, holding the same props.
+jest.mock('lottie-react-native', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  function LottieView({ style }) {
+    return createElement(View, { style });
+  }
+  return { __esModule: true, default: LottieView };
+});
+
+// Android's notification channels live in a native module that jest-expo does not stand in for.
+jest.mock('expo-notifications/build/NotificationChannelManager', () => ({
+  __esModule: true,
+  default: {
+    getNotificationChannelsAsync: async () => [],
+    getNotificationChannelAsync: async () => null,
+    setNotificationChannelAsync: async (id, channel) => ({ id, ...channel }),
+    deleteNotificationChannelAsync: async () => {},
+    addListener() {},
+    removeListeners() {},
+  },
+}));
+
+jest.mock('expo-notifications/build/NotificationChannelGroupManager', () => ({
+  __esModule: true,
+  default: {
+    getNotificationChannelGroupsAsync: async () => [],
+    getNotificationChannelGroupAsync: async () => null,
+    setNotificationChannelGroupAsync: async (id, group) => ({ id, ...group }),
+    deleteNotificationChannelGroupAsync: async () => {},
+    addListener() {},
+    removeListeners() {},
+  },
+}));
+
 // Under jest-expo the app counts as running in Expo Go, where expo-notifications warns that
-// remote notifications are gone; the app is never run in Expo Go.
+// remote notifications are gone (on Android as soon as it loads); the app is never run in Expo Go.
+jest.mock('expo/build/environment/ExpoGo', () => ({
+  ...jest.requireActual('expo/build/environment/ExpoGo'),
+  isRunningInExpoGo: () => false,
+}));
 jest.mock('expo-notifications/build/warnOfExpoGoPushUsage', () => ({
   warnOfExpoGoPushUsage: () => {},
 }));

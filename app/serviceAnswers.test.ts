@@ -15,6 +15,7 @@ import { HttpResponse } from 'msw';
 import {
   addressAnswer,
   AUTH_OPERATIONS,
+  type JsonOperation,
   type Operation,
   ZORVA_OPERATIONS,
   cartAnswer,
@@ -208,7 +209,7 @@ const on = (base: string, { method, path }: Operation) => ({
 });
 
 /** An operation whose answer the app reads: answers of its schema, read by its lenient form. */
-const readableOn = (base: string, operation: Operation) => ({
+const readableOn = (base: string, operation: JsonOperation) => ({
   ...on(base, operation),
   valid: shaped(operation.answer),
   verdict: (data: unknown) =>

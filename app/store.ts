@@ -6,6 +6,7 @@ import { categoriesReducer } from '../features/donation/categoriesSlice';
 import { containerReducer } from '../features/donation/containerSlice';
 import { pickupReducer } from '../features/donation/pickupSlice';
 import { historyReducer } from '../features/history/historySlice';
+import { insightsReducer } from '../features/insights/insightsSlice';
 import { outboxReducer } from '../features/outbox/outboxSlice';
 import { authReducer } from '../features/session/authSlice';
 import { userReducer } from '../features/session/userSlice';
@@ -26,6 +27,7 @@ export const rootReducer = combineReducers({
   history: historyReducer,
   outbox: outboxReducer,
   waste: wasteReducer,
+  insights: insightsReducer,
 }) satisfies Reducer<RootState>;
 
 const checkWarnAfterMs = 500;

@@ -1,8 +1,11 @@
 // Runs the benchmarks: all of them, or those named (npm run bench -- web services).
 // Each prints its tables and writes its figures to bench/results/. A benchmark that fails is
 // reported and the others still run; the exit code is 1 when any failed.
+import { balancer } from './balancer';
 import { bundleMap } from './bundleMap';
+import { documents } from './documents';
 import { lists } from './lists';
+import { logging } from './logging';
 import { native } from './native';
 import { services } from './services';
 import { signIn } from './signIn';
@@ -10,7 +13,17 @@ import { createRun } from './support/context';
 import { type Benchmark, writeResult } from './support/report';
 import { web } from './web';
 
-const benchmarks: Benchmark[] = [web, native, signIn, lists, services, bundleMap];
+const benchmarks: Benchmark[] = [
+  web,
+  native,
+  signIn,
+  lists,
+  services,
+  logging,
+  balancer,
+  bundleMap,
+  documents,
+];
 
 async function main(): Promise<number> {
   const requested = process.argv.slice(2);

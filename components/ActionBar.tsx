@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { moderateScale } from 'react-native-size-matters';
 
 import { Colors } from '../theme/colors';
+import { moderateScale } from '../theme/scale';
 
 const PADDING = moderateScale(12);
 

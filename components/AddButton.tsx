@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ComponentProps } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
-import { moderateScale } from 'react-native-size-matters';
 
 import { Pictures } from '../assets/images';
 import { t, useLanguage } from '../i18n';
 import { Colors } from '../theme/colors';
+import { moderateScale } from '../theme/scale';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 

@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { moderateScale } from 'react-native-size-matters';
 
 import { Colors } from '../theme/colors';
+import { moderateScale } from '../theme/scale';
 
 type Props = {
   /** What a screen reader reads for the whole card, which is one button. */

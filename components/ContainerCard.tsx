@@ -1,6 +1,5 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { moderateScale } from 'react-native-size-matters';
 
 import { bagCountText } from '../core/bagFill';
 import { containerLimit, formatLimit } from '../core/donationLimits';
@@ -8,6 +7,7 @@ import { POUND_LABEL } from '../core/weights';
 import { t, useLanguage } from '../i18n';
 import { type Container } from '../services/records/container';
 import { Colors } from '../theme/colors';
+import { moderateScale } from '../theme/scale';
 
 import { bagsText, bagUnit, formatWeightOrUnits } from './amounts';
 import { ChevronCard } from './ChevronCard';

@@ -1,11 +1,11 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { moderateScale } from 'react-native-size-matters';
 
 import { en } from '../i18n/en';
 import { t } from '../i18n/texts';
 import { logError } from '../services/logger';
 import { Colors } from '../theme/colors';
+import { moderateScale } from '../theme/scale';
 
 import { PrimaryButton } from './PrimaryButton';
 

@@ -1,8 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
-import { moderateScale } from 'react-native-size-matters';
 
 import { type Gradient } from '../theme/colors';
+import { moderateScale } from '../theme/scale';
 
 export type GradientButtonProps = {
   text: string;

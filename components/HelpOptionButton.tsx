@@ -1,6 +1,5 @@
 import {
   Image,
-  ImageBackground,
   type ImageSourcePropType,
   Pressable,
   StyleSheet,
@@ -8,10 +7,10 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { moderateScale } from 'react-native-size-matters';
 
 import { Pictures } from '../assets/images';
 import { Colors } from '../theme/colors';
+import { moderateScale } from '../theme/scale';
 
 /** One option of a help page. */
 export type HelpOption = {
@@ -37,18 +36,14 @@ export function HelpOptionButton({ title, text, background, onPress }: HelpOptio
       onPress={onPress}
       style={({ pressed }) => [styles.button, size, pressed && styles.pressed]}
     >
-      <ImageBackground
-        source={background}
-        resizeMode="cover"
-        style={[styles.picture, size]}
-        imageStyle={size}
-      >
+      <View style={[styles.picture, size]}>
+        <Image source={background} resizeMode="cover" style={[StyleSheet.absoluteFill, size]} />
         <View style={styles.texts}>
           <Text style={styles.title}>{title}</Text>
           <Text style={styles.text}>{text}</Text>
         </View>
         <Image source={Pictures.rightCaret} resizeMode="contain" style={styles.caret} />
-      </ImageBackground>
+      </View>
     </Pressable>
   );
 }

@@ -42,6 +42,23 @@ describe('MessageModal', () => {
 
     expect(screen.getByText('Donation item removed')).toBeOnTheScreen();
     expect(screen.queryByRole('button')).not.toBeOnTheScreen();
+
+    // Hidden, it slides away below the window first and is gone at the end of the slide.
+    view.rerender(
+      <MessageModal title="Donation item removed" jsonPath={animation} isVisible={false} />,
+    );
+    expect(screen.getByText('Donation item removed')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(300));
+    expect(screen.queryByText('Donation item removed')).not.toBeOnTheScreen();
+  });
+
+  it('starts below the window, and lets touches through around the bar', () => {
+    render(<MessageModal title="Waste Tracked" jsonPath={animation} isVisible />);
+
+    // The area that slides: the bar's holder's holder.
+    const area = screen.getByRole('alert', { name: 'Waste Tracked' }).parent!.parent!;
+    expect(StyleSheet.flatten(area.props.style).transform).toEqual([{ translateY: 1334 }]);
+    expect(area.props.pointerEvents).toBe('box-none');
   });
 
   it('rounds its corners more on a tablet; left out, the device counts as a phone', () => {

@@ -1,8 +1,16 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import Modal from 'react-native-modal';
-import { moderateScale } from 'react-native-size-matters';
+import { useEffect, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Platform,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { Colors } from '../theme/colors';
+import { moderateScale } from '../theme/scale';
 
 import { AnimationPlayer } from './animation/AnimationPlayer';
 import { type AnimationPlayerProps } from './animation/types';
@@ -17,17 +25,43 @@ export type MessageModalProps = {
   isTablet?: boolean;
 };
 
+const SLIDE_MS = 300;
+const SLIDE_EASING = Easing.bezier(0.25, 0.1, 0.25, 1);
+
 /**
  * A short-lived bar confirming a completed action. It is drawn inside its holder's area, at
- * the bottom, over a transparent backdrop; the holder decides how long it stays.
+ * the bottom, and lets touches through around it; it slides up from below the window when
+ * shown and back down when hidden. The holder decides how long it stays.
  */
 export function MessageModal({ title, jsonPath, isVisible, isTablet = false }: MessageModalProps) {
   const window = useWindowDimensions();
   const barWidth = window.width * 0.9;
   const barHeight = window.height * 0.06;
+  // Drawn while shown and while it slides away.
+  const [drawn, setDrawn] = useState(isVisible);
+  const [offset] = useState(() => new Animated.Value(window.height));
+  if (isVisible && !drawn) setDrawn(true);
 
+  useEffect(() => {
+    if (!drawn) return undefined;
+    const slide = Animated.timing(offset, {
+      toValue: isVisible ? 0 : window.height,
+      duration: SLIDE_MS,
+      easing: SLIDE_EASING,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    slide.start(({ finished }) => {
+      if (finished && !isVisible) setDrawn(false);
+    });
+    return () => slide.stop();
+  }, [drawn, isVisible, offset, window.height]);
+
+  if (!drawn) return null;
   return (
-    <Modal isVisible={isVisible} coverScreen={false} hasBackdrop={false} style={styles.area}>
+    <Animated.View
+      pointerEvents="box-none"
+      style={[styles.area, { transform: [{ translateY: offset }] }]}
+    >
       <View
         accessible
         role="alert"
@@ -42,13 +76,14 @@ export function MessageModal({ title, jsonPath, isVisible, isTablet = false }: M
         </View>
         <Text style={styles.title}>{title}</Text>
       </View>
-    </Modal>
+    </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
   area: {
-    margin: 0,
+    ...StyleSheet.absoluteFill,
+    zIndex: 2,
     justifyContent: 'flex-end',
     alignItems: 'center',
   },

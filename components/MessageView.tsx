@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { moderateScale } from 'react-native-size-matters';
 
 import { Colors } from '../theme/colors';
+import { moderateScale } from '../theme/scale';
 
 import { PrimaryButton } from './PrimaryButton';
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { moderateScale } from 'react-native-size-matters';
 
 import { Colors } from '../theme/colors';
+import { moderateScale } from '../theme/scale';
 
 type Props = {
   /** The button's label, which is also its accessible name. */

@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { moderateScale } from 'react-native-size-matters';
 
 import { t } from '../i18n/texts';
 import { Colors } from '../theme/colors';
+import { moderateScale } from '../theme/scale';
 
 type Props = {
   /** Shown in the empty field; none when left out. */

@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
-import { moderateScale } from 'react-native-size-matters';
 
 import { useT } from '../i18n';
 import { Colors } from '../theme/colors';
+import { moderateScale } from '../theme/scale';
 
 /** The small mark of a record whose change waits to be sent. */
 export function WaitingMark({ isTablet = false }: { isTablet?: boolean }) {

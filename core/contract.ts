@@ -29,6 +29,19 @@ export const MAX_ITEM_POUNDS = 2_000;
 /** The largest count of units of one item or waste record. */
 export const MAX_ITEM_UNITS = 100_000;
 
+/** A container's sticker: "ZV-" and 4 to 12 letters or digits, in any letter case. */
+export const CONTAINER_CODE_PATTERN = /^ZV-[A-Za-z0-9]{4,12}$/;
+
+/** A month of the history, "YYYY-MM", of the years 2000 to 2999. */
+export const MONTH_PATTERN = /^2[0-9]{3}-(0[1-9]|1[0-2])$/;
+
+/**
+ * A text the dispatcher gives for a person to read (a driver's name, an agency, a reason): at
+ * least one character that is not a space, and no control character (line breaks, tabs and
+ * terminal escapes included). Spaces around it are dropped.
+ */
+export const PRINTABLE_TEXT_PATTERN = /^(?=.*\S)[^\u0000-\u001f\u007f-\u009f\u2028\u2029]+$/;
+
 /** An identifier sent back to the service. */
 const sentId = z.string().check(z.minLength(1), z.maxLength(64));
 const pushToken = z.string().check(z.minLength(1), z.maxLength(512));
@@ -118,7 +131,10 @@ export const ZorvaRoutes = {
   pickupSchedule: '/pickup/schedule',
   history: '/history',
   historyById: '/history/:pickupId',
+  receipt: '/history/:pickupId/receipt',
+  donationReport: '/reports/donations',
   impact: '/impact',
+  impactWeeks: '/impact/weeks',
   dispatchStatus: '/dispatch/pickups/:pickupId/status',
 } as const;
 
@@ -153,7 +169,10 @@ export const ZorvaPaths = {
     withoutTimeWindow ? ZorvaRoutes.pickupRequest : ZorvaRoutes.pickupSchedule,
   history: ZorvaRoutes.history,
   historyById: (pickupId: Id) => `/history/${pathSegment(pickupId)}`,
+  receipt: (pickupId: Id) => `/history/${pathSegment(pickupId)}/receipt`,
+  donationReport: ZorvaRoutes.donationReport,
   impact: ZorvaRoutes.impact,
+  impactWeeks: ZorvaRoutes.impactWeeks,
   dispatchStatus: (pickupId: Id) => `/dispatch/pickups/${pathSegment(pickupId)}/status`,
 } as const;
 
@@ -252,7 +271,9 @@ export const cartAnswer = readAs(
 export type CartResponse = z.infer<typeof cartAnswer>;
 
 /** POST "/cart/:cartId" */
-export const addContainerRequest = z.object({ qrCode: z.string().check(z.maxLength(512)) });
+export const addContainerRequest = z.object({
+  qrCode: z.string().check(z.regex(CONTAINER_CODE_PATTERN)),
+});
 export type AddContainerRequest = z.infer<typeof addContainerRequest>;
 
 /** One item of a container. Unit items also carry `units` and their profile. */
@@ -470,7 +491,7 @@ export type HistoryType = (typeof HISTORY_TYPES)[number];
 /** GET "/history" query: a month as "YYYY-MM" in the customer's time zone; the next page's cursor. */
 export const historyQuery = z.object({
   type: z.enum(HISTORY_TYPES),
-  month: z.string().check(z.minLength(7), z.maxLength(7)),
+  month: z.string().check(z.regex(MONTH_PATTERN)),
   cursor: z.optional(z.string().check(z.maxLength(200))),
 });
 export type HistoryQuery = z.infer<typeof historyQuery>;
@@ -522,6 +543,11 @@ export type ImpactPeriod = (typeof IMPACT_PERIODS)[number];
 /** GET "/impact" query */
 export const impactQuery = z.object({ period: z.enum(IMPACT_PERIODS) });
 
+/** Waste by reason, the most first; a record without a reason counts under none. */
+const wastePoundsByReason = z.array(
+  z.strictObject({ reason: z.optional(z.string()), pounds: z.number() }),
+);
+
 /** GET "/impact": this month's or year's figures, in the customer's time zone. */
 export const impactAnswer = readAs(
   z.strictObject({
@@ -532,23 +558,89 @@ export const impactAnswer = readAs(
     donatedPounds: z.number(),
     deliveredDonations: z.int(),
     meals: z.number(),
-    /** waste by reason; a record without a reason counts under none */
-    wastePoundsByReason: z.array(
-      z.strictObject({ reason: z.optional(z.string()), pounds: z.number() }),
-    ),
+    wastePoundsByReason,
   }),
   { name: 'the impact' },
 );
 export type ImpactResponse = z.infer<typeof impactAnswer>;
 
-/** POST "/dispatch/pickups/:pickupId/status", with the dispatcher's key. */
-export const dispatchStatusBody = z.strictObject({
-  status: z.enum(PICKUP_STATUSES),
-  driverName: z.optional(z.string().check(z.minLength(1), z.maxLength(60))),
-  arrivalWindow: z.optional(timeSpanAnswer),
-  agency: z.optional(z.string().check(z.minLength(1), z.maxLength(120))),
-  reason: z.optional(z.string().check(z.minLength(1), z.maxLength(300))),
+/** The most weeks "/impact/weeks" answers, and how many it answers when the query names none. */
+export const IMPACT_WEEKS_MAX = 52;
+export const IMPACT_WEEKS_DEFAULT = 8;
+
+/** GET "/impact/weeks" query: how many weeks, a whole number of 1 to 52 (as query text). */
+export const impactWeeksQuery = z.object({
+  weeks: z.optional(z.string().check(z.minLength(1), z.maxLength(2))),
 });
+export type ImpactWeeksQuery = z.infer<typeof impactWeeksQuery>;
+
+/** One week, Monday to Sunday in the customer's time zone; figures rounded to hundredths. */
+export const impactWeekAnswer = readAs(
+  z.strictObject({
+    /** the week's Monday on the customer's calendar, "YYYY-MM-DD" */
+    weekStart: z.string().check(z.minLength(10), z.maxLength(10)),
+    from: isoDate,
+    to: isoDate,
+    /** pounds of the week's donations not cancelled or failed */
+    donatedPounds: z.number(),
+    deliveredDonations: z.int(),
+    meals: z.number(),
+    wastePounds: z.number(),
+    wastePoundsByReason,
+    /** waste by category name, the most first */
+    wastePoundsByCategory: z.array(z.strictObject({ category: z.string(), pounds: z.number() })),
+  }),
+  { name: 'a week of the impact' },
+);
+export type ImpactWeekJson = z.infer<typeof impactWeekAnswer>;
+
+/** GET "/impact/weeks": the weeks in order, the one under way last; a week without records too. */
+export const impactWeeksAnswer = readAs(z.strictObject({ weeks: z.array(impactWeekAnswer) }), {
+  name: 'the weeks of the impact',
+});
+export type ImpactWeeksResponse = z.infer<typeof impactWeeksAnswer>;
+// ---------------------------------------------------------------------------------------------
+// Documents: a delivered pickup's receipt and the year's report
+
+/**
+ * The media type of each document format. A document answer is the file itself, with
+ * `Content-Disposition: attachment` and its file name; a refusal is the JSON envelope as
+ * everywhere else.
+ */
+export const DOCUMENT_MEDIA_TYPES = {
+  pdf: 'application/pdf',
+  csv: 'text/csv; charset=utf-8',
+} as const;
+export const DOCUMENT_FORMATS = ['pdf', 'csv'] as const;
+export type DocumentFormat = (typeof DOCUMENT_FORMATS)[number];
+
+/** GET "/reports/donations" query: a year as "YYYY" in the customer's time zone, and a format. */
+export const donationReportQuery = z.object({
+  year: z.string().check(z.minLength(4), z.maxLength(4)),
+  format: z.enum(DOCUMENT_FORMATS),
+});
+export type DonationReportQuery = z.infer<typeof donationReportQuery>;
+
+const dispatchText = (maxLength: number) =>
+  z.string().check(z.maxLength(maxLength), z.regex(PRINTABLE_TEXT_PATTERN));
+
+/**
+ * POST "/dispatch/pickups/:pickupId/status", with the dispatcher's key: one form for each status,
+ * with what that status needs. A driver comes with the driver's first name (the first word is
+ * kept) and may bring an arrival window, within a day before and a week after the move; a
+ * delivery names the agency; a cancellation or a failure gives the reason. "requested" and
+ * "scheduled" are never a move forward: they are refused by the pickup's status.
+ */
+export const dispatchStatusBody = z.union([
+  z.strictObject({ status: z.enum(['requested', 'scheduled', 'picked_up']) }),
+  z.strictObject({
+    status: z.literal('driver_assigned'),
+    driverName: dispatchText(60),
+    arrivalWindow: z.optional(timeSpanAnswer),
+  }),
+  z.strictObject({ status: z.literal('delivered'), agency: dispatchText(120) }),
+  z.strictObject({ status: z.enum(['cancelled', 'failed']), reason: dispatchText(300) }),
+]);
 export type DispatchStatusBody = z.infer<typeof dispatchStatusBody>;
 
 // ---------------------------------------------------------------------------------------------
@@ -557,14 +649,24 @@ export type DispatchStatusBody = z.infer<typeof dispatchStatusBody>;
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
-export type Operation = {
+type OperationBase = {
   method: Method;
   /** the route pattern; `:name` is a path parameter */
   path: string;
   body?: z.Schema;
   query?: z.Schema;
-  answer: z.Schema;
 };
+
+/** An operation whose answer is JSON of a schema. */
+export type JsonOperation = OperationBase & { answer: z.Schema; document?: never };
+
+/** An operation whose answer is a file in one of these formats (`DOCUMENT_MEDIA_TYPES`). */
+export type DocumentOperation = OperationBase & {
+  document: readonly DocumentFormat[];
+  answer?: never;
+};
+
+export type Operation = JsonOperation | DocumentOperation;
 
 /** The path parameters of a route pattern, each a text: "/cart/:cartId" has `cartId`. */
 export type PathParams<Pattern extends string> =
@@ -654,7 +756,21 @@ export const ZORVA_OPERATIONS = {
     answer: historyAnswer,
   },
   getDonation: { method: 'GET', path: ZorvaRoutes.historyById, answer: donationDetailAnswer },
+  /** 409 before the pickup is delivered (and for one cancelled or failed) */
+  getReceipt: { method: 'GET', path: ZorvaRoutes.receipt, document: ['pdf'] },
+  getDonationReport: {
+    method: 'GET',
+    path: ZorvaRoutes.donationReport,
+    query: donationReportQuery,
+    document: DOCUMENT_FORMATS,
+  },
   getImpact: { method: 'GET', path: ZorvaRoutes.impact, query: impactQuery, answer: impactAnswer },
+  getImpactWeeks: {
+    method: 'GET',
+    path: ZorvaRoutes.impactWeeks,
+    query: impactWeeksQuery,
+    answer: impactWeeksAnswer,
+  },
 } as const satisfies Record<string, Operation>;
 
 /**

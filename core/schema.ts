@@ -8,7 +8,10 @@
  */
 
 export type Check =
-  { kind: 'minLength' | 'maxLength' | 'gte' | 'lte'; value: number } | { kind: 'positive' };
+  | { kind: 'minLength' | 'maxLength' | 'gte' | 'lte'; value: number }
+  | { kind: 'positive' }
+  /** a text the pattern matches; written for JSON Schema's `pattern` too (no flags) */
+  | { kind: 'regex'; pattern: RegExp };
 
 export type Def =
   | { type: 'string'; format?: 'datetime'; checks: readonly Check[] }
@@ -126,3 +129,4 @@ export const maxLength = (value: number): Check => ({ kind: 'maxLength', value }
 export const gte = (value: number): Check => ({ kind: 'gte', value });
 export const lte = (value: number): Check => ({ kind: 'lte', value });
 export const positive = (): Check => ({ kind: 'positive' });
+export const regex = (pattern: RegExp): Check => ({ kind: 'regex', pattern });

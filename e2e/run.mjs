@@ -255,6 +255,8 @@ async function main() {
       ZORVA_ALLOWED_ORIGINS: webOrigin,
       ZORVA_DISPATCH_KEY: dispatchKey,
       ZORVA_DEMO_DISPATCH: 'off',
+      // No balancer to drain from: SIGTERM at the end closes at once.
+      ZORVA_DRAIN_SECONDS: '0',
     },
   });
   log(`exporting the web build for those services into ${exportFolder}`);

@@ -31,9 +31,10 @@ describe('the catalogues', () => {
     expect(placeholders(spanish.get(key) ?? '')).toEqual(placeholders(english.get(key) ?? ''));
   });
 
-  it('has no empty text', () => {
-    const empty = [...english, ...spanish].filter(([, text]) => text.trim() === '' && text !== '');
-    expect(empty).toEqual([]);
+  it('has no empty text, in either language', () => {
+    const empty = (texts: Map<string, string>) =>
+      [...texts].filter(([, text]) => text.trim() === '').map(([key]) => key);
+    expect([empty(english), empty(spanish)]).toEqual([[], []]);
   });
 });
 

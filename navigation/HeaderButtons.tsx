@@ -1,12 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { PlatformPressable } from '@react-navigation/elements';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { type ComponentProps } from 'react';
-import {
-  HeaderButton,
-  type HeaderButtonProps,
-  HeaderButtons,
-  Item,
-} from 'react-navigation-header-buttons';
+import { Platform, StyleSheet } from 'react-native';
 
 import { showAlert } from '../components/alert';
 import { useT } from '../i18n';
@@ -17,10 +13,26 @@ type IconName = ComponentProps<typeof Ionicons>['name'];
 const MENU_ICON: IconName = 'menu';
 const INFO_ICON: IconName = 'information-circle';
 
-/** The look of every header button; settings a button passes go on unchanged. */
-function ZorvaHeaderButton(props: HeaderButtonProps) {
+type IconButtonProps = {
+  icon: IconName;
+  /** What assistive technology and the web call the button. */
+  label: string;
+  side: 'left' | 'right';
+  onPress: () => void;
+};
+
+/** The look of every header button: a white icon, pressed as React Navigation's own buttons. */
+function IconButton({ icon, label, side, onPress }: IconButtonProps) {
   return (
-    <HeaderButton IconComponent={Ionicons} iconSize={23} color={Colors.HEADER.FONT} {...props} />
+    <PlatformPressable
+      aria-label={label}
+      onPress={onPress}
+      hitSlop={HIT_SLOP}
+      android_ripple={RIPPLE}
+      style={[styles.button, side === 'left' ? styles.left : styles.right]}
+    >
+      <Ionicons name={icon} size={23} color={Colors.HEADER.FONT} />
+    </PlatformPressable>
   );
 }
 
@@ -29,14 +41,12 @@ export function MenuButton() {
   const t = useT();
   const navigation = useNavigation();
   return (
-    <HeaderButtons left HeaderButtonComponent={ZorvaHeaderButton}>
-      <Item
-        title={t('menu.menu')}
-        iconName={MENU_ICON}
-        accessibilityLabel={t('menu.menu')}
-        onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
-      />
-    </HeaderButtons>
+    <IconButton
+      icon={MENU_ICON}
+      label={t('menu.menu')}
+      side="left"
+      onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
+    />
   );
 }
 
@@ -49,15 +59,31 @@ export type InfoButtonProps = {
 export function InfoButton({ alertHeader, alertBody }: InfoButtonProps) {
   const t = useT();
   return (
-    <HeaderButtons HeaderButtonComponent={ZorvaHeaderButton}>
-      <Item
-        title={t('menu.info')}
-        iconName={INFO_ICON}
-        accessibilityLabel={t('menu.info')}
-        onPress={() =>
-          showAlert(alertHeader, alertBody, [{ text: t('common.dismiss'), style: 'default' }])
-        }
-      />
-    </HeaderButtons>
+    <IconButton
+      icon={INFO_ICON}
+      label={t('menu.info')}
+      side="right"
+      onPress={() =>
+        showAlert(alertHeader, alertBody, [{ text: t('common.dismiss'), style: 'default' }])
+      }
+    />
   );
 }
+
+const HIT_SLOP = { top: 5, bottom: 5, left: 5, right: 5 };
+const RIPPLE = { foreground: true, borderless: true, radius: 20 };
+
+// The icon is the whole button, 14 to 15 points from the header's edge; the title starts right
+// after the menu button.
+const styles = StyleSheet.create({
+  button: {
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  left: {
+    marginLeft: Platform.select({ android: 15, default: 14 }),
+  },
+  right: {
+    marginRight: Platform.select({ android: 14, default: 15 }),
+  },
+});

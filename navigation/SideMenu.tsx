@@ -47,9 +47,12 @@ function useEntriesDrawn(): boolean {
   return drawn;
 }
 
+/** The entries drawn with a glyph of the icon font instead of a picture. */
+type Glyph = 'language' | 'bar-chart';
+
 type MenuEntryProps = {
   /** a picture, or a glyph of the icon font */
-  icon: ImageSourcePropType | 'language';
+  icon: ImageSourcePropType | Glyph;
   label: string;
   onPress: () => void;
 };
@@ -62,8 +65,8 @@ function MenuEntry({ icon, label, onPress }: MenuEntryProps) {
       onPress={onPress}
       style={({ pressed }) => [styles.entry, pressed && styles.entryPressed]}
     >
-      {icon === 'language' ? (
-        <Ionicons name="language" size={25} color={Colors.SIDE_MENU.FONT} style={styles.glyph} />
+      {typeof icon === 'string' ? (
+        <Ionicons name={icon} size={25} color={Colors.SIDE_MENU.FONT} style={styles.glyph} />
       ) : (
         <Image source={icon} style={styles.icon} />
       )}
@@ -72,7 +75,7 @@ function MenuEntry({ icon, label, onPress }: MenuEntryProps) {
   );
 }
 
-/** The side menu over the signed-in area: the four stacks to go to, and logging out. */
+/** The side menu over the signed-in area: the stacks to go to, and logging out. */
 export function SideMenu({ state, navigation }: DrawerContentComponentProps) {
   const { height } = useWindowDimensions();
   const t = useT();
@@ -118,6 +121,7 @@ export function SideMenu({ state, navigation }: DrawerContentComponentProps) {
           label={t('menu.history')}
           onPress={() => goTo('History')}
         />
+        <MenuEntry icon="bar-chart" label={t('menu.insights')} onPress={() => goTo('Insights')} />
         <MenuEntry
           icon={Pictures.menuKey}
           label={t('menu.accessCode')}

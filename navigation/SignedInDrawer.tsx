@@ -7,14 +7,14 @@ import { Colors } from '../theme/colors';
 
 import { SideMenu } from './SideMenu';
 import { HomeStack } from './stacks/HomeStack';
-import { AccessCodeStack, HelpStack, HistoryStack } from './stacks/MenuStacks';
+import { AccessCodeStack, HelpStack, HistoryStack, InsightsStack } from './stacks/MenuStacks';
 import { type DrawerParamList } from './types';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
 const renderSideMenu = (props: DrawerContentComponentProps) => <SideMenu {...props} />;
 
-/** The signed-in area: the side menu over its four stacks, the home stack first. */
+/** The signed-in area: the side menu over its stacks, the home stack first. */
 export function SignedInDrawer() {
   const t = useT();
   useOutboxSending();
@@ -31,6 +31,7 @@ export function SignedInDrawer() {
     >
       <Drawer.Screen name="Home" component={HomeStack} />
       <Drawer.Screen name="History" component={HistoryStack} />
+      <Drawer.Screen name="Insights" component={InsightsStack} />
       <Drawer.Screen name="Help & Tutorial" component={HelpStack} />
       <Drawer.Screen name="Access Code" component={AccessCodeStack} />
     </Drawer.Navigator>

@@ -52,6 +52,9 @@ jest.mock('../features/history/detail/HistoryDetailScreen', () => ({
     .requireActual('../testing/stubScreens')
     .stubScreenNamed('HistoryDetail'),
 }));
+jest.mock('../features/insights/InsightsScreen', () => ({
+  InsightsScreen: jest.requireActual('../testing/stubScreens').stubScreenNamed('Insights'),
+}));
 jest.mock('../features/donation/pickupTime/TimeWindowScreen', () => ({
   TimeWindowScreen: jest.requireActual('../testing/stubScreens').stubScreenNamed('TimeWindow'),
 }));
@@ -151,6 +154,7 @@ describe('headers', () => {
     { route: 'Container', params: undefined, title: 'Container Contents', background: DONATE },
     { route: 'Address', params: undefined, title: 'Select Pickup Location', background: DONATE },
     { route: 'History', params: undefined, title: 'History', background: DONATE },
+    { route: 'Insights', params: undefined, title: 'Insights', background: DONATE },
     { route: 'HelpTutorial', params: undefined, title: 'Help & Tutorials', background: DONATE },
     { route: 'HowTo', params: undefined, title: 'How To', background: DONATE },
     { route: 'FAQ', params: undefined, title: 'Troubleshooting', background: DONATE },
@@ -200,6 +204,7 @@ describe('headers', () => {
   it.each([
     { route: 'Home', hasMenu: true },
     { route: 'History', hasMenu: true },
+    { route: 'Insights', hasMenu: true },
     { route: 'HelpTutorial', hasMenu: true },
     { route: 'AccessCode', hasMenu: true },
     { route: 'Cart', hasMenu: false },

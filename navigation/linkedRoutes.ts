@@ -199,6 +199,8 @@ export async function stateForLink(
         leaf?.name === 'HowTo' || leaf?.name === 'FAQ' ? [...help, { name: leaf.name }] : help,
       );
     }
+    case 'Insights':
+      return inDrawer('Insights', [{ name: 'Insights' }]);
     case 'Access Code':
       return inDrawer('Access Code', [{ name: 'AccessCode' }]);
     case 'Home':

@@ -91,6 +91,7 @@ describe('the addresses of the screens', () => {
     ['/donation/containers/p-1', ['Home', 'Home', 'Container']],
     ['/item?container=p-1&item=i-7', ['Home', 'Home', 'Item']],
     ['/history/detail?itemDate=Oct%209', ['Home', 'History', 'HistoryDetail']],
+    ['/insights', ['Home', 'Insights', 'Insights']],
     ['/help/how-to', ['Home', 'Help & Tutorial', 'HowTo']],
     ['/access-code', ['Home', 'Access Code', 'AccessCode']],
     ['/donation/requested', ['Confirm', 'Confirmation']],
@@ -166,6 +167,11 @@ describe('opening a link', () => {
     answerServices(profile);
     const state = await stateForLink(parse(path), createAppStore());
     expect(shown(state)).toEqual(['Home', 'Home', 'Home']);
+  });
+
+  it('opens Insights in its own entry of the side menu', async () => {
+    const state = await stateForLink(parse('/insights'), createAppStore());
+    expect(shown(state)).toEqual(['Home', 'Insights', 'Insights']);
   });
 
   it('opens a waste item for a customer with waste tracking', async () => {

@@ -43,6 +43,7 @@ export const linkingConfig = {
           },
         },
         History: { screens: { History: 'history', HistoryDetail: 'history/detail' } },
+        Insights: { screens: { Insights: 'insights' } },
         'Help & Tutorial': {
           screens: {
             HelpTutorial: 'help',

@@ -79,7 +79,9 @@ describe('"Log Out" with changes waiting', () => {
     ]);
     expect(buttons?.map(({ text }) => text)).toEqual(['Cancel', 'Log Out']);
 
-    act(() => buttons?.[0]?.onPress?.());
+    act(() => {
+      buttons?.[0]?.onPress?.();
+    });
     expect(screen.queryByText('Login screen')).not.toBeOnTheScreen();
     expect(store.getState().outbox.waiting).toHaveLength(3);
 

@@ -29,6 +29,9 @@ jest.mock('../features/session/accessCode/AccessCodeScreen', () => ({
 jest.mock('../features/donation/cart/CartScreen', () => ({
   CartScreen: jest.requireActual('../testing/stubScreens').stubScreenNamed('Cart'),
 }));
+jest.mock('../features/insights/InsightsScreen', () => ({
+  InsightsScreen: jest.requireActual('../testing/stubScreens').stubScreenNamed('Insights'),
+}));
 jest.mock('../features/donation/container/ContainerScreen', () => ({
   ContainerScreen: jest.requireActual('../testing/stubScreens').stubScreenNamed('Container'),
 }));
@@ -107,6 +110,19 @@ describe('the side menu', () => {
     expect(shownRoute()).toBe('Cart');
   });
 
+  it('goes to Insights, and back to the Home stack as it was', async () => {
+    await signedInAt('Cart');
+    act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Insights' }));
+
+    expect(await screen.findByText('Insights screen')).toBeOnTheScreen();
+    expect(menuIsOpen()).toBe(false);
+    act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
+    fireEvent.press(screen.getByRole('button', { name: 'Home' }));
+    expect(shownRoute()).toBe('Cart');
+  });
+
   it('goes to the Access Code stack, and back to the Home stack as it was', async () => {
     await signedInAt('Cart');
     act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
@@ -121,7 +137,7 @@ describe('the side menu', () => {
     expect(shownRoute()).toBe('Cart');
   });
 
-  it('has the entries Home, History, Access Code, Help and Language, then Log Out', async () => {
+  it('has the entries Home, History, Insights, Access Code, Help and Language, then Log Out', async () => {
     await signedInAt('Home');
 
     const entries = screen
@@ -129,7 +145,15 @@ describe('the side menu', () => {
       .map((button) => button.props.accessibilityLabel as string | undefined)
       // The header's menu button and the drawer's own close control are not entries.
       .filter((label) => label !== 'Menu' && label !== 'Close drawer');
-    expect(entries).toEqual(['Home', 'History', 'Access Code', 'Help', 'Language', 'Log Out']);
+    expect(entries).toEqual([
+      'Home',
+      'History',
+      'Insights',
+      'Access Code',
+      'Help',
+      'Language',
+      'Log Out',
+    ]);
   });
 
   it('switches the language from the menu at once, keeps it, and stays signed in', async () => {

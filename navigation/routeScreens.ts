@@ -14,6 +14,7 @@ import { HelpTutorialScreen } from '../features/help/tutorial/HelpTutorialScreen
 import { HistoryDetailScreen } from '../features/history/detail/HistoryDetailScreen';
 import { HistoryScreen } from '../features/history/list/HistoryScreen';
 import { HomeScreen } from '../features/home/HomeScreen';
+import { InsightsScreen } from '../features/insights/InsightsScreen';
 import { AccessCodeScreen } from '../features/session/accessCode/AccessCodeScreen';
 
 import { withErrorBoundaries } from './ErrorBoundary';
@@ -41,6 +42,8 @@ export const routeScreens = withErrorBoundaries({
 
   History: withSessionGuard(HistoryScreen),
   HistoryDetail: withSessionGuard(HistoryDetailScreen),
+
+  Insights: withSessionGuard(InsightsScreen),
 
   HelpTutorial: withSessionGuard(HelpTutorialScreen),
   HowTo: withSessionGuard(HowToScreen),

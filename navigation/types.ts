@@ -34,6 +34,11 @@ export type HistoryStackParamList = {
   HistoryDetail: { pickupId: string };
 };
 
+/** The Insights entry: the kitchen's weeks as charts. */
+export type InsightsStackParamList = {
+  Insights: undefined;
+};
+
 export type HelpStackParamList = {
   HelpTutorial: undefined;
   HowTo: undefined;
@@ -55,6 +60,7 @@ export type ConfirmStackParamList = {
 export type DrawerParamList = {
   Home: NavigatorScreenParams<HomeStackParamList> | undefined;
   History: NavigatorScreenParams<HistoryStackParamList> | undefined;
+  Insights: NavigatorScreenParams<InsightsStackParamList> | undefined;
   'Help & Tutorial': NavigatorScreenParams<HelpStackParamList> | undefined;
   'Access Code': NavigatorScreenParams<AccessCodeStackParamList> | undefined;
 };
@@ -99,6 +105,7 @@ export type StackRouteName =
   | keyof AuthStackParamList
   | keyof HomeStackParamList
   | keyof HistoryStackParamList
+  | keyof InsightsStackParamList
   | keyof HelpStackParamList
   | keyof AccessCodeStackParamList
   | keyof ConfirmStackParamList;
@@ -115,11 +122,13 @@ export type StackScreenProps<R extends StackRouteName> = R extends keyof AuthSta
       ? InDrawer<NativeStackScreenProps<HomeStackParamList, R>, 'Home'>
       : R extends keyof HistoryStackParamList
         ? InDrawer<NativeStackScreenProps<HistoryStackParamList, R>, 'History'>
-        : R extends keyof HelpStackParamList
-          ? InDrawer<NativeStackScreenProps<HelpStackParamList, R>, 'Help & Tutorial'>
-          : R extends keyof AccessCodeStackParamList
-            ? InDrawer<NativeStackScreenProps<AccessCodeStackParamList, R>, 'Access Code'>
-            : never;
+        : R extends keyof InsightsStackParamList
+          ? InDrawer<NativeStackScreenProps<InsightsStackParamList, R>, 'Insights'>
+          : R extends keyof HelpStackParamList
+            ? InDrawer<NativeStackScreenProps<HelpStackParamList, R>, 'Help & Tutorial'>
+            : R extends keyof AccessCodeStackParamList
+              ? InDrawer<NativeStackScreenProps<AccessCodeStackParamList, R>, 'Access Code'>
+              : never;
 
 export type AuthStackScreenProps<R extends keyof AuthStackParamList> = StackScreenProps<R>;
 export type HomeStackScreenProps<R extends keyof HomeStackParamList> = StackScreenProps<R>;

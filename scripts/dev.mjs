@@ -1,5 +1,6 @@
 // Starts the reference services and the app's development server together, and stops both on
-// Ctrl-C. The services print the demo customers' access codes before they are ready.
+// Ctrl-C. The services print the demo customers' access codes before they are ready; their log
+// lines (JSON) are shown readable, one line each.
 //
 //   npm start            services on 127.0.0.1; open the web app at http://localhost:8081
 //   npm start -- --lan   services on every interface, so that a phone running Expo Go on the
@@ -9,6 +10,8 @@ import { spawn } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import pretty from 'pino-pretty';
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
 const lan = args.includes('--lan');
@@ -17,6 +20,22 @@ const bin = (name) => join(root, 'node_modules', '.bin', name);
 
 const env = { ...process.env };
 if (lan) env.ZORVA_HOST ??= '0.0.0.0';
+// No balancer to drain from: stopping closes the services at once.
+env.ZORVA_DRAIN_SECONDS ??= '0';
+
+/** Fields of a request line that its one readable line already shows. */
+const SHOWN = ['service', 'method', 'route', 'status', 'durationMs', 'cause', 'requestId'];
+
+const readable = pretty({
+  colorize: process.stdout.isTTY,
+  translateTime: 'SYS:HH:MM:ss.l',
+  ignore: ['pid', 'hostname', ...SHOWN].join(','),
+  messageFormat: (line, messageKey) =>
+    line.method === undefined
+      ? `${line.service ? `${line.service} ` : ''}${line[messageKey]}`
+      : `${line.service} ${line.method} ${line.route} ${line.status} ${line.durationMs}ms` +
+        (line.cause ? ` (${line.cause})` : ''),
+});
 
 const children = [];
 let stopping = false;
@@ -52,7 +71,7 @@ const services = start(bin('tsx'), ['server/main.ts', ...(reset ? ['--reset'] : 
 let appStarted = false;
 let pending = '';
 services.stdout.on('data', (chunk) => {
-  process.stdout.write(chunk);
+  readable.write(chunk);
   pending += chunk.toString();
   const lines = pending.split('\n');
   pending = lines.pop() ?? '';

@@ -1,8 +1,10 @@
 #!/usr/bin/env bash
-# One-time set-up for the tests on a fresh clone: the npm packages from the lockfile, and
+# One-time set-up for the tests on a fresh clone: the npm packages from the lockfile (whose
+# postinstall puts the project on Node 24, installed into .node/ when the machine's is older), and
 # Debian's Chromium and ffmpeg for the browser journeys (the fake camera's video is made with
-# ffmpeg), and Debian's PostgreSQL, on which the services' tests start throwaway clusters (not
-# needed when ZORVA_TEST_DATABASE_URL names a server for them). Safe to run again.
+# ffmpeg), Debian's PostgreSQL, on which the services' tests start throwaway clusters (not
+# needed when ZORVA_TEST_DATABASE_URL names a server for them), and Debian's HAProxy, which the
+# balancer test runs in front of three instances. Safe to run again.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -12,6 +14,7 @@ command -v ffmpeg >/dev/null 2>&1 || missing+=(ffmpeg)
 if [ -z "${ZORVA_TEST_DATABASE_URL:-}" ] && ! compgen -G '/usr/lib/postgresql/*/bin/initdb' >/dev/null; then
   missing+=(postgresql)
 fi
+[ -n "${ZORVA_HAPROXY_BIN:-}" ] || command -v haproxy >/dev/null 2>&1 || [ -x /usr/sbin/haproxy ] || missing+=(haproxy)
 if [ ${#missing[@]} -gt 0 ]; then
   sudo=""
   [ "$(id -u)" -eq 0 ] || sudo="sudo"

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { AuthPaths, ZorvaPaths } from '../core/contract';
 
 import { ConfigError, DEFAULT_ALLOWED_ORIGINS, loadConfig } from './config';
+import { createLogger } from './plugins/logging';
 import { SECRET_FILE } from './security/keys';
 import { request } from './testing/httpClient';
 
@@ -27,11 +28,16 @@ describe('loadConfig', () => {
       signInGlobalMaxFailuresPerHour: 500,
       signInMaxPerMinute: 30,
       signInsPerCustomer: 10,
+      idempotencyKeysPerCustomer: 5_000,
       demoSeed: true,
       headersTimeoutMs: 10_000,
       requestTimeoutMs: 30_000,
       maxConnections: 1_000,
       databaseUrl: undefined,
+      databasePoolSize: 20,
+      databaseConnectionTimeoutMs: 3_000,
+      databaseLockTimeoutMs: 2_000,
+      databaseStatementTimeoutMs: 5_000,
       trustProxy: [],
       cleanupIntervalSeconds: 600,
       dispatchKey: undefined,
@@ -39,6 +45,12 @@ describe('loadConfig', () => {
       pushUrl: undefined,
       pushBackoffMs: 1_000,
       poundsPerMeal: 1.2,
+      valuePerPound: undefined,
+      poundsPerBag: 30,
+      drainSeconds: 5,
+      metricsPort: undefined,
+      metricsHost: '127.0.0.1',
+      logLevel: 'info',
     });
   });
 
@@ -59,11 +71,16 @@ describe('loadConfig', () => {
         ZORVA_SIGNIN_GLOBAL_MAX_FAILURES_PER_HOUR: '50',
         ZORVA_SIGNIN_MAX_PER_MINUTE: '12',
         ZORVA_SIGNINS_PER_CUSTOMER: '4',
+        ZORVA_IDEMPOTENCY_KEYS_PER_CUSTOMER: '200',
         ZORVA_HEADERS_TIMEOUT_SECONDS: '5',
         ZORVA_REQUEST_TIMEOUT_SECONDS: '20',
         ZORVA_MAX_CONNECTIONS: '200',
         ZORVA_DEMO_SEED: 'Off',
         ZORVA_DATABASE_URL: 'postgres://zorva@db.internal:5432/zorva',
+        ZORVA_DATABASE_POOL_SIZE: '40',
+        ZORVA_DATABASE_CONNECTION_TIMEOUT_MS: '1500',
+        ZORVA_DATABASE_LOCK_TIMEOUT_MS: '1000',
+        ZORVA_DATABASE_STATEMENT_TIMEOUT_MS: '8000',
         ZORVA_TRUST_PROXY: '10.0.0.5, 10.1.0.0/16',
         ZORVA_CLEANUP_INTERVAL_SECONDS: '60',
         ZORVA_DISPATCH_KEY: 'k'.repeat(16),
@@ -71,6 +88,12 @@ describe('loadConfig', () => {
         ZORVA_PUSH_URL: 'https://push.example/--/api/v2/push/send',
         ZORVA_PUSH_BACKOFF_MS: '50',
         ZORVA_POUNDS_PER_MEAL: '1.5',
+        ZORVA_VALUE_PER_POUND: '1.75',
+        ZORVA_POUNDS_PER_BAG: '25',
+        ZORVA_DRAIN_SECONDS: '0',
+        ZORVA_METRICS_PORT: '9464',
+        ZORVA_METRICS_HOST: '10.0.0.11',
+        ZORVA_LOG_LEVEL: 'Debug',
       },
       '/repo',
     );
@@ -88,11 +111,16 @@ describe('loadConfig', () => {
       signInGlobalMaxFailuresPerHour: 50,
       signInMaxPerMinute: 12,
       signInsPerCustomer: 4,
+      idempotencyKeysPerCustomer: 200,
       headersTimeoutMs: 5_000,
       requestTimeoutMs: 20_000,
       maxConnections: 200,
       demoSeed: false,
       databaseUrl: 'postgres://zorva@db.internal:5432/zorva',
+      databasePoolSize: 40,
+      databaseConnectionTimeoutMs: 1_500,
+      databaseLockTimeoutMs: 1_000,
+      databaseStatementTimeoutMs: 8_000,
       trustProxy: ['10.0.0.5', '10.1.0.0/16'],
       cleanupIntervalSeconds: 60,
       dispatchKey: 'k'.repeat(16),
@@ -100,6 +128,12 @@ describe('loadConfig', () => {
       pushUrl: 'https://push.example/--/api/v2/push/send',
       pushBackoffMs: 50,
       poundsPerMeal: 1.5,
+      valuePerPound: 1.75,
+      poundsPerBag: 25,
+      drainSeconds: 0,
+      metricsPort: 9464,
+      metricsHost: '10.0.0.11',
+      logLevel: 'debug',
     });
   });
 
@@ -116,6 +150,10 @@ describe('loadConfig', () => {
     ['ZORVA_SESSION_TTL_SECONDS', '-5'],
     ['ZORVA_SIGNIN_MAX_FAILURES', '1.5'],
     ['ZORVA_SIGNINS_PER_CUSTOMER', '0'],
+    ['ZORVA_IDEMPOTENCY_KEYS_PER_CUSTOMER', '0'],
+    ['ZORVA_DATABASE_POOL_SIZE', '0'],
+    ['ZORVA_DATABASE_CONNECTION_TIMEOUT_MS', '0'],
+    ['ZORVA_DATABASE_LOCK_TIMEOUT_MS', '2.5'],
     ['ZORVA_MAX_CONNECTIONS', '0'],
     ['ZORVA_HEADERS_TIMEOUT_SECONDS', '0'],
     ['ZORVA_ALLOWED_ORIGINS', 'localhost:8081'],
@@ -134,6 +172,12 @@ describe('loadConfig', () => {
     ['ZORVA_PUSH_URL', 'not a url'],
     ['ZORVA_POUNDS_PER_MEAL', '0'],
     ['ZORVA_POUNDS_PER_MEAL', 'one'],
+    ['ZORVA_VALUE_PER_POUND', '$2'],
+    ['ZORVA_VALUE_PER_POUND', '0'],
+    ['ZORVA_POUNDS_PER_BAG', '0.5'],
+    ['ZORVA_DRAIN_SECONDS', '601'],
+    ['ZORVA_METRICS_PORT', '65536'],
+    ['ZORVA_LOG_LEVEL', 'verbose'],
   ])('refuses %s=%p with a clear message', (name, value) => {
     expect(() => loadConfig({ [name]: value })).toThrow(ConfigError);
     expect(() => loadConfig({ [name]: value })).toThrow(name);
@@ -144,6 +188,14 @@ describe('loadConfig', () => {
       loadConfig({ ZORVA_HEADERS_TIMEOUT_SECONDS: '20', ZORVA_REQUEST_TIMEOUT_SECONDS: '10' }),
     ).toThrow(
       'ZORVA_REQUEST_TIMEOUT_SECONDS (10) must be at least ZORVA_HEADERS_TIMEOUT_SECONDS (20).',
+    );
+    expect(() =>
+      loadConfig({
+        ZORVA_DATABASE_LOCK_TIMEOUT_MS: '3000',
+        ZORVA_DATABASE_STATEMENT_TIMEOUT_MS: '1000',
+      }),
+    ).toThrow(
+      'ZORVA_DATABASE_STATEMENT_TIMEOUT_MS (1000) must be at least ZORVA_DATABASE_LOCK_TIMEOUT_MS (3000).',
     );
   });
 });
@@ -160,7 +212,7 @@ describe('the signing secret and the data folder', () => {
   const signInAgain = async (options: Parameters<typeof buildServices>[0], jwt?: string) => {
     const services = await buildServices({
       env: {},
-      log: () => undefined,
+      logger: createLogger({ level: 'silent' }),
       ...options,
       config: { dataDir, authPort: 0, apiPort: 0, ...options?.config },
     });
@@ -216,7 +268,7 @@ describe('the signing secret and the data folder', () => {
     const services = await buildServices({
       env: { ZORVA_DEMO_SEED: 'off' },
       reset: true,
-      log: () => undefined,
+      logger: createLogger({ level: 'silent' }),
       config: { dataDir, authPort: 0, apiPort: 0 },
     });
     const running = await listenServices(services);

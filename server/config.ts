@@ -20,6 +20,8 @@ export type ServerConfig = {
   signInMaxPerMinute: number;
   /** live sign-ins kept per customer (the oldest ends first), and as many push tokens */
   signInsPerCustomer: number;
+  /** Idempotency-Keys one customer may have stored within their retention (24 hours) */
+  idempotencyKeysPerCustomer: number;
   /** how long a client may take to send a request's headers, in milliseconds */
   headersTimeoutMs: number;
   /** how long a client may take to send a whole request, body included, in milliseconds */
@@ -30,6 +32,14 @@ export type ServerConfig = {
   demoSeed: boolean;
   /** a PostgreSQL database shared by several instances; none means SQLite in the data folder */
   databaseUrl?: string;
+  /** PostgreSQL: connections each instance keeps in its pool */
+  databasePoolSize: number;
+  /** PostgreSQL: how long a request waits for a connection, in milliseconds (then 503) */
+  databaseConnectionTimeoutMs: number;
+  /** PostgreSQL: how long a statement waits for a lock, in milliseconds (then 503) */
+  databaseLockTimeoutMs: number;
+  /** PostgreSQL: how long a statement may run, in milliseconds (then 503) */
+  databaseStatementTimeoutMs: number;
   /** the load balancers' addresses: only from them is the client taken from X-Forwarded-For */
   trustProxy: string[];
   /** how often rows no check reads any more are deleted */
@@ -44,7 +54,26 @@ export type ServerConfig = {
   pushBackoffMs: number;
   /** pounds of food that make one meal */
   poundsPerMeal: number;
+  /**
+   * dollars per pound of every donated food, for the estimated value of receipts and reports;
+   * a category's own value in the catalogue comes first; none means the donor sets the value
+   */
+  valuePerPound?: number;
+  /** the estimated weight of a full bag, for customers that enter bag fills */
+  poundsPerBag: number;
+  /** after SIGTERM, how long `/ready` says 503 while everything else is still served */
+  drainSeconds: number;
+  /** the port of `/metrics`; none means no metrics are kept */
+  metricsPort?: number;
+  /** the address the metrics port listens on */
+  metricsHost: string;
+  /** the lowest level of log line written */
+  logLevel: LogLevel;
 };
+
+/** Log levels from the quietest; `silent` writes nothing. */
+export const LOG_LEVELS = ['silent', 'fatal', 'error', 'warn', 'info', 'debug'] as const;
+export type LogLevel = (typeof LOG_LEVELS)[number];
 
 /** A dispatch key shorter than this is refused: it guards every customer's pickups. */
 export const MIN_DISPATCH_KEY_LENGTH = 16;
@@ -135,6 +164,28 @@ const databaseUrl = (env: Env): string | undefined => {
   return raw;
 };
 
+const databaseTimeouts = (env: Env) => {
+  const lock = integer(env, 'ZORVA_DATABASE_LOCK_TIMEOUT_MS', 2_000, 1, 600_000);
+  const statement = integer(env, 'ZORVA_DATABASE_STATEMENT_TIMEOUT_MS', 5_000, 1, 600_000);
+  if (statement < lock) {
+    throw new ConfigError(
+      `ZORVA_DATABASE_STATEMENT_TIMEOUT_MS (${statement}) must be at least ZORVA_DATABASE_LOCK_TIMEOUT_MS (${lock}).`,
+    );
+  }
+  return {
+    databasePoolSize: integer(env, 'ZORVA_DATABASE_POOL_SIZE', 20, 1, 1_000),
+    databaseConnectionTimeoutMs: integer(
+      env,
+      'ZORVA_DATABASE_CONNECTION_TIMEOUT_MS',
+      3_000,
+      1,
+      600_000,
+    ),
+    databaseLockTimeoutMs: lock,
+    databaseStatementTimeoutMs: statement,
+  };
+};
+
 /** Addresses or ranges (`10.0.0.0/8`), as Fastify's `trustProxy` takes them. */
 const proxies = (env: Env): string[] => {
   const list = (env.ZORVA_TRUST_PROXY ?? '')
@@ -187,6 +238,32 @@ const poundsPerMeal = (env: Env): number => {
   return value;
 };
 
+/** A decimal setting within its bounds; none when unset and without a fallback. */
+const decimal = (env: Env, name: string, min: number, max: number): number | undefined => {
+  const raw = env[name]?.trim();
+  if (!raw) return undefined;
+  const value = Number(raw);
+  if (!/^\d+(\.\d+)?$/.test(raw) || value < min || value > max) {
+    throw new ConfigError(`${name} must be a number from ${min} to ${max}, not "${raw}".`);
+  }
+  return value;
+};
+
+const optionalPort = (env: Env, name: string): number | undefined =>
+  env[name]?.trim() ? integer(env, name, 0, 0, 65535) : undefined;
+
+const logLevel = (env: Env): LogLevel => {
+  const raw = env.ZORVA_LOG_LEVEL?.trim().toLowerCase();
+  if (!raw) return 'info';
+  const level = LOG_LEVELS.find((candidate) => candidate === raw);
+  if (!level) {
+    throw new ConfigError(
+      `ZORVA_LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}, not "${env.ZORVA_LOG_LEVEL?.trim()}".`,
+    );
+  }
+  return level;
+};
+
 /** Without it, each instance would sign with a secret of its own and refuse the others' tokens. */
 export const assertSharedSecret = (config: Pick<ServerConfig, 'databaseUrl' | 'jwtSecret'>) => {
   if (config.databaseUrl && config.jwtSecret === undefined) {
@@ -229,10 +306,18 @@ export const loadConfig = (env: Env, cwd: string = process.cwd()): ServerConfig 
     ),
     signInMaxPerMinute: integer(env, 'ZORVA_SIGNIN_MAX_PER_MINUTE', 30, 1, 1_000_000),
     signInsPerCustomer: integer(env, 'ZORVA_SIGNINS_PER_CUSTOMER', 10, 1, 10_000),
+    idempotencyKeysPerCustomer: integer(
+      env,
+      'ZORVA_IDEMPOTENCY_KEYS_PER_CUSTOMER',
+      5_000,
+      1,
+      10_000_000,
+    ),
     demoSeed: onOff(env, 'ZORVA_DEMO_SEED', true),
     ...timeouts(env),
     maxConnections: integer(env, 'ZORVA_MAX_CONNECTIONS', 1_000, 1, 1_000_000),
     databaseUrl: databaseUrl(env),
+    ...databaseTimeouts(env),
     trustProxy: proxies(env),
     cleanupIntervalSeconds: integer(env, 'ZORVA_CLEANUP_INTERVAL_SECONDS', 600, 10, 86_400),
     dispatchKey: dispatchKey(env),
@@ -240,5 +325,11 @@ export const loadConfig = (env: Env, cwd: string = process.cwd()): ServerConfig 
     pushUrl: pushUrl(env),
     pushBackoffMs: integer(env, 'ZORVA_PUSH_BACKOFF_MS', 1_000, 0, 600_000),
     poundsPerMeal: poundsPerMeal(env),
+    valuePerPound: decimal(env, 'ZORVA_VALUE_PER_POUND', 0.01, 1_000),
+    poundsPerBag: decimal(env, 'ZORVA_POUNDS_PER_BAG', 1, 500) ?? 30,
+    drainSeconds: integer(env, 'ZORVA_DRAIN_SECONDS', 5, 0, 600),
+    metricsPort: optionalPort(env, 'ZORVA_METRICS_PORT'),
+    metricsHost: text(env, 'ZORVA_METRICS_HOST', '127.0.0.1'),
+    logLevel: logLevel(env),
   };
 };

@@ -1,10 +1,15 @@
+import fs from 'node:fs';
 import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
 
-import { errorEnvelope } from '../core/contract';
+import { AuthPaths, errorEnvelope } from '../core/contract';
 
 import { zodOf } from './contractSchemas';
 import { createHarness, type Harness } from './testing/harness';
+import { request } from './testing/httpClient';
 import { parseRawAnswer } from './testing/rawAnswer';
+import { type ServiceProcess, startServiceProcess } from './testing/serviceProcess';
 
 /** A raw connection to a service: what it received, and whether the service has closed it. */
 const connect = (base: string) =>
@@ -52,9 +57,74 @@ describe('shutting down', () => {
       external: 'Zorva is restarting. Please try again in a moment.',
     });
     await closing;
-    expect(h.lines.filter((line) => line.includes(' 503 '))).toEqual([
-      expect.stringMatching(/^donation GET \/me 503 \d+ms \(service shutting down\)$/),
+    expect(h.records().filter((line) => line.status === 503)).toEqual([
+      expect.objectContaining({
+        service: 'donation',
+        method: 'GET',
+        route: '/me',
+        status: 503,
+        cause: 'service shutting down',
+      }),
     ]);
+  });
+});
+
+describe('SIGTERM', () => {
+  let dataDir: string;
+  let instance: ServiceProcess | undefined;
+
+  beforeAll(() => {
+    dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zorva-drain-'));
+  });
+
+  afterAll(() => {
+    instance?.child.kill('SIGKILL');
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  });
+
+  it('answers /ready with 503 at once, serves the rest for ZORVA_DRAIN_SECONDS, then closes', async () => {
+    instance = await startServiceProcess({
+      ZORVA_DATA_DIR: dataDir,
+      ZORVA_AUTH_PORT: '0',
+      ZORVA_API_PORT: '0',
+      ZORVA_DRAIN_SECONDS: '1',
+    });
+    const { authUrl, zorvaUrl } = instance;
+    const ready = () => request(zorvaUrl, { method: 'GET', url: '/ready' });
+    expect((await ready()).statusCode).toBe(200);
+
+    instance.child.kill('SIGTERM');
+    const signalled = Date.now();
+    // The signal arrives between two requests; from then on the answer is 503.
+    while ((await ready()).statusCode === 200) await new Promise((wake) => setTimeout(wake, 5));
+    expect((await ready()).statusCode).toBe(503);
+    expect((await request(authUrl, { method: 'GET', url: '/ready' })).statusCode).toBe(503);
+    expect((await request(authUrl, { method: 'GET', url: '/health' })).statusCode).toBe(200);
+    const signIn = await request(authUrl, {
+      method: 'POST',
+      url: AuthPaths.signIn,
+      payload: { accessCode: '123456' },
+    });
+    expect(signIn.statusCode).toBe(200);
+
+    expect(await instance.exited).toEqual({ code: 0, signal: null });
+    expect(Date.now() - signalled).toBeGreaterThanOrEqual(1_000);
+    // The log, written asynchronously, is whole when the process has ended.
+    const lines = instance
+      .output()
+      .split('\n')
+      .filter((line) => line.startsWith('{'))
+      .map((line) => JSON.parse(line) as Record<string, unknown>);
+    expect(lines).toContainEqual(
+      expect.objectContaining({ service: 'auth', route: '/vesk3', status: 200 }),
+    );
+    expect(lines.filter((line) => line.route === '/ready')).toContainEqual(
+      expect.objectContaining({
+        level: 'warn',
+        status: 503,
+        cause: 'draining before shutting down',
+      }),
+    );
   });
 });
 
@@ -79,8 +149,8 @@ describe('slow clients', () => {
     const client = await connect(text.startsWith('POST') ? h.authUrl : h.zorvaUrl);
     client.socket.write(text);
     expectEnvelope(await client.closed, 408);
-    expect(h.lines.slice(before)).toEqual([
-      expect.stringMatching(/ 408 .*\(request not received in time\)$/),
+    expect(h.records(before)).toEqual([
+      expect.objectContaining({ status: 408, cause: 'request not received in time' }),
     ]);
   });
 
@@ -89,7 +159,14 @@ describe('slow clients', () => {
     const held = await Promise.all([1, 2, 3].map(() => connect(h.zorvaUrl)));
     const extra = await connect(h.zorvaUrl);
     expect(await extra.closed).toBe('');
-    expect(h.lines.slice(before)).toEqual(['donation - - - 0ms (connection over the cap of 3)']);
+    expect(h.records(before)).toEqual([
+      expect.objectContaining({
+        level: 'warn',
+        service: 'donation',
+        msg: 'connection over the cap closed',
+        maxConnections: 3,
+      }),
+    ]);
 
     held[0].socket.write('GET /me HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n');
     expect(parseRawAnswer(await held[0].closed).status).toBe(401);

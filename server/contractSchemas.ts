@@ -13,6 +13,8 @@ const withChecks = <T extends z.ZodString | z.ZodNumber>(schema: T, checks: read
         return checked.max(check.value) as T;
       case 'positive':
         return (checked as z.ZodNumber).positive() as T;
+      case 'regex':
+        return (checked as z.ZodString).regex(check.pattern) as T;
     }
   }, schema);
 

@@ -99,8 +99,15 @@ describe('failures', () => {
       external: 'Something went wrong on our side. Please try again in a moment.',
     });
     expect(answer.body).not.toMatch(/payloads|at /);
-    const cause = h.ctx.db.kind === 'sqlite' ? 'failed: SqliteError' : 'failed: error: relation';
-    expect(h.lines.some((line) => line.includes(cause))).toBe(true);
+    const cause = h.ctx.db.kind === 'sqlite' ? 'SqliteError: ' : 'error: relation';
+    expect(h.records()).toContainEqual(
+      expect.objectContaining({
+        level: 'error',
+        msg: 'failed',
+        path: '/cart',
+        stack: expect.stringContaining(cause),
+      }),
+    );
   });
 });
 
@@ -135,9 +142,7 @@ describe('refusals of the router and the preflight', () => {
       expect(zodOf(errorEnvelope).safeParse(answer.json()).success).toBe(true);
       expect(answer.body).not.toContain(LONG);
       expect(answer.headers['x-content-type-options']).toBe('nosniff');
-      const logged = h.lines.slice(before);
-      expect(logged).toHaveLength(1);
-      expect(logged[0]).toMatch(new RegExp(`^${service} ${method} \\S+ ${status} `));
+      expect(h.records(before)).toEqual([expect.objectContaining({ service, method, status })]);
     },
   );
 
@@ -180,9 +185,7 @@ describe('refusals of the router and the preflight', () => {
     expect(answer.headers['x-content-type-options']).toBe('nosniff');
     expect(answer.headers['cache-control']).toBe('no-store');
     expect(zodOf(errorEnvelope).safeParse(JSON.parse(answer.body)).success).toBe(true);
-    const logged = h.lines.slice(before);
-    expect(logged).toHaveLength(1);
-    expect(logged[0]).toMatch(new RegExp(`^${service} \\S+ \\S+ ${status} `));
+    expect(h.records(before)).toEqual([expect.objectContaining({ service, status })]);
   });
 
   it('still meets a request that expects to continue', async () => {

@@ -11,29 +11,21 @@ import Fastify, {
 import { IDEMPOTENCY_KEY_HEADER } from '../core/contract';
 
 import { type ServiceContext } from './context';
+import { unavailableRefusal } from './databaseAvailability';
 import { GENERIC_EXTERNAL, ServiceError } from './errors';
-import { inLanguage, languageOf } from './messages';
+import { languageOf, worded } from './messages';
+import {
+  escapeForLog,
+  logAnswer,
+  loggedPath,
+  REQUEST_ID_HEADER,
+  requestLogging,
+} from './plugins/logging';
 
 /** Bodies above this size are refused with 413. */
 export const BODY_LIMIT_BYTES = 64 * 1024;
 
 const causes = new WeakMap<FastifyRequest, string>();
-
-/** The path of a request without its query, safe to write into one log line. */
-const loggedPath = (url: string): string =>
-  url
-    .split('?')[0]
-    .slice(0, 200)
-    .replace(/[^\x20-\x7e]/g, '?');
-
-/**
- * A text for one log line: control characters (line breaks, terminal escapes) and the Unicode
- * line separators are written as escapes, so that no text can end a line or forge another.
- */
-export const escapeForLog = (text: string): string =>
-  text.replace(/[\x00-\x1f\x7f-\x9f\u2028\u2029\\]/g, (character) =>
-    character === '\\' ? '\\\\' : `\\u${character.charCodeAt(0).toString(16).padStart(4, '0')}`,
-  );
 
 /** Turns a refusal of Fastify itself (unreadable JSON, oversize body) into a ServiceError. */
 const fromFrameworkError = (error: FastifyError): ServiceError => {
@@ -56,20 +48,16 @@ const fromFrameworkError = (error: FastifyError): ServiceError => {
 
 const BAD_PATH = "We couldn't find what you asked for.";
 
+/** The sentence of a request refused while an instance stops. */
+export const RESTARTING = 'Zorva is restarting. Please try again in a moment.';
+
 /** How long closing waits for the requests under way before it cuts their connections. */
 const CLOSE_GRACE_MS = 3_000;
 
 const SAFE_HEADERS = { 'X-Content-Type-Options': 'nosniff' };
 
-/**
- * A Fastify instance with what both services share: CORS for the allowed origins, the error
- * envelope for every failure (the router's and the preflight's own refusals included), the body
- * limit, headers that keep answers out of caches and sniffers, and one log line per request
- * that holds its method, path, status, time and the cause of a failure, nothing from headers
- * or bodies.
- */
 /** The answer's `Vary` with `Accept-Language` added to what is there (CORS adds `Origin`). */
-const varyWith = (reply: FastifyReply): string => {
+export const varyWith = (reply: FastifyReply): string => {
   const present = reply.getHeader('vary');
   const names = (Array.isArray(present) ? present.join(',') : String(present ?? ''))
     .split(',')
@@ -78,29 +66,36 @@ const varyWith = (reply: FastifyReply): string => {
   return [...names, 'Accept-Language'].join(', ');
 };
 
+/**
+ * A Fastify instance with what both services share: CORS for the allowed origins, the error
+ * envelope for every failure (the router's and the preflight's own refusals included), the body
+ * limit, headers that keep answers out of caches and sniffers, a request id, and one log line
+ * per request that holds its method, route, status, time and the cause of a failure, nothing
+ * from headers, query or bodies.
+ */
 export const createApp = (service: string, ctx: ServiceContext): FastifyInstance => {
-  const logLine = (request: FastifyRequest, status: number, elapsedMs: number): void => {
-    const cause = causes.get(request);
-    ctx.log(
-      `${service} ${request.method} ${loggedPath(request.url)} ${status} ` +
-        `${Math.round(elapsedMs)}ms${cause ? ` (${escapeForLog(cause)})` : ''}`,
-    );
+  const answered = (request: FastifyRequest, status: number, elapsedMs: number): void => {
+    logAnswer(request, status, elapsedMs, causes.get(request));
+    ctx.metrics?.countAnswer(service, request, status, elapsedMs);
   };
 
   const refuse = (request: FastifyRequest, reply: FastifyReply, refusal: ServiceError): void => {
     causes.set(request, refusal.internal);
-    // The user's sentence in the language the app asks for; the log's cause stays English.
-    const language = languageOf(request.headers['accept-language']);
-    const envelope = { ...refusal.envelope, external: inLanguage(refusal.external, language) };
+    // The user's sentence in the language the app asks for, labelled with the language it is
+    // in (English where the catalogue lacks it); the log's cause stays English.
+    const { text, language } = worded(
+      refusal.external,
+      languageOf(request.headers['accept-language']),
+    );
     void reply
       .code(refusal.statusCode)
       .headers({ ...refusal.headers, 'content-language': language, vary: varyWith(reply) })
-      .send(envelope);
+      .send({ ...refusal.envelope, external: text });
   };
 
   const { headersTimeoutMs, requestTimeoutMs, maxConnections } = ctx.config;
   const app = Fastify({
-    logger: false,
+    ...requestLogging(ctx.log, service, ctx.config.trustProxy),
     http: {
       // Node would refuse a request without Host itself, with a bare 400: a hook below does.
       requireHostHeader: false,
@@ -131,7 +126,7 @@ export const createApp = (service: string, ctx: ServiceContext): FastifyInstance
       const body = JSON.stringify(
         new ServiceError(status, internal, 'That request could not be read.').envelope,
       );
-      ctx.log(`${service} - - ${status} 0ms (${internal})`);
+      app.log.info({ status, cause: internal }, 'refused before reading a request');
       if (socket.writable) {
         socket.write(
           `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Length: ${Buffer.byteLength(body)}\r\n` +
@@ -151,16 +146,19 @@ export const createApp = (service: string, ctx: ServiceContext): FastifyInstance
         BAD_PATH,
       );
       // The router answers these before any hook runs: the headers and the log line are ours.
-      void reply.headers(SAFE_HEADERS).header('Cache-Control', 'no-store');
+      void reply
+        .headers(SAFE_HEADERS)
+        .header('Cache-Control', 'no-store')
+        .header(REQUEST_ID_HEADER, request.id);
       refuse(request, reply, refusal);
-      logLine(request, refusal.statusCode, 0);
+      answered(request, refusal.statusCode, 0);
     },
   });
 
   // Past the cap, Node closes a new connection at once, before it has sent anything.
   app.server.maxConnections = maxConnections;
   app.server.on('drop', () => {
-    ctx.log(`${service} - - - 0ms (connection over the cap of ${maxConnections})`);
+    app.log.warn({ maxConnections }, 'connection over the cap closed');
   });
 
   let closing = false;
@@ -185,13 +183,10 @@ export const createApp = (service: string, ctx: ServiceContext): FastifyInstance
   });
 
   app.addHook('onRequest', async (request, reply) => {
+    void reply.header(REQUEST_ID_HEADER, request.id);
     if (closing) {
       void reply.header('Connection', 'close');
-      throw new ServiceError(
-        503,
-        'service shutting down',
-        'Zorva is restarting. Please try again in a moment.',
-      );
+      throw new ServiceError(503, 'service shutting down', RESTARTING);
     }
     if (unmetExpectations.has(request.raw)) {
       throw new ServiceError(
@@ -230,6 +225,8 @@ export const createApp = (service: string, ctx: ServiceContext): FastifyInstance
       callback(null, origin === undefined || ctx.config.allowedOrigins.includes(origin)),
     methods: ['GET', 'POST', 'PUT', 'DELETE'],
     allowedHeaders: ['Authorization', 'Content-Type', 'Accept-Language', IDEMPOTENCY_KEY_HEADER],
+    // A document's file name, which the web app downloads it under.
+    exposedHeaders: ['Content-Disposition'],
     maxAge: 600,
   });
 
@@ -253,11 +250,19 @@ export const createApp = (service: string, ctx: ServiceContext): FastifyInstance
   });
 
   app.setErrorHandler((error: FastifyError | ServiceError, request, reply) => {
-    const refusal = error instanceof ServiceError ? error : fromFrameworkError(error);
-    if (refusal.statusCode >= 500) {
-      ctx.log(
-        `${service} ${request.method} ${loggedPath(request.url)} failed: ` +
-          escapeForLog(String(error.stack)),
+    const unavailable = unavailableRefusal(error);
+    const refusal =
+      error instanceof ServiceError ? error : (unavailable ?? fromFrameworkError(error));
+    // A fault of our own gets its stack; a refusal we made (503 while stopping) its cause alone,
+    // and a database that cannot answer is said once by the store's own line.
+    if (refusal.statusCode >= 500 && refusal !== error && unavailable === undefined) {
+      request.log.error(
+        {
+          method: request.method,
+          path: loggedPath(request.url),
+          stack: escapeForLog(String(error.stack)),
+        },
+        'failed',
       );
     }
     refuse(request, reply, refusal);
@@ -272,7 +277,7 @@ export const createApp = (service: string, ctx: ServiceContext): FastifyInstance
   });
 
   app.addHook('onResponse', async (request, reply) => {
-    logLine(request, reply.statusCode, reply.elapsedTime);
+    answered(request, reply.statusCode, reply.elapsedTime);
   });
 
   return app;

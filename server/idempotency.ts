@@ -9,6 +9,8 @@ import { badRequest, ServiceError } from './errors';
 import {
   claimIdempotencyKey,
   findIdempotentAnswer,
+  IDEMPOTENCY_RETENTION_MS,
+  keyRoomAt,
   recordIdempotentAnswer,
 } from './repositories/idempotencyKeys';
 import { DISPATCH_PREFIX } from './routes/dispatchRoutes';
@@ -42,6 +44,25 @@ const reusedKey = () =>
     'Idempotency-Key reused with another request',
     'This change was sent before with other details, so it was not saved. Please enter it again.',
   );
+
+/**
+ * A customer holds at most `ZORVA_IDEMPOTENCY_KEYS_PER_CUSTOMER` keys within their retention: a
+ * new key past that is refused before any work, until the oldest key that counts is no longer
+ * kept. Runs in the transaction that claims the key.
+ */
+const assertRoomForKey = async (ctx: ServiceContext, customerId: string): Promise<void> => {
+  const now = ctx.now();
+  const retention = IDEMPOTENCY_RETENTION_MS;
+  const bound = ctx.config.idempotencyKeysPerCustomer;
+  const boundKeyAt = await keyRoomAt(ctx.db, customerId, { since: now - retention, bound });
+  if (boundKeyAt === undefined) return;
+  throw new ServiceError(
+    429,
+    'Idempotency-Keys of this customer over the bound',
+    'Too many changes were sent for your account today. Please try again later.',
+    { 'Retry-After': String(Math.max(1, Math.ceil((boundKeyAt + retention - now) / 1000))) },
+  );
+};
 
 type Handler = (this: FastifyInstance, request: FastifyRequest, reply: FastifyReply) => unknown;
 
@@ -78,6 +99,7 @@ export const answerKeysOnce = (app: FastifyInstance, ctx: ServiceContext): void 
       if (earlier) return earlier.body;
       try {
         return await ctx.db.transaction(async () => {
+          await assertRoomForKey(ctx, customerId);
           await claimIdempotencyKey(ctx.db, { customerId, key, fingerprint, createdAt: ctx.now() });
           const body = await handler.call(this, request, reply);
           await recordIdempotentAnswer(ctx.db, {

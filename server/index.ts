@@ -3,11 +3,15 @@ import { type AddressInfo } from 'node:net';
 import { type FastifyInstance } from 'fastify';
 
 import { assertSharedSecret, loadConfig, type ServerConfig } from './config';
-import { type Clock, type LogLine, type ServiceContext } from './context';
+import { type Clock, type ServiceContext } from './context';
+import { logAvailability } from './databaseAvailability';
 import { type Db, openStore } from './db';
 import { startDemoDispatcher } from './dispatch/demoDispatcher';
 import { createApp } from './http';
 import { answerKeysOnce } from './idempotency';
+import { createReadiness, isProbe, type Readiness, registerHealthRoutes } from './plugins/health';
+import { createLogger, flushLog, type Logger } from './plugins/logging';
+import { createMetrics } from './plugins/metrics';
 import { createPushSender } from './push/pushSender';
 import { deletePushToken } from './repositories/donations';
 import { IDEMPOTENCY_RETENTION_MS } from './repositories/idempotencyKeys';
@@ -16,7 +20,9 @@ import { registerAuthRoutes } from './routes/authRoutes';
 import { registerCartRoutes } from './routes/cartRoutes';
 import { registerCategoryRoutes } from './routes/categoryRoutes';
 import { DISPATCH_PREFIX, registerDispatchRoutes } from './routes/dispatchRoutes';
+import { registerDocumentRoutes } from './routes/documentRoutes';
 import { registerHistoryRoutes } from './routes/historyRoutes';
+import { registerImpactWeeksRoutes } from './routes/impactWeeksRoutes';
 import { registerItemRoutes } from './routes/itemRoutes';
 import { registerPickupRoutes } from './routes/pickupRoutes';
 import { registerProfileRoutes } from './routes/profileRoutes';
@@ -25,6 +31,7 @@ import { authenticateRequest } from './security/authenticate';
 import { deriveKeys, type Keys, loadSecret } from './security/keys';
 import { failureRetentionMs } from './security/signInGuard';
 import { holdsDemoCustomers, seedDatabase } from './seed/seedDatabase';
+import { StoreUnavailable } from './store/store';
 
 export { DEMO_CUSTOMERS, type DemoCustomer } from './seed/demoCustomers';
 
@@ -36,7 +43,8 @@ export type StartOptions = {
   /** start from a fresh database */
   reset?: boolean;
   now?: Clock;
-  log?: LogLine;
+  /** where the log lines go; JSON on standard output at the configured level unless given */
+  logger?: Logger;
 };
 
 export type Services = {
@@ -47,31 +55,52 @@ export type Services = {
   cleanUp: () => Promise<void>;
   /** one round of the demo dispatcher now; none when it is off */
   demoDispatch?: () => Promise<void>;
+  /** `/ready` answers 503 from now on, so that a balancer stops sending requests */
+  readiness: Readiness;
   close: () => Promise<void>;
 };
 
 export type RunningServices = {
   authUrl: string;
   zorvaUrl: string;
+  /** `GET /metrics` on its own port; none without `ZORVA_METRICS_PORT` */
+  metricsUrl?: string;
   config: ServerConfig;
+  readiness: Readiness;
   close: () => Promise<void>;
 };
 
 const KEY_CHECK = "SELECT value FROM meta WHERE key = 'key_check'";
+
+/** How long an instance waits at start-up for another one seeding the database. */
+const SEED_WAIT_MS = 60_000;
 
 /**
  * Seeds a database on its first open; refuses one made with another secret, and one that holds
  * the demo customers when the demo seed is off. Instances starting together seed once.
  */
 const prepareStore = async (db: Db, keys: Keys, demoSeed: boolean): Promise<void> => {
-  const stored = await db.transaction(async () => {
-    await db.lockKey('seed');
-    const found = await db.get<{ value: string }>(KEY_CHECK);
-    if (found) return found;
-    await seedDatabase(db, keys, { demoCustomers: demoSeed });
-    await db.run("INSERT INTO meta (key, value) VALUES ('key_check', ?)", [keys.check]);
-    return { value: keys.check };
-  });
+  const seed = () =>
+    db.transaction(async () => {
+      await db.lockKey('seed');
+      const found = await db.get<{ value: string }>(KEY_CHECK);
+      if (found) return found;
+      await seedDatabase(db, keys, { demoCustomers: demoSeed });
+      await db.run("INSERT INTO meta (key, value) VALUES ('key_check', ?)", [keys.check]);
+      return { value: keys.check };
+    });
+  // Another instance may be seeding for longer than a lock is waited for: wait for it.
+  const giveUpAt = Date.now() + SEED_WAIT_MS;
+  let stored: { value: string };
+  for (;;) {
+    try {
+      stored = await seed();
+      break;
+    } catch (error) {
+      const busy = error instanceof StoreUnavailable && error.kind === 'busy';
+      if (!busy || Date.now() > giveUpAt) throw error;
+    }
+  }
   if (stored.value !== keys.check) {
     throw new Error(
       'The database was made with another signing secret. Start with --reset, or set the ' +
@@ -101,7 +130,7 @@ const startCleanup = (ctx: ServiceContext) => {
           keepIdempotencyKeysMs: IDEMPOTENCY_RETENTION_MS,
         });
       } catch (error) {
-        ctx.log(`cleanup failed (${error instanceof Error ? error.message : String(error)})`);
+        ctx.log.error(`cleanup failed (${error instanceof Error ? error.message : String(error)})`);
       }
     });
     return running;
@@ -115,33 +144,38 @@ const startCleanup = (ctx: ServiceContext) => {
 export const buildServices = async (options: StartOptions = {}): Promise<Services> => {
   const config = { ...loadConfig(options.env ?? process.env), ...options.config };
   assertSharedSecret(config);
-  const db = await openStore(config, { reset: options.reset });
+  const log = options.logger ?? createLogger({ level: config.logLevel });
+  const db = await openStore(config, { reset: options.reset, report: logAvailability(log) });
   let ctx: ServiceContext;
   try {
     const keys = deriveKeys(loadSecret(config.dataDir, config.jwtSecret));
     await prepareStore(db, keys, config.demoSeed);
-    const log = options.log ?? console.log;
     const push = createPushSender({
       url: config.pushUrl,
       log,
       backoffMs: config.pushBackoffMs,
       removeToken: (token) => deletePushToken(db, token),
     });
-    ctx = { db, keys, config, now: options.now ?? Date.now, log, push };
+    const metrics = config.metricsPort === undefined ? undefined : createMetrics({ db, push });
+    ctx = { db, keys, config, now: options.now ?? Date.now, log, metrics, push };
   } catch (error) {
     await db.close();
     throw error;
   }
 
+  const readiness = createReadiness();
   const auth = createApp('auth', ctx);
+  registerHealthRoutes(auth, ctx, readiness);
   registerAuthRoutes(auth, ctx);
 
   const zorva = createApp('donation', ctx);
-  // The dispatcher's routes carry a key of their own, checked by the route.
+  // The dispatcher's routes carry a key of their own, checked by the route; the probes none.
   zorva.addHook('onRequest', async (request) => {
     if (request.method === 'OPTIONS' || request.url.startsWith(DISPATCH_PREFIX)) return;
+    if (isProbe(request)) return;
     await authenticateRequest(ctx, request);
   });
+  registerHealthRoutes(zorva, ctx, readiness);
   answerKeysOnce(zorva, ctx);
   for (const register of [
     registerProfileRoutes,
@@ -151,6 +185,8 @@ export const buildServices = async (options: StartOptions = {}): Promise<Service
     registerCategoryRoutes,
     registerPickupRoutes,
     registerHistoryRoutes,
+    registerImpactWeeksRoutes,
+    registerDocumentRoutes,
     registerDispatchRoutes,
   ]) {
     register(zorva, ctx);
@@ -165,13 +201,15 @@ export const buildServices = async (options: StartOptions = {}): Promise<Service
     ctx,
     cleanUp: cleanup.run,
     demoDispatch: dispatcher?.run,
+    readiness,
     close: async () => {
       cleanup.stop();
       dispatcher?.stop();
-      await Promise.all([auth.close(), zorva.close()]);
+      await Promise.all([auth.close(), zorva.close(), ctx.metrics?.close()]);
       await Promise.all([cleanup.idle(), dispatcher?.idle()]);
       await ctx.push.close();
       await db.close();
+      await flushLog(ctx.log);
     },
   };
 };
@@ -183,10 +221,14 @@ const urlOf = (app: FastifyInstance, host: string): string => {
 
 /** Starts both services listening on their configured ports. */
 export const listenServices = async (services: Services): Promise<RunningServices> => {
-  const { host, authPort, apiPort } = services.ctx.config;
+  const { host, authPort, apiPort, metricsHost, metricsPort } = services.ctx.config;
+  let metricsUrl: string | undefined;
   try {
     await services.auth.listen({ host, port: authPort });
     await services.zorva.listen({ host, port: apiPort });
+    if (metricsPort !== undefined) {
+      metricsUrl = await services.ctx.metrics?.listen(metricsHost, metricsPort);
+    }
   } catch (error) {
     await services.close();
     throw error;
@@ -194,7 +236,9 @@ export const listenServices = async (services: Services): Promise<RunningService
   return {
     authUrl: urlOf(services.auth, host),
     zorvaUrl: urlOf(services.zorva, host),
+    metricsUrl,
     config: services.ctx.config,
+    readiness: services.readiness,
     close: services.close,
   };
 };

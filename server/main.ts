@@ -25,10 +25,11 @@ const main = async (): Promise<void> => {
   if (!services.config.pushUrl) {
     console.log('pushes: ZORVA_PUSH_URL is not set, so status changes send no pushes');
   }
+  if (services.metricsUrl) console.log(`metrics: ${services.metricsUrl}`);
   console.log(`ready: auth ${services.authUrl} donation ${services.zorvaUrl}`);
 
   let closing = false;
-  const stop = (signal: string) => {
+  const close = (signal: string) => {
     if (closing) return;
     closing = true;
     console.log(`${signal}: closing the services`);
@@ -40,8 +41,20 @@ const main = async (): Promise<void> => {
       },
     );
   };
-  process.on('SIGINT', () => stop('SIGINT'));
-  process.on('SIGTERM', () => stop('SIGTERM'));
+  // SIGTERM (a service manager, a rolling restart): /ready says 503 at once, so that the
+  // balancer takes this instance out, while every other request is served for the drain time;
+  // then the services close. Ctrl-C closes at once, also during the drain.
+  let draining = false;
+  const drain = () => {
+    if (draining || closing) return;
+    draining = true;
+    const { drainSeconds } = services.config;
+    services.readiness.drain();
+    console.log(`SIGTERM: /ready answers 503; closing in ${drainSeconds} s`);
+    setTimeout(() => close('SIGTERM'), drainSeconds * 1000);
+  };
+  process.on('SIGINT', () => close('SIGINT'));
+  process.on('SIGTERM', drain);
 };
 
 const explain = (error: unknown): string => {

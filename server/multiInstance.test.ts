@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { AuthPaths, type CartResponse, type ContainerJson, ZorvaPaths } from '../core/contract';
 
+import { createLogger } from './plugins/logging';
 import { type HttpRequest, request } from './testing/httpClient';
 import { startTestCluster, type TestCluster } from './testing/postgresCluster';
 import { TEST_SECRET } from './testing/testStore';
@@ -36,7 +37,7 @@ const startInstance = async (): Promise<Instance> => {
       jwtSecret: TEST_SECRET,
       trustProxy: [BALANCER],
     },
-    log: () => undefined,
+    logger: createLogger({ level: 'silent' }),
   });
   return { services, running: await listenServices(services) };
 };

@@ -26,15 +26,45 @@ const describeIssues = (error: z.ZodError): string =>
     })
     .join('; ');
 
-/** Checks an input against its schema; a mismatch is a 400 with the given sentence. */
+/**
+ * The sentence of a refusal: the one given for a member whose text does not have its pattern
+ * (a container code that is none), or else the sentence of the input.
+ */
+const sentenceOf = (
+  error: z.ZodError,
+  external: string,
+  patternSentences: Readonly<Record<string, string>>,
+): string => {
+  for (const issue of error.issues) {
+    const [member] = issue.path;
+    if (
+      issue.code === 'invalid_format' &&
+      typeof member === 'string' &&
+      member in patternSentences
+    ) {
+      return patternSentences[member] as string;
+    }
+  }
+  return external;
+};
+
+/**
+ * Checks an input against its schema; a mismatch is a 400 with the given sentence, or with the
+ * sentence given for a member of the input whose text does not have its pattern.
+ */
 export const parseInput = <T>(
   schema: Schema<T>,
   input: unknown,
   what: string,
   external: string,
+  patternSentences: Readonly<Record<string, string>> = {},
 ): T => {
   const result = zodOf(schema).safeParse(input);
-  if (!result.success)
-    throw badRequest(`invalid ${what}: ${describeIssues(result.error)}`, external);
+  if (!result.success) {
+    throw badRequest(
+      `invalid ${what}: ${describeIssues(result.error)}`,
+      sentenceOf(result.error, external, patternSentences),
+    );
+  }
   return result.data;
 };

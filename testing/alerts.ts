@@ -12,7 +12,7 @@ export type ShownAlert = { title: string; message?: string; buttons: AlertButton
 export function recordAlerts(): ShownAlert[] {
   const alerts: ShownAlert[] = [];
   jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
-    alerts.push({ title, message, buttons: buttons ?? [] });
+    alerts.push({ title: title ?? '', message: message ?? undefined, buttons: buttons ?? [] });
   });
   return alerts;
 }

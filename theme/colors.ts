@@ -178,6 +178,20 @@ const LIGHT = {
       BACKGROUND: '#00785B',
     },
   },
+  CHART: {
+    DONATED: '#00A179',
+    WASTED: '#3377B5',
+    AXIS: '#8A8A8A',
+    RULES: '#E1E1E1',
+    // Waste reasons in the order of the reason list, then records without one.
+    REASONS: {
+      Overproduction: '#3377B5',
+      Spoilage: '#00A179',
+      Expiration: '#C77C02',
+      Contamination: '#ED5A5A',
+      NONE: '#8A8A8A',
+    },
+  },
   BUTTON: {
     DONATION_BACKGROUND: '#00A179',
     DONATION_IMAGE_TINT: '#FCFCFC',
@@ -368,6 +382,19 @@ const DARK: ColorTable = {
     },
     INPUTS: {
       BACKGROUND: '#2D2D2D',
+    },
+  },
+  CHART: {
+    DONATED: '#00A179',
+    WASTED: '#5B9BD5',
+    AXIS: '#8A8A8A',
+    RULES: '#2D2D2D',
+    REASONS: {
+      Overproduction: '#5B9BD5',
+      Spoilage: '#00A179',
+      Expiration: '#E8A33D',
+      Contamination: '#ED5A5A',
+      NONE: '#C0BFBF',
     },
   },
   BUTTON: {

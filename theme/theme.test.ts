@@ -24,7 +24,8 @@ const loadThemeFor = (scheme: ReactNative.ColorSchemeName | null | undefined) =>
   let theme = {} as { Colors: unknown; Images: unknown };
   jest.isolateModules(() => {
     const { Appearance } = jest.requireActual<typeof ReactNative>('react-native');
-    jest.spyOn(Appearance, 'getColorScheme').mockReturnValue(scheme);
+    // A device that reports no appearance at all answers `undefined`.
+    jest.spyOn(Appearance, 'getColorScheme').mockReturnValue(scheme as ReactNative.ColorSchemeName);
     theme = {
       Colors: jest.requireActual<typeof ColorsModule>('./colors').Colors,
       Images: jest.requireActual<typeof ImagesModule>('./images').Images,

@@ -6,6 +6,7 @@ import { type Db } from '../../server/db';
 import { canonicalContainerCode, containerTypeOf } from '../../server/domain/containers';
 import { newId } from '../../server/ids';
 import { buildServices } from '../../server/index';
+import { createLogger } from '../../server/plugins/logging';
 import { closeCart, insertPayload, openCart } from '../../server/repositories/carts';
 import { assignCategories, insertCategory } from '../../server/repositories/categories';
 import { insertCustomer } from '../../server/repositories/customers';
@@ -198,7 +199,7 @@ export async function seedBenchData(
   const services = await buildServices({
     env: {},
     config: { dataDir, host, authPort: 0, apiPort: 0, ...store },
-    log: () => undefined,
+    logger: createLogger({ level: 'silent' }),
   });
   try {
     const { db, keys, now } = services.ctx;
@@ -226,7 +227,7 @@ export async function addHistory(
   const services = await buildServices({
     env: {},
     config: { dataDir, host, authPort: 0, apiPort: 0 },
-    log: () => undefined,
+    logger: createLogger({ level: 'silent' }),
   });
   let items = 0;
   try {

@@ -52,6 +52,8 @@ export async function startServices(
       ZORVA_API_PORT: String(settings.apiPort),
       ZORVA_DATA_DIR: dataDir,
       ZORVA_ALLOWED_ORIGINS: settings.allowedOrigin ?? 'http://127.0.0.1',
+      // No balancer to drain from: a stop closes at once.
+      ZORVA_DRAIN_SECONDS: '0',
       ...settings.env,
     }),
     timeoutMs: 60_000,

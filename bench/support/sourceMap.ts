@@ -33,27 +33,52 @@ function decodeSegment(segment: string): number[] {
   return values;
 }
 
-export function readSourceMap(path: string): SourceMap {
-  const raw = JSON.parse(readFileSync(path, 'utf8')) as { sources: string[]; mappings: string };
-  const lines: [number, number][][] = [];
+type PlainMap = { sources: string[]; mappings: string };
+/** Metro writes an index map since SDK 59: one plain map per module, each at its offset. */
+type IndexMap = { sections: { offset: { line: number; column: number }; map: PlainMap }[] };
+
+/** Decodes one plain map's mappings into `lines`, its sources numbered from `firstSource`. */
+function addPlainMap(
+  map: PlainMap,
+  lines: [number, number][][],
+  offset: { line: number; column: number },
+  firstSource: number,
+): void {
   let source = 0;
-  for (const line of raw.mappings.split(';')) {
+  map.mappings.split(';').forEach((line, index) => {
     const segments: [number, number][] = [];
     let column = 0;
     for (const segment of line.split(',')) {
       if (segment === '') continue;
       const values = decodeSegment(segment);
       column += values[0] ?? 0;
+      const at = index === 0 ? column + offset.column : column;
       if (values.length >= 4) {
         source += values[1] ?? 0;
-        segments.push([column, source]);
+        segments.push([at, firstSource + source]);
       } else {
-        segments.push([column, -1]);
+        segments.push([at, -1]);
       }
     }
-    lines.push(segments);
+    const target = offset.line + index;
+    lines[target] = [...(lines[target] ?? []), ...segments];
+  });
+}
+
+export function readSourceMap(path: string): SourceMap {
+  const raw = JSON.parse(readFileSync(path, 'utf8')) as PlainMap | IndexMap;
+  const lines: [number, number][][] = [];
+  if (!('sections' in raw)) {
+    addPlainMap(raw, lines, { line: 0, column: 0 }, 0);
+    return { sources: raw.sources, lines: Array.from(lines, (line) => line ?? []) };
   }
-  return { sources: raw.sources, lines };
+  const sources: string[] = [];
+  for (const { offset, map } of raw.sections) {
+    addPlainMap(map, lines, offset, sources.length);
+    sources.push(...map.sources);
+  }
+  for (const line of lines) line?.sort((a, b) => a[0] - b[0]);
+  return { sources, lines: Array.from(lines, (line) => line ?? []) };
 }
 
 /** The source of the first mapped code at or after this line (from 0) and column. */

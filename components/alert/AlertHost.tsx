@@ -1,5 +1,5 @@
 import { useRef, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { type HostInstance, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../theme/colors';
 
@@ -33,8 +33,8 @@ const focusedIndex = (buttons: AlertButton[]): number =>
   );
 
 function AlertDialog({ alert }: { alert: QueuedAlert }) {
-  const dialog = useRef<View>(null);
-  const focusTarget = useRef<View>(null);
+  const dialog = useRef<HostInstance>(null);
+  const focusTarget = useRef<HostInstance>(null);
   const titleId = `alert-title-${alert.id}`;
   const initialFocus = focusedIndex(alert.buttons);
 

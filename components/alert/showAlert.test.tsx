@@ -73,9 +73,10 @@ describe('on the web', () => {
     render(<AlertHost />);
     // Views in tests have no focus method; lend them one that records who took the focus.
     const focused: string[] = [];
-    const prototype = View.prototype as unknown as { focus?: (this: View) => void };
-    prototype.focus = function (this: View) {
-      focused.push((this.props as { accessibilityLabel?: string }).accessibilityLabel ?? '');
+    type Focusable = { props: { accessibilityLabel?: string } };
+    const prototype = View.prototype as unknown as { focus?: (this: Focusable) => void };
+    prototype.focus = function (this: Focusable) {
+      focused.push(this.props.accessibilityLabel ?? '');
     };
     try {
       act(() =>

@@ -1,5 +1,5 @@
 import { type RefObject, useEffect } from 'react';
-import { type View } from 'react-native';
+import { type HostInstance } from 'react-native';
 
 /** The dialog's buttons, in the order Tab visits them. */
 const buttonsIn = (dialog: HTMLElement): HTMLElement[] =>
@@ -12,8 +12,8 @@ const buttonsIn = (dialog: HTMLElement): HTMLElement[] =>
  * buttons do. Where there is no document (iOS, Android, Jest) only the first step applies.
  */
 export function useDialogFocus(
-  dialog: RefObject<View | null>,
-  initial: RefObject<View | null>,
+  dialog: RefObject<HostInstance | null>,
+  initial: RefObject<HostInstance | null>,
 ): void {
   useEffect(() => {
     if (typeof document === 'undefined') {

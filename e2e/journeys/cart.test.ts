@@ -9,8 +9,10 @@ import { checkAccessibility } from '../support/axe';
 import { confirmAndReturnHome, openCart, signInAs } from '../support/donation';
 import { type DonationApi, freshContainerCode } from '../support/donationApi';
 import { journey } from '../support/journey';
+import { widthShare } from '../support/look';
 import { containerCard, headerTitle } from '../support/screens';
 import { control, openApp } from '../support/steps';
+import { waitAtRest, waitInViewport } from '../support/wait';
 
 /** Sets up a donation of one container with one item of `pounds`, in an emptied open cart. */
 async function donationOf(api: DonationApi, pounds: number) {
@@ -75,8 +77,14 @@ describe('The cart', () => {
 
       await page.getByText('Container deleted', { exact: true }).waitFor({ state: 'visible' });
       await headerTitle(page, 'Your Donation').waitFor({ state: 'visible' });
-      await checkAccessibility(page, 'Cart with the "Container deleted" banner');
+      // The bar slides up from below the window and comes to rest in it, 90 % of its width.
+      const bar = page.getByRole('alert').filter({ hasText: 'Container deleted' });
+      await waitInViewport(bar);
+      await waitAtRest(bar);
+      const share = await widthShare(bar);
+      assert.ok(Math.abs(share - 0.9) < 0.01, `the bar takes ${share} of the window's width`);
       await screenshot('cart-container-deleted');
+      await checkAccessibility(page, 'Cart with the "Container deleted" banner');
       await containerCard(page, qrCode).waitFor({ state: 'detached' });
       const { payloads } = await api.openCart();
       assert.equal(

@@ -9,7 +9,7 @@ import { journey } from '../support/journey';
 import { effectiveOpacity } from '../support/look';
 import { expectHomeScreen, expectLoginScreen, headerTitle } from '../support/screens';
 import { backControl, chooseInSideMenu, openApp, signIn } from '../support/steps';
-import { eventually } from '../support/wait';
+import { eventually, waitAtRest } from '../support/wait';
 
 const OPTIONS = [
   'BE A ZORVA PRO, How to use this app',
@@ -122,8 +122,9 @@ describe('Help from the side menu', () => {
       const answer = page.getByText(/^Hold the phone steady a hand’s width from the code/);
       await answer.waitFor({ state: 'visible' });
       assert.equal(await scanning.getAttribute('aria-expanded'), 'true');
-      // The answer bounces in; the check reads it once it has come to rest.
+      // The answer bounces in; the checks read it once it has come to rest.
       await eventually(async () => assert.equal(await effectiveOpacity(answer), 1));
+      await waitAtRest(answer);
       const box = await answer.boundingBox();
       assert.ok(box !== null && box.height > 0, 'the open answer takes room on the page');
       await screenshot('troubleshooting-answer');

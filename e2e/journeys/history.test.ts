@@ -129,7 +129,9 @@ describe('History', () => {
 
       await backControl(page).click();
       await expectHistoryScreen(page, 'History, dark, again');
-      await page.getByText('Waste', { exact: true }).click();
+      await page.getByRole('tab', { name: 'Donations', selected: true }).waitFor();
+      await page.getByRole('tab', { name: 'Waste', selected: false }).click();
+      await page.getByRole('tab', { name: 'Waste', selected: true }).waitFor();
       await page.getByText(category.name, { exact: true }).waitFor({ state: 'visible' });
       await page.getByText('3.5 lbs | Reason: Spoilage').waitFor({ state: 'visible' });
       await checkAccessibility(page, 'History of waste, dark');

@@ -50,3 +50,14 @@ export async function waitOutOfViewport(locator: Locator, timeoutMs = 10_000): P
     if (!outside) throw new Error(`The element is still in the window: ${JSON.stringify(box)}.`);
   }, timeoutMs);
 }
+
+/** Waits until the element has stopped moving: the same box in two readings a poll apart. */
+export async function waitAtRest(locator: Locator, timeoutMs = 10_000): Promise<void> {
+  let last: string | undefined;
+  await eventually(async () => {
+    const box = JSON.stringify(await locator.boundingBox());
+    const still = box === last;
+    last = box;
+    if (!still) throw new Error(`The element is still moving: ${box}.`);
+  }, timeoutMs);
+}

@@ -126,7 +126,9 @@ describe('getCategories', () => {
     await expect(store.dispatch(getCategories('donation'))).rejects.toThrow(new Error(message));
 
     expect(store.getState().categories.categories).toBe(earlierList);
-    expect(errorLog()[0]).toBe(logged);
+    // axios words a lost connection "Network Error" through XMLHttpRequest (the phones) and
+    // "Network error" through Node's http, whichever the platform's test set-up offers.
+    expect(errorLog()[0]?.toLowerCase()).toBe(logged.toLowerCase());
   });
 });
 

@@ -1,7 +1,6 @@
 import { useHeaderHeight } from '@react-navigation/elements';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { moderateScale } from 'react-native-size-matters';
 
 import { Animations } from '../../assets/animations';
 import { Pictures } from '../../assets/images';
@@ -14,6 +13,7 @@ import { type HomeStackScreenProps } from '../../navigation/types';
 import { getIsTablet } from '../../services/device';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Colors } from '../../theme/colors';
+import { moderateScale } from '../../theme/scale';
 import { WaitingChangesBar } from '../outbox';
 import { setMode } from '../session';
 

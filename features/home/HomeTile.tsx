@@ -6,7 +6,8 @@ import {
   TouchableHighlight,
   View,
 } from 'react-native';
-import { moderateScale } from 'react-native-size-matters';
+
+import { moderateScale } from '../../theme/scale';
 
 export type TileColors = {
   background: string;

@@ -2,13 +2,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { moderateScale } from 'react-native-size-matters';
 
 import { useT } from '../../i18n';
 import { log } from '../../services/logger';
 import { subscribeToStatusPushes } from '../../services/notifications';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Colors } from '../../theme/colors';
+import { moderateScale } from '../../theme/scale';
 import { getLatestPickup, statusColor, statusText, weightText, whenText } from '../history';
 
 type Props = {

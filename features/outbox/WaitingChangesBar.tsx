@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { moderateScale } from 'react-native-size-matters';
 
 import { useT } from '../../i18n';
 import { useAppSelector } from '../../store/hooks';
 import { Colors } from '../../theme/colors';
+import { moderateScale } from '../../theme/scale';
 
 /** A bar over the screen while changes entered on this device wait to be sent; none without. */
 export function WaitingChangesBar() {

@@ -4,7 +4,7 @@
  */
 export { amountText } from './changeTexts';
 export { signedInCustomer } from './customerOf';
-export { deleteCopies, loadedOrCopy } from './deviceCopies';
+export { deleteCopies, keepCopy, loadedOrCopy, readCopy } from './deviceCopies';
 export { isLocalId, newLocalId, randomKey } from './outboxChange';
 export {
   currentIdOf,

@@ -301,7 +301,9 @@ describe('refreshAuthStatus', () => {
     await store.dispatch(refreshAuthStatus());
 
     expect(store.getState().auth.authToken).toBe(token);
-    expect(services.sent.map((request) => request.path)).toEqual(['/vesk3']);
+    // The sign-in's own profile request may or may not have left by now; no refresh did.
+    const paths = services.sent.map((request) => request.path).filter((path) => path !== '/me');
+    expect(paths).toEqual(['/vesk3']);
   });
 });
 

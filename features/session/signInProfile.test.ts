@@ -111,7 +111,9 @@ describe('the profile request of a sign-in', () => {
 
     await expect(store.dispatch(getMe())).rejects.toThrow(new Error(message));
 
-    expect(errorLog()[0]).toBe(logged);
+    // axios words a lost connection "Network Error" through XMLHttpRequest (the phones) and
+    // "Network error" through Node's http, whichever the platform's test set-up offers.
+    expect(errorLog()[0]?.toLowerCase()).toBe(logged.toLowerCase());
     expect(profileRequests()).toHaveLength(1);
   });
 

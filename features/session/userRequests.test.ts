@@ -91,7 +91,9 @@ describe('getMe', () => {
     await expect(store.dispatch(getMe())).rejects.toThrow(new Error(message));
 
     expect(store.getState().user.me).toBe(previous);
-    expect(errorLog()[0]).toBe(logged);
+    // axios words a lost connection "Network Error" through XMLHttpRequest (the phones) and
+    // "Network error" through Node's http, whichever the platform's test set-up offers.
+    expect(errorLog()[0]?.toLowerCase()).toBe(logged.toLowerCase());
   });
 });
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { moderateScale } from 'react-native-size-matters';
 
 import { Colors } from '../../theme/colors';
+import { moderateScale } from '../../theme/scale';
 
 type Props = {
   isTablet: boolean;

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { moderateScale } from 'react-native-size-matters';
 
 import { useT } from '../../i18n';
 import { Colors } from '../../theme/colors';
+import { moderateScale } from '../../theme/scale';
 
 import { ReasonOption } from './ReasonOption';
 import { type ReasonChoice } from './reasonOptions';

@@ -8,9 +8,11 @@ import {
   type AccessCodeStackParamList,
   type HelpStackParamList,
   type HistoryStackParamList,
+  type InsightsStackParamList,
 } from '../types';
 
 const History = createNativeStackNavigator<HistoryStackParamList>();
+const Insights = createNativeStackNavigator<InsightsStackParamList>();
 const Help = createNativeStackNavigator<HelpStackParamList>();
 const AccessCode = createNativeStackNavigator<AccessCodeStackParamList>();
 
@@ -29,6 +31,19 @@ export function HistoryStack() {
         options={() => ({ title: t('titles.history') })}
       />
     </History.Navigator>
+  );
+}
+
+export function InsightsStack() {
+  const t = useT();
+  return (
+    <Insights.Navigator screenOptions={stackScreenOptions} UNSTABLE_router={returnToRouteInHistory}>
+      <Insights.Screen
+        name="Insights"
+        component={routeScreens.Insights}
+        options={() => menuScreenOptions(t('titles.insights'))}
+      />
+    </Insights.Navigator>
   );
 }
 

@@ -60,7 +60,7 @@ export const startDemoDispatcher = (ctx: ServiceContext, intervalMs = 10_000) =>
       turn += 1;
       await changeStatus(ctx, id, move).catch((error: unknown) => {
         // Another instance, or the dispatcher by hand, may have moved it meanwhile.
-        ctx.log(
+        ctx.log.info(
           `demo dispatch of ${id} skipped (${error instanceof Error ? error.message : String(error)})`,
         );
       });
@@ -69,7 +69,7 @@ export const startDemoDispatcher = (ctx: ServiceContext, intervalMs = 10_000) =>
   const run = (): Promise<void> => {
     running = running.then(() =>
       round().catch((error: unknown) => {
-        ctx.log(
+        ctx.log.error(
           `demo dispatch failed at ${isoTime(ctx.now)} (${error instanceof Error ? error.message : String(error)})`,
         );
       }),

@@ -11,31 +11,35 @@ import {
   listStatusChanges,
   type StatusChange,
 } from '../repositories/donations';
+import { liveSignIns } from '../security/sessionTokens';
 
-/** What each status needs besides itself. */
-const assertComplete = (body: DispatchStatusBody): void => {
-  if (body.status === 'driver_assigned' && body.driverName === undefined) {
-    throw badRequest('driver_assigned without driverName', "Please give the driver's first name.");
-  }
-  if (body.status === 'delivered' && body.agency === undefined) {
-    throw badRequest('delivered without agency', 'Please give the agency the food went to.');
-  }
-  if ((body.status === 'cancelled' || body.status === 'failed') && body.reason === undefined) {
-    throw badRequest(`${body.status} without reason`, 'Please give the reason.');
-  }
-  if (
-    body.arrivalWindow &&
-    Date.parse(body.arrivalWindow.end) < Date.parse(body.arrivalWindow.start)
-  ) {
+const DAY_MS = 86_400_000;
+
+/**
+ * An arrival window ends after it starts, and lies within a day before and a week after the
+ * move: a window of another year is a mistake of the dispatcher's, not a driver's promise.
+ */
+const assertArrivalWindow = (ctx: ServiceContext, body: DispatchStatusBody): void => {
+  if (!('arrivalWindow' in body) || body.arrivalWindow === undefined) return;
+  const start = Date.parse(body.arrivalWindow.start);
+  const end = Date.parse(body.arrivalWindow.end);
+  if (end < start) {
     throw badRequest(
       'arrival window ends before it starts',
       'The arrival window ends before it starts.',
     );
   }
+  const now = ctx.now();
+  if (start < now - DAY_MS || end > now + 7 * DAY_MS) {
+    throw badRequest(
+      'arrival window outside a day before to a week after now',
+      'The arrival window must lie between a day ago and a week from now.',
+    );
+  }
 };
 
 /** The first name of a driver only: the kitchen needs no more. */
-const firstName = (name: string): string => name.trim().split(/\s+/)[0] ?? name.trim();
+const firstName = (name: string): string => name.trim().split(/\s+/)[0] ?? '';
 
 const titleOf = (status: PickupStatus) =>
   ({
@@ -76,7 +80,7 @@ const messagesFor = async (
   donation: Donation,
   change: StatusChange,
 ): Promise<PushMessage[]> =>
-  (await listPushTokens(ctx.db, donation.customerId)).map((to) => ({
+  (await listPushTokens(ctx.db, donation.customerId, liveSignIns(ctx))).map((to) => ({
     to,
     title: titleOf(change.status),
     body: bodyOf(donation, change),
@@ -92,21 +96,24 @@ export const changeStatus = async (
   pickupId: string,
   body: DispatchStatusBody,
 ): Promise<{ donation: Donation; changes: StatusChange[] }> => {
-  assertComplete(body);
+  assertArrivalWindow(ctx, body);
   const result = await ctx.db.transaction(async () => {
     await ctx.db.lockRow('donations', pickupId);
     const donation = await findDonation(ctx.db, pickupId);
     if (!donation) throw notFound('pickup not found', "We couldn't find that pickup.");
     const refused = refusedMove(donation.status, body.status);
     if (refused) throw conflict(`move from ${donation.status} to ${body.status}`, refused);
+    // The contract's texts hold a printable character and no control character: trimmed,
+    // none is empty.
+    const window = 'arrivalWindow' in body ? body.arrivalWindow : undefined;
     const change: StatusChange = {
       status: body.status,
       at: isoTime(ctx.now),
-      driverName: body.driverName === undefined ? null : firstName(body.driverName),
-      arrivalStart: body.arrivalWindow?.start ?? null,
-      arrivalEnd: body.arrivalWindow?.end ?? null,
-      agency: body.agency?.trim() ?? null,
-      reason: body.reason?.trim() ?? null,
+      driverName: 'driverName' in body ? firstName(body.driverName) : null,
+      arrivalStart: window?.start ?? null,
+      arrivalEnd: window?.end ?? null,
+      agency: 'agency' in body ? body.agency.trim() : null,
+      reason: 'reason' in body ? body.reason.trim() : null,
     };
     await appendStatusChange(ctx.db, pickupId, change);
     return {
@@ -118,7 +125,7 @@ export const changeStatus = async (
   void messagesFor(ctx, result.donation, result.change)
     .then((messages) => ctx.push.send(messages))
     .catch((error: unknown) => {
-      ctx.log(`push not sent (${error instanceof Error ? error.message : String(error)})`);
+      ctx.log.warn(`push not sent (${error instanceof Error ? error.message : String(error)})`);
     });
   return { donation: result.donation, changes: result.changes };
 };

@@ -1,5 +1,4 @@
-/** The customers' container stickers: "ZV-" followed by 4 to 12 letters or digits. */
-export const CONTAINER_CODE_PATTERN = /^ZV-[A-Za-z0-9]{4,12}$/;
+/** The customers' container stickers are the contract's `CONTAINER_CODE_PATTERN`. */
 
 export type ContainerType = { type: string; maxPounds: number | null };
 
@@ -15,8 +14,6 @@ const TYPES: Record<string, ContainerType> = {
 };
 
 const DEFAULT_TYPE: ContainerType = TYPES.B;
-
-export const isContainerCode = (code: string): boolean => CONTAINER_CODE_PATTERN.test(code);
 
 /** One sticker is one code whatever the letter case it was read in: codes compare in this form. */
 export const canonicalContainerCode = (code: string): string => code.toUpperCase();

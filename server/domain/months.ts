@@ -1,9 +1,9 @@
+import { MONTH_PATTERN } from '../../core/contract';
+
 import { instantOf, wallTimeAt } from './timeWindowOffers';
 
 /** A stretch of time, in milliseconds since the epoch: `from` included, `to` not. */
 export type Span = { from: number; to: number };
-
-const MONTH_PATTERN = /^(\d{4})-(0[1-9]|1[0-2])$/;
 
 const monthSpan = (year: number, month: number, zone: string): Span => ({
   from: instantOf({ year, month, day: 1, hour: 0, minute: 0 }, zone),
@@ -21,11 +21,9 @@ const monthSpan = (year: number, month: number, zone: string): Span => ({
 
 /** The month "YYYY-MM" as its clock shows in a time zone; none for a text that is no month. */
 export const monthIn = (text: string, zone: string): Span | undefined => {
-  const match = MONTH_PATTERN.exec(text);
-  if (!match) return undefined;
-  const year = Number(match[1]);
-  if (year < 2000 || year > 2999) return undefined;
-  return monthSpan(year, Number(match[2]), zone);
+  if (!MONTH_PATTERN.test(text)) return undefined;
+  const [year, month] = text.split('-').map(Number);
+  return monthSpan(year, month, zone);
 };
 
 /** The month or year under way at an instant, in a time zone. */
@@ -37,3 +35,9 @@ export const periodAt = (nowMs: number, period: 'month' | 'year', zone: string):
     to: instantOf({ year: year + 1, month: 1, day: 1, hour: 0, minute: 0 }, zone),
   };
 };
+
+/** The year as its clock shows in a time zone. */
+export const yearIn = (year: number, zone: string): Span => ({
+  from: instantOf({ year, month: 1, day: 1, hour: 0, minute: 0 }, zone),
+  to: instantOf({ year: year + 1, month: 1, day: 1, hour: 0, minute: 0 }, zone),
+});

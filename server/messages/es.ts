@@ -1,6 +1,8 @@
 import { type PickupStatus } from '../../core/contract';
 import { STATUS_WORDS } from '../domain/pickupStatus';
 
+import { LIMIT_SENTENCES } from './limits';
+
 /** The words of a status in a Spanish sentence about a pickup ("una recogida"). */
 const SPANISH_STATUS_WORDS: Record<PickupStatus, string> = {
   requested: 'solicitada',
@@ -43,6 +45,10 @@ export const SPANISH: readonly (readonly [english: string, spanish: string])[] =
     'No se pudo leer esa solicitud. Intente de nuevo.',
   ],
   ["We couldn't find what you asked for.", 'No encontramos lo que pidió.'],
+  [
+    'Zorva is busy right now. Please try again in a moment.',
+    'Zorva está ocupado en este momento. Intente de nuevo en un momento.',
+  ],
   [
     'Zorva is restarting. Please try again in a moment.',
     'Zorva se está reiniciando. Intente de nuevo en un momento.',
@@ -175,11 +181,20 @@ export const SPANISH: readonly (readonly [english: string, spanish: string])[] =
     'This change was sent before with other details, so it was not saved. Please enter it again.',
     'Este cambio ya se envió con otros datos, así que no se guardó. Vuelva a ingresarlo.',
   ],
+  [
+    'Too many changes were sent for your account today. Please try again later.',
+    'Se enviaron demasiados cambios de su cuenta hoy. Intente de nuevo más tarde.',
+  ],
   ['Please choose a month to show.', 'Elija un mes para mostrar.'],
   ['Please choose a month or a year.', 'Elija un mes o un año.'],
+  ['Please choose from 1 to 52 weeks.', 'Elija de 1 a 52 semanas.'],
   ['Please reload the history and try again.', 'Vuelva a cargar el historial e intente de nuevo.'],
   ["We couldn't find that pickup.", 'No encontramos esa recogida.'],
   ['This needs the dispatch key.', 'Esto necesita la clave de despacho.'],
+  [
+    'Too many wrong dispatch keys were tried. Please wait a few minutes and try again.',
+    'Se probaron demasiadas claves de despacho incorrectas. Espere unos minutos e intente de nuevo.',
+  ],
   [
     'Please give a status the pickup can move to, with its driver, agency or reason.',
     'Indique un estado al que pueda pasar la recogida, con su conductor, agencia o motivo.',
@@ -188,5 +203,19 @@ export const SPANISH: readonly (readonly [english: string, spanish: string])[] =
   ['Please give the agency the food went to.', 'Indique la agencia que recibió la comida.'],
   ['Please give the reason.', 'Indique el motivo.'],
   ['The arrival window ends before it starts.', 'El horario de llegada termina antes de empezar.'],
+  [
+    "This pickup hasn't been delivered yet. Its receipt is ready once the agency has the food.",
+    'Esta recogida aún no se ha entregado. Su recibo estará listo cuando la organización reciba los alimentos.',
+  ],
+  [
+    'This pickup was not delivered, so it has no receipt.',
+    'Esta recogida no se entregó, así que no tiene recibo.',
+  ],
+  ['Please choose a year and a format (PDF or CSV).', 'Elija un año y un formato (PDF o CSV).'],
+  [
+    'The arrival window must lie between a day ago and a week from now.',
+    'El horario de llegada debe quedar entre hace un día y dentro de una semana.',
+  ],
   ...statusMoveSentences(),
+  ...LIMIT_SENTENCES,
 ];

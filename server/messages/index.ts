@@ -27,6 +27,8 @@ export const languageOf = (header: string | string[] | undefined): Language => {
   return ranges[0]?.primary === 'es' ? 'es' : 'en';
 };
 
+const PLACEHOLDER = /\{(\w+)\}/g;
+
 const escape = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** Each English sentence as a pattern whose `{name}` parts match any value. */
@@ -44,16 +46,30 @@ const PATTERNS = SPANISH.map(([english, spanish]) => {
   return { pattern: new RegExp(`^${source}$`), names, spanish };
 });
 
-/** The user's sentence in the language; a sentence the catalogue lacks stays as it is. */
-export const inLanguage = (external: string, language: Language): string => {
-  if (language === 'en') return external;
+/**
+ * The user's sentence in the language, and the language it is in: a sentence the catalogue
+ * lacks stays as it is, in English.
+ */
+export const worded = (
+  external: string,
+  language: Language,
+): { text: string; language: Language } => {
+  if (language === 'en') return { text: external, language };
   for (const { pattern, names, spanish } of PATTERNS) {
     const match = pattern.exec(external);
     if (match === null) continue;
-    return names.reduce(
-      (text, name, index) => text.replace(`{${name}}`, match[index + 1] ?? ''),
-      spanish,
+    // One pass, with a function: a value is put in as it is, never read as a pattern (`$&`,
+    // `$'`) nor as a placeholder of its own (`{code}`).
+    const values = new Map(names.map((name, index) => [name, match[index + 1] ?? '']));
+    const text = spanish.replace(
+      PLACEHOLDER,
+      (placeholder, name: string) => values.get(name) ?? placeholder,
     );
+    return { text, language };
   }
-  return external;
+  return { text: external, language: 'en' };
 };
+
+/** The user's sentence in the language; a sentence the catalogue lacks stays as it is. */
+export const inLanguage = (external: string, language: Language): string =>
+  worded(external, language).text;

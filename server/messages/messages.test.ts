@@ -4,7 +4,12 @@ import { request } from '../testing/httpClient';
 
 import { SPANISH } from './es';
 
-import { inLanguage, languageOf } from './index';
+import { inLanguage, languageOf, worded } from './index';
+
+// The services word their own sentences: loading them must not load the app's texts.
+jest.mock('i18next', () => {
+  throw new Error('the services loaded the texts of the app');
+});
 
 describe('the language of an Accept-Language header', () => {
   it.each([
@@ -37,9 +42,34 @@ describe('a sentence in Spanish', () => {
     );
   });
 
-  it('stays English for English, and as it is when the catalogue lacks it', () => {
-    expect(inLanguage('Please try again.', 'en')).toBe('Please try again.');
-    expect(inLanguage('A sentence nobody wrote.', 'es')).toBe('A sentence nobody wrote.');
+  it.each([
+    ['a replacement pattern', "ZV-B1$'", '30$&'],
+    ['a placeholder', 'ZV-{pounds}', '{code}'],
+    ['both', '$`{pounds}$$', "$'{code}"],
+  ])('puts in a value holding %s as it is', (_, code, pounds) => {
+    expect(
+      inLanguage(
+        `This item would put container ${code} over its ${pounds} lb limit. Add it to a different container.`,
+        'es',
+      ),
+    ).toBe(
+      `Este artículo haría pasar el contenedor ${code} de su límite de ${pounds} lb. Póngalo en otro contenedor.`,
+    );
+  });
+
+  it('stays English for English, and as it is, labelled English, when the catalogue lacks it', () => {
+    expect(worded('Please try again.', 'en')).toEqual({
+      text: 'Please try again.',
+      language: 'en',
+    });
+    expect(worded('Please try again.', 'es')).toEqual({
+      text: 'Intente de nuevo.',
+      language: 'es',
+    });
+    expect(worded('A sentence nobody wrote.', 'es')).toEqual({
+      text: 'A sentence nobody wrote.',
+      language: 'en',
+    });
   });
 
   it.each(SPANISH.map(([english, spanish]) => [english, spanish]))(
@@ -47,6 +77,7 @@ describe('a sentence in Spanish', () => {
     (english, spanish) => {
       const names = (text: string) => [...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1]).sort();
       expect(names(spanish)).toEqual(names(english));
+      expect(spanish.trim()).not.toBe('');
       expect(spanish).not.toBe(english);
     },
   );

@@ -1,4 +1,4 @@
-import { type LogLine } from '../logLine';
+import { type Logger } from '../plugins/logging';
 
 /** One message in the push service's format (the one that issues Expo push tokens). */
 export type PushMessage = {
@@ -11,7 +11,7 @@ export type PushMessage = {
 export type PushSenderOptions = {
   /** where the messages go; none: nothing is sent */
   url?: string;
-  log: LogLine;
+  log: Logger;
   /** forgets a token the push service no longer knows */
   removeToken: (token: string) => Promise<void>;
   /** attempts of one batch, the first included */
@@ -27,6 +27,8 @@ export type PushSender = {
   send: (messages: PushMessage[]) => void;
   /** Resolves when every batch sent so far has been delivered or given up. */
   idle: () => Promise<void>;
+  /** messages under way or waiting to be sent again, and messages given up since the start */
+  counts: () => { queued: number; failed: number };
   close: () => Promise<void>;
 };
 
@@ -44,6 +46,8 @@ export const createPushSender = (options: PushSenderOptions): PushSender => {
   const timeoutMs = options.timeoutMs ?? 10_000;
   const pending = new Set<Promise<void>>();
   let closed = false;
+  let queued = 0;
+  let failed = 0;
 
   const post = async (messages: PushMessage[]): Promise<Ticket[]> => {
     let answer: Response;
@@ -75,12 +79,13 @@ export const createPushSender = (options: PushSenderOptions): PushSender => {
             tickets[index]?.details?.error === 'DeviceNotRegistered',
         );
         for (const message of gone) await removeToken(message.to);
-        if (gone.length) log(`push: ${gone.length} token(s) no longer registered, removed`);
+        if (gone.length) log.info(`push: ${gone.length} token(s) no longer registered, removed`);
         return;
       } catch (error) {
         const reason = error instanceof Error ? error.message : String(error);
         if (!(error instanceof Retryable) || attempt >= attempts || closed) {
-          log(`push: ${messages.length} message(s) not sent (${reason})`);
+          log.warn(`push: ${messages.length} message(s) not sent (${reason})`);
+          failed += messages.length;
           return;
         }
         await wait(backoffMs * 2 ** (attempt - 1));
@@ -91,12 +96,18 @@ export const createPushSender = (options: PushSenderOptions): PushSender => {
   return {
     send: (messages) => {
       if (!url || closed || messages.length === 0) return;
+      queued += messages.length;
       const task = deliver(messages).catch((error: unknown) => {
-        log(`push failed (${error instanceof Error ? error.message : String(error)})`);
+        log.error(`push failed (${error instanceof Error ? error.message : String(error)})`);
+        failed += messages.length;
       });
       pending.add(task);
-      void task.finally(() => pending.delete(task));
+      void task.finally(() => {
+        pending.delete(task);
+        queued -= messages.length;
+      });
     },
+    counts: () => ({ queued, failed }),
     idle: async () => {
       await Promise.all([...pending]);
     },

@@ -88,40 +88,43 @@ export const insertCustomer = async (db: Db, customer: NewCustomer): Promise<voi
   );
 };
 
-/** Remembers a device's push token for the customer; a known token only gets a new date. */
-export const recordPushToken = async (
+/**
+ * Gives a device's push token to the sign-in (session family) it came with: taken from whichever
+ * sign-in held it before, of this customer or another, and in place of the token the sign-in
+ * held so far. A sign-in's device is the one that receives its customer's status pushes.
+ */
+export const registerPushToken = async (
+  db: Db,
+  token: { pushToken: string; familyId: string; customerId: string; at: number },
+): Promise<void> => {
+  await db.run('DELETE FROM push_tokens WHERE family_id = ? AND push_token <> ?', [
+    token.familyId,
+    token.pushToken,
+  ]);
+  await db.run(
+    `INSERT INTO push_tokens (push_token, family_id, customer_id, registered_at)
+     VALUES (?, ?, ?, ?)
+     ON CONFLICT (push_token) DO UPDATE SET family_id = excluded.family_id,
+       customer_id = excluded.customer_id, registered_at = excluded.registered_at`,
+    [token.pushToken, token.familyId, token.customerId, token.at],
+  );
+};
+
+/** When sign-ins are live: not signed out, and before the end of their lifetime. */
+export type LiveAt = { nowSeconds: number; maxLifetimeSeconds: number };
+
+/** The push tokens of the customer's live sign-ins. */
+export const listPushTokens = async (
   db: Db,
   customerId: string,
-  pushToken: string,
-  at: number,
-): Promise<void> => {
-  await db.run(
-    `INSERT INTO push_tokens (customer_id, push_token, last_seen_at) VALUES (?, ?, ?)
-     ON CONFLICT (customer_id, push_token) DO UPDATE SET last_seen_at = excluded.last_seen_at`,
-    [customerId, pushToken, at],
-  );
-};
-
-export const listPushTokens = async (db: Db, customerId: string): Promise<string[]> =>
+  { nowSeconds, maxLifetimeSeconds }: LiveAt,
+): Promise<string[]> =>
   (
     await db.all<{ pushToken: string }>(
-      'SELECT push_token AS "pushToken" FROM push_tokens WHERE customer_id = ?',
-      [customerId],
+      `SELECT t.push_token AS "pushToken" FROM push_tokens t
+       JOIN session_families f ON f.id = t.family_id
+       WHERE t.customer_id = ? AND f.revoked_at IS NULL AND f.ends_at > ? AND f.started_at > ?
+       ORDER BY t.registered_at, t.push_token`,
+      [customerId, nowSeconds, nowSeconds - maxLifetimeSeconds],
     )
   ).map((row) => row.pushToken);
-
-/**
- * Keeps at most `keep` of a customer's push tokens: the one just recorded and the most recently
- * seen. Tokens no device renewed within a sign-in's lifetime go with the periodic cleanup.
- */
-export const prunePushTokens = async (
-  db: Db,
-  prune: { customerId: string; current: string; keep: number },
-): Promise<void> => {
-  await db.run(
-    `DELETE FROM push_tokens WHERE customer_id = ? AND push_token <> ? AND push_token NOT IN (
-       SELECT push_token FROM push_tokens WHERE customer_id = ? AND push_token <> ?
-       ORDER BY last_seen_at DESC, push_token LIMIT ?)`,
-    [prune.customerId, prune.current, prune.customerId, prune.current, prune.keep - 1],
-  );
-};

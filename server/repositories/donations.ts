@@ -1,5 +1,16 @@
-import { type DonatedContainerJson, type PickupStatus } from '../../core/contract';
+import {
+  type DonatedContainerJson,
+  type DonatedItemJson,
+  type PickupStatus,
+} from '../../core/contract';
 import { type Db } from '../db';
+
+/**
+ * An item as a donation keeps it: the answer's members and its category's id, which prices it
+ * on a receipt (donations recorded before receipts existed have none).
+ */
+export type StoredItem = DonatedItemJson & { categoryId?: string };
+export type StoredContainer = Omit<DonatedContainerJson, 'items'> & { items: StoredItem[] };
 
 /** A donation as the history keeps it: what was picked up, as it was, and its latest status. */
 export type Donation = {
@@ -8,7 +19,9 @@ export type Donation = {
   createdAt: string;
   pounds: number;
   containerCount: number;
-  containers: DonatedContainerJson[];
+  containers: StoredContainer[];
+  /** the items' pounds are bag fills (1 a full bag), as the customer entered them */
+  countsBags: boolean;
   status: PickupStatus;
   statusAt: string;
   /** the pickup's address fields, as JSON text */
@@ -27,10 +40,14 @@ export type StatusChange = {
   reason: string | null;
 };
 
-type DonationRow = Omit<Donation, 'containers'> & { containers: string };
+type DonationRow = Omit<Donation, 'containers' | 'countsBags'> & {
+  containers: string;
+  countsBags: number | boolean;
+};
 
 const SELECT_DONATION = `SELECT d.id, d.customer_id AS "customerId", d.created_at AS "createdAt",
-    d.pounds, d.container_count AS "containerCount", d.containers, d.status,
+    d.pounds, d.container_count AS "containerCount", d.containers, d.counts_bags AS "countsBags",
+    d.status,
     d.status_at AS "statusAt", p.address, p.window_start AS "windowStart",
     p.window_end AS "windowEnd"
   FROM donations d JOIN pickups p ON p.id = d.id`;
@@ -41,14 +58,16 @@ const toDonation = (row: DonationRow): Donation => ({
   containerCount: Number(row.containerCount),
   windowStart: row.windowStart === null ? null : Number(row.windowStart),
   windowEnd: row.windowEnd === null ? null : Number(row.windowEnd),
-  containers: JSON.parse(row.containers) as DonatedContainerJson[],
+  containers: JSON.parse(row.containers) as StoredContainer[],
+  countsBags: Boolean(Number(row.countsBags)),
 });
 
 export type NewDonation = {
   id: string;
   customerId: string;
   createdAt: string;
-  containers: DonatedContainerJson[];
+  containers: StoredContainer[];
+  countsBags: boolean;
   status: PickupStatus;
 };
 
@@ -57,7 +76,7 @@ export const insertDonation = async (db: Db, donation: NewDonation): Promise<voi
   const pounds = donation.containers.reduce((sum, container) => sum + container.pounds, 0);
   await db.run(
     `INSERT INTO donations (id, customer_id, created_at, pounds, container_count, containers,
-      status, status_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+      counts_bags, status, status_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     [
       donation.id,
       donation.customerId,
@@ -65,6 +84,7 @@ export const insertDonation = async (db: Db, donation: NewDonation): Promise<voi
       pounds,
       donation.containers.length,
       JSON.stringify(donation.containers),
+      donation.countsBags,
       donation.status,
       donation.createdAt,
     ],
@@ -184,6 +204,21 @@ export const listDonations = async (db: Db, query: PageQuery): Promise<Donation[
     `${SELECT_DONATION} WHERE d.id IN (SELECT id FROM donations WHERE ${where})
       ORDER BY d.created_at DESC, d.id DESC LIMIT ?`,
     [...params, query.limit],
+  );
+  return rows.map(toDonation);
+};
+
+/** The customer's delivered donations made within a span of ISO times, oldest first. */
+export const listDeliveredDonations = async (
+  db: Db,
+  customerId: string,
+  from: string,
+  to: string,
+): Promise<Donation[]> => {
+  const rows = await db.all<DonationRow>(
+    `${SELECT_DONATION} WHERE d.customer_id = ? AND d.created_at >= ? AND d.created_at < ?
+      AND d.status = 'delivered' ORDER BY d.created_at, d.id`,
+    [customerId, from, to],
   );
   return rows.map(toDonation);
 };

@@ -6,6 +6,24 @@ export type IdempotentAnswer = { fingerprint: string; status: number; body: stri
 /** How long a customer's keys are kept at least: a day of changes sent again after a gap. */
 export const IDEMPOTENCY_RETENTION_MS = 24 * 60 * 60 * 1000;
 
+/**
+ * Of a customer's keys created since `since`, the creation time of the `bound`-th newest: once
+ * that key is no longer kept, the customer holds fewer than `bound`. None while it holds fewer.
+ */
+export const keyRoomAt = async (
+  db: Db,
+  customerId: string,
+  { since, bound }: { since: number; bound: number },
+): Promise<number | undefined> =>
+  (
+    await db.get<{ createdAt: number }>(
+      `SELECT created_at AS "createdAt" FROM idempotency_keys
+       WHERE customer_id = ? AND created_at > ?
+       ORDER BY created_at DESC LIMIT 1 OFFSET ?`,
+      [customerId, since, bound - 1],
+    )
+  )?.createdAt;
+
 export const findIdempotentAnswer = (
   db: Db,
   customerId: string,

@@ -11,32 +11,40 @@ export const revokeToken = async (db: Db, jti: string, expiresAt: number): Promi
 export const isTokenRevoked = async (db: Db, jti: string): Promise<boolean> =>
   (await db.get('SELECT 1 AS found FROM revoked_tokens WHERE jti = ?', [jti])) !== undefined;
 
-/** Failed sign-ins by client address; times in milliseconds. */
-export const recordSignInFailure = async (db: Db, client: string, at: number): Promise<void> => {
-  await db.run('INSERT INTO sign_in_failures (client, at) VALUES (?, ?)', [client, at]);
+/** Failures by client address, of sign-ins and of dispatch keys; times in milliseconds. */
+export type FailureTable = 'sign_in_failures' | 'dispatch_key_failures';
+
+export const recordFailure = async (
+  db: Db,
+  table: FailureTable,
+  client: string,
+  at: number,
+): Promise<void> => {
+  await db.run(`INSERT INTO ${table} (client, at) VALUES (?, ?)`, [client, at]);
 };
 
 /**
  * Holds a client's failures until the transaction ends: the check of their count and the
- * failure it notes happen as one step, however many instances the sign-ins reach.
+ * failure it notes happen as one step, however many instances the requests reach.
  */
-export const lockSignInClient = (db: Db, client: string): Promise<void> =>
-  db.lockKey(`sign-in client:${client}`);
+export const lockFailureClient = (db: Db, table: FailureTable, client: string): Promise<void> =>
+  db.lockKey(`${table} client:${client}`);
 
 /** The times of a client's failures since a moment, oldest first. */
 export const clientFailuresSince = async (
   db: Db,
+  table: FailureTable,
   client: string,
   since: number,
 ): Promise<number[]> =>
   (
     await db.all<{ at: number }>(
-      'SELECT at FROM sign_in_failures WHERE client = ? AND at > ? ORDER BY at',
+      `SELECT at FROM ${table} WHERE client = ? AND at > ? ORDER BY at`,
       [client, since],
     )
   ).map((row) => row.at);
 
-/** The count of all failures since a moment, and the oldest of them. */
+/** The count of all failed sign-ins since a moment, and the oldest of them. */
 export const allFailuresSince = async (
   db: Db,
   since: number,
@@ -71,18 +79,23 @@ export const findSessionFamily = (db: Db, id: string): Promise<SessionFamily | u
     [id],
   );
 
-/** Ends a session family: no token of it is accepted or refreshed again. */
+/**
+ * Ends a session family: no token of it is accepted or refreshed again, and its device's push
+ * token goes with it.
+ */
 export const revokeSessionFamily = async (db: Db, id: string, at: number): Promise<void> => {
   await db.run('UPDATE session_families SET revoked_at = ? WHERE id = ? AND revoked_at IS NULL', [
     at,
     id,
   ]);
+  await db.run('DELETE FROM push_tokens WHERE family_id = ?', [id]);
 };
 
 /**
  * Of a customer's sign-ins, keeps the one just started and the most recent live ones, `keep` in
- * all: signed-out ones go, and the oldest. A token of a forgotten sign-in is refused as of an
- * unknown one. Sign-ins past any lifetime go with the periodic cleanup.
+ * all: signed-out ones go, and the oldest, with their push tokens. A token of a forgotten
+ * sign-in is refused as of an unknown one. Sign-ins past any lifetime go with the periodic
+ * cleanup.
  */
 export const pruneSessionFamilies = async (
   db: Db,
@@ -96,6 +109,11 @@ export const pruneSessionFamilies = async (
          ORDER BY started_at DESC, id LIMIT ?))`,
     [prune.customerId, prune.current, prune.customerId, prune.current, prune.keep - 1],
   );
+  await db.run(
+    `DELETE FROM push_tokens WHERE customer_id = ? AND family_id NOT IN (
+       SELECT id FROM session_families WHERE customer_id = ?)`,
+    [prune.customerId, prune.customerId],
+  );
 };
 
 /** What the periodic cleanup keeps: rows needed for their limit or their lifetime. */
@@ -107,10 +125,10 @@ export type Retention = {
 };
 
 /**
- * Deletes what no check reads any more: revoked tokens past their expiry, failures older than
- * both sign-in windows, session families past their end or begun before the longest lifetime
- * allowed now, push tokens no device renewed within that lifetime, idempotency keys past their
- * retention. Runs on a timer, not with every insert.
+ * Deletes what no check reads any more: revoked tokens past their expiry, failures (of sign-ins
+ * and of dispatch keys) older than both sign-in windows, session families past their end or
+ * begun before the longest lifetime allowed now, push tokens of sign-ins that are no longer
+ * live, idempotency keys past their retention. Runs on a timer, not with every insert.
  */
 export const deleteExpiredRows = (
   db: Db,
@@ -123,13 +141,19 @@ export const deleteExpiredRows = (
       signInFailures: await db.run('DELETE FROM sign_in_failures WHERE at < ?', [
         nowMs - keepFailuresMs,
       ]),
+      dispatchKeyFailures: await db.run('DELETE FROM dispatch_key_failures WHERE at < ?', [
+        nowMs - keepFailuresMs,
+      ]),
       sessionFamilies: await db.run(
         'DELETE FROM session_families WHERE ends_at < ? OR started_at < ?',
         [nowSeconds, nowSeconds - maxLifetimeSeconds],
       ),
-      pushTokens: await db.run('DELETE FROM push_tokens WHERE last_seen_at < ?', [
-        nowMs - maxLifetimeSeconds * 1000,
-      ]),
+      pushTokens: await db.run(
+        `DELETE FROM push_tokens WHERE family_id NOT IN (
+           SELECT id FROM session_families
+           WHERE revoked_at IS NULL AND ends_at > ? AND started_at > ?)`,
+        [nowSeconds, nowSeconds - maxLifetimeSeconds],
+      ),
       idempotencyKeys: await db.run('DELETE FROM idempotency_keys WHERE created_at < ?', [
         nowMs - keepIdempotencyKeysMs,
       ]),

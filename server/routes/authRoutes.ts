@@ -11,7 +11,7 @@ import {
 import { type ServiceContext } from '../context';
 import { isPushToken } from '../domain/pushTokens';
 import { badRequest, ServiceError } from '../errors';
-import { findCustomerIdByCode, prunePushTokens, recordPushToken } from '../repositories/customers';
+import { findCustomerIdByCode, registerPushToken } from '../repositories/customers';
 import { revokeSessionFamily, revokeToken } from '../repositories/tokens';
 import { accessCodeDigest } from '../security/accessCodes';
 import {
@@ -34,28 +34,15 @@ const assertPushToken = (token?: string): void => {
   }
 };
 
-/** Remembers the device's push token; a customer keeps as many as it keeps sign-ins. */
-const rememberPushToken = async (ctx: ServiceContext, customerId: string, token?: string) => {
-  if (token === undefined) return;
-  const now = ctx.now();
-  await ctx.db.transaction(async () => {
-    await recordPushToken(ctx.db, customerId, token, now);
-    await prunePushTokens(ctx.db, {
-      customerId,
-      current: token,
-      keep: ctx.config.signInsPerCustomer,
-    });
-  });
-};
-
 export const registerAuthRoutes = (app: FastifyInstance, ctx: ServiceContext): void => {
   const assertWithinRate = createSignInRate(() => ctx.config.signInMaxPerMinute, ctx.now);
 
   app.post(AuthPaths.signIn, async (request): Promise<TokenResponse> => {
+    // The rate is counted in memory, before the request takes a connection of the database.
+    assertWithinRate(request.ip);
     // The check of the client's failures and the failure this attempt may add are one step.
     const { body, customerId } = await ctx.db.transaction(async () => {
       await assertSignInAllowed(ctx, request.ip);
-      assertWithinRate(request.ip);
       const signIn = parseInput(
         signInRequest,
         request.body,
@@ -77,8 +64,7 @@ export const registerAuthRoutes = (app: FastifyInstance, ctx: ServiceContext): v
         "That access code isn't valid. Please check it and try again.",
       );
     }
-    await rememberPushToken(ctx, customerId, body.expoPushToken);
-    return { jwt: await issueSessionToken(ctx, customerId) };
+    return { jwt: await issueSessionToken(ctx, customerId, body.expoPushToken) };
   });
 
   // The old token stays valid: two checks of the app may refresh with it at the same time. The
@@ -88,7 +74,14 @@ export const registerAuthRoutes = (app: FastifyInstance, ctx: ServiceContext): v
     const body = parseInput(refreshRequest, request.body, 'refresh body', 'Please sign in again.');
     assertPushToken(body.expoPushToken);
     const verified = await verifySessionToken(ctx, body.jwt);
-    await rememberPushToken(ctx, verified.customer.id, body.expoPushToken);
+    if (body.expoPushToken !== undefined) {
+      await registerPushToken(ctx.db, {
+        pushToken: body.expoPushToken,
+        familyId: verified.family.id,
+        customerId: verified.customer.id,
+        at: ctx.now(),
+      });
+    }
     return { jwt: await refreshSessionToken(ctx, verified) };
   });
 

@@ -9,8 +9,8 @@ import {
   type PathParams,
 } from '../../core/contract';
 import { isoTime, type ServiceContext } from '../context';
-import { canonicalContainerCode, containerTypeOf, isContainerCode } from '../domain/containers';
-import { badRequest, conflict } from '../errors';
+import { canonicalContainerCode, containerTypeOf } from '../domain/containers';
+import { conflict } from '../errors';
 import { newId } from '../ids';
 import {
   deleteContainer,
@@ -46,6 +46,10 @@ export const registerCartRoutes = (app: FastifyInstance, ctx: ServiceContext): v
         request.body,
         'container body',
         'Please scan the QR code on the container again.',
+        {
+          qrCode:
+            "This QR code isn't a Zorva container code. Please scan the code on a Zorva container.",
+        },
       );
       const inUse = () =>
         conflict(
@@ -58,12 +62,6 @@ export const registerCartRoutes = (app: FastifyInstance, ctx: ServiceContext): v
           await ctx.db.lockRow('carts', request.params.cartId);
           const cart = await ownOpenCart(ctx, customer, request.params.cartId);
           assertDonationsOn(customer);
-          if (!isContainerCode(qrCode)) {
-            throw badRequest(
-              'not a container code of the sticker series',
-              "This QR code isn't a Zorva container code. Please scan the code on a Zorva container.",
-            );
-          }
           const canonicalCode = canonicalContainerCode(qrCode);
           await ctx.db.lockKey(`container code:${canonicalCode}`);
           if (await isCodeInOpenCart(ctx.db, canonicalCode)) throw inUse();

@@ -22,6 +22,7 @@ import { type Schema } from '../../core/schema';
 import { zodOf } from '../contractSchemas';
 import { listPushTokens } from '../repositories/customers';
 import { findPickupByCart } from '../repositories/pickups';
+import { liveSignIns } from '../security/sessionTokens';
 import { DEMO_CUSTOMERS } from '../seed/demoCustomers';
 import { createHarness, type Harness } from '../testing/harness';
 import { claimsOf } from '../testing/tokenClaims';
@@ -134,14 +135,14 @@ describe('the authentication service', () => {
     const next = shaped(tokenAnswer, refreshed.json()).jwt;
     expect(claimsOf(next).jti).not.toBe(claims.jti);
     expect(claimsOf(next).sid).toBe(claims.sid);
-    expect((await listPushTokens(h.ctx.db, claims.sub as string)).sort()).toEqual([
-      'ExponentPushToken[harbor-device]',
-      'ExponentPushToken[second-device]',
-    ]);
+    // The sign-in's device now has another token: it replaces the one it had.
+    const tokensOfHarbor = () => listPushTokens(h.ctx.db, claims.sub as string, liveSignIns(h.ctx));
+    expect(await tokensOfHarbor()).toEqual(['ExponentPushToken[second-device]']);
 
     const signOut = await h.auth(AuthPaths.deauthenticate, { jwt: next });
     shaped(statusAnswer, signOut.json());
     expect((await h.api('GET', ZorvaPaths.me, next)).statusCode).toBe(401);
+    expect(await tokensOfHarbor()).toEqual([]);
     issued.push(jwt, next);
   });
 

@@ -1,4 +1,5 @@
 import {
+  type AddressJson,
   type CartResponse,
   type CategoryJson,
   type DonationDetailJson,
@@ -14,6 +15,7 @@ import {
 import { type Schema } from '../../core/schema';
 import { zodOf } from '../contractSchemas';
 import { createHarness, type Harness, START_MS } from '../testing/harness';
+import { request } from '../testing/httpClient';
 
 const DISPATCH_KEY = 'dispatch-key-for-tests-0123456789';
 
@@ -40,8 +42,15 @@ const shaped = <T>(schema: Schema<T>, value: unknown): T => {
   return result.data as T;
 };
 
-/** A pickup requested at once, of one container per weight given; answers its id. */
-const requestPickup = async (token: string, weights: number[] = [12]): Promise<string> => {
+/**
+ * A pickup of one container per weight given, requested at once or, `scheduled`, in the first
+ * time window offered at the customer's first address; answers its id.
+ */
+const requestPickup = async (
+  token: string,
+  weights: number[] = [12],
+  { scheduled = false } = {},
+): Promise<string> => {
   const cart = (await h.api('GET', ZorvaPaths.cart, token)).json<CartResponse>();
   const [category] = (await h.api('GET', ZorvaPaths.categories('donation'), token)).json<
     CategoryJson[]
@@ -58,7 +67,19 @@ const requestPickup = async (token: string, weights: number[] = [12]): Promise<s
     });
     expect(item.statusCode).toBe(200);
   }
-  expect((await h.api('POST', ZorvaPaths.pickup(true), token, {})).statusCode).toBe(200);
+  if (scheduled) {
+    const [{ default: isDefault, ...address }] = (
+      await h.api('GET', ZorvaPaths.address, token)
+    ).json<AddressJson[]>();
+    const query = new URLSearchParams({ geoHash: address.geoHash ?? '', cartId: cart.cartId });
+    const [offer] = (await h.api('GET', `${ZorvaPaths.timeWindow}?${query}`, token)).json<
+      string[]
+    >();
+    const body = { cartId: cart.cartId, timeWindowToken: offer, ...address, isDefault };
+    expect((await h.api('POST', ZorvaPaths.pickup(false), token, body)).statusCode).toBe(200);
+  } else {
+    expect((await h.api('POST', ZorvaPaths.pickup(true), token, {})).statusCode).toBe(200);
+  }
   const row = await h.ctx.db.get<{ id: string }>(
     'SELECT d.id FROM donations d JOIN pickups p ON p.id = d.id WHERE p.cart_id = ?',
     [cart.cartId],
@@ -90,9 +111,13 @@ const MOVES: Record<PickupStatus, object> = {
   failed: { reason: 'Nobody was at the door.' },
 };
 
-/** The statuses a pickup is brought to before the move under test, by way of these moves. */
-const PATHS: Record<Exclude<PickupStatus, 'scheduled'>, PickupStatus[]> = {
+/**
+ * The statuses a pickup is brought to before the move under test, by way of these moves; a
+ * pickup starts requested, or scheduled in a time window.
+ */
+const PATHS: Record<PickupStatus, PickupStatus[]> = {
   requested: [],
+  scheduled: [],
   driver_assigned: ['driver_assigned'],
   picked_up: ['driver_assigned', 'picked_up'],
   delivered: ['driver_assigned', 'picked_up', 'delivered'],
@@ -100,8 +125,9 @@ const PATHS: Record<Exclude<PickupStatus, 'scheduled'>, PickupStatus[]> = {
   failed: ['failed'],
 };
 
-const ALLOWED: Record<Exclude<PickupStatus, 'scheduled'>, PickupStatus[]> = {
+const ALLOWED: Record<PickupStatus, PickupStatus[]> = {
   requested: ['driver_assigned', 'picked_up', 'delivered', 'cancelled', 'failed'],
+  scheduled: ['driver_assigned', 'picked_up', 'delivered', 'cancelled', 'failed'],
   driver_assigned: ['picked_up', 'delivered', 'cancelled', 'failed'],
   picked_up: ['delivered', 'cancelled', 'failed'],
   delivered: [],
@@ -125,20 +151,24 @@ describe('the status of a pickup', () => {
   );
 
   it.each(cases)('from %s to %s: allowed %s', async (from, to, allowed) => {
-    const pickupId = await requestPickup(corner);
+    const scheduled = from === 'scheduled';
+    // Harbor Bistro picks its time windows; Corner Cafe asks for a pickup at once.
+    const token = scheduled ? harbor : corner;
+    const pickupId = await requestPickup(token, [12], { scheduled });
+    const first = scheduled ? 'scheduled' : 'requested';
     for (const step of PATHS[from]) {
       expect((await dispatch(pickupId, { status: step, ...MOVES[step] })).statusCode).toBe(200);
     }
     const answer = await dispatch(pickupId, { status: to, ...MOVES[to] });
     const detail = shaped(
       donationDetailAnswer,
-      (await h.api('GET', ZorvaPaths.historyById(pickupId), corner)).json(),
+      (await h.api('GET', ZorvaPaths.historyById(pickupId), token)).json(),
     );
     if (allowed) {
       expect(answer.statusCode).toBe(200);
       expect(shaped(donationDetailAnswer, answer.json()).latest.status).toBe(to);
       expect(detail.statusChanges.map((change) => change.status)).toEqual([
-        'requested',
+        first,
         ...PATHS[from],
         to,
       ]);
@@ -147,7 +177,7 @@ describe('the status of a pickup', () => {
       expect(answer.json<{ external: string }>().external).toMatch(
         /^(This pickup is already .+, so its status can no longer change\.|A pickup that is .+ cannot be marked .+: a pickup's status only moves forward\.)$/,
       );
-      expect(detail.latest.status).toBe(PATHS[from].at(-1) ?? 'requested');
+      expect(detail.latest.status).toBe(PATHS[from].at(-1) ?? first);
       expect(detail.statusChanges).toHaveLength(PATHS[from].length + 1);
     }
   });
@@ -190,6 +220,8 @@ describe('the status of a pickup', () => {
     ['a cancellation without a reason', { status: 'cancelled' }],
     ['an unknown status', { status: 'lost' }],
     ['an unknown member', { status: 'picked_up', note: 'x' }],
+    ["a member of another status's move", { status: 'picked_up', driverName: 'Sam' }],
+    ['an agency with a driver', { status: 'driver_assigned', driverName: 'Sam', agency: 'A' }],
     [
       'an arrival window that ends before it starts',
       {
@@ -198,7 +230,39 @@ describe('the status of a pickup', () => {
         arrivalWindow: { start: '2026-12-23T17:00:00.000Z', end: '2026-12-23T16:00:00.000Z' },
       },
     ],
+    ['a driver of spaces', { status: 'driver_assigned', driverName: '   ' }],
+    ['an agency of spaces', { status: 'delivered', agency: ' \u00a0 ' }],
+    ['a reason of spaces', { status: 'failed', reason: '  ' }],
+    ['a terminal escape', { status: 'driver_assigned', driverName: 'Sam\u001b[2J' }],
+    ['a line break', { status: 'delivered', agency: 'Food Bank\nYour account is closed' }],
+    ['a tab', { status: 'cancelled', reason: 'Closed\tearly' }],
+    ['a line separator', { status: 'cancelled', reason: 'Closed\u2028early' }],
+    [
+      'an arrival window of all time',
+      {
+        status: 'driver_assigned',
+        driverName: 'Sam',
+        arrivalWindow: { start: '1970-01-01T00:00:00.000Z', end: '9999-12-31T23:59:59.000Z' },
+      },
+    ],
+    [
+      'an arrival window begun more than a day ago',
+      {
+        status: 'driver_assigned',
+        driverName: 'Sam',
+        arrivalWindow: { start: '2026-12-22T14:59:59.000Z', end: '2026-12-23T16:00:00.000Z' },
+      },
+    ],
+    [
+      'an arrival window ending more than a week from now',
+      {
+        status: 'driver_assigned',
+        driverName: 'Sam',
+        arrivalWindow: { start: '2026-12-30T14:00:00.000Z', end: '2026-12-30T15:00:01.000Z' },
+      },
+    ],
   ])('refuses %s with 400 and changes nothing', async (_, body) => {
+    h.clock.ms = START_MS;
     const pickupId = await requestPickup(corner);
     const answer = await dispatch(pickupId, body);
     expect(answer.statusCode).toBe(400);
@@ -206,6 +270,54 @@ describe('the status of a pickup', () => {
       await h.api('GET', ZorvaPaths.historyById(pickupId), corner)
     ).json<DonationDetailJson>();
     expect(detail.statusChanges).toHaveLength(1);
+  });
+});
+
+describe('the texts of a move', () => {
+  it.each([
+    [{ status: 'driver_assigned', driverName: '   ' }, "Please give the driver's first name."],
+    [{ status: 'delivered', agency: '\t' }, 'Please give the agency the food went to.'],
+    [{ status: 'cancelled', reason: ' ' }, 'Please give the reason.'],
+    [
+      { status: 'delivered', agency: '<b>Bank</b>\u001b[0m' },
+      'Please give a status the pickup can move to, with its driver, agency or reason.',
+    ],
+    [
+      {
+        status: 'driver_assigned',
+        driverName: 'Sam',
+        arrivalWindow: { start: '1970-01-01T00:00:00.000Z', end: '9999-12-31T23:59:59.000Z' },
+      },
+      'The arrival window must lie between a day ago and a week from now.',
+    ],
+  ])('are refused by what is wrong with them: %p', async (body, sentence) => {
+    h.clock.ms = START_MS;
+    const answer = await dispatch(await requestPickup(corner), body);
+    expect([answer.statusCode, answer.json().external]).toEqual([400, sentence]);
+  });
+
+  it('are kept trimmed, with an arrival window from a day before to a week after the move', async () => {
+    h.clock.ms = START_MS;
+    const pickupId = await requestPickup(corner);
+    const arrivalWindow = { start: '2026-12-22T15:00:00.000Z', end: '2026-12-30T15:00:00.000Z' };
+    const driven = await dispatch(pickupId, {
+      status: 'driver_assigned',
+      driverName: ' \u00a0Ana María ',
+      arrivalWindow,
+    });
+    expect(driven.statusCode).toBe(200);
+    const delivered = await dispatch(pickupId, { status: 'delivered', agency: '  Food Bank  ' });
+    expect(
+      shaped(donationDetailAnswer, delivered.json())
+        .statusChanges.slice(1)
+        .map((change) => ({
+          ...change,
+          at: undefined,
+        })),
+    ).toEqual([
+      { status: 'driver_assigned', driverName: 'Ana', arrivalWindow, at: undefined },
+      { status: 'delivered', agency: 'Food Bank', at: undefined },
+    ]);
   });
 });
 
@@ -238,6 +350,45 @@ describe('the dispatch key', () => {
       { status: 'picked_up' },
     );
     expect(answer.statusCode).toBe(200);
+  });
+
+  it('is refused from an address after ten wrong ones, the right one too, until the window has passed', async () => {
+    const guarded = await createHarness({ dispatchKey: DISPATCH_KEY });
+    try {
+      const from = (localAddress: string, key: string) =>
+        request(guarded.zorvaUrl, {
+          method: 'POST',
+          url: ZorvaPaths.dispatchStatus('pck_unknown'),
+          headers: { authorization: `Bearer ${key}` },
+          payload: { status: 'picked_up' },
+          localAddress,
+        });
+      const wrong = 'not-the-dispatch-key-0123456789';
+      // Ten wrong keys a minute apart: the block lasts until the first of them is 15 minutes old.
+      for (let attempt = 0; attempt < 10; attempt += 1) {
+        if (attempt > 0) guarded.clock.ms += 60_000;
+        expect([attempt, (await from('127.0.0.2', wrong)).statusCode]).toEqual([attempt, 401]);
+      }
+      for (const key of [wrong, DISPATCH_KEY]) {
+        const refused = await from('127.0.0.2', key);
+        expect(refused.statusCode).toBe(429);
+        expect(refused.json()).toEqual({
+          internal: 'wrong dispatch keys of this client over the limit',
+          external:
+            'Too many wrong dispatch keys were tried. Please wait a few minutes and try again.',
+        });
+        expect(refused.headers['retry-after']).toBe(String(15 * 60 - 9 * 60));
+      }
+      expect(await guarded.count('dispatch_key_failures')).toBe(10);
+      expect((await from('127.0.0.3', DISPATCH_KEY)).statusCode).toBe(404);
+
+      guarded.clock.ms += 6 * 60_000;
+      expect((await from('127.0.0.2', DISPATCH_KEY)).statusCode).toBe(404);
+      expect((await from('127.0.0.2', wrong)).statusCode).toBe(401);
+      expect((await from('127.0.0.2', DISPATCH_KEY)).statusCode).toBe(429);
+    } finally {
+      await guarded.close();
+    }
   });
 
   it('answers 404 for a pickup that does not exist', async () => {
@@ -278,6 +429,7 @@ describe('the history of a month', () => {
       { type: 'donation', month: '2026-13' },
       { type: 'donation', month: '26-12' },
       { type: 'donation', month: '2026-1' },
+      { type: 'donation', month: '1999-12' },
       { type: 'gifts', month: '2026-12' },
       { type: 'donation' },
       { type: 'waste', month: '2026-12', cursor: 'not-a-cursor' },
@@ -353,6 +505,66 @@ describe('the history of a month', () => {
 });
 
 describe('the impact', () => {
+  it('gives every figure, and every figure of the history, to hundredths', async () => {
+    const solo = await createHarness({ poundsPerMeal: 0.1 });
+    try {
+      const cafe = await solo.signIn('345678');
+      const kitchen = await solo.signIn('234567');
+      // 10.1 + 10.2 is 20.299999999999997 and 0.1 + 0.2 is 0.30000000000000004 in binary.
+      const cart = (await solo.api('GET', ZorvaPaths.cart, cafe)).json<CartResponse>();
+      const tote = await solo.api('POST', ZorvaPaths.cartById(cart.cartId), cafe, {
+        qrCode: 'ZV-T99001',
+      });
+      const [food] = (await solo.api('GET', ZorvaPaths.categories('donation'), cafe)).json<
+        CategoryJson[]
+      >();
+      for (const pounds of [10.1, 10.2]) {
+        const item = { pounds, categoryId: food.id };
+        const url = ZorvaPaths.container(cart.cartId, tote.json<ContainerJson>().id);
+        expect((await solo.api('POST', url, cafe, item)).statusCode).toBe(200);
+      }
+      expect((await solo.api('POST', ZorvaPaths.pickup(true), cafe, {})).statusCode).toBe(200);
+      const [category] = (await solo.api('GET', ZorvaPaths.categories('waste'), kitchen)).json<
+        CategoryJson[]
+      >();
+      for (const pounds of [0.1, 0.2, 0.1 + 0.2]) {
+        solo.clock.ms += 1_000;
+        const body = { pounds, categoryId: category.id, reason: 'Spoilage' };
+        expect((await solo.api('POST', ZorvaPaths.waste, kitchen, body)).statusCode).toBe(200);
+      }
+
+      const impact = async (token: string) =>
+        shaped(
+          impactAnswer,
+          (await solo.api('GET', `${ZorvaPaths.impact}?period=month`, token)).json(),
+        ) as ImpactResponse;
+      expect(await impact(cafe)).toMatchObject({ donatedPounds: 20.3, meals: 203 });
+      expect((await impact(kitchen)).wastePoundsByReason).toEqual([
+        { reason: 'Spoilage', pounds: 0.6 },
+      ]);
+      const listed = async (token: string, type: string) =>
+        shaped(
+          historyAnswer,
+          (await solo.api('GET', `${ZorvaPaths.history}?type=${type}&month=2026-12`, token)).json(),
+        );
+      const [entry] = (await listed(cafe, 'donation')).donations;
+      expect(entry?.pounds).toBe(20.3);
+      const detail = shaped(
+        donationDetailAnswer,
+        (await solo.api('GET', ZorvaPaths.historyById(entry?.id ?? ''), cafe)).json(),
+      );
+      expect([detail.pounds, detail.containers.map((container) => container.pounds)]).toEqual([
+        20.3,
+        [20.3],
+      ]);
+      expect((await listed(kitchen, 'waste')).waste.map((record) => record.pounds)).toEqual([
+        0.3, 0.2, 0.1,
+      ]);
+    } finally {
+      await solo.close();
+    }
+  });
+
   it("counts this month's donated pounds, deliveries, meals and waste by reason", async () => {
     const solo = await createHarness({ dispatchKey: DISPATCH_KEY });
     try {

@@ -5,7 +5,15 @@ import {
   type StatusChangeJson,
   type WasteEntryJson,
 } from '../../core/contract';
+import { roundToHundredths } from '../../core/donationLimits';
 import { type Donation, type StatusChange, type WasteEntry } from '../repositories/donations';
+
+/**
+ * The figures of the history and the impact are sums of stored weights: each is rounded to
+ * hundredths, as the cart rounds its total, so that 0.1 and 0.2 lb make 0.3 and not
+ * 0.30000000000000004.
+ */
+export const figure = roundToHundredths;
 
 const isoOfSeconds = (seconds: number) => new Date(seconds * 1000).toISOString();
 
@@ -29,7 +37,7 @@ export const donationEntryJson = (donation: Donation, latest: StatusChange): Don
   return {
     id: donation.id,
     createdAt: donation.createdAt,
-    pounds: donation.pounds,
+    pounds: figure(donation.pounds),
     payloadContentCount: donation.containerCount,
     ...(donation.windowStart !== null &&
       donation.windowEnd !== null && {
@@ -73,7 +81,15 @@ export const donationDetailJson = (
   return {
     ...donationEntryJson(donation, latest),
     address,
-    containers: donation.containers,
+    containers: donation.containers.map((container) => ({
+      ...container,
+      pounds: figure(container.pounds),
+      items: container.items.map(({ categoryId: _kept, ...item }) => ({
+        ...item,
+        pounds: figure(item.pounds),
+        ...(item.units !== undefined && { units: figure(item.units) }),
+      })),
+    })),
     statusChanges: changes.map(statusChangeJson),
   };
 };
@@ -82,8 +98,8 @@ export const wasteEntryJson = (entry: WasteEntry): WasteEntryJson => ({
   id: entry.id,
   createdAt: entry.createdAt,
   category: entry.category,
-  pounds: entry.pounds,
-  ...(entry.units !== null && { units: entry.units }),
+  pounds: figure(entry.pounds),
+  ...(entry.units !== null && { units: figure(entry.units) }),
   ...(entry.units !== null &&
     entry.unitLabel !== null && {
       unitLabel: entry.units === 1 ? entry.unitLabel : (entry.pluralUnitLabel ?? entry.unitLabel),

@@ -27,17 +27,25 @@ import {
 import { customerOf } from '../security/authenticate';
 import { parseInput } from '../validation';
 
-import { donationDetailJson, donationEntryJson, wasteEntryJson } from './historyPresenters';
+import { donationDetailJson, donationEntryJson, figure, wasteEntryJson } from './historyPresenters';
 
 /** Entries of one page of the history. */
 export const HISTORY_PAGE_SIZE = 50;
 
 const BAD_QUERY = 'Please choose a month to show.';
 
-const zoneOf = async (ctx: ServiceContext, customer: Customer): Promise<string> => {
+/** The customer's time zone, in which its months and years begin: UTC without an address. */
+export const zoneOf = async (ctx: ServiceContext, customer: Customer): Promise<string> => {
   const stored = await customerTimeZone(ctx.db, customer.id);
   return (stored && canonicalTimeZone(stored)) ?? 'UTC';
 };
+
+/**
+ * Whole meals of the pounds shown, rounded down. The quotient of two decimals may fall a hair
+ * under a whole number (0.3 / 0.1 is 2.9999999999999996): it is rounded to six decimals first.
+ */
+const mealsOf = (pounds: number, poundsPerMeal: number): number =>
+  Math.floor(Math.round((pounds / poundsPerMeal) * 1e6) / 1e6);
 
 const iso = (ms: number) => new Date(ms).toISOString();
 
@@ -129,15 +137,16 @@ export const registerHistoryRoutes = (app: FastifyInstance, ctx: ServiceContext)
     );
     const span = periodAt(ctx.now(), period, await zoneOf(ctx, customer));
     const impact = await sumImpact(ctx.db, customer.id, iso(span.from), iso(span.to));
+    const donatedPounds = figure(impact.donatedPounds);
     return {
       period,
       from: iso(span.from),
       to: iso(span.to),
-      donatedPounds: impact.donatedPounds,
+      donatedPounds,
       deliveredDonations: impact.deliveredDonations,
-      meals: Math.floor(impact.donatedPounds / ctx.config.poundsPerMeal),
+      meals: mealsOf(donatedPounds, ctx.config.poundsPerMeal),
       wastePoundsByReason: impact.wastePoundsByReason.map(({ reason, pounds }) =>
-        reason === null ? { pounds } : { reason, pounds },
+        reason === null ? { pounds: figure(pounds) } : { reason, pounds: figure(pounds) },
       ),
     };
   });

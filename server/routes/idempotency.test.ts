@@ -116,6 +116,37 @@ describe('a writing request with an Idempotency-Key', () => {
     expect(await h.count('payloads')).toBe(before + 1);
   });
 
+  it("that finds its key taken once it does its work is answered with the other request's answer", async () => {
+    const s = await session('456789');
+    const key = randomUUID();
+    const url = ZorvaPaths.cartById(s.cartId);
+    const first = await s.send('POST', url, key, { qrCode: 'ZV-T7010' });
+    expect(first.statusCode).toBe(200);
+    const rows = [await h.count('payloads'), await h.count('idempotency_keys')];
+
+    // As when two requests with the key look for it at once: the second does not see the
+    // first one's answer yet, and learns of it when it claims the key itself.
+    const { db } = h.ctx;
+    const get = db.get.bind(db);
+    let unseen = 1;
+    const lookup = jest.spyOn(db, 'get').mockImplementation((sql, params) => {
+      if (unseen > 0 && sql.includes('SELECT fingerprint')) {
+        unseen -= 1;
+        return Promise.resolve(undefined);
+      }
+      return get(sql, params);
+    });
+    try {
+      const again = await s.send('POST', url, key, { qrCode: 'ZV-T7010' });
+      expect(unseen).toBe(0);
+      expect([again.statusCode, again.headers['idempotent-replayed']]).toEqual([200, 'true']);
+      expect(again.json()).toEqual(first.json());
+    } finally {
+      lookup.mockRestore();
+    }
+    expect([await h.count('payloads'), await h.count('idempotency_keys')]).toEqual(rows);
+  });
+
   it('with another body, path or method is refused with 422 and writes nothing', async () => {
     const s = await session('123456');
     const bag = await container(s, 'ZV-B7005');
@@ -207,5 +238,69 @@ describe('a writing request with an Idempotency-Key', () => {
       expect([key, answer.statusCode]).toEqual([key, 400]);
       expect(answer.json().internal).toBe('Idempotency-Key not of the allowed form');
     }
+  });
+});
+
+describe("a customer's stored Idempotency-Keys", () => {
+  let h: Harness;
+  beforeAll(async () => {
+    h = await createHarness({ idempotencyKeysPerCustomer: 3 });
+  });
+  afterAll(async () => {
+    await h.close();
+  });
+
+  const HOUR_MS = 3_600_000;
+  const waste = { pounds: 1, categoryId: 'wc-produce-trim', reason: 'Spoilage' };
+
+  it('are bounded: past the bound a new key is refused before any work, a stored one replays', async () => {
+    const token = await h.signIn('123456');
+    const send = (key: string) =>
+      h.raw(
+        'POST',
+        ZorvaPaths.waste,
+        { authorization: `Bearer ${token}`, [IDEMPOTENCY_KEY_HEADER]: key },
+        waste,
+      );
+    // Three keys an hour apart, the oldest of them at the harness's start.
+    const keys = [randomUUID(), randomUUID(), randomUUID()];
+    for (const key of keys) {
+      expect((await send(key)).statusCode).toBe(200);
+      h.clock.ms += HOUR_MS;
+    }
+    const records = await h.count('waste_records');
+    const stored = await h.count('idempotency_keys');
+
+    const refused = await send(randomUUID());
+    expect(refused.statusCode).toBe(429);
+    expect(refused.json()).toEqual({
+      internal: 'Idempotency-Keys of this customer over the bound',
+      external: 'Too many changes were sent for your account today. Please try again later.',
+    });
+    // The oldest key of the three is kept until 24 hours after it: 21 hours from now.
+    expect(refused.headers['retry-after']).toBe(String(21 * 3600));
+    expect([await h.count('waste_records'), await h.count('idempotency_keys')]).toEqual([
+      records,
+      stored,
+    ]);
+
+    const replayed = await send(keys[1] as string);
+    expect([replayed.statusCode, replayed.headers['idempotent-replayed']]).toEqual([200, 'true']);
+    const plain = await h.api('POST', ZorvaPaths.waste, token, waste);
+    expect(plain.statusCode).toBe(200);
+    const other = await h.signIn('234567');
+    const theirs = await h.raw(
+      'POST',
+      ZorvaPaths.waste,
+      { authorization: `Bearer ${other}`, [IDEMPOTENCY_KEY_HEADER]: randomUUID() },
+      { pounds: 1, categoryId: 'wc-produce-trim' },
+    );
+    expect(theirs.statusCode).toBe(200);
+
+    // Once the oldest is no longer kept, one new key fits; the next waits for the second.
+    h.clock.ms += 21 * HOUR_MS;
+    expect((await send(randomUUID())).statusCode).toBe(200);
+    const next = await send(randomUUID());
+    expect([next.statusCode, next.headers['retry-after']]).toEqual([429, '3600']);
   });
 });

@@ -1,7 +1,6 @@
 import { type FastifyInstance } from 'fastify';
 
 import {
-  type DonatedContainerJson,
   type PickupAddressFields,
   type StatusResponse,
   type TimeWindowResponse,
@@ -26,7 +25,7 @@ import {
   type Payload,
 } from '../repositories/carts';
 import { type Customer } from '../repositories/customers';
-import { insertDonation } from '../repositories/donations';
+import { insertDonation, type StoredContainer } from '../repositories/donations';
 import { listItems } from '../repositories/items';
 import { insertPickup } from '../repositories/pickups';
 import { customerOf } from '../security/authenticate';
@@ -79,7 +78,7 @@ const assertWithinLimits = (customer: Customer, payloads: Payload[]): void => {
   const [first] = check.breaks;
   const refusal = first && limitRefusal(first);
   throw conflict(
-    `cart outside the customer's limits${refusal ? `: ${refusal.title}` : ''}`,
+    `cart outside the customer's limits${first ? `: ${first.code}` : ''}`,
     refusal?.sentence ?? "This donation is outside your account's limits.",
   );
 };
@@ -191,6 +190,7 @@ const recordPickup = async (
     customerId: customer.id,
     createdAt: isoTime(ctx.now),
     containers: await donatedContainers(ctx, payloads),
+    countsBags: customer.veskDonationUsesScalarValue,
     status: window ? 'scheduled' : 'requested',
   });
   await closeCart(ctx.db, cart.id, isoTime(ctx.now));
@@ -200,7 +200,7 @@ const recordPickup = async (
 const donatedContainers = async (
   ctx: ServiceContext,
   payloads: Payload[],
-): Promise<DonatedContainerJson[]> =>
+): Promise<StoredContainer[]> =>
   Promise.all(
     payloads.map(async (payload) => ({
       qrCode: payload.qrCode,
@@ -208,6 +208,7 @@ const donatedContainers = async (
       pounds: payload.pounds,
       items: (await listItems(ctx.db, payload.id)).map((item) => ({
         category: item.category.name,
+        categoryId: item.category.id,
         pounds: item.pounds,
         ...(item.units !== null && { units: item.units }),
         ...(item.units !== null &&

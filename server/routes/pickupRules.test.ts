@@ -68,65 +68,103 @@ const storedAddress = async (cartId: string): Promise<unknown> =>
 describe("a pickup outside the customer's limits", () => {
   // Corner Cafe: 1 to 4 containers, 5 to 120 lb in all, each 1 to 30 lb.
   // State University Dining: at least 2 containers. Green Catering: at least one bag in all.
-  it.each<[string, string, number[], (qrCodes: string[]) => string]>([
+  it.each<[string, string, number[], (qrCodes: string[]) => [english: string, spanish: string]]>([
     [
       'five containers',
       '345678',
       [2, 2, 2, 2, 2],
-      () =>
+      () => [
         'Looks like this donation is over our 4 container maximum. Please remove a container, request a driver, and start a new donation.',
+        'Esta donación pasa el máximo de 4 contenedores. Quite un contenedor, pida un chofer y empiece una donación nueva.',
+      ],
     ],
     [
       'one container where two are the least',
       '234567',
       [30],
-      () =>
+      () => [
         'Looks like this donation doesn’t meet our 2 container minimum. Please hold this food until you meet the minimum.',
+        'Esta donación no llega al mínimo de 2 contenedores. Guarde esta comida hasta llegar al mínimo.',
+      ],
     ],
     [
       'too little weight, also in a container',
       '345678',
       [0.5, 3],
-      () =>
+      () => [
         'Looks like this donation doesn’t meet our 5 lb minimum. Please hold this food until you meet the minimum.',
+        'Esta donación no llega al mínimo de 5 lb. Guarde esta comida hasta llegar al mínimo.',
+      ],
     ],
     [
       'too much weight, also in a container',
       '345678',
       [30, 30, 30, 31],
-      () =>
+      () => [
         'Looks like this donation is over our 120 lb maximum. Please remove an item, request a driver, and start a new donation.',
+        'Esta donación pasa el máximo de 120 lb. Quite un artículo, pida un chofer y empiece una donación nueva.',
+      ],
     ],
     [
       'a light container after a heavy one',
       '345678',
       [31, 0.5],
-      ([heavy]) =>
+      ([heavy]) => [
         `Your container ${heavy} is over the 30 lb maximum. Please remove an item and add it to a different container, then try again.`,
+        `Su contenedor ${heavy} pasa el máximo de 30 lb. Quite un artículo, póngalo en otro contenedor e intente de nuevo.`,
+      ],
     ],
     [
       'a light container',
       '345678',
       [10, 0.5],
-      ([, light]) =>
+      ([, light]) => [
         `Your container ${light} doesn’t meet the 1 lb minimum. Wait until you have another donation item to add, then try again.`,
+        `Su contenedor ${light} no llega al mínimo de 1 lb. Espere a tener otro artículo para agregar e intente de nuevo.`,
+      ],
     ],
     [
       'half a bag where a bag is the least, in bags',
       '456789',
       [0.5],
-      () =>
+      () => [
         'Looks like this donation doesn’t meet our 1 bag minimum. Please hold this food until you meet the minimum.',
+        'Esta donación no llega al mínimo de 1 bolsa. Guarde esta comida hasta llegar al mínimo.',
+      ],
     ],
-  ])('is refused for %s with the first alert of the app', async (_, code, weights, message) => {
-    const token = await h.signIn(code);
-    const { cartId, qrCodes } = await cartWith(token, weights);
-    const answer = await h.api('POST', ZorvaPaths.pickup(true), token, { cartId });
-    expect(answer.statusCode).toBe(409);
-    expect(answer.json()).toEqual({ internal: expect.any(String), external: message(qrCodes) });
-    expect(await h.count('pickups')).toBe(0);
-    expect((await h.api('GET', ZorvaPaths.cart, token)).json<CartResponse>().cartId).toBe(cartId);
-  });
+    [
+      'a quarter bag where half a bag is the least, in bags',
+      '456789',
+      [1, 0.25],
+      ([, light]) => [
+        `Your container ${light} doesn’t meet the ½ bag minimum. Wait until you have another donation item to add, then try again.`,
+        `Su contenedor ${light} no llega al mínimo de ½ bolsa. Espere a tener otro artículo para agregar e intente de nuevo.`,
+      ],
+    ],
+  ])(
+    'is refused for %s with the first alert of the app, in its language',
+    async (_, code, weights, sentences) => {
+      const token = await h.signIn(code);
+      const { cartId, qrCodes } = await cartWith(token, weights);
+      const [english, spanish] = sentences(qrCodes);
+      for (const [language, external, tag] of [
+        ['en-US', english, 'en'],
+        ['es-US,es;q=0.9', spanish, 'es'],
+      ] as const) {
+        const answer = await h.raw(
+          'POST',
+          ZorvaPaths.pickup(true),
+          { authorization: `Bearer ${token}`, 'accept-language': language },
+          { cartId },
+        );
+        expect(answer.statusCode).toBe(409);
+        expect(answer.json()).toEqual({ internal: expect.any(String), external });
+        expect(answer.headers['content-language']).toBe(tag);
+      }
+      expect(await h.count('pickups')).toBe(0);
+      expect((await h.api('GET', ZorvaPaths.cart, token)).json<CartResponse>().cartId).toBe(cartId);
+    },
+  );
 
   it('is refused when scheduled too, and taken once the cart is within them', async () => {
     const token = await h.signIn('234567');

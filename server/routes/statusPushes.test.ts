@@ -2,12 +2,14 @@ import http from 'node:http';
 import { type AddressInfo } from 'node:net';
 
 import {
+  AuthPaths,
   type CartResponse,
   type CategoryJson,
   type ContainerJson,
   ZorvaPaths,
 } from '../../core/contract';
 import { listPushTokens } from '../repositories/customers';
+import { liveSignIns } from '../security/sessionTokens';
 import { createHarness, type Harness } from '../testing/harness';
 
 const DISPATCH_KEY = 'dispatch-key-for-tests-0123456789';
@@ -128,6 +130,31 @@ describe('the push on a status change', () => {
     expect(receiver.received).toHaveLength(1);
   });
 
+  it('no longer reaches a device its customer signed out on, which another customer took', async () => {
+    const device = 'ExponentPushToken[shared-tablet]';
+    const cafe = await h.signIn('345678', device);
+    expect((await h.auth(AuthPaths.deauthenticate, { jwt: cafe })).statusCode).toBe(200);
+    const bistro = await h.signIn('123456', device);
+    const cafeElsewhere = await h.signIn('345678');
+
+    const cafePickup = await requestPickup(cafeElsewhere);
+    const move = { status: 'driver_assigned', driverName: 'Sam' };
+    expect((await dispatch(cafePickup, move)).statusCode).toBe(200);
+    const bistroPickup = await requestPickup(bistro);
+    expect((await dispatch(bistroPickup, move)).statusCode).toBe(200);
+    (await receiver.nth(1)).respond(200, { data: [{ status: 'ok' }] });
+    await h.ctx.push.idle();
+
+    expect(receiver.received.map((push) => push.body)).toEqual([
+      [
+        expect.objectContaining({
+          to: device,
+          data: expect.objectContaining({ pickupId: bistroPickup }),
+        }),
+      ],
+    ]);
+  });
+
   it('is sent again after failures, with back-off, and given up after a few tries', async () => {
     const token = await h.signIn('345678', 'ExponentPushToken[cafe]');
     const first = await requestPickup(token);
@@ -144,7 +171,12 @@ describe('the push on a status change', () => {
     for (let attempt = 4; attempt <= 7; attempt += 1) (await receiver.nth(attempt)).respond(500);
     await h.ctx.push.idle();
     expect(receiver.received).toHaveLength(7);
-    expect(h.lines).toContain('push: 1 message(s) not sent (push service answered 500)');
+    expect(h.records()).toContainEqual(
+      expect.objectContaining({
+        level: 'warn',
+        msg: 'push: 1 message(s) not sent (push service answered 500)',
+      }),
+    );
   });
 
   it('forgets a token the push service reports as no longer registered', async () => {
@@ -171,7 +203,9 @@ describe('the push on a status change', () => {
       ),
     });
     await h.ctx.push.idle();
-    expect(await listPushTokens(h.ctx.db, customerId)).toEqual(['ExponentPushToken[kept]']);
+    expect(await listPushTokens(h.ctx.db, customerId, liveSignIns(h.ctx))).toEqual([
+      'ExponentPushToken[kept]',
+    ]);
   });
 
   it('never holds back the answer: a receiver that has not answered yet delays nothing', async () => {

@@ -4,7 +4,13 @@ import { listPushTokens } from '../repositories/customers';
 import { createHarness, type Harness } from '../testing/harness';
 import { claimsOf } from '../testing/tokenClaims';
 
+import { liveSignIns } from './sessionTokens';
+
 const pushToken = (n: number) => `ExponentPushToken[device-${n}]`;
+
+/** The push tokens of the live sign-ins of the customer of a session token. */
+const tokensOf = (h: Harness, jwt: string) =>
+  listPushTokens(h.ctx.db, claimsOf(jwt).sub as string, liveSignIns(h.ctx));
 
 const familiesOf = async (h: Harness, customerId: string): Promise<number> =>
   Number(
@@ -54,7 +60,7 @@ describe('a push token', () => {
     'of the push service is kept: %s',
     async (token) => {
       const jwt = await h.signIn('234567', token);
-      expect(await listPushTokens(h.ctx.db, claimsOf(jwt).sub as string)).toContain(token);
+      expect(await tokensOf(h, jwt)).toContain(token);
     },
   );
 });
@@ -68,7 +74,7 @@ describe("a customer's sign-ins and push tokens", () => {
     await h.close();
   });
 
-  it('keep the newest ten, however many devices sign in and refresh', async () => {
+  it('keep the newest ten, each with the token its device sent last', async () => {
     const tokens: string[] = [];
     for (let n = 0; n < 40; n += 1) {
       h.clock.ms += 3_000;
@@ -82,8 +88,8 @@ describe("a customer's sign-ins and push tokens", () => {
     }
     const customerId = claimsOf(tokens[0]).sub as string;
     expect(await familiesOf(h, customerId)).toBe(10);
-    expect((await listPushTokens(h.ctx.db, customerId)).sort()).toEqual(
-      [35, 36, 37, 38, 39, 135, 136, 137, 138, 139].map(pushToken).sort(),
+    expect((await tokensOf(h, tokens[0])).sort()).toEqual(
+      [130, 131, 132, 133, 134, 135, 136, 137, 138, 139].map(pushToken).sort(),
     );
     const me = async (token: string) => (await h.api('GET', ZorvaPaths.me, token)).statusCode;
     expect([await me(tokens[29]), await me(tokens[30]), await me(tokens[39])]).toEqual([
@@ -107,6 +113,65 @@ describe("a customer's sign-ins and push tokens", () => {
         (row) => row.token,
       ),
     ).toEqual([pushToken(3)]);
+  });
+});
+
+describe("a device's push token", () => {
+  let h: Harness;
+  beforeEach(async () => {
+    h = await createHarness({ signInsPerCustomer: 2 });
+  });
+  afterEach(async () => {
+    await h.close();
+  });
+
+  const device = 'ExponentPushToken[shared-tablet]';
+  const signOut = async (jwt: string) =>
+    expect((await h.auth(AuthPaths.deauthenticate, { jwt })).statusCode).toBe(200);
+
+  it('goes when its customer signs out there, and belongs to the next one to sign in', async () => {
+    const cafe = await h.signIn('345678', device);
+    expect(await tokensOf(h, cafe)).toEqual([device]);
+    await signOut(cafe);
+    expect(await tokensOf(h, cafe)).toEqual([]);
+    expect(await h.count('push_tokens')).toBe(0);
+
+    const bistro = await h.signIn('123456', device);
+    const cafeElsewhere = await h.signIn('345678');
+    expect([await tokensOf(h, bistro), await tokensOf(h, cafeElsewhere)]).toEqual([[device], []]);
+  });
+
+  it('is taken at once from the customer who had it when another signs in with it', async () => {
+    const cafe = await h.signIn('345678', device);
+    const bistro = await h.signIn('123456', device);
+    expect([await tokensOf(h, cafe), await tokensOf(h, bistro)]).toEqual([[], [device]]);
+
+    // The cafe's sign-in is still live: refreshed without the token it stays without it, and
+    // refreshed with it, it takes the token back.
+    expect((await h.auth(AuthPaths.refresh, { jwt: cafe })).statusCode).toBe(200);
+    expect([await tokensOf(h, cafe), await tokensOf(h, bistro)]).toEqual([[], [device]]);
+    const back = await h.auth(AuthPaths.refresh, { jwt: cafe, expoPushToken: device });
+    expect(back.statusCode).toBe(200);
+    expect([await tokensOf(h, cafe), await tokensOf(h, bistro)]).toEqual([[device], []]);
+    expect(await h.count('push_tokens')).toBe(1);
+  });
+
+  it('is no longer read once its sign-in has reached its lifetime, and goes with the cleanup', async () => {
+    const cafe = await h.signIn('345678', device);
+    h.clock.ms += h.ctx.config.sessionMaxLifetimeSeconds * 1000;
+    expect(await tokensOf(h, cafe)).toEqual([]);
+    await h.cleanUp();
+    expect(await h.count('push_tokens')).toBe(0);
+  });
+
+  it('goes with a sign-in forgotten for newer ones', async () => {
+    const first = await h.signIn('345678', pushToken(1));
+    for (const n of [2, 3]) {
+      h.clock.ms += 1_000;
+      await h.signIn('345678', pushToken(n));
+    }
+    expect((await tokensOf(h, first)).sort()).toEqual([pushToken(2), pushToken(3)]);
+    expect(await h.count('push_tokens')).toBe(2);
   });
 });
 

@@ -5,7 +5,7 @@ import { errors, jwtVerify, SignJWT } from 'jose';
 import { type SessionClaims } from '../../core/contract';
 import { type ServiceContext, unixSeconds } from '../context';
 import { unauthorized } from '../errors';
-import { findCustomer } from '../repositories/customers';
+import { findCustomer, type LiveAt, registerPushToken } from '../repositories/customers';
 import {
   findSessionFamily,
   isTokenRevoked,
@@ -42,8 +42,21 @@ const signSessionToken = async (
 const familyEnd = (ctx: ServiceContext, family: SessionFamily): number =>
   Math.min(family.endsAt, family.startedAt + ctx.config.sessionMaxLifetimeSeconds);
 
-/** The first token of a sign-in, which starts a session family of its own. */
-export const issueSessionToken = async (ctx: ServiceContext, customerId: string) => {
+/** When the sign-ins whose push tokens are read must be live: now, by the current lifetime. */
+export const liveSignIns = (ctx: ServiceContext): LiveAt => ({
+  nowSeconds: unixSeconds(ctx.now),
+  maxLifetimeSeconds: ctx.config.sessionMaxLifetimeSeconds,
+});
+
+/**
+ * The first token of a sign-in, which starts a session family of its own; the device's push
+ * token, when it sent one, belongs to that family from now on.
+ */
+export const issueSessionToken = async (
+  ctx: ServiceContext,
+  customerId: string,
+  pushToken?: string,
+) => {
   const startedAt = unixSeconds(ctx.now);
   const family = {
     id: randomUUID(),
@@ -58,6 +71,14 @@ export const issueSessionToken = async (ctx: ServiceContext, customerId: string)
       current: family.id,
       keep: ctx.config.signInsPerCustomer,
     });
+    if (pushToken !== undefined) {
+      await registerPushToken(ctx.db, {
+        pushToken,
+        familyId: family.id,
+        customerId,
+        at: ctx.now(),
+      });
+    }
   });
   return signSessionToken(ctx, customerId, family);
 };

@@ -9,6 +9,7 @@ import { type Keys } from '../security/keys';
 
 import { DONATION_CATEGORIES, PROFILES, WASTE_CATEGORIES } from './catalog';
 import { AREA_PRECISION, SEED_CUSTOMERS, SERVICE_AREAS } from './demoCustomers';
+import { seedExampleValues } from './exampleValues';
 
 /** Geohashes of addresses are stored at this precision (about 5 by 5 m). */
 const ADDRESS_PRECISION = 9;
@@ -39,6 +40,8 @@ export const seedDatabase = (db: Db, keys: Keys, { demoCustomers = true } = {}):
         hasRecipients: area.hasRecipients,
       });
     }
+    // The demo's receipts show example values; a production catalogue starts without any.
+    if (demoCustomers) await seedExampleValues(db);
     for (const seed of demoCustomers ? SEED_CUSTOMERS : []) {
       const id = newId('cus');
       await insertCustomer(db, {

@@ -216,6 +216,42 @@ export const POSTGRES_MIGRATIONS: readonly string[] = [
   );
   CREATE INDEX idempotency_keys_created ON idempotency_keys(created_at);
   `,
+  // Receipts and the year's report: a category may carry a value in dollars per pound, and a
+  // donation keeps whether its items were bag fills (as its customer entered them then).
+  `
+  ALTER TABLE categories ADD COLUMN value_per_pound DOUBLE PRECISION
+    CHECK (value_per_pound >= 0);
+  ALTER TABLE donations ADD COLUMN counts_bags BOOLEAN NOT NULL DEFAULT FALSE;
+  UPDATE donations d SET counts_bags = c.uses_scalar_value FROM customers c
+    WHERE c.id = d.customer_id;
+  `,
+  // A push token belongs to one sign-in, the session family of the device that sent it: it
+  // goes when that sign-in ends, and a device that signs in for another customer takes it
+  // along. Tokens kept before could belong to any sign-in of their customer: they go, and each
+  // device sends its token again with its next sign-in or refresh.
+  `
+  DROP TABLE push_tokens;
+  CREATE TABLE push_tokens (
+    push_token TEXT PRIMARY KEY,
+    family_id TEXT NOT NULL,
+    customer_id TEXT NOT NULL REFERENCES customers(id),
+    registered_at BIGINT NOT NULL
+  );
+  CREATE INDEX push_tokens_family ON push_tokens(family_id);
+  CREATE INDEX push_tokens_customer ON push_tokens(customer_id);
+  `, // The keys of one customer are counted over their retention, newest first.
+  `
+  CREATE INDEX idempotency_keys_customer_time ON idempotency_keys(customer_id, created_at);
+  `, // Wrong dispatch keys by client address, counted as failed sign-ins are.
+  `
+  CREATE TABLE dispatch_key_failures (
+    id BIGINT GENERATED ALWAYS AS IDENTITY PRIMARY KEY,
+    client TEXT NOT NULL,
+    at BIGINT NOT NULL
+  );
+  CREATE INDEX dispatch_key_failures_client ON dispatch_key_failures(client, at);
+  CREATE INDEX dispatch_key_failures_at ON dispatch_key_failures(at);
+  `,
 ];
 
 /** The unique constraints by the `table.column` SQLite names them with. */

@@ -2,8 +2,17 @@ import { AsyncLocalStorage } from 'node:async_hooks';
 
 import pg from 'pg';
 
+import { type AvailabilityReport } from '../databaseAvailability';
+
 import { POSTGRES_MIGRATIONS, POSTGRES_UNIQUE_TARGETS } from './postgresMigrations';
-import { assertStorable, type LockedTable, type Param, type Store, UniqueViolation } from './store';
+import {
+  assertStorable,
+  type LockedTable,
+  type Param,
+  type Store,
+  StoreUnavailable,
+  UniqueViolation,
+} from './store';
 
 /** bigint (counts, times in milliseconds) as numbers: every value we keep is below 2^53. */
 const BIGINT_OID = 20;
@@ -21,6 +30,43 @@ const numbered = (sql: string): string => {
   return sql.replace(/\?/g, () => `$${(n += 1)}`);
 };
 
+/** The server's codes of a lock not granted and of a statement past its time-out. */
+const BUSY_CODES: Record<string, string> = {
+  '55P03': 'lock not granted in time',
+  '57014': 'statement past its time-out',
+  '53300': 'no connection slot free on the server',
+};
+
+/** Errors of a connection that failed or was cut, or of a server shutting down or starting. */
+const UNREACHABLE_ERRNOS = new Set([
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'EPIPE',
+  'ETIMEDOUT',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+]);
+
+const unavailableOf = (error: unknown): StoreUnavailable | undefined => {
+  // Node's own errors (of sockets) may come from another realm than ours: read, not `instanceof`.
+  if (typeof error !== 'object' || error === null) return undefined;
+  const { code, message = '' } = error as { code?: string; message?: string };
+  if (code !== undefined && BUSY_CODES[code]) return new StoreUnavailable('busy', BUSY_CODES[code]);
+  // pg-pool's own words: no pooled connection came free in time.
+  if (message === 'timeout exceeded when trying to connect') {
+    return new StoreUnavailable('busy', 'no pooled connection free in time');
+  }
+  if (
+    (code !== undefined && (UNREACHABLE_ERRNOS.has(code) || /^(08|57P0)/.test(code))) ||
+    /^Connection terminated/.test(message)
+  ) {
+    return new StoreUnavailable('unreachable', code ?? message);
+  }
+  return undefined;
+};
+
 const translated = (error: unknown): unknown => {
   const { code, constraint } = error as { code?: string; constraint?: string };
   if (code === '23505') {
@@ -28,7 +74,7 @@ const translated = (error: unknown): unknown => {
       (constraint && POSTGRES_UNIQUE_TARGETS[constraint]) ?? constraint ?? 'unknown',
     );
   }
-  return error;
+  return unavailableOf(error) ?? error;
 };
 
 /** A deadlock or a serialization failure: the transaction is run again from its start. */
@@ -44,14 +90,28 @@ export class PostgresStore implements Store {
   readonly kind = 'postgres';
   private readonly client = new AsyncLocalStorage<pg.PoolClient>();
 
-  constructor(readonly pool: pg.Pool) {}
+  constructor(
+    readonly pool: pg.Pool,
+    private readonly report: AvailabilityReport = () => undefined,
+  ) {}
+
+  /** The error as the routes know it; a database that could not be reached is reported. */
+  private failed(error: unknown): unknown {
+    const known = translated(error);
+    if (known instanceof StoreUnavailable && known.kind === 'unreachable') {
+      this.report(false, known.reason);
+    }
+    return known;
+  }
 
   private async query(sql: string, params: readonly Param[]): Promise<pg.QueryResult> {
     assertStorable(params);
     try {
-      return await (this.client.getStore() ?? this.pool).query(numbered(sql), [...params]);
+      const result = await (this.client.getStore() ?? this.pool).query(numbered(sql), [...params]);
+      this.report(true);
+      return result;
     } catch (error) {
-      throw translated(error);
+      throw this.failed(error);
     }
   }
 
@@ -70,7 +130,9 @@ export class PostgresStore implements Store {
   async transaction<T>(fn: () => Promise<T>): Promise<T> {
     if (this.client.getStore()) return fn();
     for (let attempt = 1; ; attempt += 1) {
-      const client = await this.pool.connect();
+      const client = await this.pool.connect().catch((error: unknown) => {
+        throw this.failed(error);
+      });
       try {
         await client.query('BEGIN');
         const result = await this.client.run(client, fn);
@@ -85,7 +147,7 @@ export class PostgresStore implements Store {
         );
         client.release(broken);
         const code = (error as { code?: string }).code;
-        if (!(code && RETRIED.has(code) && attempt < ATTEMPTS)) throw translated(error);
+        if (!(code && RETRIED.has(code) && attempt < ATTEMPTS)) throw this.failed(error);
       }
     }
   }
@@ -107,6 +169,10 @@ export class PostgresStore implements Store {
     await this.query('SELECT pg_advisory_xact_lock(hashtextextended(?, 0))', [key]);
   }
 
+  connections() {
+    return { inUse: this.pool.totalCount - this.pool.idleCount, waiting: this.pool.waitingCount };
+  }
+
   async close(): Promise<void> {
     await this.pool.end();
   }
@@ -118,6 +184,9 @@ const migrate = async (pool: pg.Pool): Promise<void> => {
   const client = await pool.connect();
   try {
     await client.query('BEGIN');
+    // Instances starting together wait for the first one's migration, however long it takes.
+    await client.query('SET LOCAL lock_timeout = 0');
+    await client.query('SET LOCAL statement_timeout = 0');
     await client.query('SELECT pg_advisory_xact_lock(hashtextextended($1, 0))', [MIGRATION_LOCK]);
     await client.query('CREATE TABLE IF NOT EXISTS schema_version (version INTEGER NOT NULL)');
     const { rows } = await client.query<{ version: number }>('SELECT version FROM schema_version');
@@ -144,14 +213,36 @@ const migrate = async (pool: pg.Pool): Promise<void> => {
   }
 };
 
-export type PostgresOptions = { poolSize?: number };
+/** How each instance uses the database; the times are in milliseconds. */
+export type PostgresOptions = {
+  poolSize: number;
+  /** how long a request waits for a pooled connection, or for a new one to the server */
+  connectionTimeoutMs: number;
+  /** how long a statement waits for a lock (`lock_timeout`) */
+  lockTimeoutMs: number;
+  /** how long a statement may run, its waits included (`statement_timeout`) */
+  statementTimeoutMs: number;
+  /** told whether each statement reached the database */
+  report?: AvailabilityReport;
+};
 
-/** Connects a pool to the database of the URL and brings its schema up to date. */
+/**
+ * Connects a pool to the database of the URL and brings its schema up to date. No request
+ * waits longer than the time-outs for a connection or a lock: one stuck lock elsewhere fails
+ * the requests that need it, not every request of the instance.
+ */
 export const openPostgresStore = async (
   url: string,
-  { poolSize = 20 }: PostgresOptions = {},
+  options: PostgresOptions,
 ): Promise<PostgresStore> => {
-  const pool = new pg.Pool({ connectionString: url, max: poolSize, types });
+  const pool = new pg.Pool({
+    connectionString: url,
+    max: options.poolSize,
+    connectionTimeoutMillis: options.connectionTimeoutMs,
+    lock_timeout: options.lockTimeoutMs,
+    statement_timeout: options.statementTimeoutMs,
+    types,
+  });
   // An idle connection that the server ends (a restart, a failover) must not end the process.
   pool.on('error', () => undefined);
   try {
@@ -160,7 +251,7 @@ export const openPostgresStore = async (
     await pool.end();
     throw error;
   }
-  return new PostgresStore(pool);
+  return new PostgresStore(pool, options.report);
 };
 
 const RESET_TABLES = [
@@ -170,6 +261,7 @@ const RESET_TABLES = [
   'push_tokens',
   'revoked_tokens',
   'sign_in_failures',
+  'dispatch_key_failures',
   'unitizing_profiles',
   'categories',
   'customer_categories',

@@ -59,11 +59,14 @@ export class SqliteStore implements Store {
   private readonly inTransaction = new AsyncLocalStorage<true>();
   private tail: Promise<unknown> = Promise.resolve();
   private busy = false;
+  private waiting = 0;
 
   constructor(readonly raw: Database.Database) {}
 
   private exclusive<T>(fn: () => Promise<T>): Promise<T> {
+    this.waiting += 1;
     const turn = this.tail.then(async () => {
+      this.waiting -= 1;
       this.busy = true;
       try {
         return await fn();
@@ -118,6 +121,10 @@ export class SqliteStore implements Store {
   async lockRow(): Promise<void> {}
 
   async lockKey(): Promise<void> {}
+
+  connections() {
+    return { inUse: this.busy ? 1 : 0, waiting: this.waiting };
+  }
 
   async close(): Promise<void> {
     await this.tail;

@@ -113,6 +113,28 @@ describe.each(ADAPTERS)('the %s store', (adapter) => {
     expect(await db.get("SELECT value FROM meta WHERE key = 'counter'")).toEqual({ value: '10' });
   });
 
+  it('tells the connections in use and the transactions waiting for one', async () => {
+    const { db } = h.ctx;
+    expect(db.connections()).toEqual({ inUse: 0, waiting: 0 });
+    // SQLite gives one transaction its turn at a time; PostgreSQL's pool holds 20 connections.
+    const capacity = adapter === 'sqlite' ? 1 : 20;
+    let open!: () => void;
+    const gate = new Promise<void>((resolve) => {
+      open = resolve;
+    });
+    const held = Array.from({ length: capacity + 2 }, () =>
+      db.transaction(async () => {
+        await db.get('SELECT 1 AS ok');
+        await gate;
+      }),
+    );
+    while (db.connections().inUse < capacity) await pause();
+    expect(db.connections()).toEqual({ inUse: capacity, waiting: 2 });
+    open();
+    await Promise.all(held);
+    expect(db.connections()).toEqual({ inUse: 0, waiting: 0 });
+  });
+
   it('shows a statement outside a transaction nothing the transaction has not committed', async () => {
     const { db } = h.ctx;
     let written!: () => void;

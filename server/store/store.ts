@@ -24,6 +24,8 @@ export interface Store {
   transaction<T>(fn: () => Promise<T>): Promise<T>;
   lockRow(table: LockedTable, id: string, mode?: 'share' | 'update'): Promise<void>;
   lockKey(key: string): Promise<void>;
+  /** connections (SQLite: the one writer's turn) in use now, and the work waiting for one */
+  connections(): { inUse: number; waiting: number };
   close(): Promise<void>;
 }
 
@@ -39,6 +41,20 @@ export class UniqueViolation extends Error {
 
 export const isUniqueViolation = (error: unknown, target: string): boolean =>
   error instanceof UniqueViolation && error.target === target;
+
+/**
+ * The database could not do the work in time (`busy`: no pooled connection or no lock came in
+ * time, a statement ran past its time-out) or could not be reached at all (`unreachable`). The
+ * request may be sent again a moment later.
+ */
+export class StoreUnavailable extends Error {
+  constructor(
+    readonly kind: 'busy' | 'unreachable',
+    readonly reason: string,
+  ) {
+    super(`database ${kind} (${reason})`);
+  }
+}
 
 /**
  * PostgreSQL keeps no NUL character in a text, and no text of ours has one: both stores refuse

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { AuthPaths } from '../../core/contract';
 import { type ServerConfig } from '../config';
 import { buildServices, listenServices } from '../index';
+import { createLogger } from '../plugins/logging';
 
 import { request } from './httpClient';
 import { testStoreConfig } from './testStore';
@@ -16,14 +17,23 @@ export type Harness = Awaited<ReturnType<typeof createHarness>>;
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'OPTIONS';
 
+/** One line of the services' log, read back from its JSON. */
+export type LogRecord = Record<string, unknown> & { level: string; msg?: string };
+
 /**
  * Both services on a fresh, seeded store in a temporary folder, with a clock the test moves
- * and the log lines kept for inspection.
+ * and the log lines kept for inspection: `lines` as written, `records()` read back.
  */
 export const createHarness = async (config: Partial<ServerConfig> = {}) => {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zorva-test-'));
   const clock = { ms: START_MS };
   const lines: string[] = [];
+  const logger = createLogger({
+    level: 'info',
+    destination: { write: (line: string) => void lines.push(line.replace(/\n$/, '')) },
+  });
+  const records = (from = 0): LogRecord[] =>
+    lines.slice(from).map((line) => JSON.parse(line) as LogRecord);
   const services = await buildServices({
     env: {},
     // The clock stands still unless a test moves it: a whole file's sign-ins fall into one
@@ -38,9 +48,9 @@ export const createHarness = async (config: Partial<ServerConfig> = {}) => {
       ...config,
     },
     now: () => clock.ms,
-    log: (line) => lines.push(line),
+    logger,
   });
-  const { authUrl, zorvaUrl } = await listenServices(services);
+  const { authUrl, zorvaUrl, metricsUrl } = await listenServices(services);
 
   const auth = (url: string, payload: unknown, localAddress = '127.0.0.1') =>
     request(authUrl, { method: 'POST', url, payload, localAddress });
@@ -80,9 +90,11 @@ export const createHarness = async (config: Partial<ServerConfig> = {}) => {
     ...services,
     authUrl,
     zorvaUrl,
+    metricsUrl,
     dataDir,
     clock,
     lines,
+    records,
     auth,
     signIn,
     api,

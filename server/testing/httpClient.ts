@@ -4,6 +4,8 @@ export type HttpAnswer = {
   statusCode: number;
   headers: http.IncomingHttpHeaders;
   body: string;
+  /** the body as it came, for an answer that is not text */
+  bytes: Buffer;
   json: <T = Record<string, unknown>>() => T;
 };
 
@@ -15,6 +17,8 @@ export type HttpRequest = {
   payload?: unknown;
   /** the client address to connect from, one of the loopback addresses */
   localAddress?: string;
+  /** keeps connections open between requests; a new connection for each one without it */
+  agent?: http.Agent;
 };
 
 /** One request over a real connection; the answer's body is read in full. */
@@ -35,17 +39,24 @@ export const request = (base: string, options: HttpRequest): Promise<HttpAnswer>
     let failure: Error | undefined;
     const outgoing = http.request(
       new URL(options.url, base),
-      { method: options.method, headers, localAddress: options.localAddress, agent: false },
+      {
+        method: options.method,
+        headers,
+        localAddress: options.localAddress,
+        agent: options.agent ?? false,
+      },
       (incoming) => {
         answered = true;
         const chunks: Buffer[] = [];
         incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
         incoming.on('end', () => {
-          const text = Buffer.concat(chunks).toString('utf8');
+          const bytes = Buffer.concat(chunks);
+          const text = bytes.toString('utf8');
           resolve({
             statusCode: incoming.statusCode ?? 0,
             headers: incoming.headers,
             body: text,
+            bytes,
             json: <T>() => JSON.parse(text) as T,
           });
         });

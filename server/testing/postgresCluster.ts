@@ -17,6 +17,14 @@ export type TestCluster = {
   stop: () => Promise<void>;
 };
 
+/** A cluster of the test's own, which the test may also take down and bring back. */
+export type OwnTestCluster = TestCluster & {
+  /** stops the server as an operator does (`pg_ctl stop -m fast`): sessions are ended */
+  stopServer: () => Promise<void>;
+  /** starts it again on the same port */
+  startServer: () => Promise<void>;
+};
+
 const binDir = (): string => {
   const configured = process.env.ZORVA_POSTGRES_BIN;
   if (configured) return configured;
@@ -36,7 +44,8 @@ const binDir = (): string => {
   return path.join(root, versions[0] as string, 'bin');
 };
 
-const freePort = (): Promise<number> =>
+/** A loopback port nothing listens on at the moment. */
+export const freePort = (): Promise<number> =>
   new Promise((resolve, reject) => {
     const server = net.createServer();
     server.once('error', reject);
@@ -95,7 +104,14 @@ const givenCluster = (url: string): TestCluster => {
 export const startTestCluster = async ({ durable = false } = {}): Promise<TestCluster> => {
   const given = process.env.ZORVA_TEST_DATABASE_URL;
   if (given) return givenCluster(given);
+  return startOwnTestCluster({ durable });
+};
 
+/**
+ * A throwaway cluster in a temporary folder on a free port, whatever `ZORVA_TEST_DATABASE_URL`
+ * says: for a test that stops and starts the server itself. It needs PostgreSQL installed here.
+ */
+export const startOwnTestCluster = async ({ durable = false } = {}): Promise<OwnTestCluster> => {
   const bin = binDir();
   const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'zorva-pg-'));
   const data = path.join(folder, 'data');
@@ -108,6 +124,18 @@ export const startTestCluster = async ({ durable = false } = {}): Promise<TestCl
     '-c max_connections=300',
     ...(durable ? [] : ['-c fsync=off', '-c synchronous_commit=off', '-c full_page_writes=off']),
   ].join(' ');
+  const startServer = async () => {
+    await server(path.join(bin, 'pg_ctl'), [
+      '-D',
+      data,
+      '-l',
+      path.join(folder, 'log'),
+      '-w',
+      '-o',
+      options,
+      'start',
+    ]);
+  };
   try {
     await server(path.join(bin, 'initdb'), [
       '-D',
@@ -120,16 +148,7 @@ export const startTestCluster = async ({ durable = false } = {}): Promise<TestCl
       '--no-locale',
       '--no-sync',
     ]);
-    await server(path.join(bin, 'pg_ctl'), [
-      '-D',
-      data,
-      '-l',
-      path.join(folder, 'log'),
-      '-w',
-      '-o',
-      options,
-      'start',
-    ]);
+    await startServer();
   } catch (error) {
     fs.rmSync(folder, { recursive: true, force: true });
     throw error;
@@ -137,6 +156,10 @@ export const startTestCluster = async ({ durable = false } = {}): Promise<TestCl
   const cluster = givenCluster(`postgres://zorva@127.0.0.1:${port}/postgres`);
   return {
     createDatabase: cluster.createDatabase,
+    stopServer: async () => {
+      await server(path.join(bin, 'pg_ctl'), ['-D', data, '-m', 'fast', '-w', 'stop']);
+    },
+    startServer,
     stop: async () => {
       try {
         await server(path.join(bin, 'pg_ctl'), ['-D', data, '-m', 'immediate', 'stop']);

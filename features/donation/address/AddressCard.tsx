@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { moderateScale } from 'react-native-size-matters';
 
 import { Colors } from '../../../theme/colors';
+import { moderateScale } from '../../../theme/scale';
 import { type Address } from '../addressRecord';
 
 import { addressCardLines } from './addressCardTexts';

@@ -1,12 +1,12 @@
 import { useCallback, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
-import { moderateScale } from 'react-native-size-matters';
 
 import { useErrorAlert } from '../../../components/useErrorAlert';
 import { useT } from '../../../i18n';
 import { type HomeStackScreenProps } from '../../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { Colors } from '../../../theme/colors';
+import { moderateScale } from '../../../theme/scale';
 import { type Address } from '../addressRecord';
 import { getAddress, setWorkingAddress } from '../pickupRequests';
 

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
-import { moderateScale } from 'react-native-size-matters';
 
 import { Colors } from '../../../theme/colors';
+import { moderateScale } from '../../../theme/scale';
 
 type Props = {
   picture: ImageSourcePropType;

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { moderateScale } from 'react-native-size-matters';
 
 import { showAlert } from '../../../components/alert';
 import { bagsText } from '../../../components/amounts';
@@ -11,6 +10,7 @@ import { t } from '../../../i18n/texts';
 import { type HomeStackScreenProps } from '../../../navigation/types';
 import { useAppSelector } from '../../../store/hooks';
 import { Colors } from '../../../theme/colors';
+import { moderateScale } from '../../../theme/scale';
 import { editItem, saveItem } from '../containerRequests';
 import { containerLimitOf, contentsTotal, exceedsContainer } from '../item/itemQuantities';
 import { useItemRequests } from '../item/useItemRequests';

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { moderateScale } from 'react-native-size-matters';
 
 import { GradientButton } from '../../../components/GradientButton';
 import { t, useLanguage } from '../../../i18n';
 import { type User } from '../../../services/records/user';
 import { Colors } from '../../../theme/colors';
+import { moderateScale } from '../../../theme/scale';
 
 type Props = {
   me: Pick<User, 'veskDonationSelectsAddress' | 'veskDonationSkipsTimeWindowing'>;

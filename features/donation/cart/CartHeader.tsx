@@ -1,12 +1,12 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { moderateScale } from 'react-native-size-matters';
 
 import { bagUnit } from '../../../components/amounts';
 import { bagCountText } from '../../../core/bagFill';
 import { t, useLanguage } from '../../../i18n';
 import { parseDate } from '../../../services/dates';
 import { Colors } from '../../../theme/colors';
+import { moderateScale } from '../../../theme/scale';
 import { type TotalWeight } from '../cartSlice';
 
 type Props = {

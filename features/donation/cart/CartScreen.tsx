@@ -1,7 +1,6 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { moderateScale } from 'react-native-size-matters';
 
 import { Animations } from '../../../assets/animations';
 import { AddButton } from '../../../components/AddButton';
@@ -16,6 +15,7 @@ import { getIsTablet } from '../../../services/device';
 import { type Container } from '../../../services/records/container';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { Colors } from '../../../theme/colors';
+import { moderateScale } from '../../../theme/scale';
 import { isWaiting, WaitingChangesBar } from '../../outbox';
 import { setMode } from '../../session';
 import { setWorkingContainer } from '../containerRequests';

@@ -120,6 +120,30 @@ describe('checkCartLimits', () => {
     expect(checkCartLimits(cart, customerLimits)).toEqual({ passed, alerts });
   });
 
+  it('speaks of bags to a customer that enters bag fills', () => {
+    const bagFills = {
+      ...limits,
+      veskDonationMinWeight: 1,
+      veskDonationMaxWeight: 3,
+      veskDonationMinPayloadWeight: 0.5,
+      veskDonationMaxPayloadWeight: 1,
+      veskDonationUsesScalarValue: true,
+    };
+    const messages = (...pounds: number[]) =>
+      checkCartLimits(cartOf(...pounds), bagFills).alerts.map((alert) => alert.message);
+
+    expect(messages(0.25, 0.5)).toEqual([
+      'Looks like this donation doesn’t meet our 1 bag minimum. Please hold this food until you meet the minimum.',
+    ]);
+    expect(messages(1, 1, 1.5)).toEqual([
+      'Looks like this donation is over our 3 bags maximum. Please remove an item, request a driver, and start a new donation.',
+    ]);
+    expect(messages(1.5, 0.25)).toEqual([
+      'Your container ZV-B1 is over the 1 bag maximum. Please remove an item and add it to a different container, then try again.',
+      'Your container ZV-B2 doesn’t meet the ½ bag minimum. Wait until you have another donation item to add, then try again.',
+    ]);
+  });
+
   it.each([
     [{ veskDonationMinWeight: 12.25 }, cartOf(1, 10), 'doesn’t meet our 12.25 lb minimum.'],
     [{ veskDonationMaxWeight: 50.0 }, cartOf(30, 30), 'is over our 50 lb maximum.'],

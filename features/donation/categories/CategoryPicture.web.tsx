@@ -25,7 +25,7 @@ type MaskStyle = ViewStyle & {
 /** Where the browser finds a bundled picture (a module number) or a picture by address. */
 const uriOf = (source: ImageSourcePropType | undefined): string | null => {
   if (typeof source === 'number') return Asset.fromModule(source).uri;
-  if (source !== undefined && !Array.isArray(source) && typeof source.uri === 'string') {
+  if (source !== undefined && 'uri' in source && typeof source.uri === 'string') {
     return source.uri;
   }
   return null;

@@ -2,7 +2,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type ComponentType } from 'react';
-import { Alert, RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import {
+  Alert,
+  RefreshControl,
+  ScrollView,
+  type ScrollViewInstance,
+  StyleSheet,
+} from 'react-native';
 
 import { navigationRef } from '../../../navigation/navigationRef';
 import { setIsTablet } from '../../../services/device';
@@ -172,7 +178,7 @@ describe('CategorySelectionScreen', () => {
     services.answer('/donation/category', () => [...many, produce]);
     await show();
     const scroller = screen.UNSAFE_getByType(ScrollView);
-    const scrollTo = jest.spyOn(scroller.instance as ScrollView, 'scrollTo');
+    const scrollTo = jest.spyOn(scroller.instance as ScrollViewInstance, 'scrollTo');
     fireEvent.scroll(scroller, {
       nativeEvent: {
         contentOffset: { x: 0, y: 2400 },

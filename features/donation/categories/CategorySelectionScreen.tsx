@@ -1,7 +1,6 @@
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { moderateScale } from 'react-native-size-matters';
 
 import { LoadingView } from '../../../components/LoadingView';
 import { SearchBar } from '../../../components/SearchBar';
@@ -12,6 +11,7 @@ import { getIsTablet } from '../../../services/device';
 import { type Category } from '../../../services/records/category';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { Colors } from '../../../theme/colors';
+import { moderateScale } from '../../../theme/scale';
 import { startWasteItem } from '../../waste';
 import { startItem, changeWorkingItemCategory } from '../containerRequests';
 

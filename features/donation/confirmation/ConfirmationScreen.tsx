@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { moderateScale, verticalScale } from 'react-native-size-matters';
 
 import { PrimaryButton } from '../../../components/PrimaryButton';
 import { useT } from '../../../i18n';
@@ -9,6 +8,7 @@ import { type ConfirmStackScreenProps } from '../../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { Colors } from '../../../theme/colors';
 import { Images } from '../../../theme/images';
+import { moderateScale, verticalScale } from '../../../theme/scale';
 import { setWorkingTimeWindow } from '../pickupRequests';
 
 import { pickupAddressText, pickupWindowText } from './pickupTexts';

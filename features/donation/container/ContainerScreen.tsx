@@ -1,7 +1,6 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { moderateScale } from 'react-native-size-matters';
 
 import { Animations } from '../../../assets/animations';
 import { ActionBar } from '../../../components/ActionBar';
@@ -17,6 +16,7 @@ import { getIsTablet } from '../../../services/device';
 import { type Item } from '../../../services/records/item';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { Colors } from '../../../theme/colors';
+import { moderateScale } from '../../../theme/scale';
 import { isWaiting } from '../../outbox';
 import { setMode } from '../../session';
 import { deleteContainer } from '../cartRequests';

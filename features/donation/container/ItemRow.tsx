@@ -1,6 +1,5 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { moderateScale } from 'react-native-size-matters';
 
 import { bagsText, formatWeightOrUnits } from '../../../components/amounts';
 import { ChevronCard } from '../../../components/ChevronCard';
@@ -8,6 +7,7 @@ import { WaitingMark } from '../../../components/WaitingMark';
 import { t, useLanguage } from '../../../i18n';
 import { type Item } from '../../../services/records/item';
 import { Colors } from '../../../theme/colors';
+import { moderateScale } from '../../../theme/scale';
 
 type Props = {
   item: Item;

@@ -1,5 +1,4 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { moderateScale } from 'react-native-size-matters';
 
 import { ActionBar } from '../../../components/ActionBar';
 import { LoadingView } from '../../../components/LoadingView';
@@ -8,6 +7,7 @@ import { useT } from '../../../i18n';
 import { type HomeStackScreenProps } from '../../../navigation/types';
 import { getIsTablet } from '../../../services/device';
 import { Colors } from '../../../theme/colors';
+import { moderateScale } from '../../../theme/scale';
 import { WasteReasons } from '../../waste';
 
 import { useItemEntry } from './useItemEntry';

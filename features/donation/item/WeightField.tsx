@@ -1,7 +1,7 @@
 import { StyleSheet, TextInput } from 'react-native';
-import { moderateScale } from 'react-native-size-matters';
 
 import { Colors } from '../../../theme/colors';
+import { moderateScale } from '../../../theme/scale';
 
 type Props = {
   editable: boolean;

@@ -1,10 +1,10 @@
 import { Image, ScrollView, StyleSheet, Text } from 'react-native';
-import { moderateScale } from 'react-native-size-matters';
 
 import { Pictures } from '../../../assets/images';
 import { PrimaryButton } from '../../../components/PrimaryButton';
 import { useT } from '../../../i18n';
 import { Colors } from '../../../theme/colors';
+import { moderateScale } from '../../../theme/scale';
 
 /** No window is offered: the customer can still ask for a pickup without one. */
 export function NoRecipientView({ onRequest }: { onRequest: () => void }) {

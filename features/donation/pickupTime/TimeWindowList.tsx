@@ -1,9 +1,9 @@
 import { useMemo, useState } from 'react';
 import { Pressable, RefreshControl, SectionList, StyleSheet, Text } from 'react-native';
-import { moderateScale } from 'react-native-size-matters';
 
 import { useLanguage, useT } from '../../../i18n';
 import { Colors } from '../../../theme/colors';
+import { moderateScale } from '../../../theme/scale';
 import { type TimeWindowOffer } from '../timeWindowRecord';
 
 import { TimeWindowCard } from './TimeWindowCard';

@@ -60,7 +60,8 @@ describe('the pickup address time zone', () => {
   it.each([
     ['the device zone', undefined, '7 pm - 9 pm'],
     ['an address in the same zone', 'America/Chicago', '7 pm - 9 pm'],
-    ['an address in another zone with the same clock', 'America/Winnipeg', '7 pm - 9 pm'],
+    // Menominee keeps Chicago's clock by law, whatever the release of the zone data.
+    ['an address in another zone with the same clock', 'America/Menominee', '7 pm - 9 pm'],
     ['an address on the Pacific', 'America/Los_Angeles', '5 pm - 7 pm Pacific'],
     ['an address in New York', 'America/New_York', '8 pm - 10 pm Eastern'],
     ['an unknown zone, read as the device one', 'Mars/Olympus_Mons', '7 pm - 9 pm'],

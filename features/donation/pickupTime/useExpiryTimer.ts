@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState } from 'react-native';
 
 import { type TimeWindowOffer } from '../timeWindowRecord';
 
@@ -15,7 +15,8 @@ const MAX_TIMER_MS = 2 ** 31 - 1;
 
 const nowInSeconds = () => Math.trunc(Date.now() / 1000);
 
-const leftForeground = (state: AppStateStatus) => state === 'inactive' || state === 'background';
+const leftForeground = (state: string | null | undefined) =>
+  state === 'inactive' || state === 'background';
 
 /**
  * Reloads the offers once the first one has expired, while the screen is open and the app in
@@ -27,7 +28,7 @@ export function useExpiryTimer(
   timeWindows: readonly TimeWindowOffer[],
   reload: () => Promise<void>,
 ): void {
-  const lastAppState = useRef<AppStateStatus>(AppState.currentState);
+  const lastAppState = useRef(AppState.currentState);
   const reloadRef = useRef(reload);
   const lastImmediateReload = useRef<number | null>(null);
 

@@ -2,12 +2,12 @@ import { CommonActions, StackActions, useNavigation } from '@react-navigation/na
 import { CameraView } from 'expo-camera';
 import { type ReactNode, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { moderateScale } from 'react-native-size-matters';
 
 import { LoadingView } from '../../../components/LoadingView';
 import { useT } from '../../../i18n';
 import { useAppSelector } from '../../../store/hooks';
 import { Colors } from '../../../theme/colors';
+import { moderateScale } from '../../../theme/scale';
 
 import { TypedCodeEntry } from './TypedCodeEntry';
 import { useCameraPermission } from './useCameraPermission';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { moderateScale } from 'react-native-size-matters';
 
 import { useT } from '../../../i18n';
 import { Colors } from '../../../theme/colors';
+import { moderateScale } from '../../../theme/scale';
 
 type Props = {
   /** Called with the typed code when the user adds it. */

@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { renderScreen } from '../../../testing/render';
 
@@ -126,6 +127,21 @@ describe('FAQScreen', () => {
 });
 
 describe('FaqList', () => {
+  it('bounces an opening answer in from a third of its size, to rest at its own', () => {
+    const view = render(<FaqList entries={entries} openEntries={[]} onChange={jest.fn()} />);
+    view.rerender(<FaqList entries={entries} openEntries={[2]} onChange={jest.fn()} />);
+    const look = () => StyleSheet.flatten(screen.getByText(entries[2]!.answer).props.style);
+
+    expect(look()).toMatchObject({ opacity: 0, transform: [{ scale: 0.3 }] });
+    let largest = 0;
+    for (let frame = 0; frame < 32; frame += 1) {
+      act(() => jest.advanceTimersByTime(16));
+      largest = Math.max(largest, look().transform[0].scale);
+    }
+    expect(largest).toBeGreaterThan(1.05);
+    expect(look()).toMatchObject({ opacity: 1, transform: [{ scale: 1 }] });
+  });
+
   it('shows the answer of an entry that is open when the list first draws', () => {
     render(<FaqList entries={entries} openEntries={[4]} onChange={jest.fn()} />);
     settle();

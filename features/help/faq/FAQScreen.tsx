@@ -1,9 +1,9 @@
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { moderateScale } from 'react-native-size-matters';
 
 import { SearchBar } from '../../../components/SearchBar';
 import { useLanguage, useT } from '../../../i18n';
+import { moderateScale } from '../../../theme/scale';
 
 import { FaqColors } from './faqColors';
 import { faqEntries } from './faqEntries';

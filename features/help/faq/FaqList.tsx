@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, TouchableHighlight, type TouchableHighlightProps } from 'react-native';
-import * as Animatable from 'react-native-animatable';
-import Accordion from 'react-native-collapsible/Accordion';
-import { moderateScale } from 'react-native-size-matters';
+import { Animated, Easing, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
+
+import { Collapsible } from '../../../components/Collapsible';
+import { moderateScale } from '../../../theme/scale';
 
 import { FaqColors } from './faqColors';
 import { type FaqEntry } from './faqEntries';
@@ -15,70 +15,113 @@ type Props = {
   onChange: (openEntries: number[]) => void;
 };
 
+type QuestionProps = { text: string; isOpen: boolean; onPress: () => void };
+
 /** A question: a button that opens or closes its answer, and says which it is. */
-function QuestionButton(props: TouchableHighlightProps) {
-  // The list gives the open state as accessibilityState, which react-native-web leaves out.
+function Question({ text, isOpen, onPress }: QuestionProps) {
+  // The phones read the open state from accessibilityState, which react-native-web leaves out.
   return (
     <TouchableHighlight
       accessibilityRole="button"
-      aria-expanded={props.accessibilityState?.expanded}
-      {...props}
-    />
+      accessibilityState={{ expanded: isOpen }}
+      aria-expanded={isOpen}
+      underlayColor={FaqColors.ANSWER_CLOSED_BACKGROUND}
+      onPress={onPress}
+    >
+      <Text style={styles.question}>{text}</Text>
+    </TouchableHighlight>
   );
 }
 
-const renderQuestion = (entry: FaqEntry) => <Text style={styles.question}>{entry.question}</Text>;
+const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
+const EASE_OUT = Easing.bezier(0, 0, 0.58, 1);
 
-const renderAnswer = (entry: FaqEntry, _index: number, isOpen: boolean) => (
-  <Animatable.View
-    transition="backgroundColor"
-    duration={300}
-    style={[
-      styles.panel,
-      {
-        backgroundColor: isOpen
-          ? FaqColors.ANSWER_OPEN_BACKGROUND
-          : FaqColors.ANSWER_CLOSED_BACKGROUND,
-      },
-    ]}
-  >
-    <Animatable.Text
-      animation={isOpen ? 'bounceIn' : undefined}
-      duration={500}
-      easing="ease-out"
-      style={styles.answer}
-    >
-      {entry.answer}
-    </Animatable.Text>
-  </Animatable.View>
-);
+/**
+ * The answer's entrance: it grows from a third of its size past its own and settles, and
+ * is fully drawn from the first rebound on.
+ */
+const BOUNCE_IN_SCALE = {
+  inputRange: [0, 0.2, 0.4, 0.6, 0.8, 1],
+  outputRange: [0.3, 1.1, 0.9, 1.03, 0.97, 1],
+};
+const BOUNCE_IN_OPACITY = { inputRange: [0, 0.6, 1], outputRange: [0, 1, 1] };
+
+type AnswerProps = { text: string; isOpen: boolean };
+
+/**
+ * An answer: it bounces in as it opens, and its background pales while it closes. (Height
+ * and colour are driven from JavaScript, so the entrance is too, to keep to the same frames.)
+ */
+function Answer({ text, isOpen }: AnswerProps) {
+  const [shade] = useState(() => new Animated.Value(isOpen ? 1 : 0));
+  const [entrance] = useState(() => new Animated.Value(isOpen ? 0 : 1));
+
+  useEffect(() => {
+    const shading = Animated.timing(shade, {
+      toValue: isOpen ? 1 : 0,
+      duration: 300,
+      easing: EASE,
+      useNativeDriver: false,
+    });
+    shading.start();
+    if (!isOpen) {
+      entrance.stopAnimation();
+      entrance.setValue(1);
+      return () => shading.stop();
+    }
+    entrance.setValue(0);
+    const bounce = Animated.timing(entrance, {
+      toValue: 1,
+      duration: 500,
+      easing: EASE_OUT,
+      useNativeDriver: false,
+    });
+    bounce.start();
+    return () => {
+      shading.stop();
+      bounce.stop();
+    };
+  }, [isOpen, shade, entrance]);
+
+  const backgroundColor = shade.interpolate({
+    inputRange: [0, 1],
+    outputRange: [FaqColors.ANSWER_CLOSED_BACKGROUND, FaqColors.ANSWER_OPEN_BACKGROUND],
+  });
+  const entering = {
+    opacity: entrance.interpolate(BOUNCE_IN_OPACITY),
+    transform: [{ scale: entrance.interpolate(BOUNCE_IN_SCALE) }],
+  };
+  return (
+    <Animated.View style={[styles.panel, { backgroundColor }]}>
+      <Animated.Text style={[styles.answer, entering]}>{text}</Animated.Text>
+    </Animated.View>
+  );
+}
 
 /** The questions, each opening to its answer; several may be open at once. */
 export function FaqList({ entries, openEntries, onChange }: Props) {
-  // A section that is already open when the list first draws keeps a height of 0 until it is
-  // toggled, so the list draws closed for one frame and opens those sections after it.
-  const [drawn, setDrawn] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setDrawn(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  const toggle = (index: number) =>
+    onChange(
+      openEntries.includes(index)
+        ? openEntries.filter((open) => open !== index)
+        : [...openEntries, index],
+    );
 
   return (
-    <Accordion
-      sections={entries}
-      activeSections={drawn ? openEntries : []}
-      onChange={onChange}
-      expandMultiple
-      renderHeader={renderQuestion}
-      renderContent={renderAnswer}
-      touchableComponent={QuestionButton}
-      underlayColor={FaqColors.ANSWER_CLOSED_BACKGROUND}
-      sectionContainerStyle={styles.section}
-      // Closed answers are left out, so that only open ones are read out or found. (The prop
-      // reaches each section's Collapsible; the Accordion's types leave it out.)
-      {...({ renderChildrenCollapsed: false } as object)}
-      duration={300}
-    />
+    <View>
+      {entries.map((entry, index) => {
+        const isOpen = openEntries.includes(index);
+        return (
+          <View key={entry.question} style={styles.section}>
+            <Question text={entry.question} isOpen={isOpen} onPress={() => toggle(index)} />
+            {/* Closed answers are left out, so that only open ones are read out or found. */}
+            <Collapsible open={isOpen}>
+              <Answer text={entry.answer} isOpen={isOpen} />
+            </Collapsible>
+          </View>
+        );
+      })}
+    </View>
   );
 }
 

@@ -1,10 +1,10 @@
 import { useLayoutEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { moderateScale } from 'react-native-size-matters';
 
 import { t, useLanguage } from '../../../i18n';
 import { type HelpStackScreenProps } from '../../../navigation/types';
 import { Colors } from '../../../theme/colors';
+import { moderateScale } from '../../../theme/scale';
 
 import { GUIDES, type GuideStep, isGuideName } from './guides';
 

@@ -92,7 +92,10 @@ describe('HelpTutorialScreen', () => {
       });
     });
 
-    const press = (text: string) => act(() => buttons.find((b) => b.text === text)?.onPress?.());
+    const press = (text: string) =>
+      act(() => {
+        buttons.find((b) => b.text === text)?.onPress?.();
+      });
 
     it('is the system alert, with "Call Zorva" as its destructive action', () => {
       showHelp();

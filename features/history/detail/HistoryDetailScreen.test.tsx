@@ -2,13 +2,16 @@
  * @jest-environment ./testing/screenTimeZoneEnvironment.js
  * @jest-environment-options {"timeZone": "UTC"}
  */
-import { screen } from '@testing-library/react-native';
+import { fireEventAsync, screen } from '@testing-library/react-native';
+import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { type ComponentType } from 'react';
 
 import { type DonationDetailJson } from '../../../core/contract';
+import { saveDocument } from '../../../services/documentFiles';
 import { recordAlerts } from '../../../testing/alerts';
 import { NO_ANSWER_LINES, recordErrorLog } from '../../../testing/errorLog';
 import { stubGateways } from '../../../testing/gatewayStub';
+import { setDeviceOnline } from '../../../testing/netInfo';
 import { renderScreen, settle } from '../../../testing/render';
 
 import { HistoryDetailScreen } from './HistoryDetailScreen';
@@ -16,6 +19,8 @@ import { HistoryDetailScreen } from './HistoryDetailScreen';
 jest.mock('../../../services/sessionStorage', () =>
   jest.requireActual('../../../services/testing/sessionStorageDouble'),
 );
+// The share sheet and the file system are the device's: the test sees what is handed to them.
+jest.mock('../../../services/documentFiles', () => ({ saveDocument: jest.fn(async () => {}) }));
 
 const services = stubGateways();
 
@@ -59,7 +64,26 @@ const showDetail = async () => {
   await settle();
 };
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.mocked(saveDocument).mockClear();
+  setDeviceOnline(true);
+});
+
+const receiptButton = () => screen.queryByRole('button', { name: 'Receipt' });
+
+/** A refusal of the service as it arrives for a document: its envelope as bytes. */
+const refusal = (status: number, external: string) => {
+  const config = {} as InternalAxiosRequestConfig;
+  const body = new TextEncoder().encode(JSON.stringify({ internal: 'refused', external }));
+  return new AxiosError('Request failed', AxiosError.ERR_BAD_REQUEST, config, undefined, {
+    status,
+    statusText: '',
+    headers: {},
+    config,
+    data: body.buffer,
+  });
+};
 
 describe('HistoryDetailScreen', () => {
   it('shows the date, the status changes, the address and window, the containers and the total', async () => {
@@ -100,6 +124,59 @@ describe('HistoryDetailScreen', () => {
     await showDetail();
 
     expect(screen.getByText('Dec 24 @ 10:00  Cancelled: The kitchen closed.')).toBeOnTheScreen();
+    expect(receiptButton()).toBeNull();
+  });
+
+  describe('the receipt of a delivered donation', () => {
+    it('fetches the PDF and hands it to the device to share or keep', async () => {
+      const pdf = new TextEncoder().encode('%PDF-1.7 receipt').buffer;
+      services.answer('/history/pck_1', () => detail);
+      services.answer('/history/pck_1/receipt', () => pdf);
+      await showDetail();
+
+      await fireEventAsync.press(receiptButton() as never);
+
+      expect(services.sent.map((request) => request.path)).toEqual([
+        '/history/pck_1',
+        '/history/pck_1/receipt',
+      ]);
+      expect(saveDocument).toHaveBeenCalledTimes(1);
+      expect(saveDocument).toHaveBeenCalledWith(pdf, {
+        fileName: 'zorva-receipt-pck_1.pdf',
+        mediaType: 'application/pdf',
+        dialogTitle: 'Share the receipt',
+      });
+      expect(receiptButton()).toBeEnabled();
+    });
+
+    it("shows the service's sentence when it refuses, and hands nothing on", async () => {
+      const alerts = recordAlerts();
+      const errorLog = recordErrorLog();
+      const sentence =
+        "This pickup hasn't been delivered yet. Its receipt is ready once the agency has the food.";
+      services.answer('/history/pck_1', () => detail);
+      services.answer('/history/pck_1/receipt', () => {
+        throw refusal(409, sentence);
+      });
+      await showDetail();
+
+      await fireEventAsync.press(receiptButton() as never);
+
+      expect(alerts).toEqual([expect.objectContaining({ message: sentence })]);
+      expect(errorLog()).toEqual(['Zorva Error: refused']);
+      expect(saveDocument).not.toHaveBeenCalled();
+    });
+
+    it('says that it needs a connection while the device is offline, and asks nothing', async () => {
+      setDeviceOnline(false);
+      services.answer('/history/pck_1', () => detail);
+      await showDetail();
+
+      expect(receiptButton()).toBeDisabled();
+      expect(screen.getByText('The receipt needs a connection.')).toBeOnTheScreen();
+      await fireEventAsync.press(receiptButton() as never);
+      expect(services.sent.map((request) => request.path)).toEqual(['/history/pck_1']);
+    });
   });
 
   it('shows the loading view and the error alert when the donation cannot be loaded', async () => {

@@ -1,15 +1,17 @@
 import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { moderateScale } from 'react-native-size-matters';
 
 import { LoadingView } from '../../../components/LoadingView';
 import { useErrorAlert } from '../../../components/useErrorAlert';
 import { useT } from '../../../i18n';
 import { type StackScreenProps } from '../../../navigation/types';
+import { receiptRequest } from '../../../services/documents';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { Colors } from '../../../theme/colors';
+import { moderateScale } from '../../../theme/scale';
 import { type DonationDetail } from '../historyEntries';
 import { getDonation } from '../historyRequests';
+import { DocumentButton } from '../list/DocumentButton';
 import {
   amountText,
   statusColor,
@@ -18,6 +20,7 @@ import {
   whenText,
   windowText,
 } from '../list/historyTexts';
+import { useDocumentDownload } from '../list/useDocumentDownload';
 
 const addressLines = (address: DonationDetail['address']): string[] => {
   if (!address) return [];
@@ -34,6 +37,24 @@ function Section({ title, children }: { title: string; children: React.ReactNode
         {title}
       </Text>
       {children}
+    </View>
+  );
+}
+
+/** "Receipt" of a delivered donation: the PDF to share (phones) or download (web). */
+function Receipt({ pickupId }: { pickupId: string }) {
+  const t = useT();
+  const { online, pending, open } = useDocumentDownload();
+  return (
+    <View style={[styles.card, styles.receipt]}>
+      <DocumentButton
+        text={t('documents.receipt')}
+        disabled={!online}
+        busy={pending !== null}
+        busyLabel={t('documents.preparing')}
+        onPress={() => void open('receipt', receiptRequest(pickupId))}
+      />
+      {online ? null : <Text style={styles.note}>{t('documents.receiptOffline')}</Text>}
     </View>
   );
 }
@@ -133,6 +154,7 @@ export function HistoryDetailScreen({ route }: StackScreenProps<'HistoryDetail'>
           {t('history.totalWeight', { weight: weightText(shown.pounds) })}
         </Text>
       </View>
+      {shown.latest?.status === 'delivered' ? <Receipt pickupId={shown.id} /> : null}
     </ScrollView>
   );
 }
@@ -194,6 +216,16 @@ const styles = StyleSheet.create({
     fontFamily: 'lato-regular',
     fontSize: moderateScale(16, 0.3),
     marginVertical: moderateScale(2),
+  },
+  receipt: {
+    alignItems: 'center',
+  },
+  note: {
+    color: Colors.CARD.FONT.SUB_TITLE,
+    fontFamily: 'lato-regular',
+    fontSize: moderateScale(15, 0.3),
+    marginTop: moderateScale(8),
+    textAlign: 'center',
   },
   total: {
     color: Colors.CARD.FONT.SUB_TITLE,

@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { moderateScale } from 'react-native-size-matters';
 
 import { useT } from '../../../i18n';
 import { Colors } from '../../../theme/colors';
+import { moderateScale } from '../../../theme/scale';
 import { type DonationEntry, type WasteEntry } from '../historyEntries';
 
 import { amountText, statusColor, statusText, weightText, whenText } from './historyTexts';

@@ -3,7 +3,6 @@
  * @jest-environment-options {"timeZone": "UTC"}
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import SegmentedControl from '@react-native-segmented-control/segmented-control';
 import { act, fireEvent, fireEventAsync, screen, within } from '@testing-library/react-native';
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { type ComponentType } from 'react';
@@ -11,10 +10,12 @@ import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { type DonationEntryJson, type WasteEntryJson } from '../../../core/contract';
 import { navigationRef } from '../../../navigation/navigationRef';
+import { saveDocument } from '../../../services/documentFiles';
 import { NO_CONNECTION_MESSAGE } from '../../../services/errors';
 import { recordAlerts, type ShownAlert } from '../../../testing/alerts';
 import { NO_ANSWER_LINES, recordErrorLog } from '../../../testing/errorLog';
 import { stubGateways } from '../../../testing/gatewayStub';
+import { setDeviceOnline } from '../../../testing/netInfo';
 import { renderScreen, settle } from '../../../testing/render';
 import { Colors } from '../../../theme/colors';
 import { type DonationEntry } from '../historyEntries';
@@ -27,6 +28,8 @@ import { monthName } from './MonthLine';
 jest.mock('../../../services/sessionStorage', () =>
   jest.requireActual('../../../services/testing/sessionStorageDouble'),
 );
+// The share sheet and the file system are the device's: the test sees what is handed to them.
+jest.mock('../../../services/documentFiles', () => ({ saveDocument: jest.fn(async () => {}) }));
 
 const services = stubGateways();
 let alerts: ShownAlert[];
@@ -80,15 +83,10 @@ const historyRequests = () =>
 const showHistory = async () => {
   renderScreen(HistoryScreen as ComponentType<object>, {
     name: 'History',
-    routes: ['HistoryDetail'],
+    routes: ['HistoryDetail', 'Insights'],
   });
   await settle();
 };
-
-const chooseSegment = (index: number, value: string) =>
-  fireEvent(screen.UNSAFE_getByType(SegmentedControl), 'change', {
-    nativeEvent: { selectedSegmentIndex: index, value },
-  });
 
 const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 
@@ -109,6 +107,8 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.restoreAllMocks();
+  jest.mocked(saveDocument).mockClear();
+  setDeviceOnline(true);
 });
 
 describe('HistoryScreen', () => {
@@ -169,9 +169,13 @@ describe('HistoryScreen', () => {
     answerHistory(({ type }) => (type === 'waste' ? { waste: [waste] } : {}));
     await showHistory();
     expect(screen.getByText('Nothing here...')).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Donations', selected: true })).toBeOnTheScreen();
 
-    chooseSegment(1, 'Waste');
+    fireEvent.press(screen.getByRole('tab', { name: 'Waste' }));
     await settle();
+
+    expect(screen.getByRole('tab', { name: 'Waste', selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Donations', selected: false })).toBeOnTheScreen();
 
     expect(screen.getByText('Bread')).toBeOnTheScreen();
     expect(screen.getByText('4.5 lbs | Reason: Spoilage')).toBeOnTheScreen();
@@ -210,6 +214,13 @@ describe('HistoryScreen', () => {
       month: CURRENT,
       cursor: 'page-2',
     });
+  });
+
+  it('opens Insights from the impact card', async () => {
+    answerHistory(() => ({}));
+    await showHistory();
+    fireEvent.press(screen.getByRole('link', { name: 'See Insights' }));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Insights');
   });
 
   it("opens a donation's detail by its id", async () => {
@@ -312,5 +323,73 @@ describe('HistoryCard', () => {
     expect(colourOf(text)).toBe(colour);
     expect(screen.getByText('Mar 4 @ 5:06')).toBeOnTheScreen();
     expect(screen.getByText('Bags: 2 | Weight: 7.5 lbs')).toBeOnTheScreen();
+  });
+});
+
+describe('the year report', () => {
+  const THIS_YEAR = NOW.getFullYear();
+  const LAST_YEAR = THIS_YEAR - 1;
+  const reportButton = (year: number, format: string) =>
+    screen.getByRole('button', { name: `Year report of ${year} as ${format}` });
+
+  const openYearReport = async () => {
+    answerHistory(() => ({}));
+    await showHistory();
+    fireEvent.press(screen.getByRole('button', { name: 'Year report' }));
+  };
+
+  it.each([
+    [THIS_YEAR, 'PDF', 'application/pdf'],
+    [THIS_YEAR, 'CSV', 'text/csv; charset=utf-8'],
+    [LAST_YEAR, 'PDF', 'application/pdf'],
+    [LAST_YEAR, 'CSV', 'text/csv; charset=utf-8'],
+  ])('hands the %s report as %s to the device', async (year, format, mediaType) => {
+    const bytes = new TextEncoder().encode('the report').buffer;
+    services.answer('/reports/donations', () => bytes);
+    await openYearReport();
+    expect(screen.getByRole('button', { name: 'Year report' })).toBeExpanded();
+
+    await fireEventAsync.press(reportButton(year, format));
+
+    const format_ = format.toLowerCase();
+    expect(
+      services.sent.filter((request) => request.path === '/reports/donations').map((r) => r.params),
+    ).toEqual([{ year: String(year), format: format_ }]);
+    expect(saveDocument).toHaveBeenCalledWith(bytes, {
+      fileName: `zorva-donations-${year}.${format_}`,
+      mediaType,
+      dialogTitle: 'Share the year report',
+    });
+  });
+
+  it('is not offered with the waste records', async () => {
+    answerHistory(() => ({}));
+    await showHistory();
+    fireEvent.press(screen.getByRole('tab', { name: 'Waste' }));
+    await settle();
+    expect(screen.queryByRole('button', { name: 'Year report' })).toBeNull();
+  });
+
+  it('says that it needs a connection while the device is offline, and asks nothing', async () => {
+    setDeviceOnline(false);
+    await openYearReport();
+
+    expect(screen.getByText('The year report needs a connection.')).toBeOnTheScreen();
+    for (const year of [THIS_YEAR, LAST_YEAR]) {
+      for (const format of ['PDF', 'CSV']) expect(reportButton(year, format)).toBeDisabled();
+    }
+    await fireEventAsync.press(reportButton(THIS_YEAR, 'PDF'));
+    expect(services.sent.map((request) => request.path)).not.toContain('/reports/donations');
+  });
+
+  it('shows the error alert when the report cannot be fetched', async () => {
+    const errorLog = recordErrorLog();
+    await openYearReport();
+
+    await fireEventAsync.press(reportButton(THIS_YEAR, 'CSV'));
+
+    expect(alerts).toEqual([expect.objectContaining({ message: NO_CONNECTION_MESSAGE })]);
+    expect(errorLog()).toEqual(expect.arrayContaining([...NO_ANSWER_LINES]));
+    expect(saveDocument).not.toHaveBeenCalled();
   });
 });

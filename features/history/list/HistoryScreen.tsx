@@ -1,14 +1,14 @@
-import SegmentedControl from '@react-native-segmented-control/segmented-control';
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { moderateScale } from 'react-native-size-matters';
 
 import { LoadingView } from '../../../components/LoadingView';
+import { SegmentedTabs } from '../../../components/SegmentedTabs';
 import { useErrorAlert } from '../../../components/useErrorAlert';
 import { useT } from '../../../i18n';
 import { type StackScreenProps } from '../../../navigation/types';
 import { useAppSelector } from '../../../store/hooks';
 import { Colors } from '../../../theme/colors';
+import { moderateScale } from '../../../theme/scale';
 import { type DonationEntry, type WasteEntry } from '../historyEntries';
 import { monthKey } from '../historyRequests';
 
@@ -16,16 +16,7 @@ import { HistoryCard, WasteCard } from './HistoryCard';
 import { ImpactSummary } from './ImpactSummary';
 import { MonthLine } from './MonthLine';
 import { useHistoryList } from './useHistoryList';
-
-const { TABS_CONTAINER, TABS } = Colors.SEGMENTED_CONTROL_TAB;
-
-// Green on white is read easily only as large text: bold at 19 points or more.
-const segmentFont = (color: string) => ({
-  color,
-  fontFamily: 'lato-bold',
-  fontWeight: '700' as const,
-  fontSize: 19,
-});
+import { YearReport } from './YearReport';
 
 const shiftMonth = (month: string, by: number): string => {
   const [year, number] = month.split('-').map(Number);
@@ -93,7 +84,7 @@ export function HistoryScreen({ navigation }: StackScreenProps<'History'>) {
     const list = (count: number) => ({
       keyExtractor: (item: { id: string }) => item.id,
       ListEmptyComponent: Empty,
-      ListFooterComponent: footer,
+      ListFooterComponent: footer ?? undefined,
       onEndReached: () => void loadMore(),
       onEndReachedThreshold: 0.5,
       showsVerticalScrollIndicator: false,
@@ -120,22 +111,11 @@ export function HistoryScreen({ navigation }: StackScreenProps<'History'>) {
 
   return (
     <View style={styles.screen}>
-      <SegmentedControl
-        values={SEGMENTS}
-        selectedIndex={segment}
-        onChange={(event) => setSegment(event.nativeEvent.selectedSegmentIndex)}
-        // The control's own background shows between the tabs; the slider marks the chosen one.
-        backgroundColor={TABS.BACKGROUND_INACTIVE}
-        tintColor={TABS.BACKGROUND_ACTIVE}
-        fontStyle={segmentFont(TABS.FONT_INACTIVE)}
-        activeFontStyle={segmentFont(TABS.FONT_ACTIVE)}
-        tabStyle={{ borderColor: TABS.BORDER_INACTIVE }}
-        sliderStyle={{ borderColor: TABS.BORDER_ACTIVE, borderWidth: 1 }}
-        style={styles.segments}
-        // The tabs drawn on Android and the web are otherwise named by their index on Android.
-        {...({ testIDS: SEGMENTS } as object)}
-      />
-      {!unavailable && impact && month === current ? <ImpactSummary impact={impact} /> : null}
+      <SegmentedTabs labels={SEGMENTS} selectedIndex={segment} onSelect={setSegment} />
+      {!unavailable && impact && month === current ? (
+        <ImpactSummary impact={impact} onOpenInsights={() => navigation.navigate('Insights')} />
+      ) : null}
+      {!unavailable && type === 'donation' ? <YearReport now={now} /> : null}
       <MonthLine
         month={month}
         now={now}
@@ -152,12 +132,6 @@ const styles = StyleSheet.create({
   screen: {
     flex: 1,
     backgroundColor: Colors.SCREEN.BACKGROUND,
-  },
-  segments: {
-    height: 44,
-    borderRadius: 0,
-    borderWidth: 3,
-    borderColor: TABS_CONTAINER.BACKGROUND,
   },
   list: {
     paddingBottom: moderateScale(20),

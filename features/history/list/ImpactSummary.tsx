@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { moderateScale } from 'react-native-size-matters';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useT } from '../../../i18n';
 import { Colors } from '../../../theme/colors';
+import { moderateScale } from '../../../theme/scale';
 import { type Impact } from '../historyEntries';
 
 import { poundsText } from './historyTexts';
@@ -19,8 +19,14 @@ function Figure({ value, label }: { value: string; label: string }) {
   );
 }
 
+type Props = {
+  impact: Impact;
+  /** opens Insights, where the weeks are drawn */
+  onOpenInsights: () => void;
+};
+
 /** This month's impact at a glance: pounds donated, meals, donations delivered. */
-export function ImpactSummary({ impact }: { impact: Impact }) {
+export function ImpactSummary({ impact, onOpenInsights }: Props) {
   const t = useT();
   return (
     <View style={styles.card}>
@@ -32,6 +38,15 @@ export function ImpactSummary({ impact }: { impact: Impact }) {
         <Figure value={count(impact.meals)} label={t('history.meals')} />
         <Figure value={count(impact.deliveredDonations)} label={t('history.delivered')} />
       </View>
+      <Pressable
+        role="link"
+        accessibilityLabel={t('history.seeInsights')}
+        onPress={onOpenInsights}
+        hitSlop={8}
+        style={({ pressed }) => [styles.link, pressed && styles.pressed]}
+      >
+        <Text style={styles.linkText}>{t('history.seeInsights')} ›</Text>
+      </Pressable>
     </View>
   );
 }
@@ -70,5 +85,21 @@ const styles = StyleSheet.create({
     color: Colors.CARD.FONT.SUB_TITLE,
     fontFamily: 'lato-regular',
     fontSize: moderateScale(14, 0.3),
+  },
+  link: {
+    alignSelf: 'flex-end',
+    minHeight: 32,
+    justifyContent: 'center',
+    marginTop: moderateScale(4),
+  },
+  pressed: {
+    opacity: 0.6,
+  },
+  // Green on the card is read easily only as large text: bold at 19 points or more.
+  linkText: {
+    color: Colors.CARD.FONT.TITLE,
+    fontFamily: 'lato-bold',
+    fontWeight: '700',
+    fontSize: 19,
   },
 });

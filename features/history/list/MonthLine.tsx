@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { moderateScale } from 'react-native-size-matters';
 
 import { t, useT } from '../../../i18n';
 import { parseDate } from '../../../services/dates';
 import { Colors } from '../../../theme/colors';
+import { moderateScale } from '../../../theme/scale';
 
 /**
  * "December" ("diciembre"), or "December 2025" ("diciembre de 2025") for a month of another

@@ -1,6 +1,5 @@
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
-import { moderateScale } from 'react-native-size-matters';
 
 import { Pictures } from '../../../assets/images';
 import { LoadingView } from '../../../components/LoadingView';
@@ -10,6 +9,7 @@ import { logError } from '../../../services/logger';
 import { appVersion } from '../../../services/settings';
 import { useAppSelector } from '../../../store/hooks';
 import { Colors } from '../../../theme/colors';
+import { moderateScale } from '../../../theme/scale';
 
 import { useProfileReload } from './useProfileReload';
 

@@ -1,4 +1,5 @@
 import { fireEvent, fireEventAsync, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { type AccessCodeHandler, type AccessCodeOutcome, AccessCodeField } from './AccessCodeField';
 
@@ -130,7 +131,8 @@ describe('AccessCodeField', () => {
     expect(field.props).toMatchObject({
       keyboardType: 'number-pad',
       textContentType: 'oneTimeCode',
-      autoComplete: 'one-time-code',
+      // The code field asks Android for the SMS code and the other platforms for a one-time code.
+      autoComplete: Platform.OS === 'android' ? 'sms-otp' : 'one-time-code',
       autoCorrect: false,
     });
     expect(field.props.contextMenuHidden).not.toBe(true);

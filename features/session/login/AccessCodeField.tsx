@@ -1,5 +1,10 @@
-import { useEffect, useEffectEvent, useReducer, useRef } from 'react';
-import { type TextInput, StyleSheet, useWindowDimensions } from 'react-native';
+import { type Ref, useEffect, useEffectEvent, useReducer, useRef } from 'react';
+import {
+  type TextInput,
+  type TextInputInstance,
+  StyleSheet,
+  useWindowDimensions,
+} from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 
 import { t } from '../../../i18n/texts';
@@ -54,7 +59,7 @@ export function AccessCodeField({
     initialValue,
     initialAccessCodeFieldState,
   );
-  const inputRef = useRef<TextInput>(null);
+  const inputRef = useRef<TextInputInstance>(null);
   const draft = useRef<CodeDraft>({ value: initialValue, focused: autoFocus });
   const { width } = useWindowDimensions();
 
@@ -126,7 +131,8 @@ export function AccessCodeField({
 
   return (
     <CodeField
-      ref={inputRef}
+      // The code field's types still name its ref by React Native's former class of the input.
+      ref={inputRef as unknown as Ref<TextInput>}
       value={state.value}
       onChangeText={onChangeText}
       onBlur={onBlur}

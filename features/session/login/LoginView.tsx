@@ -8,11 +8,11 @@ import {
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
-import { moderateScale } from 'react-native-size-matters';
 
 import { useT } from '../../../i18n';
 import { getIsTablet } from '../../../services/device';
 import { Colors } from '../../../theme/colors';
+import { moderateScale } from '../../../theme/scale';
 
 import { type AccessCodeHandler, AccessCodeField } from './AccessCodeField';
 import { type CodeDraft } from './codeDraft';

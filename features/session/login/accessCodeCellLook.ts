@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
-import { moderateScale } from 'react-native-size-matters';
 
 import { Colors } from '../../../theme/colors';
+import { moderateScale } from '../../../theme/scale';
 
 /** How much a filled cell shrinks. */
 export const FILLED_SCALE = 0.8;

@@ -1,5 +1,6 @@
 import { Platform, type TextStyle } from 'react-native';
-import { moderateScale } from 'react-native-size-matters';
+
+import { moderateScale } from '../../../theme/scale';
 
 /**
  * Large bold text for white on the light scheme's green, which reads well only when large.
