@@ -26,8 +26,15 @@ const LAYERS = [
 const APP_FOLDERS = LAYERS.flat().filter((folder) => existsSync(join(__dirname, folder)));
 const at = (folder) => `./${folder}`;
 
-/** What a layer may import from above it: a screen's route types, the store the app creates. */
-const EXCEPT = { navigation: ['./types.ts'], app: ['./store.ts'] };
+/**
+ * What may be imported from above: a screen's route types (types only), and for the route
+ * table's link addresses the one store the app creates.
+ */
+const except = (folder, higher) => {
+  if (higher === 'navigation') return ['./types.ts'];
+  if (folder === 'navigation' && higher === 'app') return ['./store.ts'];
+  return [];
+};
 
 const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'];
 
@@ -74,7 +81,7 @@ const layered = LAYERS.flatMap((layer, index) => {
       above.map((higher) => ({
         target: at(folder),
         from: at(higher),
-        except: EXCEPT[higher] ?? [],
+        except: except(folder, higher),
         message: `${folder}/ stands below ${higher}/ and does not import from it.`,
       })),
     );
@@ -104,10 +111,13 @@ const restrictedPaths = (zones) => [
 module.exports = [
   {
     files: ['**/*.ts', '**/*.tsx'],
-    rules: {
-      'import/no-cycle': 'error',
-      'import/no-restricted-paths': restrictedPaths([...layered, ...throughIndex]),
-    },
+    rules: { 'import/no-restricted-paths': restrictedPaths([...layered, ...throughIndex]) },
+  },
+  {
+    // Nothing imports a test, so no circle runs through one: the costly walk skips them.
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: TESTS,
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
     files: TESTS,
