@@ -214,6 +214,8 @@ describe('HistoryScreen', () => {
       month: CURRENT,
       cursor: 'page-2',
     });
+    // The list draws the new page's rows in batches of its own a moment later: within this test.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
   });
 
   it('opens Insights from the impact card', async () => {
