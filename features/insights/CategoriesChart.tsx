@@ -4,12 +4,17 @@ import { BarChart } from 'react-native-gifted-charts/dist/BarChart';
 import { useT } from '../../i18n';
 import { Colors } from '../../theme/colors';
 
-import { axisTop, BAR_FONT_SIZE, barLayout, SECTIONS } from './chartScale';
+import {
+  axisTop,
+  BAR_FONT_SIZE,
+  barChartLook,
+  barLayout,
+  chartStyles,
+  Y_AXIS_WIDTH,
+} from './chartScale';
 import { ChartSection } from './ChartSection';
 import { amountText, barText, fitsOnBar, topCategories } from './insightsFigures';
 import { type InsightsWeek } from './insightsRequests';
-
-const Y_AXIS_WIDTH = 34;
 
 type Props = { weeks: InsightsWeek[]; width: number };
 
@@ -37,7 +42,7 @@ export function CategoriesChart({ weeks, width }: Props) {
       // The label's box spans the bar and the space after it; the text is centred on the bar.
       labelWidth: barWidth,
       labelTextStyle: [
-        styles.axisText,
+        chartStyles.axisText,
         { width: barWidth + spacing, marginLeft: -(spacing - after) / 2 },
       ],
       ...(fitsOnBar(text, barWidth, spacing, BAR_FONT_SIZE) && {
@@ -64,35 +69,15 @@ export function CategoriesChart({ weeks, width }: Props) {
         barWidth={barWidth}
         spacing={spacing}
         initialSpacing={spacing / 2}
-        endSpacing={0}
-        maxValue={maxValue}
-        stepValue={stepValue}
-        noOfSections={SECTIONS}
-        showFractionalValues={!Number.isInteger(stepValue)}
-        roundToDigits={1}
-        yAxisLabelWidth={Y_AXIS_WIDTH}
-        yAxisThickness={0}
-        yAxisTextStyle={styles.axisText}
-        xAxisColor={Colors.CHART.AXIS}
-        rulesColor={Colors.CHART.RULES}
+        {...barChartLook({ maxValue, stepValue })}
         xAxisTextNumberOfLines={2}
         labelsExtraHeight={14}
-        barBorderTopLeftRadius={3}
-        barBorderTopRightRadius={3}
-        disableScroll
-        disablePress
       />
     </ChartSection>
   );
 }
 
 const styles = StyleSheet.create({
-  axisText: {
-    color: Colors.CARD.FONT.SUB_TITLE,
-    fontFamily: 'lato-regular',
-    fontSize: 10,
-    textAlign: 'center',
-  },
   barText: {
     flexShrink: 0,
     color: Colors.CARD.FONT.SUB_TITLE,

@@ -4,7 +4,14 @@ import { BarChart } from 'react-native-gifted-charts/dist/BarChart';
 import { useT } from '../../i18n';
 import { Colors } from '../../theme/colors';
 
-import { axisTop, BAR_FONT_SIZE, barLayout, SECTIONS } from './chartScale';
+import {
+  axisTop,
+  BAR_FONT_SIZE,
+  barChartLook,
+  barLayout,
+  chartStyles,
+  Y_AXIS_WIDTH,
+} from './chartScale';
 import { ChartSection } from './ChartSection';
 import {
   amountText,
@@ -16,7 +23,6 @@ import {
 } from './insightsFigures';
 import { type InsightsWeek } from './insightsRequests';
 
-const Y_AXIS_WIDTH = 34;
 const GAP = 2;
 
 type Series = {
@@ -88,7 +94,7 @@ export function WeeksChart({ weeks, shown, width }: Props) {
           labelComponent: () => (
             <Text
               style={[
-                styles.axisText,
+                chartStyles.axisText,
                 { width: groupWidth + spacing, marginLeft: (itemSpacing - spacing) / 2 },
               ]}
             >
@@ -135,21 +141,7 @@ export function WeeksChart({ weeks, shown, width }: Props) {
         height={160}
         barWidth={barWidth}
         initialSpacing={spacing / 2}
-        endSpacing={0}
-        maxValue={maxValue}
-        stepValue={stepValue}
-        noOfSections={SECTIONS}
-        showFractionalValues={!Number.isInteger(stepValue)}
-        roundToDigits={1}
-        yAxisLabelWidth={Y_AXIS_WIDTH}
-        yAxisThickness={0}
-        yAxisTextStyle={styles.axisText}
-        xAxisColor={Colors.CHART.AXIS}
-        rulesColor={Colors.CHART.RULES}
-        barBorderTopLeftRadius={3}
-        barBorderTopRightRadius={3}
-        disableScroll
-        disablePress
+        {...barChartLook({ maxValue, stepValue })}
       />
     </ChartSection>
   );
@@ -175,12 +167,6 @@ const styles = StyleSheet.create({
     color: Colors.CARD.FONT.SUB_TITLE,
     fontFamily: 'lato-regular',
     fontSize: 14,
-  },
-  axisText: {
-    color: Colors.CARD.FONT.SUB_TITLE,
-    fontFamily: 'lato-regular',
-    fontSize: 10,
-    textAlign: 'center',
   },
   barText: {
     flexShrink: 0,

@@ -1,3 +1,7 @@
+import { StyleSheet } from 'react-native';
+
+import { Colors } from '../../theme/colors';
+
 /** The font size of the figures drawn over the bars. */
 export const BAR_FONT_SIZE = 10;
 
@@ -35,3 +39,36 @@ export const barLayout = (
   );
   return { barWidth, spacing };
 };
+
+/** The width of a chart's value axis, left of its plot. */
+export const Y_AXIS_WIDTH = 34;
+
+/** The axis labels of every chart. */
+export const chartStyles = StyleSheet.create({
+  axisText: {
+    color: Colors.CARD.FONT.SUB_TITLE,
+    fontFamily: 'lato-regular',
+    fontSize: 10,
+    textAlign: 'center',
+  },
+});
+
+/** The look every bar chart shares: its value axis of `axisTop`, its rules, its bars' corners. */
+export const barChartLook = ({ maxValue, stepValue }: { maxValue: number; stepValue: number }) =>
+  ({
+    endSpacing: 0,
+    maxValue,
+    stepValue,
+    noOfSections: SECTIONS,
+    showFractionalValues: !Number.isInteger(stepValue),
+    roundToDigits: 1,
+    yAxisLabelWidth: Y_AXIS_WIDTH,
+    yAxisThickness: 0,
+    yAxisTextStyle: chartStyles.axisText,
+    xAxisColor: Colors.CHART.AXIS,
+    rulesColor: Colors.CHART.RULES,
+    barBorderTopLeftRadius: 3,
+    barBorderTopRightRadius: 3,
+    disableScroll: true,
+    disablePress: true,
+  }) as const;
