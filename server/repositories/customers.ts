@@ -46,6 +46,49 @@ export const findCustomer = async (db: Db, id: string): Promise<Customer | undef
   return row && toCustomer(row);
 };
 
+/** A sign-in as one authentication reads it (UNIX seconds). */
+export type SignIn = {
+  customer: Customer;
+  family?: { id: string; startedAt: number; endsAt: number; revokedAt: number | null };
+  tokenRevoked: boolean;
+};
+
+/**
+ * The customer of a session token, its sign-in (session family) and whether the token itself
+ * was revoked, in one query: every request of the donation service asks this, and three
+ * round trips to the database cost more than the route behind them. Nothing when the customer
+ * is gone; no family when the sign-in is unknown or another customer's.
+ */
+export const findSignIn = async (
+  db: Db,
+  token: { customerId: string; familyId: string; jti: string },
+): Promise<SignIn | undefined> => {
+  const row = await db.get<Record<string, unknown>>(
+    `SELECT c.*, f.id AS "familyId", f.started_at AS "familyStartedAt",
+       f.ends_at AS "familyEndsAt", f.revoked_at AS "familyRevokedAt",
+       EXISTS (SELECT 1 FROM revoked_tokens WHERE jti = ?) AS "tokenRevoked"
+     FROM (${SELECT} WHERE id = ?) c
+     LEFT JOIN session_families f ON f.id = ? AND f.customer_id = c.id`,
+    [token.jti, token.customerId, token.familyId],
+  );
+  if (!row) return undefined;
+  const { familyId, familyStartedAt, familyEndsAt, familyRevokedAt, tokenRevoked, ...customer } =
+    row;
+  return {
+    customer: toCustomer(customer),
+    family:
+      familyId === null || familyId === undefined
+        ? undefined
+        : {
+            id: familyId as string,
+            startedAt: familyStartedAt as number,
+            endsAt: familyEndsAt as number,
+            revokedAt: (familyRevokedAt ?? null) as number | null,
+          },
+    tokenRevoked: flag(tokenRevoked),
+  };
+};
+
 export const findCustomerIdByCode = async (
   db: Db,
   accessCodeDigest: string,

@@ -8,9 +8,6 @@ export const revokeToken = async (db: Db, jti: string, expiresAt: number): Promi
   );
 };
 
-export const isTokenRevoked = async (db: Db, jti: string): Promise<boolean> =>
-  (await db.get('SELECT 1 AS found FROM revoked_tokens WHERE jti = ?', [jti])) !== undefined;
-
 /** Failures by client address, of sign-ins and of dispatch keys; times in milliseconds. */
 export type FailureTable = 'sign_in_failures' | 'dispatch_key_failures';
 

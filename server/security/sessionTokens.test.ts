@@ -122,6 +122,21 @@ describe('a session token', () => {
     expect(answer.statusCode).toBe(401);
     expect(await h.count('revoked_tokens')).toBe(1);
   });
+
+  it('is checked with one question to the database, which a revocation answers at once', async () => {
+    const token = await h.signIn('567890');
+    const questions = (['get', 'all', 'run'] as const).map((method) =>
+      jest.spyOn(h.ctx.db, method),
+    );
+    try {
+      expect((await h.api('GET', ZorvaPaths.me, token)).statusCode).toBe(200);
+      expect(questions.reduce((sum, spy) => sum + spy.mock.calls.length, 0)).toBe(1);
+    } finally {
+      for (const spy of questions) spy.mockRestore();
+    }
+    expect((await h.auth(AuthPaths.deauthenticate, { jwt: token })).statusCode).toBe(200);
+    expect((await h.api('GET', ZorvaPaths.me, token)).statusCode).toBe(401);
+  });
 });
 
 describe('a sign-in', () => {

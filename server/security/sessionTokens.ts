@@ -5,10 +5,8 @@ import { errors, jwtVerify, SignJWT } from 'jose';
 import { type SessionClaims } from '../../core/contract';
 import { type ServiceContext, unixSeconds } from '../context';
 import { unauthorized } from '../errors';
-import { findCustomer, type LiveAt, registerPushToken } from '../repositories/customers';
+import { findSignIn, type LiveAt, registerPushToken } from '../repositories/customers';
 import {
-  findSessionFamily,
-  isTokenRevoked,
   pruneSessionFamilies,
   type SessionFamily,
   startSessionFamily,
@@ -140,14 +138,18 @@ export const readSessionToken = async (
  */
 export const verifySessionToken = async (ctx: ServiceContext, token: string) => {
   const claims = await readSessionToken(ctx, token);
-  if (await isTokenRevoked(ctx.db, claims.jti)) throw unauthorized('session token revoked');
-  const family = await findSessionFamily(ctx.db, claims.sid);
+  const signIn = await findSignIn(ctx.db, {
+    customerId: claims.sub,
+    familyId: claims.sid,
+    jti: claims.jti,
+  });
+  if (!signIn) throw unauthorized('session token of an unknown customer');
+  if (signIn.tokenRevoked) throw unauthorized('session token revoked');
+  const { family, customer } = signIn;
   if (!family) throw unauthorized('session token of an unknown session');
   if (family.revokedAt !== null) throw unauthorized('session signed out');
   if (familyEnd(ctx, family) <= unixSeconds(ctx.now)) {
     throw unauthorized('session past its lifetime');
   }
-  const customer = await findCustomer(ctx.db, claims.sub);
-  if (!customer) throw unauthorized('session token of an unknown customer');
   return { claims, family, customer };
 };

@@ -30,6 +30,27 @@ const numbered = (sql: string): string => {
   return sql.replace(/\?/g, () => `$${(n += 1)}`);
 };
 
+/**
+ * How many statements are given a name, and so are prepared once on each connection and then
+ * only bound and run: parsing and planning cost more than most of these statements take. The
+ * services have a few dozen; a statement built with a varying number of placeholders beyond
+ * this count runs unnamed, so that no connection keeps an unbounded number of plans.
+ */
+const NAMED_STATEMENTS = 500;
+
+const statements = new Map<string, pg.QueryConfig>();
+
+/** The statement as `pg` runs it: numbered, and named while there is room. */
+const statementOf = (sql: string): pg.QueryConfig => {
+  const known = statements.get(sql);
+  if (known) return known;
+  const text = numbered(sql);
+  if (statements.size >= NAMED_STATEMENTS) return { text };
+  const statement = { name: `s${statements.size}`, text };
+  statements.set(sql, statement);
+  return statement;
+};
+
 /** The server's codes of a lock not granted and of a statement past its time-out. */
 const BUSY_CODES: Record<string, string> = {
   '55P03': 'lock not granted in time',
@@ -107,7 +128,10 @@ export class PostgresStore implements Store {
   private async query(sql: string, params: readonly Param[]): Promise<pg.QueryResult> {
     assertStorable(params);
     try {
-      const result = await (this.client.getStore() ?? this.pool).query(numbered(sql), [...params]);
+      const result = await (this.client.getStore() ?? this.pool).query({
+        ...statementOf(sql),
+        values: [...params],
+      });
       this.report(true);
       return result;
     } catch (error) {
