@@ -7,8 +7,13 @@ const config = getDefaultConfig(__dirname);
 // worklets runtime) out keeps about 750 KB of script out of the web bundle.
 const webOnlyEmpty = new Set(['react-native-reanimated', 'react-native-worklets']);
 
+// react-native-svg's CSS entry (LocalSvg, SvgCss) brings css-tree, css-select and their DOM
+// helpers, about 250 KB of Hermes bytecode. Only the QR code's SVG logo imports it, and the app
+// draws its QR codes without a logo.
+const everywhereEmpty = new Set(['react-native-svg/css']);
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && webOnlyEmpty.has(moduleName)) {
+  if ((platform === 'web' && webOnlyEmpty.has(moduleName)) || everywhereEmpty.has(moduleName)) {
     return { type: 'empty' };
   }
   return context.resolveRequest(context, moduleName, platform);

@@ -139,6 +139,45 @@ async function targetsFor(
 }
 
 /**
+ * GET "/me" beside Node's own http server answering {}: the route does nothing but check the
+ * session token and write the profile, so what it costs over the bare server is the services'
+ * path of every request (framework, authentication, log).
+ */
+const meTargets = (services: RunningServices, bareHttp: string, token: string): Target[] => [
+  { name: 'bare node:http GET {}', url: bareHttp, method: 'GET' },
+  {
+    name: 'GET /me',
+    url: `${services.zorvaUrl}/me`,
+    method: 'GET',
+    headers: { Authorization: `Bearer ${token}` },
+  },
+];
+
+/** How many times the bare node:http server's requests per second the route answers fewer. */
+const meRatio = (measured: Measured | undefined) =>
+  ratio(
+    measured?.[0]?.requestsPerSecond ?? Number.NaN,
+    measured?.[1]?.requestsPerSecond ?? Number.NaN,
+  );
+
+function meRows(measured: Measured): string[][] {
+  const [bare, me] = measured;
+  return [bare, me].flatMap((entry) =>
+    entry === undefined
+      ? []
+      : [
+          [
+            entry.name,
+            entry.requestsPerSecond.toFixed(0),
+            formatMs(entry.p99),
+            entry === bare ? '' : formatRatio(meRatio(measured)),
+            String(entry.failures),
+          ],
+        ],
+  );
+}
+
+/**
  * A short warm-up of each target, then `rounds` rounds over all of them in alternating order:
  * as fast as they answer, or at `rate` requests per second in all.
  */
@@ -244,6 +283,7 @@ async function spreadTarget(
 }
 
 type PostgresFigures = {
+  me: Measured;
   one: Measured;
   three: Measured;
   onePaced: Measured;
@@ -255,7 +295,11 @@ type PostgresFigures = {
  * then three behind a round-robin proxy on loopback, each as fast as they answer and at the
  * fixed rate.
  */
-async function measurePostgres(run: BenchRun, bare: string): Promise<PostgresFigures> {
+async function measurePostgres(
+  run: BenchRun,
+  bare: string,
+  bareHttp: string,
+): Promise<PostgresFigures> {
   const cluster = await startTestCluster({ durable: true });
   run.onCleanup(cluster.stop);
   const databaseUrl = await cluster.createDatabase();
@@ -276,6 +320,11 @@ async function measurePostgres(run: BenchRun, bare: string): Promise<PostgresFig
     reader: await signIn(single, SERVICE_CUSTOMERS.reader),
     writer: await signIn(single, SERVICE_CUSTOMERS.writer),
   };
+  const me = await measureTargets(
+    run,
+    'PostgreSQL, GET /me',
+    meTargets(single, bareHttp, tokens.reader),
+  );
   const one = await measureTargets(run, 'PostgreSQL, one instance', [
     ...(await targetsFor(single, bare, tokens, 'ZV-P8PGONE1')),
     await spreadTarget(single, tokens.writer, 'SA'),
@@ -319,7 +368,7 @@ async function measurePostgres(run: BenchRun, bare: string): Promise<PostgresFig
   );
   await Promise.all([authProxy.close(), apiProxy.close()]);
   await Promise.all(instances.map((instance) => instance.stop()));
-  return { one, three, onePaced, threePaced };
+  return { me, one, three, onePaced, threePaced };
 }
 
 /** "met" or "missed" for a ratio that must reach at least `floor`. */
@@ -401,12 +450,27 @@ export const services: Benchmark = {
     });
     run.onCleanup(bareServer.stop);
     const bare = bareServer.readyLine.slice('ready: '.length);
+    const bareHttpServer = await startServer(
+      join(root, 'bench', 'support', 'bareHttpServer.ts'),
+      [],
+      {
+        cwd: root,
+        env: cleanEnv(),
+        timeoutMs: 30_000,
+        label: 'the bare node:http route',
+        logFile: join(run.work, 'bare-http.log'),
+        readyPrefix: 'ready: ',
+      },
+    );
+    run.onCleanup(bareHttpServer.stop);
+    const bareHttp = bareHttpServer.readyLine.slice('ready: '.length);
 
     let running = await startAll(run, dataDir, 'services');
     const tokens: Tokens = {
       reader: await signIn(running, SERVICE_CUSTOMERS.reader),
       writer: await signIn(running, SERVICE_CUSTOMERS.writer),
     };
+    const me = await measureTargets(run, 'GET /me', meTargets(running, bareHttp, tokens.reader));
     const fresh = await measureTargets(
       run,
       'fresh data',
@@ -437,7 +501,7 @@ export const services: Benchmark = {
     let postgres: PostgresFigures | undefined;
     let postgresSummary: string;
     try {
-      postgres = await measurePostgres(run, bare);
+      postgres = await measurePostgres(run, bare, bareHttp);
       postgresSummary = postgresText(postgres, paced);
     } catch (error) {
       postgresSummary = `PostgreSQL: not measured (${error instanceof Error ? error.message : String(error)})`;
@@ -448,7 +512,17 @@ export const services: Benchmark = {
         ratio(measured[1]?.p99 ?? Number.NaN, measured[0]?.p99 ?? Number.NaN),
         ratio(measured[3]?.p99 ?? Number.NaN, measured[2]?.p99 ?? Number.NaN),
       );
+    const meHeader = (title: string) => [title, 'req/s', 'p99', 'req/s: bare ÷ this', 'failures'];
     const text = [
+      table(meHeader(`SQLite, GET /me (medians of ${rounds} runs)`), meRows(me)),
+      ...(postgres
+        ? [
+            '',
+            table(meHeader(`PostgreSQL, GET /me (medians of ${rounds} runs)`), meRows(postgres.me)),
+          ]
+        : []),
+      `target: GET /me ≤ 4× a bare node:http route (requests per second) on SQLite: ${verdict(meRatio(me), 4)}; on PostgreSQL ${formatRatio(meRatio(postgres?.me))} (no target)`,
+      '',
       table(header(`fresh data (medians of ${rounds} runs)`), rows(fresh)),
       '',
       table(header(`after ${history.items.toLocaleString('en-US')} more items`), rows(loaded)),
@@ -476,6 +550,7 @@ export const services: Benchmark = {
         connections,
         seconds,
         rounds,
+        me,
         fresh,
         loaded,
         fixedRate,
