@@ -1,11 +1,4 @@
 /* global jest */
-require('react-native-gesture-handler/jestSetup');
-
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-// Reanimated's mock loads the library itself, whose start-up for the phones hands a CSS event
-// handler to the JavaScript stand-in of its native module, which has none and throws under Jest.
-jest.mock('react-native-reanimated/src/initializers', () => ({ initializeReanimatedModule() {} }));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

@@ -3,17 +3,13 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// On the web the drawer and the gesture handler work without reanimated; leaving it (and the
-// worklets runtime) out keeps about 750 KB of script out of the web bundle.
-const webOnlyEmpty = new Set(['react-native-reanimated', 'react-native-worklets']);
-
 // react-native-svg's CSS entry (LocalSvg, SvgCss) brings css-tree, css-select and their DOM
 // helpers, about 250 KB of Hermes bytecode. Only the QR code's SVG logo imports it, and the app
 // draws its QR codes without a logo.
 const everywhereEmpty = new Set(['react-native-svg/css']);
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if ((platform === 'web' && webOnlyEmpty.has(moduleName)) || everywhereEmpty.has(moduleName)) {
+  if (everywhereEmpty.has(moduleName)) {
     return { type: 'empty' };
   }
   return context.resolveRequest(context, moduleName, platform);

@@ -9,7 +9,6 @@ import { AlertHost } from '../components/alert';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { installNotificationPolicy, subscribeToNotifications } from '../services/notifications';
 
-import { GestureRoot } from './GestureRoot';
 import { initialSafeAreaMetrics } from './safeAreaMetrics';
 import { store } from './store';
 
@@ -25,14 +24,12 @@ export function AppRoot({ initialState }: Props) {
   useEffect(() => subscribeToNotifications(), []);
 
   return (
-    <GestureRoot>
-      <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
-        <Provider store={store}>
-          <StatusBar style="light" />
-          <AppNavigator initialState={initialState} />
-          <AlertHost />
-        </Provider>
-      </SafeAreaProvider>
-    </GestureRoot>
+    <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
+      <Provider store={store}>
+        <StatusBar style="light" />
+        <AppNavigator initialState={initialState} />
+        <AlertHost />
+      </Provider>
+    </SafeAreaProvider>
   );
 }

@@ -90,6 +90,7 @@ describe('the error boundaries', () => {
     mockSideMenuFails = true;
     renderApp({ startAt: 'Home' });
     await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
 
     expectFallback();
     expect(errorLines).toContainEqual(

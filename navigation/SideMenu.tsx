@@ -1,6 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { type DrawerContentComponentProps, useDrawerStatus } from '@react-navigation/drawer';
-import { useEffect, useState } from 'react';
 import {
   Image,
   type ImageSourcePropType,
@@ -20,32 +18,12 @@ import { LANGUAGES, type Language, useT } from '../i18n';
 import { chooseLanguage } from '../services/languageChoice';
 import { Colors } from '../theme/colors';
 
+import { type SideMenuContentProps } from './sideMenuNavigator';
 import { type DrawerParamList } from './types';
 import { useLogOut } from './useLogOut';
 
 /** Windows at least this tall show the whole menu; shorter ones scroll it. */
 const SCROLL_BELOW_HEIGHT = 667;
-
-/** On the web, how long after sign-in the closed menu's entries are drawn (see below). */
-const MENU_DRAWN_AFTER_MS = 500;
-
-/**
- * Whether the menu's entries are drawn. On the web the closed menu is drawn later, so that
- * signing in draws the home screen first; it is drawn at once when it opens.
- */
-function useEntriesDrawn(): boolean {
-  const open = useDrawerStatus() !== 'closed';
-  const [drawn, setDrawn] = useState(Platform.OS !== 'web');
-  if (open && !drawn) setDrawn(true);
-
-  useEffect(() => {
-    if (drawn) return undefined;
-    const timer = setTimeout(() => setDrawn(true), MENU_DRAWN_AFTER_MS);
-    return () => clearTimeout(timer);
-  }, [drawn]);
-
-  return drawn;
-}
 
 /** The entries drawn with a glyph of the icon font instead of a picture. */
 type Glyph = 'language' | 'bar-chart';
@@ -76,7 +54,7 @@ function MenuEntry({ icon, label, onPress }: MenuEntryProps) {
 }
 
 /** The side menu over the signed-in area: the stacks to go to, and logging out. */
-export function SideMenu({ state, navigation }: DrawerContentComponentProps) {
+export function SideMenu({ state, navigation }: SideMenuContentProps) {
   const { height } = useWindowDimensions();
   const t = useT();
   const shown = state.routes[state.index]?.name;
@@ -104,11 +82,6 @@ export function SideMenu({ state, navigation }: DrawerContentComponentProps) {
   };
 
   const logOut = useLogOut(() => navigation.navigate('Login'));
-  const drawn = useEntriesDrawn();
-
-  if (!drawn) {
-    return <SafeAreaView style={styles.menu} />;
-  }
   return (
     <SafeAreaView style={styles.menu}>
       <ScrollView

@@ -1,18 +1,17 @@
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
-
 import { useDeviceCopies } from '../features/outbox/useDeviceCopies';
 import { useOutboxSending } from '../features/outbox/useOutboxSending';
 import { useT } from '../i18n';
 import { Colors } from '../theme/colors';
 
 import { SideMenu } from './SideMenu';
+import { createSideMenuNavigator, type SideMenuContentProps } from './sideMenuNavigator';
 import { HomeStack } from './stacks/HomeStack';
 import { AccessCodeStack, HelpStack, HistoryStack, InsightsStack } from './stacks/MenuStacks';
 import { type DrawerParamList } from './types';
 
-const Drawer = createDrawerNavigator<DrawerParamList>();
+const Drawer = createSideMenuNavigator<DrawerParamList>();
 
-const renderSideMenu = (props: DrawerContentComponentProps) => <SideMenu {...props} />;
+const renderSideMenu = (props: SideMenuContentProps) => <SideMenu {...props} />;
 
 /** The signed-in area: the side menu over its stacks, the home stack first. */
 export function SignedInDrawer() {
@@ -22,12 +21,9 @@ export function SignedInDrawer() {
   return (
     <Drawer.Navigator
       initialRouteName="Home"
-      drawerContent={renderSideMenu}
-      screenOptions={{
-        headerShown: false,
-        drawerStyle: { backgroundColor: Colors.SIDE_MENU.BACKGROUND },
-        overlayAccessibilityLabel: t('menu.closeMenu'),
-      }}
+      menu={renderSideMenu}
+      menuColor={Colors.SIDE_MENU.BACKGROUND}
+      closeLabel={t('menu.closeMenu')}
     >
       <Drawer.Screen name="Home" component={HomeStack} />
       <Drawer.Screen name="History" component={HistoryStack} />

@@ -139,13 +139,18 @@ describe('the side menu', () => {
 
   it('has the entries Home, History, Insights, Access Code, Help and Language, then Log Out', async () => {
     await signedInAt('Home');
+    const entries = () =>
+      screen
+        .queryAllByRole('button', { includeHiddenElements: true })
+        .map((button) => button.props.accessibilityLabel as string | undefined)
+        // The header's menu button and the dimmed area that closes the menu are not entries.
+        .filter((label) => label !== 'Menu' && label !== 'Close drawer');
+    // Closed, the menu draws nothing that a finger, a key or a screen reader could reach.
+    expect(entries()).toEqual([]);
 
-    const entries = screen
-      .getAllByRole('button')
-      .map((button) => button.props.accessibilityLabel as string | undefined)
-      // The header's menu button and the drawer's own close control are not entries.
-      .filter((label) => label !== 'Menu' && label !== 'Close drawer');
-    expect(entries).toEqual([
+    act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
+
+    expect(entries()).toEqual([
       'Home',
       'History',
       'Insights',
@@ -171,6 +176,8 @@ describe('the side menu', () => {
     ]);
     await act(async () => question?.buttons[1]?.onPress?.());
     await settle();
+    expect(menuIsOpen()).toBe(false);
+    act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
 
     expect(screen.getByRole('button', { name: 'Idioma' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Cerrar sesión' })).toBeOnTheScreen();

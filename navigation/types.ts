@@ -1,4 +1,3 @@
-import { type DrawerScreenProps } from '@react-navigation/drawer';
 import {
   type CompositeScreenProps,
   type NavigationProp,
@@ -7,6 +6,8 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import { type SideMenuScreenProps } from './sideMenuNavigator';
 
 /** The stack of the signed-out area. */
 export type AuthStackParamList = {
@@ -98,7 +99,7 @@ type InArea<Props extends ScreenPropsBase, Area extends keyof RootParamList> = C
 type InDrawer<
   Props extends ScreenPropsBase,
   Entry extends keyof DrawerParamList,
-> = CompositeScreenProps<Props, InArea<DrawerScreenProps<DrawerParamList, Entry>, 'Home'>>;
+> = CompositeScreenProps<Props, InArea<SideMenuScreenProps<DrawerParamList, Entry>, 'Home'>>;
 
 /** Every route of a stack, the names screens are registered under. */
 export type StackRouteName =

@@ -25,7 +25,6 @@ import {
 import { act, render, type RenderResult } from '@testing-library/react-native';
 import { type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -98,16 +97,14 @@ function renderWithProviders(
   clearAlertQueue();
   const store = createAppStore(preloadedState);
   const view = render(
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider initialMetrics={initialMetrics}>
-        <Provider store={store}>
-          <NavigationContainer ref={navigationRef} initialState={initialState}>
-            {content}
-          </NavigationContainer>
-          <AlertHost />
-        </Provider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>,
+    <SafeAreaProvider initialMetrics={initialMetrics}>
+      <Provider store={store}>
+        <NavigationContainer ref={navigationRef} initialState={initialState}>
+          {content}
+        </NavigationContainer>
+        <AlertHost />
+      </Provider>
+    </SafeAreaProvider>,
   );
   return { ...view, store };
 }
