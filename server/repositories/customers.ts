@@ -18,8 +18,8 @@ const FLAGS = [
   'veskWasteTrackingReasonOptional',
 ] as const;
 
-const SELECT = `
-  SELECT id, access_code_sealed AS "accessCodeSealed", customer_name AS "customerName",
+const COLUMNS = `
+  id, access_code_sealed AS "accessCodeSealed", customer_name AS "customerName",
     location_name AS "customerLocationName", donation AS "veskDonation",
     uses_scalar_value AS "veskDonationUsesScalarValue",
     preset_weight_or_unit AS "veskDonationPresetWeightOrUnit",
@@ -32,8 +32,9 @@ const SELECT = `
     min_payload_count AS "veskDonationMinPayloadCount",
     max_payload_count AS "veskDonationMaxPayloadCount",
     waste_tracking AS "veskWasteTracking",
-    waste_reason_optional AS "veskWasteTrackingReasonOptional"
-  FROM customers`;
+    waste_reason_optional AS "veskWasteTrackingReasonOptional"`;
+
+const SELECT = `SELECT ${COLUMNS} FROM customers`;
 
 const toCustomer = (row: Record<string, unknown>): Customer => {
   const customer = { ...row } as Record<string, unknown>;
@@ -63,13 +64,16 @@ export const findSignIn = async (
   db: Db,
   token: { customerId: string; familyId: string; jti: string },
 ): Promise<SignIn | undefined> => {
+  // Scalar subqueries rather than a join: SQLite answers them from the primary keys several
+  // times faster than the same lookups as a join.
+  const family = (column: string) =>
+    `(SELECT ${column} FROM session_families WHERE id = ? AND customer_id = customers.id)`;
   const row = await db.get<Record<string, unknown>>(
-    `SELECT c.*, f.id AS "familyId", f.started_at AS "familyStartedAt",
-       f.ends_at AS "familyEndsAt", f.revoked_at AS "familyRevokedAt",
+    `SELECT ${COLUMNS}, ${family('id')} AS "familyId", ${family('started_at')} AS "familyStartedAt",
+       ${family('ends_at')} AS "familyEndsAt", ${family('revoked_at')} AS "familyRevokedAt",
        EXISTS (SELECT 1 FROM revoked_tokens WHERE jti = ?) AS "tokenRevoked"
-     FROM (${SELECT} WHERE id = ?) c
-     LEFT JOIN session_families f ON f.id = ? AND f.customer_id = c.id`,
-    [token.jti, token.customerId, token.familyId],
+     FROM customers WHERE id = ?`,
+    [...Array<string>(4).fill(token.familyId), token.jti, token.customerId],
   );
   if (!row) return undefined;
   const { familyId, familyStartedAt, familyEndsAt, familyRevokedAt, tokenRevoked, ...customer } =
