@@ -1,4 +1,4 @@
-import { randomUUID } from 'node:crypto';
+import { randomUUID, webcrypto } from 'node:crypto';
 
 import { errors, jwtVerify, SignJWT } from 'jose';
 
@@ -15,6 +15,25 @@ import {
 export const SESSION_ISSUER = 'zorva-auth';
 export const SESSION_AUDIENCE = 'zorva-donation';
 
+const hmacKeys = new WeakMap<Uint8Array, Promise<webcrypto.CryptoKey>>();
+
+/**
+ * The session secret as a key of Web Crypto, imported once: given the bytes, jose imports them
+ * again for every token it signs or checks, which cost as much as the check itself.
+ */
+const sessionKey = (ctx: ServiceContext): Promise<webcrypto.CryptoKey> => {
+  const secret = ctx.keys.session;
+  let key = hmacKeys.get(secret);
+  if (!key) {
+    key = webcrypto.subtle.importKey('raw', secret, { name: 'HMAC', hash: 'SHA-256' }, false, [
+      'sign',
+      'verify',
+    ]);
+    hmacKeys.set(secret, key);
+  }
+  return key;
+};
+
 /** A token of a session family; its expiry never passes the family's end. */
 const signSessionToken = async (
   ctx: ServiceContext,
@@ -30,7 +49,7 @@ const signSessionToken = async (
     .setExpirationTime(Math.min(iat + ctx.config.sessionTtlSeconds, family.endsAt))
     .setIssuer(SESSION_ISSUER)
     .setAudience(SESSION_AUDIENCE)
-    .sign(ctx.keys.session);
+    .sign(await sessionKey(ctx));
 };
 
 /**
@@ -103,7 +122,7 @@ export const readSessionToken = async (
 ): Promise<SessionClaims> => {
   let payload: Record<string, unknown>;
   try {
-    ({ payload } = await jwtVerify(token, ctx.keys.session, {
+    ({ payload } = await jwtVerify(token, await sessionKey(ctx), {
       algorithms: ['HS256'],
       issuer: SESSION_ISSUER,
       audience: SESSION_AUDIENCE,
