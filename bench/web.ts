@@ -194,6 +194,13 @@ export const web: Benchmark = {
     };
     const totalJs = (dir: string) =>
       bundleFiles(dir, 'web').reduce((total, file) => total + file.bytes, 0);
+    const totalGzip = (dir: string) =>
+      bundleFiles(dir, 'web').reduce(
+        (total, file) => total + gzipSync(readFileSync(file.path)).length,
+        0,
+      );
+    const allGzip = { app: totalGzip(appExport), blank: totalGzip(blankExport) };
+    const allGzipRatio = ratio(allGzip.app, allGzip.blank);
     const fetchedAtStart = new Set(
       counted.app.resources.filter((r) => r.beforeVisible).map((r) => r.url.split('/').pop() ?? ''),
     );
@@ -244,6 +251,12 @@ export const web: Benchmark = {
             formatBytes(totalJs(blankExport)),
             '',
           ],
+          [
+            '  gzip',
+            formatBytes(allGzip.app),
+            formatBytes(allGzip.blank),
+            formatRatio(allGzipRatio),
+          ],
           ...otherRows,
         ],
       ),
@@ -288,6 +301,7 @@ export const web: Benchmark = {
       '',
       `target: start JavaScript (gzip) ≤ 2× the blank's: ${verdict(gzipRatio, 2)}`,
       `target: login visible ≤ 2× the blank's first text: ${verdict(timeRatio, 2)}`,
+      `target: all JavaScript of the export, start and chunks (gzip), ≤ 4.5× the blank's: ${verdict(allGzipRatio, 4.5)}`,
     ].join('\n');
     return {
       text,
@@ -295,6 +309,7 @@ export const web: Benchmark = {
         startJavaScript: js,
         gzipRatio,
         totalJavaScript: { app: totalJs(appExport), blank: totalJs(blankExport) },
+        totalJavaScriptGzip: { ...allGzip, ratio: allGzipRatio },
         resources: counted,
         lazyChunks: chunks,
         firstTextMs: {
