@@ -8,7 +8,7 @@ import { formatBytes, formatRatio, ratio, table, verdict } from './support/stats
 const platforms = ['android', 'ios'] as const satisfies Platform[];
 
 /** The most the files a phone downloads beside its bundle may weigh. */
-const ASSETS_LIMIT_BYTES = 3 * 1024 * 1024;
+const ASSETS_LIMIT_BYTES = 3_000_000;
 
 type Export = { hermes: number; assets: number; assetFiles: number; fonts: number };
 
