@@ -9,6 +9,7 @@ import { logging } from './logging';
 import { native } from './native';
 import { services } from './services';
 import { signIn } from './signIn';
+import { signInProfile } from './signInProfile';
 import { createRun } from './support/context';
 import { type Benchmark, writeResult } from './support/report';
 import { web } from './web';
@@ -17,6 +18,7 @@ const benchmarks: Benchmark[] = [
   web,
   native,
   signIn,
+  signInProfile,
   lists,
   services,
   logging,
