@@ -199,6 +199,11 @@ export const meAnswer = readAs(
     veskDonationMaxPayloadCount: z.number(),
     veskWasteTracking: z.boolean(),
     veskWasteTrackingReasonOptional: z.boolean(),
+    /**
+     * the estimated pounds of a full bag, for a customer that enters bag fills; without it the
+     * history shows its bags without pounds
+     */
+    veskDonationPoundsPerBag: z.optional(z.number()),
   }),
   { name: 'the profile' },
 );
@@ -456,8 +461,13 @@ export type StatusChangeJson = z.infer<typeof statusChangeAnswer>;
 const donationMembers = {
   id: readAs(id, { required: true }),
   createdAt: isoDate,
-  /** total weight, in pounds */
-  pounds: z.number(),
+  /**
+   * total weight, in pounds; for bag fills the bags times the customer's pounds of a full bag,
+   * absent when the customer has no such figure
+   */
+  pounds: z.optional(z.number()),
+  /** the bag fills in all (1 a full bag), for a customer that enters bag fills */
+  bags: z.optional(z.number()),
   /** number of containers */
   payloadContentCount: z.int(),
   /** the chosen pickup window; none for a pickup requested at once */
@@ -511,7 +521,10 @@ export type HistoryResponse = z.infer<typeof historyAnswer>;
 /** One item of a donated container, as it was picked up. */
 export const donatedItemAnswer = z.strictObject({
   category: z.string(),
-  pounds: z.number(),
+  /** absent for a bag fill whose customer has no pounds of a full bag */
+  pounds: z.optional(z.number()),
+  /** the bag fill entered (1 a full bag), for a customer that enters bag fills */
+  bags: z.optional(z.number()),
   units: z.optional(z.number()),
   unitLabel: z.optional(z.string()),
 });
@@ -520,7 +533,10 @@ export type DonatedItemJson = z.infer<typeof donatedItemAnswer>;
 export const donatedContainerAnswer = z.strictObject({
   qrCode: z.string(),
   type: z.string(),
-  pounds: z.number(),
+  /** absent for bag fills whose customer has no pounds of a full bag */
+  pounds: z.optional(z.number()),
+  /** the container's bag fills, for a customer that enters bag fills */
+  bags: z.optional(z.number()),
   items: z.array(donatedItemAnswer),
 });
 export type DonatedContainerJson = z.infer<typeof donatedContainerAnswer>;

@@ -7,10 +7,17 @@ import { type Db } from '../db';
 
 /**
  * An item as a donation keeps it: the answer's members and its category's id, which prices it
- * on a receipt (donations recorded before receipts existed have none).
+ * on a receipt (donations recorded before receipts existed have none). Its `pounds` are what
+ * was entered: the bag fill (1 a full bag) for a donation that counts bags.
  */
-export type StoredItem = DonatedItemJson & { categoryId?: string };
-export type StoredContainer = Omit<DonatedContainerJson, 'items'> & { items: StoredItem[] };
+export type StoredItem = Omit<DonatedItemJson, 'pounds' | 'bags'> & {
+  pounds: number;
+  categoryId?: string;
+};
+export type StoredContainer = Omit<DonatedContainerJson, 'items' | 'pounds' | 'bags'> & {
+  pounds: number;
+  items: StoredItem[];
+};
 
 /** A donation as the history keeps it: what was picked up, as it was, and its latest status. */
 export type Donation = {
@@ -22,6 +29,8 @@ export type Donation = {
   containers: StoredContainer[];
   /** the items' pounds are bag fills (1 a full bag), as the customer entered them */
   countsBags: boolean;
+  /** the customer's estimated pounds of a full bag when the donation was made; none unknown */
+  poundsPerBag: number | null;
   status: PickupStatus;
   statusAt: string;
   /** the pickup's address fields, as JSON text */
@@ -47,7 +56,7 @@ type DonationRow = Omit<Donation, 'containers' | 'countsBags'> & {
 
 const SELECT_DONATION = `SELECT d.id, d.customer_id AS "customerId", d.created_at AS "createdAt",
     d.pounds, d.container_count AS "containerCount", d.containers, d.counts_bags AS "countsBags",
-    d.status,
+    d.pounds_per_bag AS "poundsPerBag", d.status,
     d.status_at AS "statusAt", p.address, p.window_start AS "windowStart",
     p.window_end AS "windowEnd"
   FROM donations d JOIN pickups p ON p.id = d.id`;
@@ -60,6 +69,7 @@ const toDonation = (row: DonationRow): Donation => ({
   windowEnd: row.windowEnd === null ? null : Number(row.windowEnd),
   containers: JSON.parse(row.containers) as StoredContainer[],
   countsBags: Boolean(Number(row.countsBags)),
+  poundsPerBag: row.poundsPerBag === null ? null : Number(row.poundsPerBag),
 });
 
 export type NewDonation = {
@@ -68,6 +78,7 @@ export type NewDonation = {
   createdAt: string;
   containers: StoredContainer[];
   countsBags: boolean;
+  poundsPerBag: number | null;
   status: PickupStatus;
 };
 
@@ -76,7 +87,7 @@ export const insertDonation = async (db: Db, donation: NewDonation): Promise<voi
   const pounds = donation.containers.reduce((sum, container) => sum + container.pounds, 0);
   await db.run(
     `INSERT INTO donations (id, customer_id, created_at, pounds, container_count, containers,
-      counts_bags, status, status_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      counts_bags, pounds_per_bag, status, status_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     [
       donation.id,
       donation.customerId,
@@ -85,6 +96,7 @@ export const insertDonation = async (db: Db, donation: NewDonation): Promise<voi
       donation.containers.length,
       JSON.stringify(donation.containers),
       donation.countsBags,
+      donation.countsBags ? donation.poundsPerBag : null,
       donation.status,
       donation.createdAt,
     ],
@@ -253,6 +265,12 @@ export const listWaste = async (db: Db, query: PageQuery): Promise<WasteEntry[]>
   }));
 };
 
+/**
+ * A donation's pounds in SQL: bag fills times the pounds of a full bag, NULL (left out of a
+ * sum) when that figure is unknown.
+ */
+export const DONATED_POUNDS = 'CASE WHEN counts_bags THEN pounds * pounds_per_bag ELSE pounds END';
+
 export type Impact = {
   donatedPounds: number;
   deliveredDonations: number;
@@ -267,7 +285,8 @@ export const sumImpact = async (
   to: string,
 ): Promise<Impact> => {
   const donated = await db.get<{ pounds: number | null; delivered: number | null }>(
-    `SELECT SUM(CASE WHEN status IN ('cancelled', 'failed') THEN 0 ELSE pounds END) AS pounds,
+    `SELECT SUM(CASE WHEN status IN ('cancelled', 'failed') THEN 0 ELSE ${DONATED_POUNDS} END)
+          AS pounds,
         SUM(CASE WHEN status = 'delivered' THEN 1 ELSE 0 END) AS delivered
       FROM donations WHERE customer_id = ? AND created_at >= ? AND created_at < ?`,
     [customerId, from, to],

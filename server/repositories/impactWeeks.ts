@@ -1,6 +1,8 @@
 import { type Db } from '../db';
 import { type Param } from '../store/store';
 
+import { DONATED_POUNDS } from './donations';
+
 /** A week's sums, as the database adds them up (not rounded). */
 export type WeekSums = {
   donatedPounds: number;
@@ -34,7 +36,8 @@ export const sumWeeks = async (
   const donationWeek = weekIndex('created_at', ends);
   const donations = await db.all<{ week: number; pounds: number | null; delivered: number }>(
     `SELECT ${donationWeek.sql} AS "week",
-        SUM(CASE WHEN status IN ('cancelled', 'failed') THEN 0 ELSE pounds END) AS pounds,
+        SUM(CASE WHEN status IN ('cancelled', 'failed') THEN 0 ELSE ${DONATED_POUNDS} END)
+          AS pounds,
         SUM(CASE WHEN status = 'delivered' THEN 1 ELSE 0 END) AS delivered
       FROM donations WHERE customer_id = ? AND created_at >= ? AND created_at < ?
       GROUP BY 1`,

@@ -32,12 +32,27 @@ export const statusChangeJson = (change: StatusChange): StatusChangeJson => ({
 const addressOf = (donation: Donation): PickupAddressFields =>
   JSON.parse(donation.address) as PickupAddressFields;
 
+/**
+ * An amount as the donation keeps it, in the answer's members: pounds, or for bag fills the
+ * bags and the pounds they make at the donation's pounds of a full bag (none when unknown).
+ */
+const amountJson = (
+  donation: Pick<Donation, 'countsBags' | 'poundsPerBag'>,
+  entered: number,
+): { pounds?: number; bags?: number } => {
+  if (!donation.countsBags) return { pounds: figure(entered) };
+  return {
+    bags: figure(entered),
+    ...(donation.poundsPerBag !== null && { pounds: figure(entered * donation.poundsPerBag) }),
+  };
+};
+
 export const donationEntryJson = (donation: Donation, latest: StatusChange): DonationEntryJson => {
   const tzId = addressOf(donation).tzId;
   return {
     id: donation.id,
     createdAt: donation.createdAt,
-    pounds: figure(donation.pounds),
+    ...amountJson(donation, donation.pounds),
     payloadContentCount: donation.containerCount,
     ...(donation.windowStart !== null &&
       donation.windowEnd !== null && {
@@ -81,12 +96,12 @@ export const donationDetailJson = (
   return {
     ...donationEntryJson(donation, latest),
     address,
-    containers: donation.containers.map((container) => ({
+    containers: donation.containers.map(({ pounds, items, ...container }) => ({
       ...container,
-      pounds: figure(container.pounds),
-      items: container.items.map(({ categoryId: _kept, ...item }) => ({
+      ...amountJson(donation, pounds),
+      items: items.map(({ categoryId: _kept, pounds: entered, ...item }) => ({
         ...item,
-        pounds: figure(item.pounds),
+        ...amountJson(donation, entered),
         ...(item.units !== undefined && { units: figure(item.units) }),
       })),
     })),

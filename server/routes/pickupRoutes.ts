@@ -191,6 +191,7 @@ const recordPickup = async (
     createdAt: isoTime(ctx.now),
     containers: await donatedContainers(ctx, payloads),
     countsBags: customer.veskDonationUsesScalarValue,
+    poundsPerBag: customer.veskDonationPoundsPerBag ?? null,
     status: window ? 'scheduled' : 'requested',
   });
   await closeCart(ctx.db, cart.id, isoTime(ctx.now));

@@ -34,6 +34,9 @@ export const meJson = (customer: Customer, accessCode: string): MeResponse => ({
   veskDonationMaxPayloadCount: customer.veskDonationMaxPayloadCount,
   veskWasteTracking: customer.veskWasteTracking,
   veskWasteTrackingReasonOptional: customer.veskWasteTrackingReasonOptional,
+  ...(customer.veskDonationPoundsPerBag !== undefined && {
+    veskDonationPoundsPerBag: customer.veskDonationPoundsPerBag,
+  }),
 });
 
 export const profileJson = (profile: UnitizingProfile): UnitizingProfileJson => ({

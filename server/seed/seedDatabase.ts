@@ -52,6 +52,7 @@ export const seedDatabase = (db: Db, keys: Keys, { demoCustomers = true } = {}):
         customerLocationName: seed.customerLocationName,
         ...seed.switches,
         ...seed.limits,
+        ...(seed.poundsPerBag !== undefined && { veskDonationPoundsPerBag: seed.poundsPerBag }),
       });
       await assignCategories(db, id, [...seed.donationCategories, ...seed.wasteCategories]);
       for (const [position, { locatedBy, ...address }] of seed.addresses.entries()) {

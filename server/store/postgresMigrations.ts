@@ -252,6 +252,14 @@ export const POSTGRES_MIGRATIONS: readonly string[] = [
   CREATE INDEX dispatch_key_failures_client ON dispatch_key_failures(client, at);
   CREATE INDEX dispatch_key_failures_at ON dispatch_key_failures(at);
   `,
+  // A customer that enters bag fills may have the pounds of its full bag; a donation keeps the
+  // figure of its day, so that a later change of the setting changes no history or receipt.
+  // Donations recorded before have none: their bags are shown without pounds.
+  `
+  ALTER TABLE customers ADD COLUMN pounds_per_bag DOUBLE PRECISION
+    CHECK (pounds_per_bag > 0);
+  ALTER TABLE donations ADD COLUMN pounds_per_bag DOUBLE PRECISION;
+  `,
 ];
 
 /** The unique constraints by the `table.column` SQLite names them with. */
