@@ -226,7 +226,7 @@ export const en = {
     monthOfYear: '{{month}} {{year}}',
     previousMonth: 'Previous month',
     nextMonth: 'Next month',
-    contents: 'Bags: {{bags}} | Weight: {{weight}}',
+    contents: 'Containers: {{containers}} | Weight: {{weight}}',
     pounds: '{{amount}} lbs',
     totalWeight: 'Total Donation Weight: {{weight}}',
     donations: 'Donations',
@@ -256,6 +256,10 @@ export const en = {
     yourPickup: 'Your pickup · {{weight}}',
     yourPickupLabel: 'Your pickup of {{when}}, {{weight}}: {{status}}',
     seeInsights: 'See Insights',
+    bagsAbout: '{{bags}} (about {{weight}})',
+    wasteByReason: 'Waste by reason, this month',
+    wasteReasonLine: '{{reason}}: {{weight}}',
+    noWasteThisMonth: 'No waste recorded this month.',
   },
   insights: {
     weeksBoth: 'Donated and wasted pounds, last {{weeks}} weeks',
@@ -291,6 +295,8 @@ export const en = {
     deliveredTo: 'Delivered to {{agency}}',
     cancelled: 'Cancelled',
     failed: 'Failed',
+    driverBooked: 'Driver assigned',
+    driverBookedNamed: 'Driver assigned: {{driver}}',
   },
   documents: {
     receipt: 'Receipt',

@@ -223,7 +223,7 @@ export const es: Catalogue = {
     monthOfYear: '{{month}} de {{year}}',
     previousMonth: 'Mes anterior',
     nextMonth: 'Mes siguiente',
-    contents: 'Bolsas: {{bags}} | Peso: {{weight}}',
+    contents: 'Contenedores: {{containers}} | Peso: {{weight}}',
     pounds: '{{amount}} lb',
     totalWeight: 'Peso total de la donación: {{weight}}',
     donations: 'Donaciones',
@@ -253,6 +253,10 @@ export const es: Catalogue = {
     yourPickup: 'Su recogida · {{weight}}',
     yourPickupLabel: 'Su recogida del {{when}}, {{weight}}: {{status}}',
     seeInsights: 'Ver estadísticas',
+    bagsAbout: '{{bags}} (unas {{weight}})',
+    wasteByReason: 'Desperdicio por motivo, este mes',
+    wasteReasonLine: '{{reason}}: {{weight}}',
+    noWasteThisMonth: 'Ningún desperdicio registrado este mes.',
   },
   insights: {
     weeksBoth: 'Libras donadas y desperdiciadas, últimas {{weeks}} semanas',
@@ -288,6 +292,8 @@ export const es: Catalogue = {
     deliveredTo: 'Entregada a {{agency}}',
     cancelled: 'Cancelada',
     failed: 'Fallida',
+    driverBooked: 'Conductor asignado',
+    driverBookedNamed: 'Conductor asignado: {{driver}}',
   },
   documents: {
     receipt: 'Recibo',

@@ -2,4 +2,4 @@
  * What other features may use of the history of donations and waste records.
  */
 export { getLatestPickup } from './historyRequests';
-export { statusColor, statusText, weightText, whenText } from './list/historyTexts';
+export { amountText, statusColor, statusText, weightText, whenText } from './list/historyTexts';

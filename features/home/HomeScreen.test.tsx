@@ -295,6 +295,19 @@ describe("Home's pickup card", () => {
     });
   });
 
+  it.each([
+    [{ bags: 1, pounds: 15 }, 'Your pickup · 1 bag (about 15 lbs)'],
+    [{ bags: 2, pounds: undefined }, 'Your pickup · 2 bags'],
+  ])('weighs a pickup of bag fills %j in bags', async (amount, title) => {
+    answerMe(harborBistro);
+    services.answer('/history', () => ({
+      donations: [{ ...pickup('requested'), ...amount }],
+      waste: [],
+    }));
+    await showHome();
+    expect(screen.getByText(title)).toBeOnTheScreen();
+  });
+
   it.each(['delivered', 'cancelled', 'failed'])(
     'shows nothing when the newest pickup is %s',
     async (status) => {

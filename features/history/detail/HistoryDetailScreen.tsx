@@ -12,14 +12,7 @@ import { moderateScale } from '../../../theme/scale';
 import { type DonationDetail } from '../historyEntries';
 import { getDonation } from '../historyRequests';
 import { DocumentButton } from '../list/DocumentButton';
-import {
-  amountText,
-  statusColor,
-  statusText,
-  weightText,
-  whenText,
-  windowText,
-} from '../list/historyTexts';
+import { amountText, statusColor, statusText, whenText, windowText } from '../list/historyTexts';
 import { useDocumentDownload } from '../list/useDocumentDownload';
 
 const addressLines = (address: DonationDetail['address']): string[] => {
@@ -136,7 +129,7 @@ export function HistoryDetailScreen({ route }: StackScreenProps<'HistoryDetail'>
           key={`${container.qrCode ?? ''}-${index}`}
           title={t('history.containerTitle', {
             code: container.qrCode ?? t('history.containerNumber', { number: index + 1 }),
-            weight: weightText(container.pounds),
+            weight: amountText(container),
           })}
         >
           {(container.items ?? []).map((item, itemIndex) => (
@@ -150,9 +143,7 @@ export function HistoryDetailScreen({ route }: StackScreenProps<'HistoryDetail'>
         </Section>
       ))}
       <View style={styles.card}>
-        <Text style={styles.total}>
-          {t('history.totalWeight', { weight: weightText(shown.pounds) })}
-        </Text>
+        <Text style={styles.total}>{t('history.totalWeight', { weight: amountText(shown) })}</Text>
       </View>
       {shown.latest?.status === 'delivered' ? <Receipt pickupId={shown.id} /> : null}
     </ScrollView>

@@ -6,21 +6,21 @@ import { Colors } from '../../../theme/colors';
 import { moderateScale } from '../../../theme/scale';
 import { type DonationEntry, type WasteEntry } from '../historyEntries';
 
-import { amountText, statusColor, statusText, weightText, whenText } from './historyTexts';
+import { amountText, statusColor, statusText, whenText } from './historyTexts';
 
 type Props = {
   item: DonationEntry;
   onPress: (item: DonationEntry) => void;
 };
 
-/** One donation: when, its latest status, its bags and weight, and a chevron to open it. */
+/** One donation: when, its latest status, its containers and weight, and a chevron to open it. */
 export function HistoryCard({ item, onPress }: Props) {
   const t = useT();
   const when = whenText(item.createdAt);
   const status = statusText(item.latest, item);
   const contents = t('history.contents', {
-    bags: item.payloadContentCount ?? '–',
-    weight: weightText(item.pounds),
+    containers: item.payloadContentCount ?? '–',
+    weight: amountText(item),
   });
 
   return (

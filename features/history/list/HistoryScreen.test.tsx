@@ -134,7 +134,7 @@ describe('HistoryScreen', () => {
     const cards = screen.getAllByRole('button', { name: /^Dec 23 @ 15:04/ });
     expect(cards).toHaveLength(2);
     expect(within(cards[0]!).getByText('Requested')).toBeOnTheScreen();
-    expect(within(cards[0]!).getByText('Bags: 1 | Weight: 12 lbs')).toBeOnTheScreen();
+    expect(within(cards[0]!).getByText('Containers: 1 | Weight: 12 lbs')).toBeOnTheScreen();
     expect(within(cards[1]!).getByText('Delivered to Food Bank of Main Street')).toBeOnTheScreen();
     expect(screen.getByLabelText('48.3 lbs donated')).toBeOnTheScreen();
     expect(screen.getByLabelText('40 meals')).toBeOnTheScreen();
@@ -180,6 +180,39 @@ describe('HistoryScreen', () => {
     expect(screen.getByText('Bread')).toBeOnTheScreen();
     expect(screen.getByText('4.5 lbs | Reason: Spoilage')).toBeOnTheScreen();
     expect(screen.getByText('Dec 22 @ 9:30')).toBeOnTheScreen();
+  });
+
+  it("shows this month's waste by reason on the Waste tab, and the donations' impact on the other", async () => {
+    services.answer('/impact', () => ({
+      period: 'month',
+      from: '2026-12-01T05:00:00.000Z',
+      to: '2027-01-01T05:00:00.000Z',
+      donatedPounds: 64.8,
+      deliveredDonations: 1,
+      meals: 53,
+      wastePoundsByReason: [{ reason: 'Spoilage', pounds: 12.5 }, { pounds: 3 }],
+    }));
+    answerHistory(({ type }) => (type === 'waste' ? { waste: [waste] } : {}));
+    await showHistory();
+    expect(screen.getByText('64.8')).toBeOnTheScreen();
+    expect(screen.queryByText('Waste by reason, this month')).toBeNull();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Waste' }));
+    await settle();
+
+    expect(screen.getByRole('heading', { name: 'Waste by reason, this month' })).toBeOnTheScreen();
+    expect(screen.getByText('Spoilage: 12.5 lbs')).toBeOnTheScreen();
+    expect(screen.getByText('None given: 3 lbs')).toBeOnTheScreen();
+    expect(screen.queryByText('lbs donated')).toBeNull();
+    expect(screen.queryByText('64.8')).toBeNull();
+  });
+
+  it('says so on the Waste tab when no waste was recorded this month', async () => {
+    answerHistory(() => ({}));
+    await showHistory();
+    fireEvent.press(screen.getByRole('tab', { name: 'Waste' }));
+    await settle();
+    expect(screen.getByText('No waste recorded this month.')).toBeOnTheScreen();
   });
 
   it('reloads on a pull, and loads the next page as the list reaches its end', async () => {
@@ -324,7 +357,39 @@ describe('HistoryCard', () => {
 
     expect(colourOf(text)).toBe(colour);
     expect(screen.getByText('Mar 4 @ 5:06')).toBeOnTheScreen();
-    expect(screen.getByText('Bags: 2 | Weight: 7.5 lbs')).toBeOnTheScreen();
+    expect(screen.getByText('Containers: 2 | Weight: 7.5 lbs')).toBeOnTheScreen();
+  });
+});
+
+describe("HistoryCard's amount", () => {
+  it.each([
+    ['pounds', { pounds: 7.5 }, 'Containers: 2 | Weight: 7.5 lbs'],
+    [
+      'bag fills with their pounds',
+      { bags: 2, pounds: 30 },
+      'Containers: 2 | Weight: 2 bags (about 30 lbs)',
+    ],
+    [
+      'half a bag with its pounds',
+      { bags: 0.5, pounds: 7.5 },
+      'Containers: 2 | Weight: ½ bag (about 7.5 lbs)',
+    ],
+    [
+      'bag fills of a customer without pounds of a full bag',
+      { bags: 1.5 },
+      'Containers: 2 | Weight: 1½ bags',
+    ],
+  ])('of %s reads "%s"', async (_, amount, text) => {
+    const item: DonationEntry = {
+      id: 'pck_1',
+      createdAt: '2021-03-04T05:06:00.000Z',
+      payloadContentCount: 2,
+      latest: { status: 'requested', at: '2021-03-04T05:06:00.000Z' },
+      ...amount,
+    };
+    renderScreen(() => <HistoryCard item={item} onPress={jest.fn()} />, { name: 'Card' });
+    await settle();
+    expect(screen.getByText(text)).toBeOnTheScreen();
   });
 });
 

@@ -16,6 +16,7 @@ import { HistoryCard, WasteCard } from './HistoryCard';
 import { ImpactSummary } from './ImpactSummary';
 import { MonthLine } from './MonthLine';
 import { useHistoryList } from './useHistoryList';
+import { WasteSummary } from './WasteSummary';
 import { YearReport } from './YearReport';
 
 const shiftMonth = (month: string, by: number): string => {
@@ -112,8 +113,11 @@ export function HistoryScreen({ navigation }: StackScreenProps<'History'>) {
   return (
     <View style={styles.screen}>
       <SegmentedTabs labels={SEGMENTS} selectedIndex={segment} onSelect={setSegment} />
-      {!unavailable && impact && month === current ? (
+      {!unavailable && impact && month === current && type === 'donation' ? (
         <ImpactSummary impact={impact} onOpenInsights={() => navigation.navigate('Insights')} />
+      ) : null}
+      {!unavailable && impact && month === current && type === 'waste' ? (
+        <WasteSummary impact={impact} />
       ) : null}
       {!unavailable && type === 'donation' ? <YearReport now={now} /> : null}
       <MonthLine

@@ -1,3 +1,4 @@
+import { bagsText } from '../../../components/amounts';
 import { LOCALE_TAGS } from '../../../i18n/languages';
 import { currentLanguage, t } from '../../../i18n/texts';
 import { parseDate } from '../../../services/dates';
@@ -47,10 +48,25 @@ export const windowText = (
   return `${day} ${timeOfDay(start, zone)} - ${timeOfDay(end, zone)}`;
 };
 
-/** A status in the words a kitchen uses. */
+/**
+ * Whether the driver of a `driver_assigned` change is already on the way: once the arrival
+ * window the dispatcher gave has begun, else the pickup's window; at once without either (a
+ * pickup requested now). Before, the driver is only assigned, for a later day perhaps.
+ */
+const driverOnTheWay = (
+  change: StatusChange,
+  entry: Pick<DonationEntry, 'window'> | undefined,
+  nowMs: number,
+): boolean => {
+  const start = Date.parse(change.arrivalWindow?.start ?? entry?.window?.start ?? '');
+  return Number.isNaN(start) || nowMs >= start;
+};
+
+/** A status in the words a kitchen uses, as it stands at `nowMs`. */
 export const statusText = (
   change: StatusChange | null | undefined,
   entry?: Pick<DonationEntry, 'window' | 'tzId'>,
+  nowMs: number = Date.now(),
 ): string => {
   switch (change?.status) {
     case 'requested':
@@ -61,10 +77,16 @@ export const statusText = (
       const window = windowText(entry?.window, entry?.tzId);
       return window ? t('pickupStatus.scheduledFor', { window }) : t('pickupStatus.scheduled');
     }
-    case 'driver_assigned':
-      return change.driverName
-        ? t('pickupStatus.driverAssignedNamed', { driver: change.driverName })
-        : t('pickupStatus.driverAssigned');
+    case 'driver_assigned': {
+      const coming = driverOnTheWay(change, entry, nowMs);
+      if (!change.driverName) {
+        return coming ? t('pickupStatus.driverAssigned') : t('pickupStatus.driverBooked');
+      }
+      const driver = change.driverName;
+      return coming
+        ? t('pickupStatus.driverAssignedNamed', { driver })
+        : t('pickupStatus.driverBookedNamed', { driver });
+    }
     case 'picked_up':
       return t('pickupStatus.pickedUp');
     case 'delivered':
@@ -117,12 +139,22 @@ export const poundsText = (pounds: number | null | undefined): string =>
 export const weightText = (pounds: number | null | undefined): string =>
   t('history.pounds', { amount: poundsText(pounds) });
 
-/** "12 lbs", or "3 loaves (1.5 lbs)" for a record counted in units. */
+/**
+ * "12 lbs", or "3 loaves (1.5 lbs)" for a record counted in units; bag fills are "2 bags
+ * (about 30 lbs)", or "2 bags" alone when the customer has no pounds of a full bag.
+ */
 export const amountText = (entry: {
   pounds?: number | null;
+  bags?: number | null;
   units?: number | null;
   unitLabel?: string | null;
 }): string => {
+  if (typeof entry.bags === 'number' && Number.isFinite(entry.bags)) {
+    const bags = bagsText(entry.bags);
+    return typeof entry.pounds === 'number'
+      ? t('history.bagsAbout', { bags, weight: weightText(entry.pounds) })
+      : bags;
+  }
   const weight = weightText(entry.pounds);
   if (typeof entry.units !== 'number') return weight;
   return t('history.unitsAndPounds', {
