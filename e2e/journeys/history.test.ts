@@ -60,7 +60,7 @@ describe('History', () => {
 
       await chooseInSideMenu(page, 'History');
       await expectHistoryScreen(page, 'History');
-      await donationCard(page, 'Requested', 'Bags: 1 | Weight: 10.5 lbs').waitFor();
+      await donationCard(page, 'Requested', 'Containers: 1 | Weight: 10.5 lbs').waitFor();
       const impact = await impactOf(token);
       await page.getByLabel(`${Math.round(impact.donatedPounds * 10) / 10} lbs donated`).waitFor();
       await page.getByLabel(`${impact.meals} meals`).waitFor();
@@ -80,7 +80,7 @@ describe('History', () => {
       await donationCard(
         page,
         'Delivered to Food Bank of Main Street',
-        'Bags: 1 | Weight: 10.5 lbs',
+        'Containers: 1 | Weight: 10.5 lbs',
       ).click();
 
       await page.getByText('Total Donation Weight: 10.5 lbs').waitFor({ state: 'visible' });
@@ -123,7 +123,7 @@ describe('History', () => {
 
       await chooseInSideMenu(page, 'History');
       await expectHistoryScreen(page, 'History, dark');
-      await donationCard(page, 'Requested', 'Bags: 1 | Weight: 12 lbs').click();
+      await donationCard(page, 'Requested', 'Containers: 1 | Weight: 12 lbs').click();
       await page.getByText('Total Donation Weight: 12 lbs').waitFor({ state: 'visible' });
       await checkAccessibility(page, 'History detail, dark');
 

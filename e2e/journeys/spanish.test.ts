@@ -173,7 +173,7 @@ describe('The app in Spanish', () => {
       await headerTitle(page, 'Historial').waitFor({ state: 'visible' });
       await page.getByText(/^Resultados de: [a-z]+$/).waitFor();
       await page
-        .getByRole('button', { name: /Bolsas: 1 \| Peso: 12\.5 lb$/ })
+        .getByRole('button', { name: /Contenedores: 1 \| Peso: 12\.5 lb$/ })
         .first()
         .waitFor();
       await control(page, 'Mes anterior').waitFor({ state: 'visible' });

@@ -17,13 +17,16 @@ import {
 import { type Schema } from '../../core/schema';
 import { zodOf } from '../contractSchemas';
 import { createHarness, type Harness } from '../testing/harness';
+import { pdfText } from '../testing/pdfText';
+
+const DISPATCH_KEY = 'dispatch-key-for-tests-0123456789';
 
 let h: Harness;
 let green: string;
 let codes = 0;
 
 beforeAll(async () => {
-  h = await createHarness();
+  h = await createHarness({ dispatchKey: DISPATCH_KEY });
   green = await h.signIn('456789');
 });
 
@@ -122,6 +125,7 @@ describe("a customer's bag fills", () => {
       const profile = (await read(meAnswer, ZorvaPaths.me)) as MeResponse;
       expect(profile).not.toHaveProperty('veskDonationPoundsPerBag');
 
+      h.clock.ms += 60_000;
       const pickupId = await requestBag([{ categoryId: 'dc-pasta', pounds: 1 }]);
       const [entry, earlier] = (await month()).donations;
       expect(entry.id).toBe(pickupId);
@@ -137,6 +141,22 @@ describe("a customer's bag fills", () => {
       expect(detail).not.toHaveProperty('pounds');
       expect(detail.containers[0]).not.toHaveProperty('pounds');
       expect(detail.containers[0].items).toEqual([{ category: 'Pasta', bags: 1 }]);
+
+      // Its receipt still needs a weight: ZORVA_POUNDS_PER_BAG's, which the receipt names.
+      for (const status of ['picked_up', 'delivered']) {
+        const move = await h.raw(
+          'POST',
+          ZorvaPaths.dispatchStatus(pickupId),
+          { authorization: `Bearer ${DISPATCH_KEY}` },
+          { status, ...(status === 'delivered' && { agency: 'Denver Community Kitchen' }) },
+        );
+        expect(move.statusCode).toBe(200);
+      }
+      const receipt = await h.api('GET', ZorvaPaths.receipt(pickupId), green);
+      expect(receipt.statusCode).toBe(200);
+      const { lines } = await pdfText(receipt.bytes);
+      expect(lines.join('\n')).toMatch(/\tPasta\t1 bag\tabout 30 lb\t/);
+      expect(lines).toContain('Bag fills are counted at an estimated 30 lb for a full bag.');
 
       expect(await impact()).toMatchObject({
         donatedPounds: before.donatedPounds,
