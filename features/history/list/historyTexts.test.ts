@@ -41,7 +41,7 @@ describe('the history in either language', () => {
   });
 
   it('says the driver is assigned until the arrival window or the pickup window begins', async () => {
-    const sam = { status: 'driver_assigned', driverName: 'Sam' };
+    const sam = { driverName: 'Sam' };
     const arriving = { start: '2026-12-24T22:30:00Z', end: '2026-12-24T23:30:00Z' };
     const cases: [string, StatusChange, number, string][] = [
       [
