@@ -149,4 +149,48 @@ describe('The web build without a connection', () => {
     },
     { context: { serviceWorkers: 'allow' } },
   );
+
+  journey(
+    "a waste record entered offline while the animation player's chunk cannot be fetched is tracked, on a screen that stays, and sent once",
+    async ({ context }) => {
+      // No worker in this journey, and the player's chunk never arrives (as offline, before the
+      // worker has kept it).
+      await context.route('**/webLottieView-*.js', (route) => route.abort('internetdisconnected'));
+      const page = await openApp(context);
+      await signInAs(page, '123456', 'Harbor Bistro');
+      await control(page, 'Record a Waste Item').click();
+      await headerTitle(page, 'Select Waste Item').waitFor({ state: 'visible' });
+      await backControl(page).click();
+      await expectHomeScreen(page, 'Harbor Bistro');
+      const sent = wasteRecordsSent(page);
+
+      await context.setOffline(true);
+      await control(page, 'Record a Waste Item').click();
+      await headerTitle(page, 'Select Waste Item').waitFor({ state: 'visible' });
+      await page.getByRole('searchbox', { name: 'Search for a category' }).fill('Dairy');
+      await page.getByRole('button', { name: 'Dairy', exact: true }).click();
+      await weightField(page).fill('2');
+      await page.getByRole('radio', { name: 'Spoilage' }).click();
+      // The banner's animation asks for the player once the record is kept; its failure is
+      // either the animation's own (the screen stays) or the screen's.
+      const playerFailed = page.waitForEvent('console', (line) =>
+        /^(The animation could not be played|Screen error in)/.test(line.text()),
+      );
+      await control(page, 'Submit').click();
+      await page.getByText('Waste Tracked', { exact: true }).waitFor({ state: 'visible' });
+      assert.match((await playerFailed).text(), /^The animation could not be played/);
+      await expectHomeScreen(page, 'Harbor Bistro');
+      assert.equal(
+        await page.getByText(en.common.somethingWentWrong).count(),
+        0,
+        'no fault screen',
+      );
+
+      await context.setOffline(false);
+      await eventually(() => {
+        const answered = sent.filter((request) => request.failure() === null);
+        assert.equal(answered.length, 1, 'the waste record reached the service once');
+      }, 15_000);
+    },
+  );
 });
