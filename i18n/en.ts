@@ -407,6 +407,13 @@ export const en = {
       s4: 'Food that can no longer be given away can be recorded on Home with "Record a Waste Item".',
     },
   },
+  confirmations: {
+    requestNowQuestion: 'Request a pickup now from {{place}}?',
+    requestNowAnywhere: 'Request a pickup now?',
+    requestNow: 'Request Pickup',
+    windowQuestion: 'Pickup: {{window}}\nOnce you select this time window, it cannot be changed.',
+    pickupNow: 'Pickup: as soon as possible',
+  },
 } as const;
 
 /** The shape of a catalogue: every key of the English one, each a text. */

@@ -403,4 +403,11 @@ export const es: Catalogue = {
       s4: 'La comida que ya no se puede donar se registra en Inicio con "Registrar desperdicio".',
     },
   },
+  confirmations: {
+    requestNowQuestion: '¿Solicitar una recogida ahora en {{place}}?',
+    requestNowAnywhere: '¿Solicitar una recogida ahora?',
+    requestNow: 'Solicitar recogida',
+    windowQuestion: 'Recogida: {{window}}\nDespués de elegir este horario, no se puede cambiar.',
+    pickupNow: 'Recogida: lo antes posible',
+  },
 };

@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { type ComponentType } from 'react';
 import { Alert, StyleSheet } from 'react-native';
 
@@ -9,7 +9,8 @@ import { navigationRef } from '../../navigation/navigationRef';
 import { NO_CONNECTION_MESSAGE } from '../../services/errors';
 import { recordErrorLog } from '../../testing/errorLog';
 import { stubGateways } from '../../testing/gatewayStub';
-import { renderScreen, settle } from '../../testing/render';
+import { renderApp, renderScreen, settle } from '../../testing/render';
+import { storeSessionEndingIn } from '../../testing/session';
 
 import { BANNER_MS, HomeScreen, tileSizeFor } from './HomeScreen';
 
@@ -46,7 +47,7 @@ const showHome = async (params?: object) => {
   const view = renderScreen(HomeScreen as ComponentType<object>, {
     name: 'Home',
     params,
-    routes: ['Cart', 'CategorySelection', 'History'],
+    routes: ['Cart', 'CategorySelection', 'PickupDetail'],
   });
   // The answer is in memory: settling the pending promises is enough, and lets no time pass.
   await settle();
@@ -288,11 +289,27 @@ describe("Home's pickup card", () => {
     expect(screen.getByText('Driver on the way: Sam')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: /^Your pickup of / }));
 
-    expect(navigationRef.getCurrentRoute()?.name).toBe('History');
-    expect(homeParams()).toMatchObject({
-      screen: 'HistoryDetail',
-      params: { pickupId: 'pck_7' },
-    });
+    expect(navigationRef.getCurrentRoute()?.name).toBe('PickupDetail');
+    expect(homeParams()).toEqual({ pickupId: 'pck_7' });
+  });
+
+  it('opens the pickup above Home in the app, so that back returns to Home', async () => {
+    const { token } = storeSessionEndingIn(49);
+    answerMe(harborBistro);
+    const onTheWay = pickup('driver_assigned', { driverName: 'Sam' });
+    services.answer('/history', () => ({ donations: [onTheWay], waste: [] }));
+    services.answer('/history/pck_7', () => ({ ...onTheWay, statusChanges: [] }));
+    const { store } = renderApp({ startAt: 'Home' });
+    await waitFor(() => expect(store.getState().auth.authToken).toBe(token));
+    await screen.findByRole('button', { name: /^Your pickup of / });
+
+    fireEvent.press(screen.getByRole('button', { name: /^Your pickup of / }));
+    expect(await screen.findByText('Status')).toBeOnTheScreen();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('PickupDetail');
+    act(() => navigationRef.goBack());
+
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+    expect(await screen.findByText('What would you like to do today?')).toBeOnTheScreen();
   });
 
   it.each(['delivered', 'cancelled', 'failed'])(

@@ -132,13 +132,7 @@ export function HomeScreen({ navigation, route }: Props) {
       <ScrollView contentContainerStyle={styles.content}>
         <PickupStatusCard
           onHeight={setCardHeight}
-          onOpen={(pickupId) =>
-            navigation.navigate('History', {
-              screen: 'HistoryDetail',
-              params: { pickupId },
-              initial: false,
-            })
-          }
+          onOpen={(pickupId) => navigation.navigate('PickupDetail', { pickupId })}
         />
         <Text role="heading" style={styles.title}>
           {t('home.question')}
