@@ -407,6 +407,9 @@ export const en = {
       s4: 'Food that can no longer be given away can be recorded on Home with "Record a Waste Item".',
     },
   },
+  hints: {
+    preset: 'Preset: {{amount}} {{unit}}',
+  },
   confirmations: {
     requestNowQuestion: 'Request a pickup now from {{place}}?',
     requestNowAnywhere: 'Request a pickup now?',

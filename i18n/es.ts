@@ -403,6 +403,9 @@ export const es: Catalogue = {
       s4: 'La comida que ya no se puede donar se registra en Inicio con "Registrar desperdicio".',
     },
   },
+  hints: {
+    preset: 'Valor predefinido: {{amount}} {{unit}}',
+  },
   confirmations: {
     requestNowQuestion: '¿Solicitar una recogida ahora en {{place}}?',
     requestNowAnywhere: '¿Solicitar una recogida ahora?',

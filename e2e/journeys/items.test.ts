@@ -374,12 +374,9 @@ describe('Items and waste', () => {
       await control(page, 'Add an item').click();
       await openCategories(page, 'Select Donation Item');
       await chooseCategory(page, 'Dairy');
-      const field = weightField(page);
-      assert.equal(await field.inputValue(), '8');
-      assert.equal(await field.isEditable(), false, 'the preset weight is read-only');
-      await field.click({ force: true });
-      await page.keyboard.type('12');
-      assert.equal(await field.inputValue(), '8', 'typing changes nothing');
+      // The preset is said as a preset, not shown in a field that looks typed.
+      await page.getByText('Preset: 8 lb', { exact: true }).waitFor({ state: 'visible' });
+      assert.equal(await weightField(page).count(), 0, 'no field to type in');
       await screenshot('item-entry-preset');
 
       await control(page, 'Add Item').click();

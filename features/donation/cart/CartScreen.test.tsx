@@ -78,7 +78,7 @@ beforeEach(() => {
   // The staff member says yes to the question before a pickup requested at once (its own
   // tests below answer otherwise); every other alert is only recorded.
   jest.spyOn(Alert, 'alert').mockImplementation((title, _message, buttons) => {
-    if (title.startsWith(REQUEST_NOW)) {
+    if (title?.startsWith(REQUEST_NOW) === true) {
       buttons?.find(({ text }) => text === 'Request Pickup')?.onPress?.();
     }
   });
@@ -274,7 +274,7 @@ describe('CartScreen', () => {
     const holdQuestion = () => {
       const asked: { title: string; message?: string; buttons: AlertButton[] }[] = [];
       jest.mocked(Alert.alert).mockImplementation((title, message, buttons = []) => {
-        asked.push({ title, message, buttons });
+        asked.push({ title: title ?? '', message: message ?? undefined, buttons });
       });
       return asked;
     };
@@ -322,8 +322,7 @@ describe('CartScreen', () => {
           ],
         },
       ]);
-      act(() => asked[0]?.buttons[1]?.onPress?.());
-      await settle();
+      await act(async () => asked[0]?.buttons[1]?.onPress?.());
       expect(pathsSent()).toEqual(['GET /cart', 'GET /address']);
       expect(screen.queryByText('Confirmation')).not.toBeOnTheScreen();
 
