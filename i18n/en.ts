@@ -408,6 +408,7 @@ export const en = {
     },
   },
   hints: {
+    donationsNotActivated: 'Donations are not activated yet. Contact us for more information.',
     preset: 'Preset: {{amount}} {{unit}}',
   },
   confirmations: {

@@ -404,6 +404,8 @@ export const es: Catalogue = {
     },
   },
   hints: {
+    donationsNotActivated:
+      'Las donaciones aún no están activadas. Contáctenos para más información.',
     preset: 'Valor predefinido: {{amount}} {{unit}}',
   },
   confirmations: {

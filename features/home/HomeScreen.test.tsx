@@ -21,6 +21,7 @@ jest.mock('../../services/sessionStorage', () =>
 const services = stubGateways();
 
 const NOT_ACTIVATED = 'Waste tracking is not activated yet. Contact us for more information.';
+const DONATIONS_OFF = 'Donations are not activated yet. Contact us for more information.';
 
 const harborBistro: Partial<MeResponse> = {
   accessCode: '123456',
@@ -135,9 +136,13 @@ describe('HomeScreen', () => {
     answerMe(profile);
     await showHome();
 
-    const donationTile = tile('Prepare a Donation');
-    expect(donationTile.props.accessibilityState).toMatchObject({ disabled: !donation });
-    expect(opacityOf('Prepare a Donation')).toBe(donation ? 1 : 0.5);
+    // A tile that is off says why, in place of its title, as the waste tile does.
+    const donationName = donation ? 'Prepare a Donation' : DONATIONS_OFF;
+    expect(tile(donationName).props.accessibilityState).toMatchObject({ disabled: !donation });
+    expect(opacityOf(donationName)).toBe(1);
+    expect(
+      screen.queryByText(donation ? DONATIONS_OFF : 'Prepare a Donation'),
+    ).not.toBeOnTheScreen();
 
     const wasteName = waste ? 'Record a Waste Item' : NOT_ACTIVATED;
     expect(tile(wasteName).props.accessibilityState).toMatchObject({ disabled: !waste });
@@ -149,7 +154,7 @@ describe('HomeScreen', () => {
     answerMe({ ...harborBistro, veskDonation: false, veskWasteTracking: false });
     const { store } = await showHome();
 
-    fireEvent.press(tile('Prepare a Donation'));
+    fireEvent.press(tile(DONATIONS_OFF));
     fireEvent.press(tile(NOT_ACTIVATED));
 
     expect(screen.getByText('What would you like to do today?')).toBeOnTheScreen();
