@@ -404,6 +404,8 @@ export const es: Catalogue = {
     },
   },
   hints: {
+    codeForm:
+      'Un código de contenedor es ZV- seguido de 4 a 12 letras o dígitos, por ejemplo ZV-B1001.',
     donationsNotActivated:
       'Las donaciones aún no están activadas. Contáctenos para más información.',
     preset: 'Valor predefinido: {{amount}} {{unit}}',
