@@ -408,6 +408,8 @@ export const en = {
     },
   },
   hints: {
+    containerMinimum: '{{limit}} container minimum',
+    weightMinimum: '{{limit}} minimum',
     codeForm:
       'A container code is ZV- followed by 4 to 12 letters or digits, for example ZV-B1001.',
     donationsNotActivated: 'Donations are not activated yet. Contact us for more information.',

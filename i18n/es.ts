@@ -404,6 +404,8 @@ export const es: Catalogue = {
     },
   },
   hints: {
+    containerMinimum: 'Mínimo de {{limit}} contenedores',
+    weightMinimum: 'Mínimo de {{limit}}',
     codeForm:
       'Un código de contenedor es ZV- seguido de 4 a 12 letras o dígitos, por ejemplo ZV-B1001.',
     donationsNotActivated:

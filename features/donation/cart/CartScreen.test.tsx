@@ -269,6 +269,32 @@ describe('CartScreen', () => {
     expect(Object.keys(request?.body as object)).toEqual(Object.keys(body));
   });
 
+  it.each([
+    { customer: 'Corner Cafe, 1 container and 5 lb', me: cornerCafe, shown: '5 lb minimum' },
+    {
+      customer: 'two containers and 25 lb',
+      me: { ...cornerCafe, veskDonationMinPayloadCount: 2, veskDonationMinWeight: 25 },
+      shown: '2 container minimum · 25 lb minimum',
+    },
+    {
+      customer: 'bag fills, at least 1 bag',
+      me: { ...cornerCafe, veskDonationUsesScalarValue: true, veskDonationMinWeight: 1 },
+      shown: '1 bag minimum',
+    },
+    {
+      customer: 'no minimums',
+      me: { ...cornerCafe, veskDonationMinPayloadCount: 0, veskDonationMinWeight: 0 },
+      shown: undefined,
+    },
+  ])('says the minimums of $customer before the button is pressed', async ({ me, shown }) => {
+    await showCart({ me });
+
+    const minimums = screen.queryByText(/minimum/);
+    if (shown === undefined) expect(minimums).not.toBeOnTheScreen();
+    else expect(minimums).toHaveTextContent(shown);
+    expect(Alert.alert).not.toHaveBeenCalled();
+  });
+
   describe('the question before a pickup requested at once', () => {
     /** Records the question instead of answering it. */
     const holdQuestion = () => {
