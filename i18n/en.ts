@@ -408,6 +408,7 @@ export const en = {
     },
   },
   hints: {
+    signedOut: 'You were signed out. Please sign in again.',
     containerMinimum: '{{limit}} container minimum',
     weightMinimum: '{{limit}} minimum',
     codeForm:

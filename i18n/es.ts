@@ -404,6 +404,7 @@ export const es: Catalogue = {
     },
   },
   hints: {
+    signedOut: 'Se cerró su sesión. Inicie sesión de nuevo.',
     containerMinimum: 'Mínimo de {{limit}} contenedores',
     weightMinimum: 'Mínimo de {{limit}}',
     codeForm:
