@@ -128,7 +128,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: moderateScale(16),
     fontFamily: 'lato-bold',
     fontWeight: '700',
-    fontSize: moderateScale(17, 0.3),
+    // Large bold text: white on the login's green needs it to stay readable.
+    fontSize: Math.max(19, moderateScale(19, 0.3)),
     textAlign: 'center',
     color: Colors.LOGIN.FONT,
   },
