@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { type Address } from '../addressRecord';
 import { addressText, confirmationParams } from '../confirmation/confirmationParams';
 import { immediatePickupBody } from '../pickupBody';
-import { getAddress, requestPickup, setWorkingAddress } from '../pickupRequests';
+import { getAddress, requestPickup } from '../pickupRequests';
 import { confirmImmediatePickup } from '../pickupTime/pickupDialogs';
 
 import { checkCartLimits } from './limitCheck';
@@ -59,13 +59,12 @@ export function usePickupFlow({ navigation, clearError, reportError }: Handlers)
           if (!yes) return undefined;
           const body = cart.id === undefined ? {} : immediatePickupBody(cart.id, addresses);
           return dispatch(
-            requestPickup(true, body, () => {
-              dispatch(setWorkingAddress(address));
+            requestPickup(true, body, () =>
               navigation.navigate(
                 'Confirmation',
                 confirmationParams({ address: address ?? {}, now: true }),
-              );
-            }),
+              ),
+            ),
           );
         });
       }
