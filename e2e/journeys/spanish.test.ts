@@ -171,7 +171,10 @@ describe('The app in Spanish', () => {
       await page.getByText(`${qrCode} · 12.5 lb`, { exact: true }).waitFor();
       await expectSpanish(j, page, 'History detail');
       await expectNothingCut(page, 'History detail');
+      // Back from the pickup of Home's card leads to Home; the history is in the side menu.
       await backControl(page).click();
+      await page.getByText('¿Qué quiere hacer hoy?', { exact: true }).waitFor();
+      await chooseInMenu(page, 'Historial');
       await headerTitle(page, 'Historial').waitFor({ state: 'visible' });
       await page.getByText(/^Resultados de: [a-z]+$/).waitFor();
       await page
