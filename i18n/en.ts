@@ -413,6 +413,22 @@ export const en = {
       s4: 'Food that can no longer be given away can be recorded on Home with "Record a Waste Item".',
     },
   },
+  hints: {
+    signedOut: 'You were signed out. Please sign in again.',
+    containerMinimum: '{{limit}} container minimum',
+    weightMinimum: '{{limit}} minimum',
+    codeForm:
+      'A container code is ZV- followed by 4 to 12 letters or digits, for example ZV-B1001.',
+    donationsNotActivated: 'Donations are not activated yet. Contact us for more information.',
+    preset: 'Preset: {{amount}} {{unit}}',
+  },
+  confirmations: {
+    requestNowQuestion: 'Request a pickup now from {{place}}?',
+    requestNowAnywhere: 'Request a pickup now?',
+    requestNow: 'Request Pickup',
+    windowQuestion: 'Pickup: {{window}}\nOnce you select this time window, it cannot be changed.',
+    pickupNow: 'Pickup: as soon as possible',
+  },
 } as const;
 
 /** The shape of a catalogue: every key of the English one, each a text. */

@@ -409,4 +409,21 @@ export const es: Catalogue = {
       s4: 'La comida que ya no se puede donar se registra en Inicio con "Registrar desperdicio".',
     },
   },
+  hints: {
+    signedOut: 'Se cerró su sesión. Inicie sesión de nuevo.',
+    containerMinimum: 'Mínimo de {{limit}} contenedores',
+    weightMinimum: 'Mínimo de {{limit}}',
+    codeForm:
+      'Un código de contenedor es ZV- seguido de 4 a 12 letras o dígitos, por ejemplo ZV-B1001.',
+    donationsNotActivated:
+      'Las donaciones aún no están activadas. Contáctenos para más información.',
+    preset: 'Valor predefinido: {{amount}} {{unit}}',
+  },
+  confirmations: {
+    requestNowQuestion: '¿Solicitar una recogida ahora en {{place}}?',
+    requestNowAnywhere: '¿Solicitar una recogida ahora?',
+    requestNow: 'Solicitar recogida',
+    windowQuestion: 'Recogida: {{window}}\nDespués de elegir este horario, no se puede cambiar.',
+    pickupNow: 'Recogida: lo antes posible',
+  },
 };

@@ -11,7 +11,10 @@ import { FAQScreen } from '../features/help/faq/FAQScreen';
 import { HowToGuideScreen } from '../features/help/howTo/HowToGuideScreen';
 import { HowToScreen } from '../features/help/howTo/HowToScreen';
 import { HelpTutorialScreen } from '../features/help/tutorial/HelpTutorialScreen';
-import { HistoryDetailScreen } from '../features/history/detail/HistoryDetailScreen';
+import {
+  HistoryDetailScreen,
+  PickupDetailScreen,
+} from '../features/history/detail/HistoryDetailScreen';
 import { HistoryScreen } from '../features/history/list/HistoryScreen';
 import { HomeScreen } from '../features/home/HomeScreen';
 import { InsightsScreen } from '../features/insights/InsightsScreen';
@@ -39,6 +42,7 @@ export const routeScreens = withErrorBoundaries({
   ScalarOption: withSessionGuard(ScalarOptionScreen),
   Address: withSessionGuard(AddressScreen),
   TimeWindow: withSessionGuard(TimeWindowScreen),
+  PickupDetail: withSessionGuard(PickupDetailScreen),
 
   History: withSessionGuard(HistoryScreen),
   HistoryDetail: withSessionGuard(HistoryDetailScreen),

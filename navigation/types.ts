@@ -26,6 +26,8 @@ export type HomeStackParamList = {
   ScalarOption: { title?: string } | undefined;
   Address: undefined;
   TimeWindow: undefined;
+  /** A pickup opened from Home's card: the history's detail, so that back leads to Home. */
+  PickupDetail: { pickupId: string };
 };
 
 export type HistoryStackParamList = {
@@ -53,7 +55,9 @@ export type AccessCodeStackParamList = {
 
 /** The stack shown after a pickup has been requested. */
 export type ConfirmStackParamList = {
-  Confirmation: undefined;
+  /** What the request was for, as text (`features/donation/confirmation/confirmationParams`). */
+  Confirmation:
+    { start?: string; end?: string; zone?: string; address?: string; now?: 'yes' } | undefined;
 };
 
 /** The side menu's navigator: one stack per entry (and two that no entry leads to). */

@@ -51,6 +51,7 @@ const stackPaths: Record<StackRouteName, readonly string[]> = {
   ScalarOption: ['Home', 'Home'],
   Address: ['Home', 'Home'],
   TimeWindow: ['Home', 'Home'],
+  PickupDetail: ['Home', 'Home'],
   History: ['Home', 'History'],
   HistoryDetail: ['Home', 'History'],
   Insights: ['Home', 'Insights'],

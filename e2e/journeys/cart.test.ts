@@ -6,7 +6,7 @@ import { type Page, type Request } from 'playwright-core';
 import { type AddressJson } from '../../core/contract';
 import { expectAlert, pressAlertButton } from '../support/alerts';
 import { checkAccessibility } from '../support/axe';
-import { confirmAndReturnHome, openCart, signInAs } from '../support/donation';
+import { answerRequestNow, confirmAndReturnHome, openCart, signInAs } from '../support/donation';
 import { type DonationApi, freshContainerCode } from '../support/donationApi';
 import { journey } from '../support/journey';
 import { widthShare } from '../support/look';
@@ -201,6 +201,13 @@ describe('The cart', () => {
       );
       const sent = nextPickupRequest(page);
       await control(page, 'Request a Pickup').dblclick();
+      // The question before a pickup at once, asked once; its button too is pressed twice.
+      await expectAlert(page, 'Request a pickup now from Main Street?');
+      assert.equal(await page.getByRole('alertdialog').count(), 1, 'one question');
+      await page
+        .getByRole('alertdialog')
+        .getByRole('button', { name: 'Request Pickup', exact: true })
+        .dblclick();
 
       const [first] = (await (await addressAnswer).json()) as AddressJson[];
       const body = (await sent).postDataJSON() as Record<string, unknown>;
@@ -237,6 +244,7 @@ describe('The cart', () => {
       await containerCard(page, container.qrCode).waitFor({ state: 'visible' });
       const sent = nextPickupRequest(page);
       await control(page, 'Request a Pickup').click();
+      await answerRequestNow(page, 'Market Square');
 
       assert.deepEqual((await sent).postDataJSON(), {});
       await confirmAndReturnHome(page, homeTitle);

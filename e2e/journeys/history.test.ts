@@ -13,7 +13,12 @@ import {
   recordWaste,
   requestPickupNow,
 } from '../support/dispatch';
-import { confirmAndReturnHome, openCartAndPress, signInAs } from '../support/donation';
+import {
+  answerRequestNow,
+  confirmAndReturnHome,
+  openCartAndPress,
+  signInAs,
+} from '../support/donation';
 import { freshContainerCode, sessionTokenOf } from '../support/donationApi';
 import { journey } from '../support/journey';
 import { expectHomeScreen, headerTitle } from '../support/screens';
@@ -54,6 +59,7 @@ describe('History', () => {
       const second = await api.addItem(cart.cartId, container.id, 4.5);
 
       await openCartAndPress(page, 'Request a Pickup');
+      await answerRequestNow(page, 'Main Street');
       await confirmAndReturnHome(page, CORNER);
       await homeCard(page, 'Requested').waitFor({ state: 'visible' });
       await checkAccessibility(page, 'Home with the pickup card');

@@ -45,13 +45,21 @@ async function openCategories(page: Page, title: string): Promise<void> {
 
 /**
  * Finds a category by searching for its name, as in a grid too long to see at once, and opens
- * the item screen headed by it.
+ * the item screen headed by it: its field, or the preset amount (`{ preset: 'Preset: 8 lb' }`).
  */
-async function chooseCategory(page: Page, name: string, field = 'Weight (lb)'): Promise<void> {
+async function chooseCategory(
+  page: Page,
+  name: string,
+  field: string | { preset: string } = 'Weight (lb)',
+): Promise<void> {
   await page.getByRole('searchbox', { name: 'Search for a category' }).fill(name);
   await page.getByRole('button', { name, exact: true }).click();
   await headerTitle(page, name).waitFor({ state: 'visible' });
-  await weightField(page, field).waitFor({ state: 'visible' });
+  const amount =
+    typeof field === 'string'
+      ? weightField(page, field)
+      : page.getByText(field.preset, { exact: true });
+  await amount.waitFor({ state: 'visible' });
   await checkAccessibility(page, `Item entry for ${name}`);
 }
 
@@ -373,13 +381,9 @@ describe('Items and waste', () => {
 
       await control(page, 'Add an item').click();
       await openCategories(page, 'Select Donation Item');
-      await chooseCategory(page, 'Dairy');
-      const field = weightField(page);
-      assert.equal(await field.inputValue(), '8');
-      assert.equal(await field.isEditable(), false, 'the preset weight is read-only');
-      await field.click({ force: true });
-      await page.keyboard.type('12');
-      assert.equal(await field.inputValue(), '8', 'typing changes nothing');
+      // The preset is said as a preset, not shown in a field that looks typed.
+      await chooseCategory(page, 'Dairy', { preset: 'Preset: 8 lb' });
+      assert.equal(await weightField(page).count(), 0, 'no field to type in');
       await screenshot('item-entry-preset');
 
       await control(page, 'Add Item').click();

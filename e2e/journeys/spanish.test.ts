@@ -142,11 +142,13 @@ describe('The app in Spanish', () => {
       await expectSpanish(j, page, 'Time windows');
       await expectNothingCut(page, 'Time windows');
       await windows.first().click();
-      await expectAlert(
-        page,
-        '¿Está seguro?',
-        'Después de elegir este horario, no se puede cambiar.',
-      );
+      const question = await expectAlert(page, '¿Está seguro?');
+      // The question names the window, in Spanish, before its warning.
+      await question
+        .getByText(
+          /^Recogida: .+ [ap]\. m\.[\s\S]*Después de elegir este horario, no se puede cambiar\.$/,
+        )
+        .waitFor();
       await expectSpanish(j, page, 'Time window question');
       await pressAlertButton(page, 'Pedir');
       await page
@@ -169,7 +171,10 @@ describe('The app in Spanish', () => {
       await page.getByText(`${qrCode} · 12.5 lb`, { exact: true }).waitFor();
       await expectSpanish(j, page, 'History detail');
       await expectNothingCut(page, 'History detail');
+      // Back from the pickup of Home's card leads to Home; the history is in the side menu.
       await backControl(page).click();
+      await page.getByText('¿Qué quiere hacer hoy?', { exact: true }).waitFor();
+      await chooseInMenu(page, 'Historial');
       await headerTitle(page, 'Historial').waitFor({ state: 'visible' });
       await page.getByText(/^Resultados de: [a-z]+$/).waitFor();
       await page
@@ -214,7 +219,16 @@ describe('The app in Spanish', () => {
       const typed = page.getByRole('textbox', { name: 'Código del contenedor' });
       await typed.waitFor();
       await expectSpanish(j, page, 'Scanner');
+      // A text that is no container code is not sent: the app says what a code looks like.
       await typed.fill('NO-ES-ZORVA');
+      await control(page, 'Agregar contenedor').click();
+      await page.getByRole('alert').filter({ hasText: es.hints.codeForm }).waitFor();
+      assert.equal(await typed.inputValue(), 'NO-ES-ZORVA', 'the typed text stays');
+      // A code that the service refuses, in use already (added behind the app's back).
+      const api = await donationApiFor(page);
+      const inUse = freshContainerCode();
+      const added = await api.addContainer(inUse);
+      await typed.fill(inUse);
       const refusal = page.waitForResponse(
         (response) => response.request().method() === 'POST' && /\/cart\//.test(response.url()),
       );
@@ -224,11 +238,12 @@ describe('The app in Spanish', () => {
       await expectAlert(
         page,
         'Ocurrió un error.',
-        'Este código QR no es de un contenedor Zorva. Escanee el código de un contenedor Zorva.',
+        `El contenedor ${inUse} ya es parte de una donación. Use otro contenedor.`,
       );
       await expectSpanish(j, page, 'Refused code');
       await pressAlertButton(page, 'Cancelar');
       await headerTitle(page, 'Su donación').waitFor({ state: 'visible' });
+      await api.deleteContainer((await api.openCart()).cartId, added.id);
       await backControl(page).click();
       await page.getByText('¿Qué quiere hacer hoy?', { exact: true }).waitFor();
 

@@ -59,7 +59,8 @@ const WASTE_COLORS: TileColors = {
   text: Colors.BUTTON.WASTE_IMAGE_TINT,
   border: Colors.BUTTON.BORDER_COLOR,
 };
-const WASTE_DISABLED_COLORS: TileColors = {
+/** A tile whose feature is off for the customer: its reason, in the disabled colours. */
+const DISABLED_COLORS: TileColors = {
   background: Colors.BUTTON.DISABLED_BACKGROUND,
   tint: Colors.BUTTON.DISABLED_IMAGE_TINT,
   underlay: Colors.BUTTON.DISABLED_BACKGROUND,
@@ -125,6 +126,7 @@ export function HomeScreen({ navigation, route }: Props) {
   const cardRoom = cardHeight > 0 ? cardHeight + GAP : 0;
   const tileSize = tileSizeFor({ width, height: height - headerHeight - cardRoom }, isTablet);
   const wasteTracking = me.veskWasteTracking === true;
+  const donating = me.veskDonation === true;
 
   return (
     <View style={styles.screen}>
@@ -132,31 +134,26 @@ export function HomeScreen({ navigation, route }: Props) {
       <ScrollView contentContainerStyle={styles.content}>
         <PickupStatusCard
           onHeight={setCardHeight}
-          onOpen={(pickupId) =>
-            navigation.navigate('History', {
-              screen: 'HistoryDetail',
-              params: { pickupId },
-              initial: false,
-            })
-          }
+          onOpen={(pickupId) => navigation.navigate('PickupDetail', { pickupId })}
         />
         <Text role="heading" style={styles.title}>
           {t('home.question')}
         </Text>
         <HomeTile
-          title={t('home.prepareDonation')}
+          title={donating ? t('home.prepareDonation') : t('hints.donationsNotActivated')}
+          isSentence={!donating}
           picture={Pictures.donationIcon}
-          colors={DONATION_COLORS}
+          colors={donating ? DONATION_COLORS : DISABLED_COLORS}
           size={tileSize}
-          disabled={me.veskDonation !== true}
-          dimWhenDisabled
+          disabled={!donating}
+          dimWhenDisabled={false}
           onPress={onPrepareDonation}
         />
         <HomeTile
           title={wasteTracking ? t('home.recordWaste') : t('home.wasteNotActivated')}
           isSentence={!wasteTracking}
           picture={Pictures.wasteIcon}
-          colors={wasteTracking ? WASTE_COLORS : WASTE_DISABLED_COLORS}
+          colors={wasteTracking ? WASTE_COLORS : DISABLED_COLORS}
           size={tileSize}
           disabled={!wasteTracking}
           dimWhenDisabled={false}

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GradientButton } from '../../../components/GradientButton';
@@ -12,6 +12,8 @@ type Props = {
   disabled: boolean;
   onPress: () => void;
   isTablet: boolean;
+  /** the donation's minimums, said before the button is pressed */
+  minimums?: string;
 };
 
 const GRADIENT = [Colors.BUTTON.BACKGROUND, Colors.BUTTON.BACKGROUND] as const;
@@ -30,13 +32,14 @@ export const pickupButtonLabel = ({
 };
 
 /** The bar fixed at the bottom of the cart, holding the button that starts the pickup. */
-export function CartFooter({ me, disabled, onPress, isTablet }: Props) {
+export function CartFooter({ me, disabled, onPress, isTablet, minimums }: Props) {
   useLanguage();
   const { bottom } = useSafeAreaInsets();
 
   return (
     <View style={[styles.footer, { paddingBottom: bottom }]}>
       <View style={[styles.bar, isTablet && styles.tablet]}>
+        {minimums !== undefined && <Text style={styles.minimums}>{minimums}</Text>}
         <GradientButton
           text={pickupButtonLabel(me)}
           gradient={GRADIENT}
@@ -55,14 +58,22 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.ACTION_BAR.BACKGROUND,
   },
   bar: {
-    height: moderateScale(100),
+    minHeight: moderateScale(100),
+    paddingVertical: moderateScale(8),
     alignItems: 'center',
     justifyContent: 'center',
   },
   tablet: {
-    height: moderateScale(110),
+    minHeight: moderateScale(110),
   },
   label: {
     color: Colors.WHITE,
+  },
+  minimums: {
+    marginBottom: moderateScale(6),
+    fontFamily: 'lato-regular',
+    fontSize: moderateScale(15, 0.3),
+    color: Colors.DEFAULT_FONT,
+    textAlign: 'center',
   },
 });

@@ -22,6 +22,7 @@ import { setWorkingContainer } from '../containerRequests';
 
 import { CartFooter } from './CartFooter';
 import { CartHeader } from './CartHeader';
+import { minimumsText } from './limitCheck';
 import { useCartLoad } from './useCartLoad';
 import { usePickupFlow } from './usePickupFlow';
 
@@ -132,6 +133,7 @@ export function CartScreen({ navigation, route }: Props) {
         disabled={isPickupDisabled(cart.payloads)}
         onPress={onPickup}
         isTablet={isTablet}
+        minimums={minimumsText(me)}
       />
     </View>
   );

@@ -383,7 +383,8 @@ describe('ItemScreen, a donation item', () => {
   });
 
   it.each([
-    ['the category preset for a new item', { category: dairy }, false, '8'],
+    // A customer who types every amount: the category's 8 lb is no amount anybody typed.
+    ['nothing for a new item of a category with a preset', { category: dairy }, false, ''],
     [
       'the stored weight of an existing item',
       { id: 'itm-7', category: dairy, pounds: 3 },
@@ -407,19 +408,32 @@ describe('ItemScreen, a donation item', () => {
     ['a new item', { category: dairy }, false],
     ['an existing item with its own weight', { id: 'itm-7', category: dairy, pounds: 3 }, true],
   ])(
-    'with presets, shows the category preset for %s and the field cannot be changed',
+    'with presets, shows the category preset for %s as a preset, in no field',
     async (_, item, isEditing) => {
+      echoItem();
       await show({
         me: { ...harborBistro, veskDonationPresetWeightOrUnit: true },
         item,
         isEditing,
       });
 
-      expect(field().props.value).toBe('8');
-      expect(field().props.editable).toBe(false);
-      expect(StyleSheet.flatten(field().props.style).color).toBe(Colors.INPUT.FONT_DISABLED);
+      expect(screen.getByText('Preset: 8 lb')).toBeOnTheScreen();
+      expect(screen.queryByLabelText('Weight (lb)')).not.toBeOnTheScreen();
     },
   );
+
+  it('with presets, saves the preset amount', async () => {
+    echoItem();
+    await show({
+      me: { ...harborBistro, veskDonationPresetWeightOrUnit: true },
+      item: { category: dairy },
+    });
+
+    press('Add Item');
+    await settle();
+
+    expect(services.sent.map(({ body }) => body)).toEqual([{ pounds: 8, categoryId: 'dc-dairy' }]);
+  });
 
   it('with presets and none in the category, the field is editable and the typed weight is saved', async () => {
     echoItem();

@@ -53,15 +53,17 @@ export function useItemEntry(navigation: Navigation) {
     const profile = item ? profileOf(item) : undefined;
     // A stored amount is what the user entered before; only a customer's presets replace it.
     const storedFirst = isDonating && isEditing && me.veskDonationPresetWeightOrUnit !== true;
-    const prefilled = item ? prefilledAmount(item, profile !== undefined, storedFirst) : '';
+    // A customer's presets fix the amount only where the category has one; any other field
+    // starts with what was typed before, or empty.
+    const preset =
+      me.veskDonationPresetWeightOrUnit === true &&
+      item !== null &&
+      hasPreset(item, profile !== undefined);
+    const prefilled = item ? prefilledAmount(item, profile !== undefined, storedFirst, preset) : '';
     return {
       profile,
       prefilled,
-      // A customer's presets fix the amount only where the category has one.
-      preset:
-        me.veskDonationPresetWeightOrUnit === true &&
-        item !== null &&
-        hasPreset(item, profile !== undefined),
+      preset,
       fieldLabel: item ? fieldLabelOf(item) : t('item.weight'),
       unitLabel: item ? unitLabelOf(item, prefilled) : 'lb',
     };

@@ -52,9 +52,18 @@ function Receipt({ pickupId }: { pickupId: string }) {
   );
 }
 
-/** One donation: when, its status changes, where and when it is picked up, what it holds. */
+/** One donation of History's list. */
 export function HistoryDetailScreen({ route }: StackScreenProps<'HistoryDetail'>) {
-  const { pickupId } = route.params;
+  return <DonationDetailView pickupId={route.params.pickupId} />;
+}
+
+/** The pickup of Home's card, in Home's own stack: back leads to Home. */
+export function PickupDetailScreen({ route }: StackScreenProps<'PickupDetail'>) {
+  return <DonationDetailView pickupId={route.params.pickupId} />;
+}
+
+/** One donation: when, its status changes, where and when it is picked up, what it holds. */
+function DonationDetailView({ pickupId }: { pickupId: string }) {
   const dispatch = useAppDispatch();
   const t = useT();
   const donation = useAppSelector((state) => state.history.donation);
