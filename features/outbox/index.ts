@@ -15,5 +15,5 @@ export {
   waitingChanges,
 } from './outboxRequests';
 export { changeAnswered, isWaiting } from './outboxSlice';
-export { withWaitingContainers, withWaitingItems } from './overlay';
+export { waitingAmountOf, withWaitingContainers, withWaitingItems } from './overlay';
 export { WaitingChangesBar } from './WaitingChangesBar';

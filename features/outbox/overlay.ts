@@ -1,13 +1,31 @@
-import { type Id } from '../../core/contract';
+import { type Id, type UnitizingProfileJson } from '../../core/contract';
+import { unitsToPounds } from '../../core/units';
 import { type Container } from '../../services/records/container';
 import { type Item } from '../../services/records/item';
 
 import { type OutboxChange } from './outboxChange';
 
-/** The amount a change sends, as an item shows it. */
-const amountOf = (body: unknown): Partial<Item> => {
-  const { pounds, units } = (body ?? {}) as { pounds?: number; units?: number };
-  return typeof pounds === 'number' ? { pounds, units: undefined } : { units };
+const isProfile = (value: unknown): value is UnitizingProfileJson =>
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as UnitizingProfileJson).toUnitOperandValue === 'number';
+
+/**
+ * The amount a change sends, as an item shows it while it waits. A count weighs what its unit
+ * profile says, as the service will store it (`core/units.ts`), so that the container's total,
+ * its hint and its limit count it at once; a count whose profile the item does not name weighs
+ * nothing yet.
+ */
+export const waitingAmountOf = (
+  body: unknown,
+  shown?: { category?: { unitizingProfile?: unknown }; unitizingProfile?: unknown } | null,
+): Partial<Item> => {
+  const { pounds, units } = (body ?? {}) as { pounds?: unknown; units?: unknown };
+  if (typeof pounds === 'number') return { pounds, units: undefined };
+  if (typeof units !== 'number') return {};
+  const profile = [shown?.category?.unitizingProfile, shown?.unitizingProfile].find(isProfile);
+  const weight = profile ? unitsToPounds(profile, units) : Number.NaN;
+  return Number.isFinite(weight) ? { units, pounds: weight } : { units };
 };
 
 /**
@@ -39,7 +57,11 @@ export const withWaitingItems = (
   let shown = [...items];
   for (const change of changes) {
     if (change.payloadId !== payloadId) continue;
-    const record = { ...change.shown, ...amountOf(change.body), id: change.subjectId };
+    const record = {
+      ...change.shown,
+      ...waitingAmountOf(change.body, change.shown),
+      id: change.subjectId,
+    };
     if (change.kind === 'addItem' && !shown.some(({ id }) => id === change.subjectId)) {
       shown.push(record);
     } else if (change.kind === 'editItem') {

@@ -261,4 +261,10 @@ export const SQLITE_MIGRATIONS: readonly string[] = [
   CREATE INDEX dispatch_key_failures_client ON dispatch_key_failures(client, at);
   CREATE INDEX dispatch_key_failures_at ON dispatch_key_failures(at);
   `,
+  // An item keeps when it was entered and last changed, as the device that made the change
+  // says (a change made offline is sent later); items of before have neither.
+  `
+  ALTER TABLE payload_contents ADD COLUMN created_at TEXT;
+  ALTER TABLE payload_contents ADD COLUMN changed_at TEXT;
+  `,
 ];
