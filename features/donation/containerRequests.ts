@@ -101,7 +101,9 @@ export const saveItem =
       });
       dispatch(
         itemSaved(
-          answer ? buildItem(answer.data) : { ...shown, ...waitingAmountOf(body, shown), id: localId },
+          answer
+            ? buildItem(answer.data)
+            : { ...shown, ...waitingAmountOf(body, shown), id: localId },
         ),
       );
       onSaved?.();
@@ -134,7 +136,9 @@ export const editItem =
       });
       dispatch(
         itemEdited(
-          answer ? buildItem(answer.data) : { ...shown, ...waitingAmountOf(body, shown), id: body.id },
+          answer
+            ? buildItem(answer.data)
+            : { ...shown, ...waitingAmountOf(body, shown), id: body.id },
         ),
       );
       onSaved?.();

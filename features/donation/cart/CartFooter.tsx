@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GradientButton } from '../../../components/GradientButton';
@@ -10,6 +10,8 @@ import { moderateScale } from '../../../theme/scale';
 type Props = {
   me: Pick<User, 'veskDonationSelectsAddress' | 'veskDonationSkipsTimeWindowing'>;
   disabled: boolean;
+  /** why the button waits, said above it */
+  note?: string;
   onPress: () => void;
   isTablet: boolean;
 };
@@ -30,12 +32,17 @@ export const pickupButtonLabel = ({
 };
 
 /** The bar fixed at the bottom of the cart, holding the button that starts the pickup. */
-export function CartFooter({ me, disabled, onPress, isTablet }: Props) {
+export function CartFooter({ me, disabled, note, onPress, isTablet }: Props) {
   useLanguage();
   const { bottom } = useSafeAreaInsets();
 
   return (
     <View style={[styles.footer, { paddingBottom: bottom }]}>
+      {note !== undefined && (
+        <Text role="status" aria-live="polite" style={[styles.note, isTablet && styles.tabletNote]}>
+          {note}
+        </Text>
+      )}
       <View style={[styles.bar, isTablet && styles.tablet]}>
         <GradientButton
           text={pickupButtonLabel(me)}
@@ -64,5 +71,17 @@ const styles = StyleSheet.create({
   },
   label: {
     color: Colors.WHITE,
+  },
+  note: {
+    paddingTop: moderateScale(10),
+    paddingHorizontal: moderateScale(16),
+    color: Colors.ACTION_BAR.FONT,
+    fontFamily: 'lato-bold',
+    fontWeight: '700',
+    fontSize: moderateScale(16, 0.3),
+    textAlign: 'center',
+  },
+  tabletNote: {
+    fontSize: moderateScale(20, 0.3),
   },
 });
