@@ -4,11 +4,11 @@ import { type ComponentType } from 'react';
 import { Alert } from 'react-native';
 
 import { createAppStore } from '../../../app/store';
+import { type AppStore } from '../../../app/store';
 import { type ItemJson } from '../../../core/contract';
 import { removeAuthorizationHeader, setAuthorizationHeader } from '../../../services/gateways';
 import { resetSessionStorage } from '../../../services/testing/sessionStorageDouble';
 import { sessionToken } from '../../../services/testing/tokens';
-import { type AppStore } from '../../../app/store';
 import { loaves } from '../../../testing/catalog';
 import { recordErrorLog } from '../../../testing/errorLog';
 import { stubGateways } from '../../../testing/gatewayStub';
