@@ -288,6 +288,8 @@ describe('Entries without a connection', () => {
       );
       await pressAlertButton(page, 'Okay');
       await backControl(page).click();
+      await headerTitle(page, 'Select Donation Item').waitFor({ state: 'visible' });
+      await backControl(page).click();
       await expectContents(page, container.qrCode, 'Total weight: 18.5 / 30 lbs');
 
       // The cart counts the two waiting items, and says why its button waits.
@@ -363,7 +365,7 @@ describe('Entries without a connection', () => {
 
   journey(
     'a cart first opened offline offers to try again, and opens by itself when the connection is back',
-    async ({ context }) => {
+    async ({ context, screenshot }) => {
       const page = await openApp(context);
       const api = await signInAs(page, '123456', 'Harbor Bistro');
       const container = await api.addContainer(freshContainerCode('B'));
@@ -384,6 +386,7 @@ describe('Entries without a connection', () => {
         .waitFor({ state: 'visible' });
       await control(page, 'Try Again').waitFor({ state: 'visible' });
       await backControl(page).waitFor({ state: 'visible' });
+      await screenshot('cart-not-loaded-offline');
 
       await context.setOffline(false);
       await containerCard(page, container.qrCode).waitFor({ state: 'visible', timeout: 15_000 });

@@ -1,4 +1,5 @@
 import { type Id, type UnitizingProfileJson } from '../../core/contract';
+import { roundToHundredths } from '../../core/donationLimits';
 import { unitsToPounds } from '../../core/units';
 import { type Container } from '../../services/records/container';
 import { type Item } from '../../services/records/item';
@@ -34,10 +35,14 @@ const ITEM_KINDS: readonly OutboxChange['kind'][] = ['addItem', 'editItem', 'del
 export const hasWaitingItems = (payloadId: Id | undefined, changes: readonly OutboxChange[]) =>
   changes.some((change) => change.payloadId === payloadId && ITEM_KINDS.includes(change.kind));
 
+/** The items' pounds, rounded to two decimals as the service counts a container's. */
 const weightOf = (items: readonly Item[]): number =>
-  items.reduce(
-    (sum, { pounds }) => sum + (typeof pounds === 'number' && Number.isFinite(pounds) ? pounds : 0),
-    0,
+  roundToHundredths(
+    items.reduce(
+      (sum, { pounds }) =>
+        sum + (typeof pounds === 'number' && Number.isFinite(pounds) ? pounds : 0),
+      0,
+    ),
   );
 
 /**
@@ -61,7 +66,9 @@ const withWaitingFigures = (
   return {
     ...payload,
     payloadContentCount: (payload.payloadContentCount ?? 0) + added.length,
-    pounds: (typeof payload.pounds === 'number' ? payload.pounds : 0) + weightOf(added),
+    pounds: roundToHundredths(
+      (typeof payload.pounds === 'number' ? payload.pounds : 0) + weightOf(added),
+    ),
   };
 };
 
