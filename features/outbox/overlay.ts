@@ -19,12 +19,14 @@ const isProfile = (value: unknown): value is UnitizingProfileJson =>
  */
 export const waitingAmountOf = (
   body: unknown,
-  shown?: { category?: { unitizingProfile?: unknown }; unitizingProfile?: unknown } | null,
+  shown?: { category?: unknown; unitizingProfile?: unknown } | null,
 ): Partial<Item> => {
   const { pounds, units } = (body ?? {}) as { pounds?: unknown; units?: unknown };
   if (typeof pounds === 'number') return { pounds, units: undefined };
   if (typeof units !== 'number') return {};
-  const profile = [shown?.category?.unitizingProfile, shown?.unitizingProfile].find(isProfile);
+  const ofCategory = (shown?.category as { unitizingProfile?: unknown } | undefined)
+    ?.unitizingProfile;
+  const profile = [ofCategory, shown?.unitizingProfile].find(isProfile);
   const weight = profile ? unitsToPounds(profile, units) : Number.NaN;
   return Number.isFinite(weight) ? { units, pounds: weight } : { units };
 };
