@@ -275,9 +275,22 @@ export const cartAnswer = readAs(
 );
 export type CartResponse = z.infer<typeof cartAnswer>;
 
+/**
+ * When a change was made on the device, as the device's clock tells it (an ISO date and time in
+ * UTC): a change kept offline and sent later carries it, so that its record is dated when it was
+ * entered, not when the connection came back. The service keeps it when it lies within the last
+ * `ENTERED_AT_MAX_AGE_DAYS` days and not ahead of its own clock, and its own time otherwise.
+ */
+export const enteredAtTime = isoDate;
+const enteredAt = z.optional(enteredAtTime);
+
+/** How far back a change's `enteredAt` may lie and still be kept, in days. */
+export const ENTERED_AT_MAX_AGE_DAYS = 7;
+
 /** POST "/cart/:cartId" */
 export const addContainerRequest = z.object({
   qrCode: z.string().check(z.regex(CONTAINER_CODE_PATTERN)),
+  enteredAt,
 });
 export type AddContainerRequest = z.infer<typeof addContainerRequest>;
 
@@ -297,8 +310,8 @@ export type ItemJson = z.infer<typeof itemAnswer>;
 /** GET "/cart/:cartId/:payloadId" */
 export const itemListAnswer = z.array(itemAnswer);
 
-const weighed = { pounds, categoryId: sentId };
-const counted = { units, unitizingProfileId: sentId, categoryId: sentId };
+const weighed = { pounds, categoryId: sentId, enteredAt };
+const counted = { units, unitizingProfileId: sentId, categoryId: sentId, enteredAt };
 
 export type WeighedAmount = { pounds: number };
 export type CountedAmount = { units: number; unitizingProfileId: Id };

@@ -390,6 +390,11 @@ export const en = {
     q9: "Why can't I add more food to my donation?",
     a9: 'Each bag and each donation has limits on weight and on the number of bags, set for your business. When a bag is full, scan a new one; when the donation is full, request the pickup and start a new donation after it.',
   },
+  offlineCart: {
+    changesBeingSent: 'Your changes are still being sent',
+    notLoaded:
+      'Your donation could not be loaded without a connection. It opens by itself when the connection is back.',
+  },
   guides: {
     prepare: {
       title: 'Prepare food for donation',

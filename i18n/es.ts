@@ -386,6 +386,11 @@ export const es: Catalogue = {
     q9: '¿Por qué no puedo agregar más comida a mi donación?',
     a9: 'Cada bolsa y cada donación tienen límites de peso y de número de bolsas, fijados para su negocio. Cuando una bolsa esté llena, escanee otra; cuando la donación esté llena, pida la recogida y empiece una donación nueva.',
   },
+  offlineCart: {
+    changesBeingSent: 'Sus cambios todavía se están enviando',
+    notLoaded:
+      'No se pudo abrir su donación sin conexión. Se abrirá sola cuando vuelva la conexión.',
+  },
   guides: {
     prepare: {
       title: 'Preparar comida para donar',

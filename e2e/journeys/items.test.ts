@@ -266,8 +266,10 @@ describe('Items and waste', () => {
       const request = await sent;
       assert.equal((await request.response())?.status(), 200);
       const body = request.postDataJSON() as Record<string, unknown>;
-      assert.deepEqual(Object.keys(body), ['pounds', 'categoryId', 'reason']);
+      // The moment it was entered goes with it, for a waste item kept offline and sent later.
+      assert.deepEqual(Object.keys(body), ['pounds', 'categoryId', 'reason', 'enteredAt']);
       assert.deepEqual([body.pounds, body.reason], [3.25, 'Spoilage']);
+      assert.ok(Math.abs(Date.parse(String(body.enteredAt)) - Date.now()) < 60_000);
 
       await page.getByText('Waste Tracked', { exact: true }).waitFor({ state: 'visible' });
       await expectHomeScreen(page, 'Harbor Bistro');

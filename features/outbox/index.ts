@@ -15,5 +15,10 @@ export {
   waitingChanges,
 } from './outboxRequests';
 export { changeAnswered, isWaiting } from './outboxSlice';
-export { withWaitingContainers, withWaitingItems } from './overlay';
+export {
+  hasWaitingItems,
+  waitingAmountOf,
+  withWaitingContainers,
+  withWaitingItems,
+} from './overlay';
 export { WaitingChangesBar } from './WaitingChangesBar';

@@ -12,7 +12,7 @@ import { sessionStore } from '../../services/sessionStorage';
 import { type AppThunk } from '../../store/state';
 
 import { createOutbox, type Outbox, type SendOutcome } from './outbox';
-import { type OutboxChange } from './outboxChange';
+import { bodyOf, type OutboxChange } from './outboxChange';
 import { type AnsweredChange, changeAnswered, waitingChanged } from './outboxSlice';
 import { openOutboxStorage } from './outboxStorage';
 
@@ -21,7 +21,7 @@ const sendRequest = async (change: OutboxChange): Promise<unknown> => {
   const { data } = await ZorvaGateway.request<unknown>({
     method: change.method,
     url: change.path,
-    data: change.body,
+    data: bodyOf(change),
     headers: { [IDEMPOTENCY_KEY_HEADER]: change.key },
   });
   return data;
@@ -174,12 +174,14 @@ export const discardWaitingChanges = (): AppThunk => async () => {
 };
 
 /**
- * Keeps a change in the outbox and sends it. The caller gets the answer or the refusal when it
+ * Keeps a change in the outbox, with the moment it is kept as the moment it was made, and sends
+ * it. The caller gets the answer or the refusal when it
  * was sent at once; `waiting` when it waits its turn or the connection (then the caller shows
  * it as waiting). Without an open outbox (no session) it is sent as one request.
  */
 export const submitChange = async (change: OutboxChange): Promise<SendOutcome> => {
-  if (open) return open.outbox.submit(change, connected);
+  if (open)
+    return open.outbox.submit({ ...change, enteredAt: new Date().toISOString() }, connected);
   try {
     return { state: 'answered', data: await sendRequest(change) };
   } catch (error) {

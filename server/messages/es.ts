@@ -109,6 +109,10 @@ export const SPANISH: readonly (readonly [english: string, spanish: string])[] =
   ],
   ['Please choose a reason for the waste.', 'Elija un motivo del desperdicio.'],
   [
+    'The time of this change could not be read. Please update the app and try again.',
+    'No pudimos leer la hora de este cambio. Actualice la aplicación e inténtelo de nuevo.',
+  ],
+  [
     'Please scan the QR code on the container again.',
     'Escanee otra vez el código QR del contenedor.',
   ],

@@ -1,7 +1,8 @@
 import { type FastifyInstance } from 'fastify';
 
 import { type StatusResponse, ZorvaRoutes, wasteRequest } from '../../core/contract';
-import { isoTime, type ServiceContext } from '../context';
+import { type ServiceContext } from '../context';
+import { enteredTime } from '../domain/enteredAt';
 import { badRequest, conflict } from '../errors';
 import { newId } from '../ids';
 import { insertWasteRecord } from '../repositories/items';
@@ -13,6 +14,7 @@ import { resolveAmount } from './amounts';
 export const registerWasteRoutes = (app: FastifyInstance, ctx: ServiceContext): void => {
   app.post(ZorvaRoutes.waste, async (request): Promise<StatusResponse> => {
     const customer = customerOf(request);
+    const createdAt = enteredTime(ctx.now, request.body);
     const body = parseInput(
       wasteRequest,
       request.body,
@@ -33,7 +35,7 @@ export const registerWasteRoutes = (app: FastifyInstance, ctx: ServiceContext): 
       id: newId('wst'),
       customerId: customer.id,
       reason: body.reason ?? null,
-      createdAt: isoTime(ctx.now),
+      createdAt,
       ...amount,
     });
     return { status: 'ok' };

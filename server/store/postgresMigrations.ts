@@ -260,6 +260,12 @@ export const POSTGRES_MIGRATIONS: readonly string[] = [
     CHECK (pounds_per_bag > 0);
   ALTER TABLE donations ADD COLUMN pounds_per_bag DOUBLE PRECISION;
   `,
+  // An item keeps when it was entered and last changed, as the device that made the change
+  // says (a change made offline is sent later); items of before have neither.
+  `
+  ALTER TABLE payload_contents ADD COLUMN created_at TEXT;
+  ALTER TABLE payload_contents ADD COLUMN changed_at TEXT;
+  `,
 ];
 
 /** The unique constraints by the `table.column` SQLite names them with. */

@@ -269,4 +269,10 @@ export const SQLITE_MIGRATIONS: readonly string[] = [
     CHECK (pounds_per_bag IS NULL OR pounds_per_bag > 0);
   ALTER TABLE donations ADD COLUMN pounds_per_bag REAL;
   `,
+  // An item keeps when it was entered and last changed, as the device that made the change
+  // says (a change made offline is sent later); items of before have neither.
+  `
+  ALTER TABLE payload_contents ADD COLUMN created_at TEXT;
+  ALTER TABLE payload_contents ADD COLUMN changed_at TEXT;
+  `,
 ];

@@ -10,6 +10,8 @@ import { moderateScale } from '../../../theme/scale';
 type Props = {
   me: Pick<User, 'veskDonationSelectsAddress' | 'veskDonationSkipsTimeWindowing'>;
   disabled: boolean;
+  /** why the button waits, said above it */
+  note?: string;
   onPress: () => void;
   isTablet: boolean;
   /** the donation's minimums, said before the button is pressed */
@@ -32,12 +34,17 @@ export const pickupButtonLabel = ({
 };
 
 /** The bar fixed at the bottom of the cart, holding the button that starts the pickup. */
-export function CartFooter({ me, disabled, onPress, isTablet, minimums }: Props) {
+export function CartFooter({ me, disabled, note, onPress, isTablet, minimums }: Props) {
   useLanguage();
   const { bottom } = useSafeAreaInsets();
 
   return (
     <View style={[styles.footer, { paddingBottom: bottom }]}>
+      {note !== undefined && (
+        <Text role="status" aria-live="polite" style={[styles.note, isTablet && styles.tabletNote]}>
+          {note}
+        </Text>
+      )}
       <View style={[styles.bar, isTablet && styles.tablet]}>
         {minimums !== undefined && <Text style={styles.minimums}>{minimums}</Text>}
         <GradientButton
@@ -75,5 +82,17 @@ const styles = StyleSheet.create({
     fontSize: moderateScale(15, 0.3),
     color: Colors.DEFAULT_FONT,
     textAlign: 'center',
+  },
+  note: {
+    paddingTop: moderateScale(10),
+    paddingHorizontal: moderateScale(16),
+    color: Colors.ACTION_BAR.FONT,
+    fontFamily: 'lato-bold',
+    fontWeight: '700',
+    fontSize: moderateScale(16, 0.3),
+    textAlign: 'center',
+  },
+  tabletNote: {
+    fontSize: moderateScale(20, 0.3),
   },
 });

@@ -127,7 +127,7 @@ describe('CartScreen', () => {
     expect(screen.getByRole('button', { name: /ZV-B1001/ })).toBeOnTheScreen();
   });
 
-  it('keeps the loading view and alerts when the first load fails', async () => {
+  it('alerts when the first load fails, then shows only the way to try again', async () => {
     const errorLog = recordErrorLog();
     services.failWithoutNetwork('/cart');
     renderScreen(CartScreen as ComponentType<object>, { name: 'Cart', routes: ROUTES });
@@ -136,7 +136,9 @@ describe('CartScreen', () => {
     expect(Alert.alert).toHaveBeenCalledWith('An error occurred.', NO_CONNECTION_MESSAGE, [
       { text: 'Okay' },
     ]);
-    expect(screen.queryByRole('button')).not.toBeOnTheScreen();
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+      'Try Again',
+    ]);
     expect(errorLog()).toEqual(NO_ANSWER_LINES);
   });
 
