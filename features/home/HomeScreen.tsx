@@ -1,5 +1,5 @@
 import { useHeaderHeight } from '@react-navigation/elements';
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Animations } from '../../assets/animations';
@@ -16,6 +16,7 @@ import { Colors } from '../../theme/colors';
 import { moderateScale } from '../../theme/scale';
 import { WaitingChangesBar } from '../outbox';
 import { setMode } from '../session';
+import { forgetRecordedWaste, undoWaste } from '../waste';
 
 import { HomeTile, type TileColors } from './HomeTile';
 import { homeTitle } from './homeTitle';
@@ -25,7 +26,8 @@ import { useProfileLoad } from './useProfileLoad';
 
 type Props = HomeStackScreenProps<'Home'>;
 
-export const BANNER_MS = 3000;
+/** Long enough to read "Waste Tracked" and press its "Undo". */
+export const BANNER_MS = 6000;
 
 const TITLE_SIZE = moderateScale(22, 0.3);
 const GAP = moderateScale(20);
@@ -99,6 +101,22 @@ export function HomeScreen({ navigation, route }: Props) {
     }
   }, [me, navigation]);
 
+  const justRecorded = useAppSelector((state) => state.waste.justRecorded ?? null);
+  const [undone, setUndone] = useState(false);
+  const bannerShown = useRef(false);
+  // "Undo" goes with the banner: once it has gone, the record stays.
+  useEffect(() => {
+    if (bannerVisible) setUndone(false);
+    else if (bannerShown.current) dispatch(forgetRecordedWaste());
+    bannerShown.current = bannerVisible;
+  }, [bannerVisible, dispatch]);
+
+  const onUndo = () => {
+    if (!justRecorded) return;
+    setUndone(true);
+    void dispatch(undoWaste(justRecorded));
+  };
+
   useEffect(() => {
     if (errorText) {
       showAlert(t('common.somethingWentWrong'), errorText, [{ text: t('common.okay') }]);
@@ -164,10 +182,19 @@ export function HomeScreen({ navigation, route }: Props) {
         />
       </ScrollView>
       <MessageModal
-        title={t('home.wasteTracked')}
+        title={undone ? t('wasteRecord.undone') : t('home.wasteTracked')}
         jsonPath={Animations.check}
         isVisible={bannerVisible}
         isTablet={isTablet}
+        action={
+          justRecorded && !undone
+            ? {
+                label: t('wasteRecord.undo'),
+                accessibilityLabel: t('wasteRecord.undoLabel'),
+                onPress: onUndo,
+              }
+            : undefined
+        }
       />
     </View>
   );

@@ -1,12 +1,24 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { type CategoryJson } from '../../core/contract';
+import { type CategoryJson, type Id } from '../../core/contract';
 
 import { newWasteItem, type WasteItem } from './wasteItem';
+
+/** The waste record just recorded on this device, which "Undo" removes. */
+export type RecordedWaste = {
+  /** the service's id, or the local one while its change waits */
+  id: Id;
+  /** the key of the change that records it, to take it back before it is sent */
+  key: string;
+  /** what the outbox calls it: "Waste of Bread, 2 lb" */
+  what: string;
+};
 
 export type WasteState = {
   /** the waste item being recorded; `null` is none at all */
   workingItem: WasteItem | null;
+  /** the record "Undo" would remove; none once undone or passed */
+  justRecorded?: RecordedWaste | null;
 };
 
 declare module '../../store/state' {
@@ -15,7 +27,7 @@ declare module '../../store/state' {
   }
 }
 
-export const initialWasteState: WasteState = { workingItem: null };
+export const initialWasteState: WasteState = { workingItem: null, justRecorded: null };
 
 const wasteSlice = createSlice({
   name: 'waste',
@@ -28,8 +40,12 @@ const wasteSlice = createSlice({
       },
       prepare: (category: CategoryJson) => ({ payload: newWasteItem(category) }),
     },
+    /** A waste record was recorded (or waits to be): "Undo" is offered for it. */
+    wasteRecorded: (state, action: PayloadAction<RecordedWaste | null>) => {
+      state.justRecorded = action.payload;
+    },
   },
 });
 
-export const { startWasteItem } = wasteSlice.actions;
+export const { startWasteItem, wasteRecorded } = wasteSlice.actions;
 export const wasteReducer = wasteSlice.reducer;
