@@ -59,6 +59,8 @@ export const createOutbox = (options: OutboxOptions) => {
   let closed = false;
   /** the entry whose request is under way, which can no longer be taken back */
   let inFlight: Entry | undefined;
+  /** the ids the service gave records made under local ids, for changes kept after the answer */
+  const resolved = new Map<Id, Id>();
 
   const notify = () => options.onWaiting(entries.map(({ change }) => change));
 
@@ -77,6 +79,7 @@ export const createOutbox = (options: OutboxOptions) => {
     const localId = entry.change.subjectId;
     const id = isLocalId(localId) ? createdIdOf(entry.change, data) : undefined;
     if (localId !== undefined && id !== undefined) {
+      resolved.set(localId, id);
       // Written before the answered change is removed: after a crash in between, it is sent
       // again and answered again, and the later ones already name the service's id.
       for (const later of entries) {
@@ -168,6 +171,13 @@ export const createOutbox = (options: OutboxOptions) => {
      */
     submit: async (change: OutboxChange, now: boolean): Promise<SendOutcome> => {
       const entry: Entry = { seq: await storage.append(change), change };
+      // The record it names may have been answered while it was being kept.
+      for (const [localId, id] of resolved) {
+        if (dependsOn(entry.change, localId)) {
+          entry.change = withIdReplaced(entry.change, localId, id);
+          await storage.replace(entry.seq, entry.change);
+        }
+      }
       entries.push(entry);
       notify();
       if (!now || sending || entries.length > 1) {
@@ -179,7 +189,7 @@ export const createOutbox = (options: OutboxOptions) => {
       sending = (async () => {
         try {
           inFlight = entry;
-          const data = await send(change);
+          const data = await send(entry.change);
           attempt = 0;
           await remove([entry]);
           outcome = { state: 'answered', data };
