@@ -42,7 +42,13 @@ export const linkingConfig = {
             TimeWindow: 'donation/pickup-time',
           },
         },
-        History: { screens: { History: 'history', HistoryDetail: 'history/detail' } },
+        History: {
+          screens: {
+            History: 'history',
+            HistoryDetail: 'history/detail',
+            WasteRecord: 'history/waste',
+          },
+        },
         Insights: { screens: { Insights: 'insights' } },
         'Help & Tutorial': {
           screens: {

@@ -13,6 +13,7 @@ import { HowToScreen } from '../features/help/howTo/HowToScreen';
 import { HelpTutorialScreen } from '../features/help/tutorial/HelpTutorialScreen';
 import { HistoryDetailScreen } from '../features/history/detail/HistoryDetailScreen';
 import { HistoryScreen } from '../features/history/list/HistoryScreen';
+import { WasteRecordScreen } from '../features/history/waste/WasteRecordScreen';
 import { HomeScreen } from '../features/home/HomeScreen';
 import { InsightsScreen } from '../features/insights/InsightsScreen';
 import { AccessCodeScreen } from '../features/session/accessCode/AccessCodeScreen';
@@ -42,6 +43,7 @@ export const routeScreens = withErrorBoundaries({
 
   History: withSessionGuard(HistoryScreen),
   HistoryDetail: withSessionGuard(HistoryDetailScreen),
+  WasteRecord: withSessionGuard(WasteRecordScreen),
 
   Insights: withSessionGuard(InsightsScreen),
 

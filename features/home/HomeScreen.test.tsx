@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, fireEventAsync, screen } from '@testing-library/react-native';
 import { type ComponentType } from 'react';
 import { Alert, StyleSheet } from 'react-native';
 
@@ -245,14 +245,14 @@ describe('HomeScreen', () => {
       await settle();
 
       const undo = screen.getByRole('button', { name: 'Undo: remove the waste just recorded' });
-      await act(async () => fireEvent.press(undo));
+      await fireEventAsync.press(undo);
 
       expect(services.sent.filter(({ method }) => method === 'DELETE')).toEqual([
         { method: 'DELETE', path: '/waste/wst_1', body: undefined },
       ]);
       expect(screen.getByText('Waste Removed')).toBeOnTheScreen();
       expect(screen.queryByRole('button', { name: /^Undo/ })).not.toBeOnTheScreen();
-      expect(view.store.getState().waste.justRecorded).toBeNull();
+      expect(view.store.getState().waste.justRecorded).toMatchObject({ undone: true });
     });
 
     it('takes "Undo" away with the banner, and the record stays', async () => {

@@ -7,6 +7,7 @@ import { Pictures } from '../../assets/images';
 import { showAlert } from '../../components/alert';
 import { LoadingView } from '../../components/LoadingView';
 import { MessageModal } from '../../components/MessageModal';
+import { messageOf } from '../../components/useErrorAlert';
 import { useFlaggedBanner } from '../../components/useTimedBanner';
 import { useT } from '../../i18n';
 import { type HomeStackScreenProps } from '../../navigation/types';
@@ -102,19 +103,19 @@ export function HomeScreen({ navigation, route }: Props) {
   }, [me, navigation]);
 
   const justRecorded = useAppSelector((state) => state.waste.justRecorded ?? null);
-  const [undone, setUndone] = useState(false);
+  const undone = justRecorded?.undone === true;
   const bannerShown = useRef(false);
   // "Undo" goes with the banner: once it has gone, the record stays.
   useEffect(() => {
-    if (bannerVisible) setUndone(false);
-    else if (bannerShown.current) dispatch(forgetRecordedWaste());
+    if (!bannerVisible && bannerShown.current) dispatch(forgetRecordedWaste());
     bannerShown.current = bannerVisible;
   }, [bannerVisible, dispatch]);
 
   const onUndo = () => {
     if (!justRecorded) return;
-    setUndone(true);
-    void dispatch(undoWaste(justRecorded));
+    dispatch(undoWaste(justRecorded)).catch((error: unknown) =>
+      showAlert(t('common.somethingWentWrong'), messageOf(error), [{ text: t('common.okay') }]),
+    );
   };
 
   useEffect(() => {

@@ -27,7 +27,9 @@ const service = () => {
     received.push(request);
     if (state.hold) await state.hold;
     const data =
-      request === 'POST /waste' ? { status: 'ok', id: `wst_${(state.made += 1)}` } : { status: 'ok' };
+      request === 'POST /waste'
+        ? { status: 'ok', id: `wst_${(state.made += 1)}` }
+        : { status: 'ok' };
     return { data, status: 200, statusText: '', headers: {}, config } as AxiosResponse;
   };
   return { received, state };
@@ -65,7 +67,7 @@ describe('"Undo" of the waste just recorded', () => {
     await undo(store);
 
     expect(received).toEqual(['POST /waste', 'DELETE /waste/wst_1']);
-    expect(store.getState().waste.justRecorded).toBeNull();
+    expect(store.getState().waste.justRecorded).toMatchObject({ undone: true });
     expect(store.getState().outbox.waiting).toEqual([]);
   });
 

@@ -13,7 +13,7 @@ import {
 } from '../outbox';
 
 import { GetReasonOptions, type ReasonOption } from './reasonOptions';
-import { type RecordedWaste, wasteRecorded } from './wasteSlice';
+import { type RecordedWaste, wasteRecorded, wasteUndone } from './wasteSlice';
 
 export { startWasteItem } from './wasteSlice';
 
@@ -45,7 +45,7 @@ export const saveWaste =
       });
       // A service that does not name the record leaves nothing to undo.
       const id = answered ? savedWasteId(answered.data) : localId;
-      dispatch(wasteRecorded(id === undefined ? null : { id, key, what }));
+      dispatch(wasteRecorded(id === undefined ? null : { id, what, ...(!answered && { key }) }));
       onSaved?.();
     } catch (error) {
       handleError(error);
@@ -64,9 +64,10 @@ export const forgetRecordedWaste = (): AppThunk<void> => (dispatch) => {
 export const undoWaste =
   (recorded: RecordedWaste): AppThunk =>
   async (dispatch) => {
-    dispatch(wasteRecorded(null));
+    if (recorded.undone) return;
+    dispatch(wasteUndone());
     try {
-      if (await withdrawChange(recorded.key)) return;
+      if (recorded.key !== undefined && (await withdrawChange(recorded.key))) return;
       const id = currentIdOf(recorded.id);
       await sendOrKeep({
         key: randomKey(),

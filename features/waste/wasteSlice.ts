@@ -8,10 +8,12 @@ import { newWasteItem, type WasteItem } from './wasteItem';
 export type RecordedWaste = {
   /** the service's id, or the local one while its change waits */
   id: Id;
-  /** the key of the change that records it, to take it back before it is sent */
-  key: string;
+  /** the key of its change while that waits, to take it back before it is sent */
+  key?: string;
   /** what the outbox calls it: "Waste of Bread, 2 lb" */
   what: string;
+  /** "Undo" was pressed: the record is being removed */
+  undone?: boolean;
 };
 
 export type WasteState = {
@@ -44,8 +46,12 @@ const wasteSlice = createSlice({
     wasteRecorded: (state, action: PayloadAction<RecordedWaste | null>) => {
       state.justRecorded = action.payload;
     },
+    /** "Undo" was pressed for the record just made. */
+    wasteUndone: (state) => {
+      if (state.justRecorded) state.justRecorded.undone = true;
+    },
   },
 });
 
-export const { startWasteItem, wasteRecorded } = wasteSlice.actions;
+export const { startWasteItem, wasteRecorded, wasteUndone } = wasteSlice.actions;
 export const wasteReducer = wasteSlice.reducer;

@@ -171,7 +171,9 @@ describe.each([
     const answer = await send(harbor, method, ZorvaPaths.wasteById(id), body);
 
     expect(answer.statusCode).toBe(404);
-    expect(answer.json<{ external: string }>().external).toBe("We couldn't find that waste record.");
+    expect(answer.json<{ external: string }>().external).toBe(
+      "We couldn't find that waste record.",
+    );
     expect(await stored(university, id)).toEqual(kept);
   });
 

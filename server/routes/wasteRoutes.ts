@@ -74,7 +74,10 @@ const changeableWaste = async (
   if (isIdLike(wasteId)) await ctx.db.lockRow('waste_records', wasteId);
   const record = isIdLike(wasteId) ? await findWaste(ctx.db, customer.id, wasteId) : undefined;
   if (!record) {
-    throw notFound('waste record not found for this customer', "We couldn't find that waste record.");
+    throw notFound(
+      'waste record not found for this customer',
+      "We couldn't find that waste record.",
+    );
   }
   if (ctx.now() - Date.parse(record.createdAt) >= CHANGE_MS) {
     throw conflict(

@@ -1,8 +1,9 @@
-import { wasteSavedAnswer } from '../../core/contract';
-import { readAnswer } from '../answers';
-
-/** The id the service gave a waste record it saved; none from a service that names none. */
+/**
+ * The id the service gave a waste record it saved (`wasteSavedAnswer`'s `id`, a text or a
+ * number); none from a service that names none. Nothing else of the answer is read: the
+ * record is saved whatever the rest says, and only "Undo" needs the id.
+ */
 export const savedWasteId = (json: unknown): string | undefined => {
-  const { id } = readAnswer(wasteSavedAnswer, json) as { id?: string | number | null };
-  return typeof id === 'string' || typeof id === 'number' ? String(id) : undefined;
+  const id = typeof json === 'object' && json !== null ? (json as { id?: unknown }).id : undefined;
+  return (typeof id === 'string' && id !== '') || typeof id === 'number' ? String(id) : undefined;
 };

@@ -83,7 +83,7 @@ const historyRequests = () =>
 const showHistory = async () => {
   renderScreen(HistoryScreen as ComponentType<object>, {
     name: 'History',
-    routes: ['HistoryDetail', 'Insights'],
+    routes: ['HistoryDetail', 'Insights', 'WasteRecord'],
   });
   await settle();
 };
@@ -180,6 +180,10 @@ describe('HistoryScreen', () => {
     expect(screen.getByText('Bread')).toBeOnTheScreen();
     expect(screen.getByText('4.5 lbs | Reason: Spoilage')).toBeOnTheScreen();
     expect(screen.getByText('Dec 22 @ 9:30')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: /^Dec 22 @ 9:30, Bread/ }));
+    expect(await screen.findByText('WasteRecord')).toBeOnTheScreen();
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ wasteId: 'wst_1' });
   });
 
   it('reloads on a pull, and loads the next page as the list reaches its end', async () => {

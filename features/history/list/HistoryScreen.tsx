@@ -9,6 +9,7 @@ import { type StackScreenProps } from '../../../navigation/types';
 import { useAppSelector } from '../../../store/hooks';
 import { Colors } from '../../../theme/colors';
 import { moderateScale } from '../../../theme/scale';
+import { isWaiting } from '../../outbox';
 import { type DonationEntry, type WasteEntry } from '../historyEntries';
 import { monthKey } from '../historyRequests';
 
@@ -54,6 +55,11 @@ export function HistoryScreen({ navigation }: StackScreenProps<'History'>) {
     (item: DonationEntry) => navigation.navigate('HistoryDetail', { pickupId: item.id }),
     [navigation],
   );
+  const openWaste = useCallback(
+    (item: WasteEntry) => navigation.navigate('WasteRecord', { wasteId: item.id }),
+    [navigation],
+  );
+  const waiting = useAppSelector((state) => state.outbox.waiting);
 
   const refreshControl = (
     <RefreshControl
@@ -103,7 +109,9 @@ export function HistoryScreen({ navigation }: StackScreenProps<'History'>) {
     return (
       <FlatList<WasteEntry>
         data={waste}
-        renderItem={({ item }) => <WasteCard item={item} />}
+        renderItem={({ item }) => (
+          <WasteCard item={item} onPress={openWaste} waiting={isWaiting(waiting, item.id)} />
+        )}
         {...list(waste.length)}
       />
     );
