@@ -69,6 +69,14 @@ const listed = async (token: string): Promise<WasteEntryJson[]> =>
 const stored = async (token: string, id: string): Promise<WasteEntryJson | undefined> =>
   (await listed(token)).find((entry) => entry.id === id);
 
+/** The waste pounds of the week under way, as Insights draws them. */
+const weekWaste = async (token: string): Promise<number> => {
+  const { weeks } = (await h.api('GET', `${ZorvaPaths.impactWeeks}?weeks=1`, token)).json<{
+    weeks: { wastePounds: number }[];
+  }>();
+  return weeks[0]?.wastePounds ?? 0;
+};
+
 const wasteByReason = async (token: string) =>
   (await h.api('GET', `${ZorvaPaths.impact}?period=month`, token)).json<ImpactResponse>()
     .wastePoundsByReason;
@@ -133,6 +141,7 @@ describe('removing a waste record', () => {
   it('takes it out of the history and the impact', async () => {
     const id = await record(harbor, { pounds: 6, categoryId: 'wc-dairy', reason: 'Contamination' });
     const before = await wasteByReason(harbor);
+    const weekBefore = await weekWaste(harbor);
 
     const answer = await send(harbor, 'DELETE', ZorvaPaths.wasteById(id));
 
@@ -142,6 +151,7 @@ describe('removing a waste record', () => {
     const pounds = (list: typeof before) =>
       list.find((entry) => entry.reason === 'Contamination')?.pounds ?? 0;
     expect(pounds(after)).toBeCloseTo(pounds(before) - 6);
+    expect(await weekWaste(harbor)).toBeCloseTo(weekBefore - 6);
     expect((await send(harbor, 'DELETE', ZorvaPaths.wasteById(id))).statusCode).toBe(404);
   });
 });
