@@ -186,6 +186,26 @@ describe('HistoryScreen', () => {
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ wasteId: 'wst_1' });
   });
 
+  it('marks a waste record whose change waits to be sent', async () => {
+    answerHistory(({ type }) => (type === 'waste' ? { waste: [waste] } : {}));
+    renderScreen(HistoryScreen as ComponentType<object>, {
+      name: 'History',
+      preloadedState: {
+        outbox: {
+          waiting: [{ key: 'k-1', kind: 'editWaste', what: 'The change of …', subjectId: 'wst_1' }],
+        },
+      },
+    });
+    await settle();
+    fireEvent.press(screen.getByRole('tab', { name: 'Waste' }));
+    await settle();
+
+    expect(screen.getByText('1 change is waiting to be sent')).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: /^Dec 22 @ 9:30, Bread, .*, Waiting to send$/ }),
+    ).toBeOnTheScreen();
+  });
+
   it('reloads on a pull, and loads the next page as the list reaches its end', async () => {
     let status: 'requested' | 'driver_assigned' = 'requested';
     answerHistory(({ cursor }) =>

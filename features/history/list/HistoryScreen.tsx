@@ -9,7 +9,7 @@ import { type StackScreenProps } from '../../../navigation/types';
 import { useAppSelector } from '../../../store/hooks';
 import { Colors } from '../../../theme/colors';
 import { moderateScale } from '../../../theme/scale';
-import { isWaiting } from '../../outbox';
+import { isWaiting, WaitingChangesBar } from '../../outbox';
 import { type DonationEntry, type WasteEntry } from '../historyEntries';
 import { monthKey } from '../historyRequests';
 
@@ -119,6 +119,7 @@ export function HistoryScreen({ navigation }: StackScreenProps<'History'>) {
 
   return (
     <View style={styles.screen}>
+      <WaitingChangesBar />
       <SegmentedTabs labels={SEGMENTS} selectedIndex={segment} onSelect={setSegment} />
       {!unavailable && impact && month === current ? (
         <ImpactSummary impact={impact} onOpenInsights={() => navigation.navigate('Insights')} />

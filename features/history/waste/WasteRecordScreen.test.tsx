@@ -216,6 +216,7 @@ describe('a waste record opened from History', () => {
       'The change of Waste of Dairy, 1.5 lb',
     ]);
     expect(view.store.getState().history.waste[0]).toMatchObject({ pounds: 1.5 });
+    expect(screen.getByText('History')).toBeOnTheScreen();
     expect(errorLog()).toEqual([]);
   });
 });

@@ -19,7 +19,7 @@ import { getIsTablet } from '../../../services/device';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { Colors } from '../../../theme/colors';
 import { moderateScale } from '../../../theme/scale';
-import { isWaiting } from '../../outbox';
+import { isWaiting, WaitingChangesBar } from '../../outbox';
 import { WasteReasons } from '../../waste';
 import { type WasteEntry } from '../historyEntries';
 import { amountText, whenText } from '../list/historyTexts';
@@ -128,6 +128,7 @@ export function WasteRecordScreen({ route, navigation }: Props) {
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <WaitingChangesBar />
       <View style={styles.card}>
         <Text role="heading" style={styles.heading}>
           {record.category ?? t('history.waste')}
