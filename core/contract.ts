@@ -123,6 +123,7 @@ export const ZorvaRoutes = {
   container: '/cart/:cartId/:payloadId',
   item: '/cart/:cartId/:payloadId/:payloadContentId',
   waste: '/waste',
+  wasteById: '/waste/:wasteId',
   donationCategories: '/donation/category',
   wasteCategories: '/waste/category',
   address: '/address',
@@ -161,6 +162,7 @@ export const ZorvaPaths = {
   item: (cartId: Id, payloadId: Id, payloadContentId: Id) =>
     `/cart/${pathSegment(cartId)}/${pathSegment(payloadId)}/${pathSegment(payloadContentId)}`,
   waste: ZorvaRoutes.waste,
+  wasteById: (wasteId: Id) => `/waste/${pathSegment(wasteId)}`,
   categories: (kind: CategoryKind) => `/${kind}/category`,
   address: ZorvaRoutes.address,
   timeWindow: ZorvaRoutes.timeWindow,
@@ -342,6 +344,9 @@ export const wasteRequest = z.union([
 ]);
 export type WasteRequest = z.infer<typeof wasteRequest>;
 
+/** How long after recording it a waste record may still be changed or removed. */
+export const WASTE_CHANGE_HOURS = 24;
+
 /**
  * An address's members but its identifier and default flag, in the limits a pickup body holds
  * them to; the address answer and the pickup bodies share them.
@@ -434,6 +439,13 @@ export type PickupScheduleBody = z.infer<typeof pickupScheduleBody>;
 export const statusAnswer = z.strictObject({ status: z.literal('ok') });
 export type StatusResponse = z.infer<typeof statusAnswer>;
 
+/** POST "/waste": the new record's id, for changing or removing it later. */
+export const wasteSavedAnswer = z.strictObject({
+  status: z.literal('ok'),
+  id: z.optional(chosenByService(id)),
+});
+export type WasteSavedResponse = z.infer<typeof wasteSavedAnswer>;
+
 // ---------------------------------------------------------------------------------------------
 // History, impact and dispatch
 
@@ -503,6 +515,11 @@ export const wasteEntryAnswer = readAs(
     units: z.optional(z.number()),
     unitLabel: z.optional(z.string()),
     reason: z.optional(z.string()),
+    /** the category and unit it was recorded with, for changing its amount */
+    categoryId: z.optional(chosenByService(id)),
+    unitizingProfileId: z.optional(chosenByService(id)),
+    /** the last time its amount or reason was changed */
+    changedAt: z.optional(isoDate),
   }),
   { name: 'a waste record' },
 );
@@ -748,7 +765,21 @@ export const ZORVA_OPERATIONS = {
     path: ZorvaRoutes.item,
     answer: statusAnswer,
   },
-  saveWaste: { method: 'POST', path: ZorvaRoutes.waste, body: wasteRequest, answer: statusAnswer },
+  saveWaste: {
+    method: 'POST',
+    path: ZorvaRoutes.waste,
+    body: wasteRequest,
+    answer: wasteSavedAnswer,
+  },
+  /** 409 once the record is older than `WASTE_CHANGE_HOURS` */
+  editWaste: {
+    method: 'PUT',
+    path: ZorvaRoutes.wasteById,
+    body: wasteRequest,
+    answer: wasteEntryAnswer,
+  },
+  /** 409 once the record is older than `WASTE_CHANGE_HOURS` */
+  deleteWaste: { method: 'DELETE', path: ZorvaRoutes.wasteById, answer: statusAnswer },
   getDonationCategories: {
     method: 'GET',
     path: ZorvaRoutes.donationCategories,

@@ -331,6 +331,8 @@ export const en = {
     food: 'food',
     pounds: '{{amount}} lb',
     units: '{{amount}} units',
+    wasteRemoval: 'The removal of {{what}}',
+    wasteChange: 'The change of {{what}}',
   },
   help: {
     proTitle: 'BE A ZORVA PRO',
@@ -433,6 +435,29 @@ export const en = {
     requestNow: 'Request Pickup',
     windowQuestion: 'Pickup: {{window}}\nOnce you select this time window, it cannot be changed.',
     pickupNow: 'Pickup: as soon as possible',
+  },
+  wasteRecord: {
+    title: 'Waste Record',
+    undo: 'Undo',
+    undone: 'Waste Removed',
+    undoLabel: 'Undo: remove the waste just recorded',
+    open: 'Opens the record, to change or remove it',
+    weightLabel: 'Weight in pounds',
+    countLabel: 'Number of {{unit}}',
+    reason: 'Reason',
+    save: 'Save Changes',
+    remove: 'Remove Record',
+    removeQuestion: 'Remove this waste record?',
+    removeMessage: '{{what}} will no longer count in your history and figures.',
+    removeConfirm: 'Remove',
+    tooLate:
+      'This record was made more than 24 hours ago, so it can no longer be changed or removed.',
+    changeableUntil: 'You can change or remove it until {{when}}.',
+    changedAt: 'Last changed: {{when}}',
+    invalidAmountTitle: 'Invalid Amount',
+    invalidAmount: 'Please enter the amount as a number that is not negative.',
+    reasonNeeded: 'Please choose a reason for the waste.',
+    gone: 'This waste record is no longer in the list. Please open it again from History.',
   },
 } as const;
 

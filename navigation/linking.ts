@@ -44,7 +44,13 @@ export const linkingConfig = {
             PickupDetail: 'pickup',
           },
         },
-        History: { screens: { History: 'history', HistoryDetail: 'history/detail' } },
+        History: {
+          screens: {
+            History: 'history',
+            HistoryDetail: 'history/detail',
+            WasteRecord: 'history/waste',
+          },
+        },
         Insights: { screens: { Insights: 'insights' } },
         'Help & Tutorial': {
           screens: {

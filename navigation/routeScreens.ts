@@ -16,6 +16,7 @@ import {
   PickupDetailScreen,
 } from '../features/history/detail/HistoryDetailScreen';
 import { HistoryScreen } from '../features/history/list/HistoryScreen';
+import { WasteRecordScreen } from '../features/history/waste/WasteRecordScreen';
 import { HomeScreen } from '../features/home/HomeScreen';
 import { InsightsScreen } from '../features/insights/InsightsScreen';
 import { AccessCodeScreen } from '../features/session/accessCode/AccessCodeScreen';
@@ -46,6 +47,7 @@ export const routeScreens = withErrorBoundaries({
 
   History: withSessionGuard(HistoryScreen),
   HistoryDetail: withSessionGuard(HistoryDetailScreen),
+  WasteRecord: withSessionGuard(WasteRecordScreen),
 
   Insights: withSessionGuard(InsightsScreen),
 

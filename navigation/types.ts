@@ -34,6 +34,8 @@ export type HistoryStackParamList = {
   History: undefined;
   /** One past donation: its date ("Oct 9"), time ("17:44") and weight as shown in the list. */
   HistoryDetail: { pickupId: string };
+  /** One waste record of the list, to change or remove. */
+  WasteRecord: { wasteId: string };
 };
 
 /** The Insights entry: the kitchen's weeks as charts. */

@@ -54,6 +54,7 @@ const stackPaths: Record<StackRouteName, readonly string[]> = {
   PickupDetail: ['Home', 'Home'],
   History: ['Home', 'History'],
   HistoryDetail: ['Home', 'History'],
+  WasteRecord: ['Home', 'History'],
   Insights: ['Home', 'Insights'],
   HelpTutorial: ['Home', 'Help & Tutorial'],
   HowTo: ['Home', 'Help & Tutorial'],

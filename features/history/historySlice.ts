@@ -98,6 +98,15 @@ const historySlice = createSlice({
     donationLoaded: (state, action: PayloadAction<DonationDetail>) => {
       state.donation = action.payload;
     },
+    /** A waste record as changed on this device (or as the service answered the change). */
+    wasteChanged: (state, action: PayloadAction<WasteEntry>) => {
+      state.waste = state.waste.map((entry) =>
+        entry.id === action.payload.id ? action.payload : entry,
+      );
+    },
+    wasteRemoved: (state, action: PayloadAction<string>) => {
+      state.waste = state.waste.filter((entry) => entry.id !== action.payload);
+    },
     /** The newest pickup still on its way; none when every one has ended. */
     latestPickupLoaded: (state, action: PayloadAction<DonationEntry | null>) => {
       state.latestPickup = action.payload;
@@ -117,5 +126,7 @@ export const {
   impactLoaded,
   donationLoaded,
   latestPickupLoaded,
+  wasteChanged,
+  wasteRemoved,
 } = historySlice.actions;
 export const historyReducer = historySlice.reducer;

@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { type ComponentType } from 'react';
 import { Alert, StyleSheet } from 'react-native';
 
@@ -215,7 +215,7 @@ describe('HomeScreen', () => {
   describe('the "Waste Tracked" banner', () => {
     beforeEach(() => jest.useFakeTimers());
 
-    it('shows for 3 seconds when Home is shown with showModal, and once only', async () => {
+    it('shows for 6 seconds when Home is shown with showModal, and once only', async () => {
       answerMe(harborBistro);
       await showHome({ showModal: true });
 
@@ -233,6 +233,60 @@ describe('HomeScreen', () => {
       await act(async () => navigationRef.goBack());
       await screen.findByText('What would you like to do today?');
       expect(bannerShown()).toBe(false);
+    });
+
+    it('offers "Undo" for the record just made, which removes it', async () => {
+      answerMe(harborBistro);
+      services.answer('/waste/wst_1', () => ({ status: 'ok' }));
+      const view = renderScreen(HomeScreen as ComponentType<object>, {
+        name: 'Home',
+        params: { showModal: true },
+        preloadedState: {
+          waste: {
+            workingItem: null,
+            justRecorded: { id: 'wst_1', key: 'key-1', what: 'Waste of Dairy, 4 lb' },
+          },
+        },
+      });
+      await settle();
+
+      const undo = screen.getByRole('button', { name: 'Undo: remove the waste just recorded' });
+      await fireEventAsync.press(undo);
+
+      expect(services.sent.filter(({ method }) => method === 'DELETE')).toEqual([
+        { method: 'DELETE', path: '/waste/wst_1', body: undefined },
+      ]);
+      expect(screen.getByText('Waste Removed')).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: /^Undo/ })).not.toBeOnTheScreen();
+      expect(view.store.getState().waste.justRecorded).toMatchObject({ undone: true });
+    });
+
+    it('takes "Undo" away with the banner, and the record stays', async () => {
+      answerMe(harborBistro);
+      const view = renderScreen(HomeScreen as ComponentType<object>, {
+        name: 'Home',
+        params: { showModal: true },
+        preloadedState: {
+          waste: {
+            workingItem: null,
+            justRecorded: { id: 'wst_2', key: 'key-2', what: 'Waste of Dairy, 4 lb' },
+          },
+        },
+      });
+      await settle();
+      expect(screen.getByRole('button', { name: /^Undo/ })).toBeOnTheScreen();
+
+      await act(async () => jest.advanceTimersByTime(BANNER_MS));
+
+      expect(view.store.getState().waste.justRecorded).toBeNull();
+      expect(services.sent.some(({ method }) => method === 'DELETE')).toBe(false);
+    });
+
+    it('offers no "Undo" without a record just made', async () => {
+      answerMe(harborBistro);
+      await showHome({ showModal: true });
+      expect(screen.getByText('Waste Tracked')).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: /^Undo/ })).not.toBeOnTheScreen();
     });
 
     it('shows again when Home comes back into view with a new request', async () => {

@@ -1,5 +1,5 @@
 import { useHeaderHeight } from '@react-navigation/elements';
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Animations } from '../../assets/animations';
@@ -7,6 +7,7 @@ import { Pictures } from '../../assets/images';
 import { showAlert } from '../../components/alert';
 import { LoadingView } from '../../components/LoadingView';
 import { MessageModal } from '../../components/MessageModal';
+import { messageOf } from '../../components/useErrorAlert';
 import { useFlaggedBanner } from '../../components/useTimedBanner';
 import { useT } from '../../i18n';
 import { type HomeStackScreenProps } from '../../navigation/types';
@@ -16,6 +17,7 @@ import { Colors } from '../../theme/colors';
 import { moderateScale } from '../../theme/scale';
 import { WaitingChangesBar } from '../outbox';
 import { setMode } from '../session';
+import { forgetRecordedWaste, undoWaste } from '../waste';
 
 import { HomeTile, type TileColors } from './HomeTile';
 import { homeTitle } from './homeTitle';
@@ -25,7 +27,8 @@ import { useProfileLoad } from './useProfileLoad';
 
 type Props = HomeStackScreenProps<'Home'>;
 
-export const BANNER_MS = 3000;
+/** Long enough to read "Waste Tracked" and press its "Undo". */
+export const BANNER_MS = 6000;
 
 const TITLE_SIZE = moderateScale(22, 0.3);
 const GAP = moderateScale(20);
@@ -100,6 +103,22 @@ export function HomeScreen({ navigation, route }: Props) {
     }
   }, [me, navigation]);
 
+  const justRecorded = useAppSelector((state) => state.waste.justRecorded ?? null);
+  const undone = justRecorded?.undone === true;
+  const bannerShown = useRef(false);
+  // "Undo" goes with the banner: once it has gone, the record stays.
+  useEffect(() => {
+    if (!bannerVisible && bannerShown.current) dispatch(forgetRecordedWaste());
+    bannerShown.current = bannerVisible;
+  }, [bannerVisible, dispatch]);
+
+  const onUndo = () => {
+    if (!justRecorded) return;
+    dispatch(undoWaste(justRecorded)).catch((error: unknown) =>
+      showAlert(t('common.somethingWentWrong'), messageOf(error), [{ text: t('common.okay') }]),
+    );
+  };
+
   useEffect(() => {
     if (errorText) {
       showAlert(t('common.somethingWentWrong'), errorText, [{ text: t('common.okay') }]);
@@ -161,10 +180,19 @@ export function HomeScreen({ navigation, route }: Props) {
         />
       </ScrollView>
       <MessageModal
-        title={t('home.wasteTracked')}
+        title={undone ? t('wasteRecord.undone') : t('home.wasteTracked')}
         jsonPath={Animations.check}
         isVisible={bannerVisible}
         isTablet={isTablet}
+        action={
+          justRecorded && !undone
+            ? {
+                label: t('wasteRecord.undo'),
+                accessibilityLabel: t('wasteRecord.undoLabel'),
+                onPress: onUndo,
+              }
+            : undefined
+        }
       />
     </View>
   );

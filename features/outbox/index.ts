@@ -13,6 +13,7 @@ export {
   sendWaitingChanges,
   waitingChangeCount,
   waitingChanges,
+  withdrawChange,
 } from './outboxRequests';
 export { changeAnswered, isWaiting } from './outboxSlice';
 export {

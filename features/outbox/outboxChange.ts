@@ -8,7 +8,17 @@ import { type Id } from '../../core/contract';
  * container).
  */
 export type ChangeKind =
-  'addPayload' | 'deletePayload' | 'addItem' | 'editItem' | 'deleteItem' | 'waste';
+  | 'addPayload'
+  | 'deletePayload'
+  | 'addItem'
+  | 'editItem'
+  | 'deleteItem'
+  | 'waste'
+  | 'editWaste'
+  | 'deleteWaste';
+
+/** The kinds of change that make a record, which later changes may name by its local id. */
+export const MAKES_RECORD: readonly ChangeKind[] = ['addPayload', 'addItem', 'waste'];
 
 /**
  * One change waiting on the device to be sent to the donation service. Kept small: each is one

@@ -8,6 +8,7 @@ import { AppError, gotNoAnswer, handleError } from '../../services/errors';
 import { ZorvaGateway } from '../../services/gateways';
 import { buildContainer } from '../../services/records/container';
 import { buildItem } from '../../services/records/item';
+import { savedWasteId } from '../../services/records/waste';
 import { sessionStore } from '../../services/sessionStorage';
 import { type AppThunk } from '../../store/state';
 
@@ -74,6 +75,8 @@ const answeredChange = (change: OutboxChange, data: unknown): AnsweredChange | u
     case 'deleteItem':
     case 'deletePayload':
     case 'waste':
+    case 'editWaste':
+    case 'deleteWaste':
       return undefined;
   }
 };
@@ -98,7 +101,9 @@ export const openOutbox =
             ? buildContainer(data).id
             : change.kind === 'addItem'
               ? buildItem(data).id
-              : undefined;
+              : change.kind === 'waste'
+                ? savedWasteId(data)
+                : undefined;
         if (id !== undefined && change.subjectId !== undefined) {
           answeredIds.set(change.subjectId, id);
         }
@@ -167,6 +172,13 @@ export const waitingChangeCount = (): number => open?.outbox.waiting().length ??
 export const sendWaitingChanges = (): AppThunk => async () => {
   await open?.outbox.retryNow();
 };
+
+/**
+ * Takes back a waiting change before it is sent (and the later ones that need what it makes):
+ * false when it is not waiting any more, or its request is under way.
+ */
+export const withdrawChange = async (key: string): Promise<boolean> =>
+  (await open?.outbox.withdraw(key)) ?? false;
 
 /** Forgets the waiting changes, on the device too: a log-out that gives them up. */
 export const discardWaitingChanges = (): AppThunk => async () => {

@@ -30,6 +30,11 @@ export function HistoryStack() {
         component={routeScreens.HistoryDetail}
         options={() => ({ title: t('titles.history') })}
       />
+      <History.Screen
+        name="WasteRecord"
+        component={routeScreens.WasteRecord}
+        options={() => ({ title: t('wasteRecord.title') })}
+      />
     </History.Navigator>
   );
 }

@@ -220,6 +220,11 @@ export const SPANISH: readonly (readonly [english: string, spanish: string])[] =
     'The arrival window must lie between a day ago and a week from now.',
     'El horario de llegada debe quedar entre hace un día y dentro de una semana.',
   ],
+  ["We couldn't find that waste record.", 'No encontramos ese registro de desperdicio.'],
+  [
+    'This waste record was made more than 24 hours ago, so it can no longer be changed or removed.',
+    'Este registro de desperdicio se hizo hace más de 24 horas, así que ya no se puede cambiar ni eliminar.',
+  ],
   ...statusMoveSentences(),
   ...LIMIT_SENTENCES,
 ];

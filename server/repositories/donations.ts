@@ -244,25 +244,46 @@ export type WasteEntry = {
   unitLabel: string | null;
   pluralUnitLabel: string | null;
   reason: string | null;
+  categoryId: string;
+  unitizingProfileId: string | null;
+  changedAt: string | null;
 };
+
+const SELECT_WASTE = `SELECT w.id, w.created_at AS "createdAt", c.name AS category, w.pounds,
+    w.units, u.label AS "unitLabel", u.pluralized_label AS "pluralUnitLabel", w.reason,
+    w.category_id AS "categoryId", w.unitizing_profile_id AS "unitizingProfileId",
+    w.changed_at AS "changedAt"
+  FROM waste_records w
+  JOIN categories c ON c.id = w.category_id
+  LEFT JOIN unitizing_profiles u ON u.id = w.unitizing_profile_id`;
+
+const toWasteEntry = (row: WasteEntry): WasteEntry => ({
+  ...row,
+  pounds: Number(row.pounds),
+  units: row.units === null ? null : Number(row.units),
+});
 
 export const listWaste = async (db: Db, query: PageQuery): Promise<WasteEntry[]> => {
   const { where, params } = pageWhere(query);
   const rows = await db.all<WasteEntry>(
-    `SELECT w.id, w.created_at AS "createdAt", c.name AS category, w.pounds, w.units,
-        u.label AS "unitLabel", u.pluralized_label AS "pluralUnitLabel", w.reason
-      FROM waste_records w
-      JOIN categories c ON c.id = w.category_id
-      LEFT JOIN unitizing_profiles u ON u.id = w.unitizing_profile_id
-      WHERE w.id IN (SELECT id FROM waste_records WHERE ${where})
+    `${SELECT_WASTE} WHERE w.id IN (SELECT id FROM waste_records WHERE ${where})
       ORDER BY w.created_at DESC, w.id DESC LIMIT ?`,
     [...params, query.limit],
   );
-  return rows.map((row) => ({
-    ...row,
-    pounds: Number(row.pounds),
-    units: row.units === null ? null : Number(row.units),
-  }));
+  return rows.map(toWasteEntry);
+};
+
+/** One of the customer's waste records; none for another customer's id. */
+export const findWaste = async (
+  db: Db,
+  customerId: string,
+  id: string,
+): Promise<WasteEntry | undefined> => {
+  const row = await db.get<WasteEntry>(`${SELECT_WASTE} WHERE w.customer_id = ? AND w.id = ?`, [
+    customerId,
+    id,
+  ]);
+  return row && toWasteEntry(row);
 };
 
 /**

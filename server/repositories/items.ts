@@ -136,6 +136,31 @@ export const insertWasteRecord = async (db: Db, record: WasteRecord): Promise<vo
   );
 };
 
+/** A waste record's new amount and reason, and when they were given. */
+export const updateWasteRecord = async (
+  db: Db,
+  id: string,
+  change: ItemAmount & { reason: string | null; changedAt: string },
+): Promise<void> => {
+  await db.run(
+    `UPDATE waste_records SET category_id = ?, pounds = ?, units = ?, unitizing_profile_id = ?,
+      reason = ?, changed_at = ? WHERE id = ?`,
+    [
+      change.categoryId,
+      change.pounds,
+      change.units,
+      change.unitizingProfileId,
+      change.reason,
+      change.changedAt,
+      id,
+    ],
+  );
+};
+
+export const deleteWasteRecord = async (db: Db, id: string): Promise<void> => {
+  await db.run('DELETE FROM waste_records WHERE id = ?', [id]);
+};
+
 export const countWasteRecords = async (db: Db, customerId: string): Promise<number> =>
   (
     (await db.get<{ count: number }>(

@@ -15,6 +15,7 @@ import {
   statusAnswer,
   timeWindowClaims,
   tokenAnswer,
+  wasteSavedAnswer,
   ZORVA_OPERATIONS,
   ZorvaPaths,
 } from '../../core/contract';
@@ -342,7 +343,10 @@ describe('a donation from the first container to the pickup', () => {
       categoryId: 'wc-fryer-oil',
       reason: 'Expiration',
     });
-    shaped(statusAnswer, answer.json());
+    expect(shaped(wasteSavedAnswer, answer.json())).toEqual({
+      status: 'ok',
+      id: expect.any(String),
+    });
     expect(await h.count('waste_records')).toBe(before + 1);
   });
 

@@ -478,6 +478,7 @@ describe('the history of a month', () => {
       id: expect.any(String),
       createdAt: expect.any(String),
       category: category.name,
+      categoryId: category.id,
       pounds: 1,
       reason: 'Spoilage',
     });

@@ -120,4 +120,7 @@ export const wasteEntryJson = (entry: WasteEntry): WasteEntryJson => ({
       unitLabel: entry.units === 1 ? entry.unitLabel : (entry.pluralUnitLabel ?? entry.unitLabel),
     }),
   ...(entry.reason !== null && { reason: entry.reason }),
+  categoryId: entry.categoryId,
+  ...(entry.unitizingProfileId !== null && { unitizingProfileId: entry.unitizingProfileId }),
+  ...(entry.changedAt !== null && { changedAt: entry.changedAt }),
 });

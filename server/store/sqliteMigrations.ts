@@ -260,6 +260,9 @@ export const SQLITE_MIGRATIONS: readonly string[] = [
   );
   CREATE INDEX dispatch_key_failures_client ON dispatch_key_failures(client, at);
   CREATE INDEX dispatch_key_failures_at ON dispatch_key_failures(at);
+  `, // A waste record may be corrected within a day of recording it: when it last was.
+  `
+  ALTER TABLE waste_records ADD COLUMN changed_at TEXT;
   `,
   // A customer that enters bag fills may have the pounds of its full bag; a donation keeps the
   // figure of its day, so that a later change of the setting changes no history or receipt.

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { WaitingMark } from '../../../components/WaitingMark';
 import { useT } from '../../../i18n';
 import { Colors } from '../../../theme/colors';
 import { moderateScale } from '../../../theme/scale';
@@ -46,26 +47,44 @@ export function HistoryCard({ item, onPress }: Props) {
   );
 }
 
-/** One waste record: when, its category, its amount and its reason. */
-export function WasteCard({ item }: { item: WasteEntry }) {
+type WasteProps = {
+  item: WasteEntry;
+  onPress: (item: WasteEntry) => void;
+  /** a change of the record waits to be sent */
+  waiting?: boolean;
+};
+
+/** One waste record: when, its category, its amount and its reason; it opens the record. */
+export function WasteCard({ item, onPress, waiting = false }: WasteProps) {
   const t = useT();
   const when = whenText(item.createdAt);
   const details = t('history.wasteDetails', {
     amount: amountText(item),
     reason: item.reason ?? t('history.noReason'),
   });
+  const label = `${when}, ${item.category ?? ''}, ${details}`;
   return (
-    <View
-      style={styles.card}
-      accessible
-      accessibilityLabel={`${when}, ${item.category ?? ''}, ${details}`}
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={waiting ? `${label}, ${t('outbox.waitingToSend')}` : label}
+      accessibilityHint={t('wasteRecord.open')}
+      onPress={() => onPress(item)}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={styles.texts}>
         <Text style={styles.date}>{when}</Text>
         <Text style={[styles.status, styles.category]}>{item.category ?? t('history.waste')}</Text>
         <Text style={styles.contents}>{details}</Text>
+        {waiting ? <WaitingMark /> : null}
       </View>
-    </View>
+      <Ionicons
+        name="chevron-forward"
+        size={moderateScale(24, 0.3)}
+        color={Colors.CARD.CARET}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      />
+    </Pressable>
   );
 }
 

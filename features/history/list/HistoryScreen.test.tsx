@@ -83,7 +83,7 @@ const historyRequests = () =>
 const showHistory = async () => {
   renderScreen(HistoryScreen as ComponentType<object>, {
     name: 'History',
-    routes: ['HistoryDetail', 'Insights'],
+    routes: ['HistoryDetail', 'Insights', 'WasteRecord'],
   });
   await settle();
 };
@@ -180,6 +180,30 @@ describe('HistoryScreen', () => {
     expect(screen.getByText('Bread')).toBeOnTheScreen();
     expect(screen.getByText('4.5 lbs | Reason: Spoilage')).toBeOnTheScreen();
     expect(screen.getByText('Dec 22 @ 9:30')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: /^Dec 22 @ 9:30, Bread/ }));
+    expect(await screen.findByText('WasteRecord')).toBeOnTheScreen();
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ wasteId: 'wst_1' });
+  });
+
+  it('marks a waste record whose change waits to be sent', async () => {
+    answerHistory(({ type }) => (type === 'waste' ? { waste: [waste] } : {}));
+    renderScreen(HistoryScreen as ComponentType<object>, {
+      name: 'History',
+      preloadedState: {
+        outbox: {
+          waiting: [{ key: 'k-1', kind: 'editWaste', what: 'The change of …', subjectId: 'wst_1' }],
+        },
+      },
+    });
+    await settle();
+    fireEvent.press(screen.getByRole('tab', { name: 'Waste' }));
+    await settle();
+
+    expect(screen.getByText('1 change is waiting to be sent')).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: /^Dec 22 @ 9:30, Bread, .*, Waiting to send$/ }),
+    ).toBeOnTheScreen();
   });
 
   it("shows this month's waste by reason on the Waste tab, and the donations' impact on the other", async () => {

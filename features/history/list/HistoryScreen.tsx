@@ -9,6 +9,7 @@ import { type StackScreenProps } from '../../../navigation/types';
 import { useAppSelector } from '../../../store/hooks';
 import { Colors } from '../../../theme/colors';
 import { moderateScale } from '../../../theme/scale';
+import { isWaiting, WaitingChangesBar } from '../../outbox';
 import { type DonationEntry, type WasteEntry } from '../historyEntries';
 import { monthKey } from '../historyRequests';
 
@@ -55,6 +56,11 @@ export function HistoryScreen({ navigation }: StackScreenProps<'History'>) {
     (item: DonationEntry) => navigation.navigate('HistoryDetail', { pickupId: item.id }),
     [navigation],
   );
+  const openWaste = useCallback(
+    (item: WasteEntry) => navigation.navigate('WasteRecord', { wasteId: item.id }),
+    [navigation],
+  );
+  const waiting = useAppSelector((state) => state.outbox.waiting);
 
   const refreshControl = (
     <RefreshControl
@@ -104,7 +110,9 @@ export function HistoryScreen({ navigation }: StackScreenProps<'History'>) {
     return (
       <FlatList<WasteEntry>
         data={waste}
-        renderItem={({ item }) => <WasteCard item={item} />}
+        renderItem={({ item }) => (
+          <WasteCard item={item} onPress={openWaste} waiting={isWaiting(waiting, item.id)} />
+        )}
         {...list(waste.length)}
       />
     );
@@ -112,6 +120,7 @@ export function HistoryScreen({ navigation }: StackScreenProps<'History'>) {
 
   return (
     <View style={styles.screen}>
+      <WaitingChangesBar />
       <SegmentedTabs labels={SEGMENTS} selectedIndex={segment} onSelect={setSegment} />
       {!unavailable && impact && month === current && type === 'donation' ? (
         <ImpactSummary impact={impact} onOpenInsights={() => navigation.navigate('Insights')} />
