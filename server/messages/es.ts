@@ -216,6 +216,26 @@ export const SPANISH: readonly (readonly [english: string, spanish: string])[] =
     'The arrival window must lie between a day ago and a week from now.',
     'El horario de llegada debe quedar entre hace un día y dentro de una semana.',
   ],
+  [
+    'Please give the reason in one line of at most 300 characters, or none.',
+    'Indique el motivo en una línea de 300 caracteres como máximo, o ninguno.',
+  ],
+  [
+    'Please reload and choose a pickup time again.',
+    'Vuelva a cargar y elija de nuevo un horario de recogida.',
+  ],
+  [
+    'A driver has already been assigned to this pickup, so it can no longer be cancelled.',
+    'Ya se asignó un conductor a esta recogida, así que ya no se puede cancelar.',
+  ],
+  [
+    'A driver has already been assigned to this pickup, so its time can no longer be changed.',
+    'Ya se asignó un conductor a esta recogida, así que ya no se puede cambiar su horario.',
+  ],
+  [
+    'This pickup was requested for as soon as possible, so it has no pickup time to change.',
+    'Esta recogida se pidió para lo antes posible, así que no tiene un horario que cambiar.',
+  ],
   ...statusMoveSentences(),
   ...LIMIT_SENTENCES,
 ];

@@ -261,4 +261,10 @@ export const SQLITE_MIGRATIONS: readonly string[] = [
   CREATE INDEX dispatch_key_failures_client ON dispatch_key_failures(client, at);
   CREATE INDEX dispatch_key_failures_at ON dispatch_key_failures(at);
   `,
+  // A pickup moved to another window by its kitchen: the "scheduled" change that moved it keeps
+  // the new window, in whole seconds as the pickup's own.
+  `
+  ALTER TABLE donation_status_changes ADD COLUMN window_start INTEGER;
+  ALTER TABLE donation_status_changes ADD COLUMN window_end INTEGER;
+  `,
 ];
