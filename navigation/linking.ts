@@ -42,7 +42,13 @@ export const linkingConfig = {
             TimeWindow: 'donation/pickup-time',
           },
         },
-        History: { screens: { History: 'history', HistoryDetail: 'history/detail' } },
+        History: {
+          screens: {
+            History: 'history',
+            HistoryDetail: 'history/detail',
+            PickupTimeChange: 'history/detail/change-time',
+          },
+        },
         Insights: { screens: { Insights: 'insights' } },
         'Help & Tutorial': {
           screens: {
@@ -93,6 +99,7 @@ export const addressParams = (
     case 'HowToGuide':
       return { guide: idText(params?.guide) };
     case 'HistoryDetail':
+    case 'PickupTimeChange':
       return { pickupId: idText(params?.pickupId) };
     default:
       return undefined;

@@ -12,6 +12,7 @@ import { HowToGuideScreen } from '../features/help/howTo/HowToGuideScreen';
 import { HowToScreen } from '../features/help/howTo/HowToScreen';
 import { HelpTutorialScreen } from '../features/help/tutorial/HelpTutorialScreen';
 import { HistoryDetailScreen } from '../features/history/detail/HistoryDetailScreen';
+import { PickupTimeChangeScreen } from '../features/history/detail/PickupTimeChangeScreen';
 import { HistoryScreen } from '../features/history/list/HistoryScreen';
 import { HomeScreen } from '../features/home/HomeScreen';
 import { InsightsScreen } from '../features/insights/InsightsScreen';
@@ -42,6 +43,7 @@ export const routeScreens = withErrorBoundaries({
 
   History: withSessionGuard(HistoryScreen),
   HistoryDetail: withSessionGuard(HistoryDetailScreen),
+  PickupTimeChange: withSessionGuard(PickupTimeChangeScreen),
 
   Insights: withSessionGuard(InsightsScreen),
 

@@ -32,6 +32,8 @@ export type HistoryStackParamList = {
   History: undefined;
   /** One past donation: its date ("Oct 9"), time ("17:44") and weight as shown in the list. */
   HistoryDetail: { pickupId: string };
+  /** "Change time" of a scheduled pickup: the windows it may move to. */
+  PickupTimeChange: { pickupId: string };
 };
 
 /** The Insights entry: the kitchen's weeks as charts. */

@@ -53,6 +53,7 @@ const stackPaths: Record<StackRouteName, readonly string[]> = {
   TimeWindow: ['Home', 'Home'],
   History: ['Home', 'History'],
   HistoryDetail: ['Home', 'History'],
+  PickupTimeChange: ['Home', 'History'],
   Insights: ['Home', 'Insights'],
   HelpTutorial: ['Home', 'Help & Tutorial'],
   HowTo: ['Home', 'Help & Tutorial'],

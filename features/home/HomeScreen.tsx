@@ -17,11 +17,13 @@ import { moderateScale } from '../../theme/scale';
 import { WaitingChangesBar } from '../outbox';
 import { setMode } from '../session';
 
+import { EndedPickupCards } from './EndedPickupCards';
 import { HomeTile, type TileColors } from './HomeTile';
 import { homeTitle } from './homeTitle';
 import { PickupStatusCard } from './PickupStatusCard';
 import { ProfileUnavailable } from './ProfileUnavailable';
 import { useProfileLoad } from './useProfileLoad';
+import { useRequestAgain } from './useRequestAgain';
 
 type Props = HomeStackScreenProps<'Home'>;
 
@@ -79,6 +81,9 @@ export function HomeScreen({ navigation, route }: Props) {
   const headerHeight = useHeaderHeight();
   // The pickup card, while there is one, takes its room from the tiles.
   const [cardHeight, setCardHeight] = useState(0);
+  const [endedHeight, setEndedHeight] = useState(0);
+  const openCart = useCallback(() => navigation.navigate('Cart'), [navigation]);
+  const onRequestAgain = useRequestAgain(openCart);
   const isTablet = getIsTablet();
   const clearBannerFlag = useCallback(
     () => navigation.setParams({ showModal: false }),
@@ -122,7 +127,8 @@ export function HomeScreen({ navigation, route }: Props) {
     return <ProfileUnavailable text={errorText ?? t('errors.generic')} onTryAgain={reload} />;
   }
 
-  const cardRoom = cardHeight > 0 ? cardHeight + GAP : 0;
+  const cardRoom =
+    (cardHeight > 0 ? cardHeight + GAP : 0) + (endedHeight > 0 ? endedHeight + GAP : 0);
   const tileSize = tileSizeFor({ width, height: height - headerHeight - cardRoom }, isTablet);
   const wasteTracking = me.veskWasteTracking === true;
 
@@ -130,6 +136,10 @@ export function HomeScreen({ navigation, route }: Props) {
     <View style={styles.screen}>
       <WaitingChangesBar />
       <ScrollView contentContainerStyle={styles.content}>
+        <EndedPickupCards
+          onHeight={setEndedHeight}
+          onRequestAgain={(pickup) => void onRequestAgain(pickup)}
+        />
         <PickupStatusCard
           onHeight={setCardHeight}
           onOpen={(pickupId) =>

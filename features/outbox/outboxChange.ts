@@ -8,7 +8,14 @@ import { type Id } from '../../core/contract';
  * container).
  */
 export type ChangeKind =
-  'addPayload' | 'deletePayload' | 'addItem' | 'editItem' | 'deleteItem' | 'waste';
+  | 'addPayload'
+  | 'deletePayload'
+  | 'addItem'
+  | 'editItem'
+  | 'deleteItem'
+  | 'waste'
+  | 'cancelPickup'
+  | 'reschedulePickup';
 
 /**
  * One change waiting on the device to be sent to the donation service. Kept small: each is one

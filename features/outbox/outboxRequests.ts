@@ -74,6 +74,8 @@ const answeredChange = (change: OutboxChange, data: unknown): AnsweredChange | u
     case 'deleteItem':
     case 'deletePayload':
     case 'waste':
+    case 'cancelPickup':
+    case 'reschedulePickup':
       return undefined;
   }
 };

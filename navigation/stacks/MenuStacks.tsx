@@ -30,6 +30,11 @@ export function HistoryStack() {
         component={routeScreens.HistoryDetail}
         options={() => ({ title: t('titles.history') })}
       />
+      <History.Screen
+        name="PickupTimeChange"
+        component={routeScreens.PickupTimeChange}
+        options={() => ({ title: t('pickupChange.chooseTitle') })}
+      />
     </History.Navigator>
   );
 }

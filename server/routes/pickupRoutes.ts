@@ -43,7 +43,8 @@ import { movablePickupCart } from './pickupChanges';
 import { pickupAddressFields } from './presenters';
 import { readCoordinate } from './schemas';
 
-export const NO_PLACE = "We couldn't tell where this pickup address is. Please choose the address again.";
+export const NO_PLACE =
+  "We couldn't tell where this pickup address is. Please choose the address again.";
 
 /** The geohash of the place a query names: its `geoHash`, or else its `lat` and `lng`. */
 const placeOf = (query: { geoHash?: string; lat?: string | number; lng?: string | number }) => {

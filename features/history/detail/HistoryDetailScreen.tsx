@@ -22,6 +22,8 @@ import {
 } from '../list/historyTexts';
 import { useDocumentDownload } from '../list/useDocumentDownload';
 
+import { PickupChangeActions } from './PickupChangeActions';
+
 const addressLines = (address: DonationDetail['address']): string[] => {
   if (!address) return [];
   const place = [address.city, address.state, address.postal].filter(Boolean).join(' ');
@@ -60,7 +62,7 @@ function Receipt({ pickupId }: { pickupId: string }) {
 }
 
 /** One donation: when, its status changes, where and when it is picked up, what it holds. */
-export function HistoryDetailScreen({ route }: StackScreenProps<'HistoryDetail'>) {
+export function HistoryDetailScreen({ route, navigation }: StackScreenProps<'HistoryDetail'>) {
   const { pickupId } = route.params;
   const dispatch = useAppDispatch();
   const t = useT();
@@ -155,6 +157,11 @@ export function HistoryDetailScreen({ route }: StackScreenProps<'HistoryDetail'>
         </Text>
       </View>
       {shown.latest?.status === 'delivered' ? <Receipt pickupId={shown.id} /> : null}
+      <PickupChangeActions
+        detail={shown}
+        onError={reportError}
+        onChangeTime={() => navigation.navigate('PickupTimeChange', { pickupId: shown.id })}
+      />
     </ScrollView>
   );
 }
