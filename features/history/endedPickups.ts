@@ -30,6 +30,7 @@ export const endedPickupsToShow = (
   now: Date,
 ): DonationEntry[] =>
   entries
+    .filter((entry, index) => entries.findIndex(({ id }) => id === entry.id) === index)
     .filter((entry) => {
       const at = Date.parse(entry.latest?.at ?? '');
       return (

@@ -382,7 +382,11 @@ describe('POST /pickups/{id}/reschedule', () => {
   it('offers windows for one of an open cart or a pickup, not both or neither', async () => {
     const { pickupId } = await newPickup(harbor);
     const { cartId } = (await h.api('GET', ZorvaPaths.cart, harbor)).json<CartResponse>();
-    for (const query of [{ geoHash: 'c23nb62w2' }, { geoHash: 'c23nb62w2', pickupId, cartId }]) {
+    const queries: Record<string, string>[] = [
+      { geoHash: 'c23nb62w2' },
+      { geoHash: 'c23nb62w2', pickupId, cartId },
+    ];
+    for (const query of queries) {
       const answer = await offers(harbor, query);
       expect(answer.statusCode).toBe(400);
       expect(answer.json<{ external: string }>().external).toBe(
