@@ -72,6 +72,8 @@ export type NewDonation = {
   containers: StoredContainer[];
   countsBags: boolean;
   status: PickupStatus;
+  /** the window of a scheduled pickup, in whole seconds, kept with its first change */
+  window?: { start: number; end: number } | null;
 };
 
 /** Records the donation of a pickup just made, with its first status. */
@@ -100,6 +102,8 @@ export const insertDonation = async (db: Db, donation: NewDonation): Promise<voi
     arrivalEnd: null,
     agency: null,
     reason: null,
+    windowStart: donation.window?.start ?? null,
+    windowEnd: donation.window?.end ?? null,
   });
 };
 

@@ -194,6 +194,7 @@ const recordPickup = async (
     containers: await donatedContainers(ctx, payloads),
     countsBags: customer.veskDonationUsesScalarValue,
     status: window ? 'scheduled' : 'requested',
+    window: window && { start: window.start, end: window.end },
   });
   await closeCart(ctx.db, cart.id, isoTime(ctx.now));
 };

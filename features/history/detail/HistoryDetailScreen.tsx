@@ -118,7 +118,7 @@ export function HistoryDetailScreen({ route, navigation }: StackScreenProps<'His
             <View style={[styles.dot, { backgroundColor: statusColor(change.status) }]} />
             <Text
               style={styles.stepText}
-            >{`${whenText(change.at)}  ${statusText(change, shown)}${change.reason ? `: ${change.reason}` : ''}`}</Text>
+            >{`${whenText(change.at)}  ${statusText(change, change.window ? { window: change.window, tzId: shown.tzId } : shown)}${change.reason ? `: ${change.reason}` : ''}`}</Text>
           </View>
         ))}
       </Section>
