@@ -21,7 +21,7 @@ import { confirmAndReturnHome, openCartAndPress, signInAs } from '../support/don
 import { callDonationService, freshContainerCode, sessionTokenOf } from '../support/donationApi';
 import { journey } from '../support/journey';
 import { containerCard, expectCartScreen, expectHomeScreen, headerTitle } from '../support/screens';
-import { chooseInSideMenu, control, openApp } from '../support/steps';
+import { backControl, chooseInSideMenu, control, openApp } from '../support/steps';
 
 const CORNER = 'Corner Cafe - Main Street';
 const HARBOR = 'Harbor Bistro';
@@ -148,6 +148,7 @@ describe('Changing a pickup', () => {
     assert.equal(detail.latest.reason, KITCHEN_CANCEL_REASON);
 
     // The kitchen cancelled it itself: Home shows no news of it.
+    await backControl(page).click();
     await chooseInSideMenu(page, 'Home');
     await expectHomeScreen(page, CORNER);
     assert.equal(await control(page, 'Request again').count(), 0);
