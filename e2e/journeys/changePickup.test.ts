@@ -151,7 +151,7 @@ describe('Changing a pickup', () => {
     await backControl(page).click();
     await chooseInSideMenu(page, 'Home');
     await expectHomeScreen(page, CORNER);
-    assert.equal(await control(page, 'Request again').count(), 0);
+    assert.equal(await page.getByText('Cancelled: Cancelled by the kitchen').count(), 0);
   });
 
   journey('a scheduled pickup moves to another window', async ({ context, screenshot }) => {
