@@ -187,6 +187,7 @@ describe('Changing a pickup', () => {
       .getByRole('alertdialog')
       .filter({ hasText: `Pickup moved to ${window}` })
       .waitFor();
+    await checkAccessibility(page, 'Pickup moved');
     await pressAlertButton(page, 'Okay');
 
     await page.getByText(`Window: ${window}`, { exact: true }).waitFor();
