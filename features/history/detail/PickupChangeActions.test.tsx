@@ -143,6 +143,24 @@ describe("the detail's changes of a pickup before a driver comes", () => {
     });
   });
 
+  it('shows each window a moved pickup had in its timeline', async () => {
+    const first = { start: '2026-12-24T22:00:00.000Z', end: '2026-12-25T00:00:00.000Z' };
+    const moved = { start: '2026-12-28T14:00:00.000Z', end: '2026-12-28T16:00:00.000Z' };
+    await showDetail({
+      ...scheduled,
+      window: moved,
+      latest: { status: 'scheduled', at: '2026-12-23T18:00:00.000Z', window: moved },
+      statusChanges: [
+        { status: 'scheduled', at: '2026-12-23T15:04:00.000Z', window: first },
+        { status: 'scheduled', at: '2026-12-23T18:00:00.000Z', window: moved },
+      ],
+    });
+
+    expect(screen.getByText('Dec 23 @ 15:04  Scheduled for Thu 5 pm - 7 pm')).toBeOnTheScreen();
+    expect(screen.getByText('Dec 23 @ 18:00  Scheduled for Mon 9 am - 11 am')).toBeOnTheScreen();
+    expect(screen.getByText('Window: Mon 9 am - 11 am')).toBeOnTheScreen();
+  });
+
   it.each(['driver_assigned', 'picked_up', 'delivered', 'cancelled', 'failed'])(
     'offers neither for a pickup %s',
     async (status) => {
