@@ -6,17 +6,19 @@ import { moderateScale } from '../theme/scale';
 type Props = {
   /** the button's text, which is also its accessible name */
   text: string;
+  /** the accessible name, when several buttons of one text need telling apart; starts with it */
+  label?: string;
   onPress: () => void;
   /** "filled": the button colour; "danger": the failed colour; "plain": underlined text */
   look?: 'filled' | 'danger' | 'plain';
 };
 
 /** A button on a card: filled for the way on, the failed colour for an end, plain for "no". */
-export function CardButton({ text, onPress, look = 'filled' }: Props) {
+export function CardButton({ text, label, onPress, look = 'filled' }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={text}
+      accessibilityLabel={label ?? text}
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,

@@ -431,6 +431,8 @@ export const en = {
     dismiss: 'Dismiss',
     cancelChange: 'The cancellation of a pickup',
     moveChange: 'The change of a pickup time',
+    requestAgainLabel: 'Request again the pickup of {{when}}',
+    dismissLabel: 'Dismiss the pickup of {{when}}',
   },
 } as const;
 

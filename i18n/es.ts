@@ -427,5 +427,7 @@ export const es: Catalogue = {
     dismiss: 'Descartar',
     cancelChange: 'La cancelación de una recogida',
     moveChange: 'El cambio de horario de una recogida',
+    requestAgainLabel: 'Pedir de nuevo la recogida del {{when}}',
+    dismissLabel: 'Descartar la recogida del {{when}}',
   },
 };

@@ -89,7 +89,8 @@ describe('Changing a pickup', () => {
       await checkAccessibility(page, 'Home with a cancelled pickup');
       await screenshot('home-cancelled-pickup');
 
-      await control(page, 'Request again').click();
+      const card = page.getByText(`Cancelled: ${NO_DRIVER}`, { exact: true }).locator('..');
+      await card.getByRole('button', { name: /^Request again the pickup of / }).click();
       await expectCartScreen(page);
       await containerCard(page, code).waitFor({ state: 'visible' });
       // The kitchen fills the container again, then asks for the pickup.

@@ -76,8 +76,10 @@ describe("Home's cards of ended pickups", () => {
     expect(screen.getByText('Failed: Nobody was at the door.')).toBeOnTheScreen();
     expect(screen.getByText('Cancelled: Cancelled by the kitchen')).toBeOnTheScreen();
     expect(screen.queryByText('Cancelled: An old one')).not.toBeOnTheScreen();
-    expect(screen.getAllByRole('button', { name: 'Request again' })).toHaveLength(3);
-    expect(screen.getAllByRole('button', { name: 'Dismiss' })).toHaveLength(3);
+    expect(screen.getAllByRole('button', { name: /^Request again the pickup of / })).toHaveLength(
+      3,
+    );
+    expect(screen.getAllByRole('button', { name: /^Dismiss the pickup of / })).toHaveLength(3);
   });
 
   it('"Dismiss" takes the card away, and it stays away when Home loads again', async () => {
@@ -87,7 +89,7 @@ describe("Home's cards of ended pickups", () => {
     }));
     const view = await showHome();
 
-    await fireEventAsync.press(screen.getByRole('button', { name: 'Dismiss' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: /^Dismiss the pickup of / }));
     expect(screen.queryByText('Cancelled: No driver available in your area today')).toBeNull();
 
     // Home loads the pickups again (it does each time it shows), with the dismissal kept.
@@ -137,7 +139,9 @@ describe("Home's cards of ended pickups", () => {
     }));
     await showHome();
 
-    await fireEventAsync.press(screen.getByRole('button', { name: 'Request again' }));
+    await fireEventAsync.press(
+      screen.getByRole('button', { name: /^Request again the pickup of / }),
+    );
     await settle();
 
     const writes = services.sent.filter(({ method }) => method === 'POST');

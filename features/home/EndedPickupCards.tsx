@@ -30,28 +30,30 @@ export function EndedPickupCards({ onRequestAgain, onHeight }: Props) {
   if (ended.length === 0) return null;
   return (
     <View style={styles.cards} onLayout={(event) => onHeight?.(event.nativeEvent.layout.height)}>
-      {ended.map((pickup) => (
-        <View key={pickup.id} style={styles.card}>
-          <Text style={styles.title}>
-            {t('pickupChange.endedTitle', {
-              when: whenText(pickup.createdAt),
-              weight: weightText(pickup.pounds),
-            })}
-          </Text>
-          <Text style={styles.reason}>{endedReason(pickup.latest)}</Text>
-          <View style={styles.actions}>
-            <CardButton
-              text={t('pickupChange.requestAgain')}
-              onPress={() => onRequestAgain(pickup)}
-            />
-            <CardButton
-              text={t('pickupChange.dismiss')}
-              look="plain"
-              onPress={() => void dispatch(markPickupSeen(pickup.id))}
-            />
+      {ended.map((pickup) => {
+        const when = whenText(pickup.createdAt);
+        return (
+          <View key={pickup.id} style={styles.card}>
+            <Text style={styles.title}>
+              {t('pickupChange.endedTitle', { when, weight: weightText(pickup.pounds) })}
+            </Text>
+            <Text style={styles.reason}>{endedReason(pickup.latest)}</Text>
+            <View style={styles.actions}>
+              <CardButton
+                text={t('pickupChange.requestAgain')}
+                label={t('pickupChange.requestAgainLabel', { when })}
+                onPress={() => onRequestAgain(pickup)}
+              />
+              <CardButton
+                text={t('pickupChange.dismiss')}
+                label={t('pickupChange.dismissLabel', { when })}
+                look="plain"
+                onPress={() => void dispatch(markPickupSeen(pickup.id))}
+              />
+            </View>
           </View>
-        </View>
-      ))}
+        );
+      })}
     </View>
   );
 }
