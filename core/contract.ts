@@ -137,6 +137,8 @@ export const ZorvaRoutes = {
   impact: '/impact',
   impactWeeks: '/impact/weeks',
   dispatchStatus: '/dispatch/pickups/:pickupId/status',
+  pickupCancel: '/pickups/:pickupId/cancel',
+  pickupReschedule: '/pickups/:pickupId/reschedule',
 } as const;
 
 /**
@@ -176,6 +178,8 @@ export const ZorvaPaths = {
   impact: ZorvaRoutes.impact,
   impactWeeks: ZorvaRoutes.impactWeeks,
   dispatchStatus: (pickupId: Id) => `/dispatch/pickups/${pathSegment(pickupId)}/status`,
+  pickupCancel: (pickupId: Id) => `/pickups/${pathSegment(pickupId)}/cancel`,
+  pickupReschedule: (pickupId: Id) => `/pickups/${pathSegment(pickupId)}/reschedule`,
 } as const;
 
 // ---------------------------------------------------------------------------------------------
@@ -382,12 +386,16 @@ export const addressListAnswer = z.array(addressAnswer);
 /** Query values arrive as text; a coordinate is also accepted as a number. */
 const coordinate = z.optional(z.union([z.string().check(z.maxLength(32)), z.number()]));
 
-/** GET "/timewindow" query; `geoHash`, or else `lat` and `lng`. */
+/**
+ * GET "/timewindow" query; `geoHash`, or else `lat` and `lng`. The windows are offered for the
+ * open cart `cartId`, or, to move a scheduled pickup, for the pickup `pickupId`: one of the two.
+ */
 export const timeWindowQuery = z.object({
   geoHash: z.optional(geoHash),
   lat: coordinate,
   lng: coordinate,
-  cartId: sentId,
+  cartId: z.optional(sentId),
+  pickupId: z.optional(sentId),
   tzId: z.optional(z.string().check(z.maxLength(64))),
 });
 export type TimeWindowQuery = z.infer<typeof timeWindowQuery>;
@@ -477,6 +485,8 @@ export const statusChangeAnswer = readAs(
     arrivalWindow: z.optional(timeSpanAnswer),
     agency: z.optional(z.string()),
     reason: z.optional(z.string()),
+    /** the pickup's window from this change on: a "scheduled" change that moved the pickup */
+    window: z.optional(timeSpanAnswer),
   }),
   { name: 'a status change' },
 );
@@ -689,6 +699,32 @@ export const dispatchStatusBody = z.union([
 ]);
 export type DispatchStatusBody = z.infer<typeof dispatchStatusBody>;
 
+/** The reason a kitchen gives when it cancels its own pickup: no control character in it. */
+export const CANCEL_REASON_PATTERN = /^[^\u0000-\u001f\u007f-\u009f\u2028\u2029]*$/;
+/** The reason recorded for a kitchen's cancellation that gives none (or only spaces). */
+export const KITCHEN_CANCEL_REASON = 'Cancelled by the kitchen';
+
+/**
+ * POST "/pickups/:pickupId/cancel": the customer cancels its own pickup while it is "requested"
+ * or "scheduled" (409 once a driver is assigned). Answers the donation as it is now.
+ */
+export const pickupCancelBody = z.strictObject({
+  reason: z.optional(z.string().check(z.maxLength(300), z.regex(CANCEL_REASON_PATTERN))),
+});
+export type PickupCancelBody = z.infer<typeof pickupCancelBody>;
+
+/**
+ * POST "/pickups/:pickupId/reschedule": a scheduled pickup moves to another window offered for
+ * it (GET "/timewindow" with its `pickupId`) while no driver is assigned, with the place as
+ * "/pickup/schedule" takes it. The pickup stays "scheduled": a new "scheduled" change carries
+ * the new window. Answers the donation as it is now.
+ */
+export const pickupRescheduleBody = z.object({
+  timeWindowToken: sentJwt,
+  ...pickupAddressFields,
+});
+export type PickupRescheduleBody = z.infer<typeof pickupRescheduleBody>;
+
 // ---------------------------------------------------------------------------------------------
 // The route table: each operation of either service with its method, path pattern, body (or
 // query) and answer, for the app's calls, the services' routes and their tests alike.
@@ -830,6 +866,18 @@ export const ZORVA_OPERATIONS = {
     path: ZorvaRoutes.impactWeeks,
     query: impactWeeksQuery,
     answer: impactWeeksAnswer,
+  },
+  cancelPickup: {
+    method: 'POST',
+    path: ZorvaRoutes.pickupCancel,
+    body: pickupCancelBody,
+    answer: donationDetailAnswer,
+  },
+  reschedulePickup: {
+    method: 'POST',
+    path: ZorvaRoutes.pickupReschedule,
+    body: pickupRescheduleBody,
+    answer: donationDetailAnswer,
   },
 } as const satisfies Record<string, Operation>;
 

@@ -49,6 +49,7 @@ export const linkingConfig = {
             History: 'history',
             HistoryDetail: 'history/detail',
             WasteRecord: 'history/waste',
+            PickupTimeChange: 'history/detail/change-time',
           },
         },
         Insights: { screens: { Insights: 'insights' } },
@@ -102,6 +103,7 @@ export const addressParams = (
       return { guide: idText(params?.guide) };
     case 'HistoryDetail':
     case 'PickupDetail':
+    case 'PickupTimeChange':
       return { pickupId: idText(params?.pickupId) };
     case 'Confirmation':
       return readConfirmationParams(params);

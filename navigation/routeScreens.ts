@@ -15,6 +15,7 @@ import {
   HistoryDetailScreen,
   PickupDetailScreen,
 } from '../features/history/detail/HistoryDetailScreen';
+import { PickupTimeChangeScreen } from '../features/history/detail/PickupTimeChangeScreen';
 import { HistoryScreen } from '../features/history/list/HistoryScreen';
 import { WasteRecordScreen } from '../features/history/waste/WasteRecordScreen';
 import { HomeScreen } from '../features/home/HomeScreen';
@@ -48,6 +49,7 @@ export const routeScreens = withErrorBoundaries({
   History: withSessionGuard(HistoryScreen),
   HistoryDetail: withSessionGuard(HistoryDetailScreen),
   WasteRecord: withSessionGuard(WasteRecordScreen),
+  PickupTimeChange: withSessionGuard(PickupTimeChangeScreen),
 
   Insights: withSessionGuard(InsightsScreen),
 

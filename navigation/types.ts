@@ -36,6 +36,8 @@ export type HistoryStackParamList = {
   HistoryDetail: { pickupId: string };
   /** One waste record of the list, to change or remove. */
   WasteRecord: { wasteId: string };
+  /** "Change time" of a scheduled pickup: the windows it may move to. */
+  PickupTimeChange: { pickupId: string };
 };
 
 /** The Insights entry: the kitchen's weeks as charts. */

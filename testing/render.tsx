@@ -55,6 +55,7 @@ const stackPaths: Record<StackRouteName, readonly string[]> = {
   History: ['Home', 'History'],
   HistoryDetail: ['Home', 'History'],
   WasteRecord: ['Home', 'History'],
+  PickupTimeChange: ['Home', 'History'],
   Insights: ['Home', 'Insights'],
   HelpTutorial: ['Home', 'Help & Tutorial'],
   HowTo: ['Home', 'Help & Tutorial'],

@@ -26,7 +26,7 @@ const DAY =
 const WINDOW_TEXT = /^\d{1,2} [ap]m - \d{1,2} [ap]m Pacific$/;
 /** The question of a pressed window, which names it (its line break reads as a space). */
 const windowQuestion = (day: string, hours: string) =>
-  `Pickup: ${day}, ${hours} Once you select this time window, it cannot be changed.`;
+  `Pickup: ${day}, ${hours} You can change or cancel it until a driver is assigned.`;
 const NO_RECIPIENT =
   "We're having trouble finding a nearby recipient agency that's available right now. Request a pickup and our team will reach out to you about the status of your donation pickup soon.";
 const NO_RECIPIENT_QUESTION =

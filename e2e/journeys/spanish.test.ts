@@ -146,7 +146,7 @@ describe('The app in Spanish', () => {
       // The question names the window, in Spanish, before its warning.
       await question
         .getByText(
-          /^Recogida: .+ [ap]\. m\.[\s\S]*Después de elegir este horario, no se puede cambiar\.$/,
+          /^Recogida: .+ [ap]\. m\.[\s\S]*Puede cambiarla o cancelarla hasta que se asigne un chofer\.$/,
         )
         .waitFor();
       await expectSpanish(j, page, 'Time window question');

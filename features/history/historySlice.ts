@@ -26,6 +26,8 @@ export type HistoryState = {
   donation: DonationDetail | null;
   /** the newest pickup still on its way, for Home */
   latestPickup: DonationEntry | null;
+  /** the newest pickups cancelled or failed that the kitchen has not dismissed, for Home */
+  endedPickups: DonationEntry[];
 };
 
 declare module '../../store/state' {
@@ -44,6 +46,7 @@ export const initialHistoryState: HistoryState = {
   impact: null,
   donation: null,
   latestPickup: null,
+  endedPickups: [],
 };
 
 const byId = <T extends { id: string }>(shown: T[], more: T[]): T[] => {
@@ -111,6 +114,13 @@ const historySlice = createSlice({
     latestPickupLoaded: (state, action: PayloadAction<DonationEntry | null>) => {
       state.latestPickup = action.payload;
     },
+    endedPickupsLoaded: (state, action: PayloadAction<DonationEntry[]>) => {
+      state.endedPickups = action.payload;
+    },
+    /** Home no longer shows this ended pickup (dismissed, requested again, or cancelled here). */
+    endedPickupSeen: (state, action: PayloadAction<string>) => {
+      state.endedPickups = state.endedPickups.filter((entry) => entry.id !== action.payload);
+    },
   },
   extraReducers: (builder) => {
     // Another customer may sign in next: nothing of this one's history stays.
@@ -128,5 +138,7 @@ export const {
   latestPickupLoaded,
   wasteChanged,
   wasteRemoved,
+  endedPickupsLoaded,
+  endedPickupSeen,
 } = historySlice.actions;
 export const historyReducer = historySlice.reducer;

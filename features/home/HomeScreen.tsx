@@ -19,11 +19,13 @@ import { WaitingChangesBar } from '../outbox';
 import { setMode } from '../session';
 import { forgetRecordedWaste, undoWaste } from '../waste';
 
+import { EndedPickupCards } from './EndedPickupCards';
 import { HomeTile, type TileColors } from './HomeTile';
 import { homeTitle } from './homeTitle';
 import { PickupStatusCard } from './PickupStatusCard';
 import { ProfileUnavailable } from './ProfileUnavailable';
 import { useProfileLoad } from './useProfileLoad';
+import { useRequestAgain } from './useRequestAgain';
 
 type Props = HomeStackScreenProps<'Home'>;
 
@@ -83,6 +85,9 @@ export function HomeScreen({ navigation, route }: Props) {
   const headerHeight = useHeaderHeight();
   // The pickup card, while there is one, takes its room from the tiles.
   const [cardHeight, setCardHeight] = useState(0);
+  const [endedHeight, setEndedHeight] = useState(0);
+  const openCart = useCallback(() => navigation.navigate('Cart'), [navigation]);
+  const onRequestAgain = useRequestAgain(openCart);
   const isTablet = getIsTablet();
   const clearBannerFlag = useCallback(
     () => navigation.setParams({ showModal: false }),
@@ -142,7 +147,8 @@ export function HomeScreen({ navigation, route }: Props) {
     return <ProfileUnavailable text={errorText ?? t('errors.generic')} onTryAgain={reload} />;
   }
 
-  const cardRoom = cardHeight > 0 ? cardHeight + GAP : 0;
+  const cardRoom =
+    (cardHeight > 0 ? cardHeight + GAP : 0) + (endedHeight > 0 ? endedHeight + GAP : 0);
   const tileSize = tileSizeFor({ width, height: height - headerHeight - cardRoom }, isTablet);
   const wasteTracking = me.veskWasteTracking === true;
   const donating = me.veskDonation === true;
@@ -151,6 +157,10 @@ export function HomeScreen({ navigation, route }: Props) {
     <View style={styles.screen}>
       <WaitingChangesBar />
       <ScrollView contentContainerStyle={styles.content}>
+        <EndedPickupCards
+          onHeight={setEndedHeight}
+          onRequestAgain={(pickup) => void onRequestAgain(pickup)}
+        />
         <PickupStatusCard
           onHeight={setCardHeight}
           onOpen={(pickupId) => navigation.navigate('PickupDetail', { pickupId })}

@@ -15,7 +15,9 @@ export type ChangeKind =
   | 'deleteItem'
   | 'waste'
   | 'editWaste'
-  | 'deleteWaste';
+  | 'deleteWaste'
+  | 'cancelPickup'
+  | 'reschedulePickup';
 
 /** The kinds of change that make a record, which later changes may name by its local id. */
 export const MAKES_RECORD: readonly ChangeKind[] = ['addPayload', 'addItem', 'waste'];

@@ -77,6 +77,8 @@ const answeredChange = (change: OutboxChange, data: unknown): AnsweredChange | u
     case 'waste':
     case 'editWaste':
     case 'deleteWaste':
+    case 'cancelPickup':
+    case 'reschedulePickup':
       return undefined;
   }
 };

@@ -35,6 +35,11 @@ export function HistoryStack() {
         component={routeScreens.WasteRecord}
         options={() => ({ title: t('wasteRecord.title') })}
       />
+      <History.Screen
+        name="PickupTimeChange"
+        component={routeScreens.PickupTimeChange}
+        options={() => ({ title: t('pickupChange.chooseTitle') })}
+      />
     </History.Navigator>
   );
 }

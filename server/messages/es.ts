@@ -225,6 +225,26 @@ export const SPANISH: readonly (readonly [english: string, spanish: string])[] =
     'This waste record was made more than 24 hours ago, so it can no longer be changed or removed.',
     'Este registro de desperdicio se hizo hace más de 24 horas, así que ya no se puede cambiar ni eliminar.',
   ],
+  [
+    'Please give the reason in one line of at most 300 characters, or none.',
+    'Indique el motivo en una línea de 300 caracteres como máximo, o ninguno.',
+  ],
+  [
+    'Please reload and choose a pickup time again.',
+    'Vuelva a cargar y elija de nuevo un horario de recogida.',
+  ],
+  [
+    'A driver has already been assigned to this pickup, so it can no longer be cancelled.',
+    'Ya se asignó un conductor a esta recogida, así que ya no se puede cancelar.',
+  ],
+  [
+    'A driver has already been assigned to this pickup, so its time can no longer be changed.',
+    'Ya se asignó un conductor a esta recogida, así que ya no se puede cambiar su horario.',
+  ],
+  [
+    'This pickup was requested for as soon as possible, so it has no pickup time to change.',
+    'Esta recogida se pidió para lo antes posible, así que no tiene un horario que cambiar.',
+  ],
   ...statusMoveSentences(),
   ...LIMIT_SENTENCES,
 ];

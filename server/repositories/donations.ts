@@ -47,6 +47,9 @@ export type StatusChange = {
   arrivalEnd: string | null;
   agency: string | null;
   reason: string | null;
+  /** the window a "scheduled" change moved the pickup to, in whole seconds; none otherwise */
+  windowStart?: number | null;
+  windowEnd?: number | null;
 };
 
 type DonationRow = Omit<Donation, 'containers' | 'countsBags'> & {
@@ -80,6 +83,8 @@ export type NewDonation = {
   countsBags: boolean;
   poundsPerBag: number | null;
   status: PickupStatus;
+  /** the window of a scheduled pickup, in whole seconds, kept with its first change */
+  window?: { start: number; end: number } | null;
 };
 
 /** Records the donation of a pickup just made, with its first status. */
@@ -109,13 +114,16 @@ export const insertDonation = async (db: Db, donation: NewDonation): Promise<voi
     arrivalEnd: null,
     agency: null,
     reason: null,
+    windowStart: donation.window?.start ?? null,
+    windowEnd: donation.window?.end ?? null,
   });
 };
 
 const insertStatusChange = async (db: Db, id: string, seq: number, change: StatusChange) => {
   await db.run(
     `INSERT INTO donation_status_changes (donation_id, seq, status, at, driver_name,
-      arrival_start, arrival_end, agency, reason) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      arrival_start, arrival_end, agency, reason, window_start, window_end)
+      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     [
       id,
       seq,
@@ -126,6 +134,8 @@ const insertStatusChange = async (db: Db, id: string, seq: number, change: Statu
       change.arrivalEnd,
       change.agency,
       change.reason,
+      change.windowStart ?? null,
+      change.windowEnd ?? null,
     ],
   );
 };
@@ -163,13 +173,23 @@ export const findOwnDonation = async (
   return donation?.customerId === customerId ? donation : undefined;
 };
 
-export const listStatusChanges = (db: Db, id: string): Promise<StatusChange[]> =>
-  db.all<StatusChange>(
-    `SELECT status, at, driver_name AS "driverName", arrival_start AS "arrivalStart",
-        arrival_end AS "arrivalEnd", agency, reason
+/** bigint columns come back from PostgreSQL as texts. */
+const withWindow = <T extends StatusChange>(change: T): T => ({
+  ...change,
+  windowStart: change.windowStart === null ? null : Number(change.windowStart),
+  windowEnd: change.windowEnd === null ? null : Number(change.windowEnd),
+});
+
+export const listStatusChanges = async (db: Db, id: string): Promise<StatusChange[]> =>
+  (
+    await db.all<StatusChange>(
+      `SELECT status, at, driver_name AS "driverName", arrival_start AS "arrivalStart",
+        arrival_end AS "arrivalEnd", agency, reason, window_start AS "windowStart",
+        window_end AS "windowEnd"
       FROM donation_status_changes WHERE donation_id = ? ORDER BY seq`,
-    [id],
-  );
+      [id],
+    )
+  ).map(withWindow);
 
 /** The latest change of each donation, by donation id. */
 export const latestChanges = async (
@@ -179,13 +199,14 @@ export const latestChanges = async (
   if (ids.length === 0) return new Map();
   const rows = await db.all<StatusChange & { donationId: string }>(
     `SELECT c.donation_id AS "donationId", c.status, c.at, c.driver_name AS "driverName",
-        c.arrival_start AS "arrivalStart", c.arrival_end AS "arrivalEnd", c.agency, c.reason
+        c.arrival_start AS "arrivalStart", c.arrival_end AS "arrivalEnd", c.agency, c.reason,
+        c.window_start AS "windowStart", c.window_end AS "windowEnd"
       FROM donation_status_changes c
       WHERE c.donation_id IN (${ids.map(() => '?').join(', ')})
         AND c.seq = (SELECT MAX(seq) FROM donation_status_changes WHERE donation_id = c.donation_id)`,
     ids,
   );
-  return new Map(rows.map(({ donationId, ...change }) => [donationId, change]));
+  return new Map(rows.map(({ donationId, ...change }) => [donationId, withWindow(change)]));
 };
 
 /** Where a page of a newest-first list starts: below this entry. */

@@ -27,6 +27,10 @@ export const statusChangeJson = (change: StatusChange): StatusChangeJson => ({
     }),
   ...(change.agency !== null && { agency: change.agency }),
   ...(change.reason !== null && { reason: change.reason }),
+  ...(typeof change.windowStart === 'number' &&
+    typeof change.windowEnd === 'number' && {
+      window: { start: isoOfSeconds(change.windowStart), end: isoOfSeconds(change.windowEnd) },
+    }),
 });
 
 const addressOf = (donation: Donation): PickupAddressFields =>

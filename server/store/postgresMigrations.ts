@@ -269,6 +269,12 @@ export const POSTGRES_MIGRATIONS: readonly string[] = [
   ALTER TABLE payload_contents ADD COLUMN created_at TEXT;
   ALTER TABLE payload_contents ADD COLUMN changed_at TEXT;
   `,
+  // A pickup moved to another window by its kitchen: the "scheduled" change that moved it keeps
+  // the new window, in whole seconds as the pickup's own.
+  `
+  ALTER TABLE donation_status_changes ADD COLUMN window_start BIGINT;
+  ALTER TABLE donation_status_changes ADD COLUMN window_end BIGINT;
+  `,
 ];
 
 /** The unique constraints by the `table.column` SQLite names them with. */

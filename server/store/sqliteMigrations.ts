@@ -278,4 +278,10 @@ export const SQLITE_MIGRATIONS: readonly string[] = [
   ALTER TABLE payload_contents ADD COLUMN created_at TEXT;
   ALTER TABLE payload_contents ADD COLUMN changed_at TEXT;
   `,
+  // A pickup moved to another window by its kitchen: the "scheduled" change that moved it keeps
+  // the new window, in whole seconds as the pickup's own.
+  `
+  ALTER TABLE donation_status_changes ADD COLUMN window_start INTEGER;
+  ALTER TABLE donation_status_changes ADD COLUMN window_end INTEGER;
+  `,
 ];

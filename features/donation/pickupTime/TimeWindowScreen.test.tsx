@@ -249,7 +249,7 @@ describe('TimeWindowScreen questions and requests', () => {
       '1 pm - 3 pm',
       'Are you sure?',
       // The window pressed, in the address's zone, and a confirming button that is not red.
-      'Pickup: Tuesday, January 6, 1 pm - 3 pm\nOnce you select this time window, it cannot be changed.',
+      'Pickup: Tuesday, January 6, 1 pm - 3 pm\nYou can change or cancel it until a driver is assigned.',
       [
         { text: 'Request', isPreferred: true },
         { text: 'Cancel', style: 'cancel' },

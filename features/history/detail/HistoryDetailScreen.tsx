@@ -15,6 +15,8 @@ import { DocumentButton } from '../list/DocumentButton';
 import { amountText, statusColor, statusText, whenText, windowText } from '../list/historyTexts';
 import { useDocumentDownload } from '../list/useDocumentDownload';
 
+import { PickupChangeActions } from './PickupChangeActions';
+
 const addressLines = (address: DonationDetail['address']): string[] => {
   if (!address) return [];
   const place = [address.city, address.state, address.postal].filter(Boolean).join(' ');
@@ -53,17 +55,37 @@ function Receipt({ pickupId }: { pickupId: string }) {
 }
 
 /** One donation of History's list. */
-export function HistoryDetailScreen({ route }: StackScreenProps<'HistoryDetail'>) {
-  return <DonationDetailView pickupId={route.params.pickupId} />;
+export function HistoryDetailScreen({ route, navigation }: StackScreenProps<'HistoryDetail'>) {
+  const { pickupId } = route.params;
+  return (
+    <DonationDetailView
+      pickupId={pickupId}
+      onChangeTime={() => navigation.navigate('PickupTimeChange', { pickupId })}
+    />
+  );
 }
 
 /** The pickup of Home's card, in Home's own stack: back leads to Home. */
-export function PickupDetailScreen({ route }: StackScreenProps<'PickupDetail'>) {
-  return <DonationDetailView pickupId={route.params.pickupId} />;
+export function PickupDetailScreen({ route, navigation }: StackScreenProps<'PickupDetail'>) {
+  const { pickupId } = route.params;
+  return (
+    <DonationDetailView
+      pickupId={pickupId}
+      onChangeTime={() =>
+        navigation.navigate('History', { screen: 'PickupTimeChange', params: { pickupId } })
+      }
+    />
+  );
 }
 
 /** One donation: when, its status changes, where and when it is picked up, what it holds. */
-function DonationDetailView({ pickupId }: { pickupId: string }) {
+function DonationDetailView({
+  pickupId,
+  onChangeTime,
+}: {
+  pickupId: string;
+  onChangeTime: () => void;
+}) {
   const dispatch = useAppDispatch();
   const t = useT();
   const donation = useAppSelector((state) => state.history.donation);
@@ -118,7 +140,7 @@ function DonationDetailView({ pickupId }: { pickupId: string }) {
             <View style={[styles.dot, { backgroundColor: statusColor(change.status) }]} />
             <Text
               style={styles.stepText}
-            >{`${whenText(change.at)}  ${statusText(change, shown)}${change.reason ? `: ${change.reason}` : ''}`}</Text>
+            >{`${whenText(change.at)}  ${statusText(change, change.window ? { window: change.window, tzId: shown.tzId } : shown)}${change.reason ? `: ${change.reason}` : ''}`}</Text>
           </View>
         ))}
       </Section>
@@ -155,6 +177,7 @@ function DonationDetailView({ pickupId }: { pickupId: string }) {
         <Text style={styles.total}>{t('history.totalWeight', { weight: amountText(shown) })}</Text>
       </View>
       {shown.latest?.status === 'delivered' ? <Receipt pickupId={shown.id} /> : null}
+      <PickupChangeActions detail={shown} onError={reportError} onChangeTime={onChangeTime} />
     </ScrollView>
   );
 }
