@@ -9,7 +9,11 @@ import { type Db } from '../db';
  * An item as a donation keeps it: the answer's members and its category's id, which prices it
  * on a receipt (donations recorded before receipts existed have none).
  */
-export type StoredItem = DonatedItemJson & { categoryId?: string };
+export type StoredItem = DonatedItemJson & {
+  categoryId?: string;
+  /** the profile its units were counted by (kept since items are answered in Spanish too) */
+  unitizingProfileId?: string;
+};
 export type StoredContainer = Omit<DonatedContainerJson, 'items'> & { items: StoredItem[] };
 
 /** A donation as the history keeps it: what was picked up, as it was, and its latest status. */
@@ -231,6 +235,10 @@ export type WasteEntry = {
   units: number | null;
   unitLabel: string | null;
   pluralUnitLabel: string | null;
+  /** the category's name and the unit's labels in Spanish, where the catalogue has them */
+  categoryEs: string | null;
+  unitLabelEs: string | null;
+  pluralUnitLabelEs: string | null;
   reason: string | null;
 };
 
@@ -238,7 +246,9 @@ export const listWaste = async (db: Db, query: PageQuery): Promise<WasteEntry[]>
   const { where, params } = pageWhere(query);
   const rows = await db.all<WasteEntry>(
     `SELECT w.id, w.created_at AS "createdAt", c.name AS category, w.pounds, w.units,
-        u.label AS "unitLabel", u.pluralized_label AS "pluralUnitLabel", w.reason
+        u.label AS "unitLabel", u.pluralized_label AS "pluralUnitLabel", w.reason,
+        c.name_es AS "categoryEs", u.label_es AS "unitLabelEs",
+        u.pluralized_label_es AS "pluralUnitLabelEs"
       FROM waste_records w
       JOIN categories c ON c.id = w.category_id
       LEFT JOIN unitizing_profiles u ON u.id = w.unitizing_profile_id

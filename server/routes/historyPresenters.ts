@@ -6,7 +6,14 @@ import {
   type WasteEntryJson,
 } from '../../core/contract';
 import { roundToHundredths } from '../../core/donationLimits';
-import { type Donation, type StatusChange, type WasteEntry } from '../repositories/donations';
+import { type Language } from '../messages';
+import { reasonName } from '../messages/reasons';
+import {
+  type Donation,
+  type StatusChange,
+  type StoredItem,
+  type WasteEntry,
+} from '../repositories/donations';
 
 /**
  * The figures of the history and the impact are sums of stored weights: each is rounded to
@@ -66,9 +73,15 @@ const ADDRESS_MEMBERS = [
   'geoHash',
 ] as const;
 
+/** The words of a kept item in the language of the answer: its category and its unit. */
+export type ItemWords = (item: StoredItem) => Pick<StoredItem, 'category' | 'unitLabel'>;
+
+const asKept: ItemWords = ({ category, unitLabel }) => ({ category, unitLabel });
+
 export const donationDetailJson = (
   donation: Donation,
   changes: StatusChange[],
+  wordsOf: ItemWords = asKept,
 ): DonationDetailJson => {
   const stored = addressOf(donation);
   const address = Object.fromEntries(
@@ -84,8 +97,9 @@ export const donationDetailJson = (
     containers: donation.containers.map((container) => ({
       ...container,
       pounds: figure(container.pounds),
-      items: container.items.map(({ categoryId: _kept, ...item }) => ({
+      items: container.items.map(({ categoryId: _kept, unitizingProfileId: _unit, ...item }) => ({
         ...item,
+        ...wordsOf({ ...item, categoryId: _kept, unitizingProfileId: _unit }),
         pounds: figure(item.pounds),
         ...(item.units !== undefined && { units: figure(item.units) }),
       })),
@@ -94,15 +108,22 @@ export const donationDetailJson = (
   };
 };
 
-export const wasteEntryJson = (entry: WasteEntry): WasteEntryJson => ({
-  id: entry.id,
-  createdAt: entry.createdAt,
-  category: entry.category,
-  pounds: figure(entry.pounds),
-  ...(entry.units !== null && { units: figure(entry.units) }),
-  ...(entry.units !== null &&
-    entry.unitLabel !== null && {
-      unitLabel: entry.units === 1 ? entry.unitLabel : (entry.pluralUnitLabel ?? entry.unitLabel),
+/** A waste record with its category, unit and reason in words of the language. */
+export const wasteEntryJson = (entry: WasteEntry, language: Language = 'en'): WasteEntryJson => {
+  const spanish = language === 'es';
+  const label = (spanish && entry.unitLabelEs) || entry.unitLabel;
+  const plural = (spanish && entry.pluralUnitLabelEs) || entry.pluralUnitLabel;
+  return {
+    id: entry.id,
+    createdAt: entry.createdAt,
+    category: (spanish && entry.categoryEs) || entry.category,
+    pounds: figure(entry.pounds),
+    ...(entry.units !== null && { units: figure(entry.units) }),
+    ...(entry.units !== null &&
+      label !== null && { unitLabel: entry.units === 1 ? label : (plural ?? label) }),
+    ...(entry.reason !== null && {
+      reason: entry.reason,
+      reasonName: reasonName(entry.reason, language),
     }),
-  ...(entry.reason !== null && { reason: entry.reason }),
-});
+  };
+};

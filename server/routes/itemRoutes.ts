@@ -12,6 +12,7 @@ import { WEIGHT_TOLERANCE } from '../../core/units';
 import { type ServiceContext } from '../context';
 import { badRequest, conflict } from '../errors';
 import { newId } from '../ids';
+import { languageOf } from '../messages';
 import { type Payload } from '../repositories/carts';
 import { type Customer } from '../repositories/customers';
 import {
@@ -71,7 +72,8 @@ export const registerItemRoutes = (app: FastifyInstance, ctx: ServiceContext): v
     async (request): Promise<ItemJson[]> => {
       const cart = await ownCart(ctx, customerOf(request), request.params.cartId);
       const payload = await ownPayload(ctx, cart, request.params.payloadId);
-      return (await listItems(ctx.db, payload.id)).map(itemJson);
+      const language = languageOf(request.headers['accept-language']);
+      return (await listItems(ctx.db, payload.id)).map((item) => itemJson(item, language));
     },
   );
 
@@ -86,7 +88,7 @@ export const registerItemRoutes = (app: FastifyInstance, ctx: ServiceContext): v
       await insertItem(ctx.db, id, payload.id, amount);
       return (await findItem(ctx.db, payload.id, id)) as Item;
     });
-    return itemJson(item);
+    return itemJson(item, languageOf(request.headers['accept-language']));
   });
 
   app.put<{ Params: ItemParams }>(ZorvaRoutes.item, async (request): Promise<ItemJson> => {
@@ -108,7 +110,7 @@ export const registerItemRoutes = (app: FastifyInstance, ctx: ServiceContext): v
       await updateItem(ctx.db, existing.id, amount);
       return (await findItem(ctx.db, payload.id, existing.id)) as Item;
     });
-    return itemJson(item);
+    return itemJson(item, languageOf(request.headers['accept-language']));
   });
 
   app.delete<{ Params: ItemParams }>(ZorvaRoutes.item, async (request): Promise<StatusResponse> => {

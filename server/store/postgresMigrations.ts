@@ -1,3 +1,5 @@
+import { spanishNamesStep } from './spanishNamesStep';
+
 /**
  * The PostgreSQL schema, one step per version, as the SQLite schema is now: switches are
  * booleans, times in milliseconds or seconds are bigint, dates are ISO texts as in SQLite. The
@@ -252,6 +254,8 @@ export const POSTGRES_MIGRATIONS: readonly string[] = [
   CREATE INDEX dispatch_key_failures_client ON dispatch_key_failures(client, at);
   CREATE INDEX dispatch_key_failures_at ON dispatch_key_failures(at);
   `,
+  // Categories, their units and their profiles' labels in Spanish, for answers in Spanish.
+  spanishNamesStep(),
 ];
 
 /** The unique constraints by the `table.column` SQLite names them with. */

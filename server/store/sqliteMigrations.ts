@@ -1,3 +1,5 @@
+import { spanishNamesStep } from './spanishNamesStep';
+
 /**
  * The SQLite schema, one step per version. A database records the last step it ran in
  * `PRAGMA user_version`; opening it runs the steps after that one, each in a transaction.
@@ -261,4 +263,6 @@ export const SQLITE_MIGRATIONS: readonly string[] = [
   CREATE INDEX dispatch_key_failures_client ON dispatch_key_failures(client, at);
   CREATE INDEX dispatch_key_failures_at ON dispatch_key_failures(at);
   `,
+  // Categories, their units and their profiles' labels in Spanish, for answers in Spanish.
+  spanishNamesStep(),
 ];
