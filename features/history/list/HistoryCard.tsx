@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { reasonText } from '../../../components/reasons';
 import { useT } from '../../../i18n';
 import { Colors } from '../../../theme/colors';
 import { moderateScale } from '../../../theme/scale';
@@ -52,7 +53,7 @@ export function WasteCard({ item }: { item: WasteEntry }) {
   const when = whenText(item.createdAt);
   const details = t('history.wasteDetails', {
     amount: amountText(item),
-    reason: item.reason ?? t('history.noReason'),
+    reason: reasonText(item.reason, item.reasonName),
   });
   return (
     <View

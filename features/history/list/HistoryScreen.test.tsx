@@ -131,12 +131,12 @@ describe('HistoryScreen', () => {
 
     expect(historyRequests()).toEqual([{ type: 'donation', month: CURRENT }]);
     expect(screen.getByText(`Showing results for: ${monthName(CURRENT, NOW)}`)).toBeOnTheScreen();
-    const cards = screen.getAllByRole('button', { name: /^Dec 23 @ 15:04/ });
+    const cards = screen.getAllByRole('button', { name: /^Dec 23 @ 3:04 pm/ });
     expect(cards).toHaveLength(2);
     expect(within(cards[0]!).getByText('Requested')).toBeOnTheScreen();
     expect(within(cards[0]!).getByText('Bags: 1 | Weight: 12 lbs')).toBeOnTheScreen();
     expect(within(cards[1]!).getByText('Delivered to Food Bank of Main Street')).toBeOnTheScreen();
-    expect(screen.getByLabelText('48.3 lbs donated')).toBeOnTheScreen();
+    expect(screen.getByLabelText('48.25 lbs donated')).toBeOnTheScreen();
     expect(screen.getByLabelText('40 meals')).toBeOnTheScreen();
     expect(screen.getByLabelText('1 delivered')).toBeOnTheScreen();
   });
@@ -161,7 +161,7 @@ describe('HistoryScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
     await settle();
 
-    expect(screen.getAllByRole('button', { name: /^Dec 23 @ 15:04/ })).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: /^Dec 23 @ 3:04 pm/ })).toHaveLength(1);
     expect(historyRequests().map((params) => params?.month)).toEqual([CURRENT, PREVIOUS, CURRENT]);
   });
 
@@ -179,7 +179,7 @@ describe('HistoryScreen', () => {
 
     expect(screen.getByText('Bread')).toBeOnTheScreen();
     expect(screen.getByText('4.5 lbs | Reason: Spoilage')).toBeOnTheScreen();
-    expect(screen.getByText('Dec 22 @ 9:30')).toBeOnTheScreen();
+    expect(screen.getByText('Dec 22 @ 9:30 am')).toBeOnTheScreen();
   });
 
   it('reloads on a pull, and loads the next page as the list reaches its end', async () => {
@@ -231,7 +231,7 @@ describe('HistoryScreen', () => {
     }));
     await showHistory();
 
-    fireEvent.press(screen.getByRole('button', { name: /^Dec 23 @ 15:04/ }));
+    fireEvent.press(screen.getByRole('button', { name: /^Dec 23 @ 3:04 pm/ }));
 
     expect(navigationRef.getCurrentRoute()?.name).toBe('HistoryDetail');
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ pickupId: 'pck_9' });
@@ -323,7 +323,7 @@ describe('HistoryCard', () => {
     await settle();
 
     expect(colourOf(text)).toBe(colour);
-    expect(screen.getByText('Mar 4 @ 5:06')).toBeOnTheScreen();
+    expect(screen.getByText('Mar 4 @ 5:06 am')).toBeOnTheScreen();
     expect(screen.getByText('Bags: 2 | Weight: 7.5 lbs')).toBeOnTheScreen();
   });
 });
