@@ -72,6 +72,7 @@ export const en = {
     howTo: 'How To',
     faq: 'Troubleshooting',
     accessCode: 'Access Code',
+    login: 'Sign In',
   },
   info: {
     scanTitle: 'Scan the Zorva QR code',
@@ -159,6 +160,12 @@ export const en = {
     removeQuestion: 'You are about to remove this item from the container.',
     fullBag: 'Full bag',
     halfBag: 'Half bag',
+    weightPlaceholder: 'e.g. 7.0',
+  },
+  navigation: {
+    back: 'Go back',
+    backTo: '{{screen}}, back',
+    appTitle: 'Zorva',
   },
   dates: {
     months: 'January February March April May June July August September October November December',
@@ -280,6 +287,8 @@ export const en = {
     yourPickup: 'Your pickup · {{weight}}',
     yourPickupLabel: 'Your pickup of {{when}}, {{weight}}: {{status}}',
     seeInsights: 'See Insights',
+    noDonationsIn: 'No donations in {{month}}.',
+    noWasteIn: 'No waste recorded in {{month}}.',
   },
   insights: {
     weeksBoth: 'Donated and wasted pounds, last {{weeks}} weeks',

@@ -69,6 +69,7 @@ export const es: Catalogue = {
     howTo: 'Cómo se usa',
     faq: 'Solución de problemas',
     accessCode: 'Código de acceso',
+    login: 'Iniciar sesión',
   },
   info: {
     scanTitle: 'Escanee el código QR de Zorva',
@@ -156,6 +157,12 @@ export const es: Catalogue = {
     removeQuestion: 'Va a quitar este artículo del contenedor.',
     fullBag: 'Bolsa llena',
     halfBag: 'Media bolsa',
+    weightPlaceholder: 'p. ej., 7.0',
+  },
+  navigation: {
+    back: 'Volver',
+    backTo: 'Volver a {{screen}}',
+    appTitle: 'Zorva',
   },
   dates: {
     months:
@@ -278,6 +285,8 @@ export const es: Catalogue = {
     yourPickup: 'Su recogida · {{weight}}',
     yourPickupLabel: 'Su recogida del {{when}}, {{weight}}: {{status}}',
     seeInsights: 'Ver estadísticas',
+    noDonationsIn: 'Ninguna donación en {{month}}.',
+    noWasteIn: 'Ningún desperdicio registrado en {{month}}.',
   },
   insights: {
     weeksBoth: 'Libras donadas y desperdiciadas, últimas {{weeks}} semanas',

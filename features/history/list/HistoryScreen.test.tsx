@@ -9,6 +9,7 @@ import { type ComponentType } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { type DonationEntryJson, type WasteEntryJson } from '../../../core/contract';
+import { i18n } from '../../../i18n/texts';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { saveDocument } from '../../../services/documentFiles';
 import { NO_CONNECTION_MESSAGE } from '../../../services/errors';
@@ -156,13 +157,25 @@ describe('HistoryScreen', () => {
     await settle();
 
     expect(screen.getByText(`Showing results for: ${monthName(PREVIOUS, NOW)}`)).toBeOnTheScreen();
-    expect(screen.getByText('Nothing here...')).toBeOnTheScreen();
-    expect(screen.getByText('Come back when a donation is completed!')).toBeOnTheScreen();
+    // A past month names itself; only this month waits for a donation.
+    expect(screen.getByText(`No donations in ${monthName(PREVIOUS, NOW)}.`)).toBeOnTheScreen();
+    expect(screen.queryByText('Come back when a donation is completed!')).not.toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('tab', { name: 'Waste' }));
+    await settle();
+    expect(screen.getByText(`No waste recorded in ${monthName(PREVIOUS, NOW)}.`)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('tab', { name: 'Donations' }));
+    await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
     await settle();
 
     expect(screen.getAllByRole('button', { name: /^Dec 23 @ 3:04 pm/ })).toHaveLength(1);
-    expect(historyRequests().map((params) => params?.month)).toEqual([CURRENT, PREVIOUS, CURRENT]);
+    expect(historyRequests().map((params) => params?.month)).toEqual([
+      CURRENT,
+      PREVIOUS,
+      PREVIOUS,
+      PREVIOUS,
+      CURRENT,
+    ]);
   });
 
   it('lists the waste records under "Waste" with category, amount and reason', async () => {
@@ -180,6 +193,35 @@ describe('HistoryScreen', () => {
     expect(screen.getByText('Bread')).toBeOnTheScreen();
     expect(screen.getByText('4.5 lbs | Reason: Spoilage')).toBeOnTheScreen();
     expect(screen.getByText('Dec 22 @ 9:30 am')).toBeOnTheScreen();
+  });
+
+  it('words every stored reason in the language shown', async () => {
+    const spoiled = { ...waste, category: 'Panadería', unitLabel: 'panes', units: 3 };
+    answerHistory(({ type }) =>
+      type === 'waste'
+        ? {
+            waste: [
+              { ...spoiled, reasonName: 'Se echó a perder' },
+              // A reason the app does not know yet keeps the service's words for it.
+              { ...waste, id: 'wst_2', reason: 'Recall', reasonName: 'Retiro del mercado' },
+              { ...waste, id: 'wst_3', reason: undefined },
+            ],
+          }
+        : {},
+    );
+    await act(() => i18n.changeLanguage('es'));
+    try {
+      await showHistory();
+      fireEvent.press(screen.getByRole('tab', { name: 'Desperdicio' }));
+      await settle();
+
+      expect(screen.getByText('3 panes (4.5 lb) | Motivo: Se echó a perder')).toBeOnTheScreen();
+      expect(screen.getByText('4.5 lb | Motivo: Retiro del mercado')).toBeOnTheScreen();
+      expect(screen.getByText('4.5 lb | Motivo: Sin motivo')).toBeOnTheScreen();
+      expect(screen.getAllByText('22 dic., 9:30 a.m.')).toHaveLength(3);
+    } finally {
+      await act(() => i18n.changeLanguage('en'));
+    }
   });
 
   it('reloads on a pull, and loads the next page as the list reaches its end', async () => {
