@@ -220,7 +220,7 @@ describe('The cart', () => {
       assert.deepEqual(next.payloads, [], 'the next cart is empty');
       await openCart(page);
       await page
-        .getByText('Containers: 0  |  Total Weight: 0  lb', { exact: true })
+        .getByText('Containers: 0  |  Total Weight: 0 lbs', { exact: true })
         .waitFor({ state: 'visible' });
     },
   );

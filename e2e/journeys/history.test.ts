@@ -62,7 +62,9 @@ describe('History', () => {
       await expectHistoryScreen(page, 'History');
       await donationCard(page, 'Requested', 'Bags: 1 | Weight: 10.5 lbs').waitFor();
       const impact = await impactOf(token);
-      await page.getByLabel(`${Math.round(impact.donatedPounds * 10) / 10} lbs donated`).waitFor();
+      await page
+        .getByLabel(`${Math.round(impact.donatedPounds * 100) / 100} lbs donated`)
+        .waitFor();
       await page.getByLabel(`${impact.meals} meals`).waitFor();
       await screenshot('history-requested');
 

@@ -108,7 +108,7 @@ describe('Entries without a connection', () => {
       await expectContents(page, container.qrCode, 'Total weight: 6 / 30 lbs');
       for (const pounds of ['2', '3']) {
         await page
-          .getByRole('button', { name: `Produce, Weight: ${pounds} lb, Waiting to send` })
+          .getByRole('button', { name: `Produce, Weight: ${pounds} lbs, Waiting to send` })
           .waitFor({ state: 'visible' });
       }
       await screenshot('contents-waiting-to-send');
@@ -159,7 +159,7 @@ describe('Entries without a connection', () => {
       await addItem(page, '2');
       await expectContents(page, container.qrCode, 'Total weight: 2 / 30 lbs');
       await page
-        .getByRole('button', { name: 'Produce, Weight: 2 lb', exact: true })
+        .getByRole('button', { name: 'Produce, Weight: 2 lbs', exact: true })
         .waitFor({ state: 'visible', timeout: 15_000 });
       await expectOnService(api, container.qrCode, 1, 2);
       assert.equal(keys.length, 2, 'sent twice');
