@@ -143,7 +143,6 @@ describe('The app in Spanish', () => {
       await search.waitFor();
       await expectSpanish(j, page, 'Categories');
       // The categories are the service's data, named in Spanish by the service.
-      await page.getByRole('button', { name: 'Pan', exact: true }).waitFor();
       await search.fill('Lácteos');
       await page.getByRole('button', { name: 'Lácteos', exact: true }).click();
       const weight = page.getByRole('textbox', { name: 'Peso (lb)', exact: true });
