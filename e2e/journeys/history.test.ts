@@ -28,7 +28,9 @@ const today = () =>
 
 const donationCard = (page: Page, status: string, contents: string) =>
   page.getByRole('button', {
-    name: new RegExp(`^${today()} \\d{1,2}:\\d{2}, ${status}, ${contents.replace(/\|/g, '\\|')}$`),
+    name: new RegExp(
+      `^${today()} \\d{1,2}(:\\d{2})? [ap]m, ${status}, ${contents.replace(/\|/g, '\\|')}$`,
+    ),
   });
 
 const homeCard = (page: Page, status: string) =>

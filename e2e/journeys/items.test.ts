@@ -291,7 +291,7 @@ describe('Items and waste', () => {
       await control(page, 'Submit').click();
       await expectAlert(
         page,
-        'Record 250 lb of Meat and Poultry?',
+        'Record 250 lbs of Meat and Poultry?',
         'That is an unusually large amount of waste. Please check it before it is recorded.',
       );
       await checkAccessibility(page, 'Item entry with the large waste question');

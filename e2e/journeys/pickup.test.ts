@@ -23,7 +23,7 @@ const UNIVERSITY = { code: '234567', title: 'State University Dining - North Hal
 
 const DAY =
   /^((Today|Tomorrow), )?(Monday|Tuesday|Wednesday|Thursday|Friday|Saturday|Sunday), [A-Z][a-z]+ \d{1,2}$/;
-const WINDOW_TEXT = /^\d{1,2} [ap]m - \d{1,2} [ap]m Pacific$/;
+const WINDOW_TEXT = /^\d{1,2}(:\d\d)? [ap]m - \d{1,2}(:\d\d)? [ap]m Pacific$/;
 const WINDOW_QUESTION = 'Once you select this time window, it cannot be changed.';
 const NO_RECIPIENT =
   "We're having trouble finding a nearby recipient agency that's available right now. Request a pickup and our team will reach out to you about the status of your donation pickup soon.";
