@@ -100,7 +100,10 @@ describe('History', () => {
       await backControl(page).click();
       await expectHistoryScreen(page, 'History again');
       await control(page, 'Previous month').click();
-      await page.getByText('Nothing here...').waitFor({ state: 'visible' });
+      // A past month without donations names itself.
+      await page
+        .getByText(/^No donations in [A-Z][a-z]+( \d{4})?\.$/)
+        .waitFor({ state: 'visible' });
       await control(page, 'Next month').waitFor({ state: 'visible' });
       await checkAccessibility(page, 'History of the previous month');
 

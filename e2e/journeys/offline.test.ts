@@ -223,7 +223,7 @@ describe('Entries without a connection', () => {
       await context.setOffline(false);
       await expectAlert(
         page,
-        'Produce, 2 lb was not saved',
+        'Produce, 2 lbs was not saved',
         "We couldn't find that container in your donation.",
       );
       await pressAlertButton(page, 'Okay');
