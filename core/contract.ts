@@ -525,6 +525,8 @@ export const wasteEntryAnswer = readAs(
     units: z.optional(z.number()),
     unitLabel: z.optional(z.string()),
     reason: z.optional(z.string()),
+    /** the reason in words of the request's `Accept-Language` */
+    reasonName: z.optional(z.string()),
     /** the category and unit it was recorded with, for changing its amount */
     categoryId: z.optional(chosenByService(id)),
     unitizingProfileId: z.optional(chosenByService(id)),
@@ -599,9 +601,16 @@ export type ImpactPeriod = (typeof IMPACT_PERIODS)[number];
 /** GET "/impact" query */
 export const impactQuery = z.object({ period: z.enum(IMPACT_PERIODS) });
 
-/** Waste by reason, the most first; a record without a reason counts under none. */
+/**
+ * Waste by reason, the most first; a record without a reason counts under none. `reasonName`
+ * words the reason in the request's `Accept-Language`.
+ */
 const wastePoundsByReason = z.array(
-  z.strictObject({ reason: z.optional(z.string()), pounds: z.number() }),
+  z.strictObject({
+    reason: z.optional(z.string()),
+    reasonName: z.optional(z.string()),
+    pounds: z.number(),
+  }),
 );
 
 /** GET "/impact": this month's or year's figures, in the customer's time zone. */

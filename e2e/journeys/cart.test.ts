@@ -169,7 +169,7 @@ describe('The cart', () => {
       const field = page.getByRole('textbox', { name: 'Weight (lb)', exact: true });
       await field.fill('30');
       await page
-        .getByText('Only 25 lb remaining for this container', { exact: true })
+        .getByText('Only 25 lbs remaining for this container', { exact: true })
         .waitFor({ state: 'visible' });
       await checkAccessibility(page, 'Item entry over the container limit');
       await control(page, 'Add Item').click();
@@ -227,7 +227,7 @@ describe('The cart', () => {
       assert.deepEqual(next.payloads, [], 'the next cart is empty');
       await openCart(page);
       await page
-        .getByText('Containers: 0  |  Total Weight: 0  lb', { exact: true })
+        .getByText('Containers: 0  |  Total Weight: 0 lbs', { exact: true })
         .waitFor({ state: 'visible' });
     },
   );

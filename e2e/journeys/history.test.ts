@@ -33,7 +33,9 @@ const today = () =>
 
 const donationCard = (page: Page, status: string, contents: string) =>
   page.getByRole('button', {
-    name: new RegExp(`^${today()} \\d{1,2}:\\d{2}, ${status}, ${contents.replace(/\|/g, '\\|')}$`),
+    name: new RegExp(
+      `^${today()} \\d{1,2}(:\\d{2})? [ap]m, ${status}, ${contents.replace(/\|/g, '\\|')}$`,
+    ),
   });
 
 const homeCard = (page: Page, status: string) =>
@@ -68,7 +70,9 @@ describe('History', () => {
       await expectHistoryScreen(page, 'History');
       await donationCard(page, 'Requested', 'Containers: 1 | Weight: 10.5 lbs').waitFor();
       const impact = await impactOf(token);
-      await page.getByLabel(`${Math.round(impact.donatedPounds * 10) / 10} lbs donated`).waitFor();
+      await page
+        .getByLabel(`${Math.round(impact.donatedPounds * 100) / 100} lbs donated`)
+        .waitFor();
       await page.getByLabel(`${impact.meals} meals`).waitFor();
       await screenshot('history-requested');
 
@@ -102,7 +106,10 @@ describe('History', () => {
       await backControl(page).click();
       await expectHistoryScreen(page, 'History again');
       await control(page, 'Previous month').click();
-      await page.getByText('Nothing here...').waitFor({ state: 'visible' });
+      // A past month without donations names itself.
+      await page
+        .getByText(/^No donations in [A-Z][a-z]+( \d{4})?\.$/)
+        .waitFor({ state: 'visible' });
       await control(page, 'Next month').waitFor({ state: 'visible' });
       await checkAccessibility(page, 'History of the previous month');
 

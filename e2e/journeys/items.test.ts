@@ -91,7 +91,7 @@ async function containerOnService(api: DonationApi, qrCode: string): Promise<Con
 }
 
 const cartTotalLine = (count: number, total: number) =>
-  `Container${count === 1 ? '' : 's'}: ${count}  |  Total Weight: ${total.toFixed(2)}  lb${total > 1 ? 's' : ''}`;
+  `Container${count === 1 ? '' : 's'}: ${count}  |  Total Weight: ${Math.round(total * 100) / 100} lb${total > 0 && total <= 1 ? '' : 's'}`;
 
 describe('Items and waste', () => {
   const scanned = freshContainerCode();
@@ -116,7 +116,7 @@ describe('Items and waste', () => {
       await itemRow(page, 'Bread, Loaves: 4 loaves').waitFor({ state: 'visible' });
 
       // The first item again, with its stored weight in the field.
-      await itemRow(page, 'Produce, Weight: 7.5 lb').click();
+      await itemRow(page, 'Produce, Weight: 7.5 lbs').click();
       await headerTitle(page, 'Produce').waitFor({ state: 'visible' });
       assert.equal(await weightField(page).inputValue(), '7.5');
       await checkAccessibility(page, 'Item entry for an existing item');
@@ -124,7 +124,7 @@ describe('Items and waste', () => {
       await screenshot('item-entry-existing-item');
       await control(page, 'Save Item').click();
       await expectContents(page, scanned, 'Total weight: 16 / 30 lbs');
-      await itemRow(page, 'Produce, Weight: 10 lb').waitFor({ state: 'visible' });
+      await itemRow(page, 'Produce, Weight: 10 lbs').waitFor({ state: 'visible' });
 
       // The second one out.
       await itemRow(page, 'Bread, Loaves: 4 loaves').click();
@@ -301,7 +301,7 @@ describe('Items and waste', () => {
       await control(page, 'Submit').click();
       await expectAlert(
         page,
-        'Record 250 lb of Meat and Poultry?',
+        'Record 250 lbs of Meat and Poultry?',
         'That is an unusually large amount of waste. Please check it before it is recorded.',
       );
       await checkAccessibility(page, 'Item entry with the large waste question');
@@ -390,12 +390,12 @@ describe('Items and waste', () => {
 
       await control(page, 'Add Item').click();
       await expectContents(page, qrCode, 'Total weight: 8 / 45 lbs');
-      await itemRow(page, 'Dairy, Weight: 8 lb').waitFor({ state: 'visible' });
+      await itemRow(page, 'Dairy, Weight: 8 lbs').waitFor({ state: 'visible' });
 
       // Sandwiches have no preset: their weight is typed.
       await addItem(page, 'Sandwiches', '3,5');
       await expectContents(page, qrCode, 'Total weight: 11.5 / 45 lbs');
-      await itemRow(page, 'Sandwiches, Weight: 3.5 lb').waitFor({ state: 'visible' });
+      await itemRow(page, 'Sandwiches, Weight: 3.5 lbs').waitFor({ state: 'visible' });
       await api.deleteContainer((await api.openCart()).cartId, container.id);
     },
   );

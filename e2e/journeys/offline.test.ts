@@ -132,7 +132,7 @@ describe('Entries without a connection', () => {
       await expectContents(page, container.qrCode, 'Total weight: 6 / 30 lbs');
       for (const pounds of ['2', '3']) {
         await page
-          .getByRole('button', { name: `Produce, Weight: ${pounds} lb, Waiting to send` })
+          .getByRole('button', { name: `Produce, Weight: ${pounds} lbs, Waiting to send` })
           .waitFor({ state: 'visible' });
       }
       await screenshot('contents-waiting-to-send');
@@ -183,7 +183,7 @@ describe('Entries without a connection', () => {
       await addItem(page, '2');
       await expectContents(page, container.qrCode, 'Total weight: 2 / 30 lbs');
       await page
-        .getByRole('button', { name: 'Produce, Weight: 2 lb', exact: true })
+        .getByRole('button', { name: 'Produce, Weight: 2 lbs', exact: true })
         .waitFor({ state: 'visible', timeout: 15_000 });
       await expectOnService(api, container.qrCode, 1, 2);
       assert.equal(keys.length, 2, 'sent twice');
@@ -247,7 +247,7 @@ describe('Entries without a connection', () => {
       await context.setOffline(false);
       await expectAlert(
         page,
-        'Produce, 2 lb was not saved',
+        'Produce, 2 lbs was not saved',
         "We couldn't find that container in your donation.",
       );
       await pressAlertButton(page, 'Okay');

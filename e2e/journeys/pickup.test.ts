@@ -23,7 +23,7 @@ const UNIVERSITY = { code: '234567', title: 'State University Dining - North Hal
 
 const DAY =
   /^((Today|Tomorrow), )?(Monday|Tuesday|Wednesday|Thursday|Friday|Saturday|Sunday), [A-Z][a-z]+ \d{1,2}$/;
-const WINDOW_TEXT = /^\d{1,2} [ap]m - \d{1,2} [ap]m Pacific$/;
+const WINDOW_TEXT = /^\d{1,2}(:\d\d)? [ap]m - \d{1,2}(:\d\d)? [ap]m Pacific$/;
 /** The question of a pressed window, which names it (its line break reads as a space). */
 const windowQuestion = (day: string, hours: string) =>
   `Pickup: ${day}, ${hours} You can change or cancel it until a driver is assigned.`;

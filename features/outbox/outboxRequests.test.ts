@@ -115,8 +115,8 @@ describe('changes made offline', () => {
     await store.dispatch(saveWaste({ pounds: 2, categoryId: 'wc-trim' }, undefined, 'Trim'));
     expect(store.getState().outbox.waiting.map(({ what }) => what)).toEqual([
       'Container ZV-B1',
-      'Produce, 4 lb',
-      'Waste of Trim, 2 lb',
+      'Produce, 4 lbs',
+      'Waste of Trim, 2 lbs',
     ]);
     expect(store.getState().cart.payloads).toEqual([expect.objectContaining({ id: localId })]);
     expect(store.getState().container.contents).toEqual([
@@ -172,7 +172,7 @@ describe('changes made offline', () => {
     await store.dispatch(sendWaitingChanges());
     expect(received.map(({ body }) => (body as { pounds: number }).pounds)).toEqual([1, 90, 3]);
     expect(alerts.map(({ title, message }) => `${title}: ${message}`)).toEqual([
-      'Produce, 90 lb was not saved: This container is full.',
+      'Produce, 90 lbs was not saved: This container is full.',
     ]);
     expect(store.getState().container.contents.map(({ pounds }) => pounds)).toEqual([1, 90, 3]);
     expect(errorLog()).toEqual(['Zorva Error: refused']);

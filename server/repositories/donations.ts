@@ -13,6 +13,8 @@ import { type Db } from '../db';
 export type StoredItem = Omit<DonatedItemJson, 'pounds' | 'bags'> & {
   pounds: number;
   categoryId?: string;
+  /** the profile its units were counted by (kept since items are answered in Spanish too) */
+  unitizingProfileId?: string;
 };
 export type StoredContainer = Omit<DonatedContainerJson, 'items' | 'pounds' | 'bags'> & {
   pounds: number;
@@ -264,6 +266,10 @@ export type WasteEntry = {
   units: number | null;
   unitLabel: string | null;
   pluralUnitLabel: string | null;
+  /** the category's name and the unit's labels in Spanish, where the catalogue has them */
+  categoryEs: string | null;
+  unitLabelEs: string | null;
+  pluralUnitLabelEs: string | null;
   reason: string | null;
   categoryId: string;
   unitizingProfileId: string | null;
@@ -273,7 +279,8 @@ export type WasteEntry = {
 const SELECT_WASTE = `SELECT w.id, w.created_at AS "createdAt", c.name AS category, w.pounds,
     w.units, u.label AS "unitLabel", u.pluralized_label AS "pluralUnitLabel", w.reason,
     w.category_id AS "categoryId", w.unitizing_profile_id AS "unitizingProfileId",
-    w.changed_at AS "changedAt"
+    w.changed_at AS "changedAt", c.name_es AS "categoryEs", u.label_es AS "unitLabelEs",
+    u.pluralized_label_es AS "pluralUnitLabelEs"
   FROM waste_records w
   JOIN categories c ON c.id = w.category_id
   LEFT JOIN unitizing_profiles u ON u.id = w.unitizing_profile_id`;

@@ -6,7 +6,14 @@ import {
   type WasteEntryJson,
 } from '../../core/contract';
 import { roundToHundredths } from '../../core/donationLimits';
-import { type Donation, type StatusChange, type WasteEntry } from '../repositories/donations';
+import { type Language } from '../messages';
+import { reasonName } from '../messages/reasons';
+import {
+  type Donation,
+  type StatusChange,
+  type StoredItem,
+  type WasteEntry,
+} from '../repositories/donations';
 
 /**
  * The figures of the history and the impact are sums of stored weights: each is rounded to
@@ -85,9 +92,15 @@ const ADDRESS_MEMBERS = [
   'geoHash',
 ] as const;
 
+/** The words of a kept item in the language of the answer: its category and its unit. */
+export type ItemWords = (item: StoredItem) => Pick<StoredItem, 'category' | 'unitLabel'>;
+
+const asKept: ItemWords = ({ category, unitLabel }) => ({ category, unitLabel });
+
 export const donationDetailJson = (
   donation: Donation,
   changes: StatusChange[],
+  wordsOf: ItemWords = asKept,
 ): DonationDetailJson => {
   const stored = addressOf(donation);
   const address = Object.fromEntries(
@@ -103,28 +116,38 @@ export const donationDetailJson = (
     containers: donation.containers.map(({ pounds, items, ...container }) => ({
       ...container,
       ...amountJson(donation, pounds),
-      items: items.map(({ categoryId: _kept, pounds: entered, ...item }) => ({
-        ...item,
-        ...amountJson(donation, entered),
-        ...(item.units !== undefined && { units: figure(item.units) }),
-      })),
+      items: items.map(
+        ({ categoryId: _kept, unitizingProfileId: _unit, pounds: entered, ...item }) => ({
+          ...item,
+          ...wordsOf({ ...item, pounds: entered, categoryId: _kept, unitizingProfileId: _unit }),
+          ...amountJson(donation, entered),
+          ...(item.units !== undefined && { units: figure(item.units) }),
+        }),
+      ),
     })),
     statusChanges: changes.map(statusChangeJson),
   };
 };
 
-export const wasteEntryJson = (entry: WasteEntry): WasteEntryJson => ({
-  id: entry.id,
-  createdAt: entry.createdAt,
-  category: entry.category,
-  pounds: figure(entry.pounds),
-  ...(entry.units !== null && { units: figure(entry.units) }),
-  ...(entry.units !== null &&
-    entry.unitLabel !== null && {
-      unitLabel: entry.units === 1 ? entry.unitLabel : (entry.pluralUnitLabel ?? entry.unitLabel),
+/** A waste record with its category, unit and reason in words of the language. */
+export const wasteEntryJson = (entry: WasteEntry, language: Language = 'en'): WasteEntryJson => {
+  const spanish = language === 'es';
+  const label = (spanish && entry.unitLabelEs) || entry.unitLabel;
+  const plural = (spanish && entry.pluralUnitLabelEs) || entry.pluralUnitLabel;
+  return {
+    id: entry.id,
+    createdAt: entry.createdAt,
+    category: (spanish && entry.categoryEs) || entry.category,
+    pounds: figure(entry.pounds),
+    ...(entry.units !== null && { units: figure(entry.units) }),
+    ...(entry.units !== null &&
+      label !== null && { unitLabel: entry.units === 1 ? label : (plural ?? label) }),
+    ...(entry.reason !== null && {
+      reason: entry.reason,
+      reasonName: reasonName(entry.reason, language),
     }),
-  ...(entry.reason !== null && { reason: entry.reason }),
-  categoryId: entry.categoryId,
-  ...(entry.unitizingProfileId !== null && { unitizingProfileId: entry.unitizingProfileId }),
-  ...(entry.changedAt !== null && { changedAt: entry.changedAt }),
-});
+    categoryId: entry.categoryId,
+    ...(entry.unitizingProfileId !== null && { unitizingProfileId: entry.unitizingProfileId }),
+    ...(entry.changedAt !== null && { changedAt: entry.changedAt }),
+  };
+};

@@ -13,6 +13,7 @@ import { type ServiceContext } from '../context';
 import { enteredTime } from '../domain/enteredAt';
 import { badRequest, conflict } from '../errors';
 import { newId } from '../ids';
+import { languageOf } from '../messages';
 import { type Payload } from '../repositories/carts';
 import { type Customer } from '../repositories/customers';
 import {
@@ -72,7 +73,8 @@ export const registerItemRoutes = (app: FastifyInstance, ctx: ServiceContext): v
     async (request): Promise<ItemJson[]> => {
       const cart = await ownCart(ctx, customerOf(request), request.params.cartId);
       const payload = await ownPayload(ctx, cart, request.params.payloadId);
-      return (await listItems(ctx.db, payload.id)).map(itemJson);
+      const language = languageOf(request.headers['accept-language']);
+      return (await listItems(ctx.db, payload.id)).map((item) => itemJson(item, language));
     },
   );
 
@@ -88,7 +90,7 @@ export const registerItemRoutes = (app: FastifyInstance, ctx: ServiceContext): v
       await insertItem(ctx.db, id, payload.id, amount, enteredAt);
       return (await findItem(ctx.db, payload.id, id)) as Item;
     });
-    return itemJson(item);
+    return itemJson(item, languageOf(request.headers['accept-language']));
   });
 
   app.put<{ Params: ItemParams }>(ZorvaRoutes.item, async (request): Promise<ItemJson> => {
@@ -111,7 +113,7 @@ export const registerItemRoutes = (app: FastifyInstance, ctx: ServiceContext): v
       await updateItem(ctx.db, existing.id, amount, enteredAt);
       return (await findItem(ctx.db, payload.id, existing.id)) as Item;
     });
-    return itemJson(item);
+    return itemJson(item, languageOf(request.headers['accept-language']));
   });
 
   app.delete<{ Params: ItemParams }>(ZorvaRoutes.item, async (request): Promise<StatusResponse> => {

@@ -217,6 +217,7 @@ const donatedContainers = async (
         ...(item.units !== null && { units: item.units }),
         ...(item.units !== null &&
           item.unitizingProfile && {
+            unitizingProfileId: item.unitizingProfile.id,
             unitLabel:
               item.units === 1
                 ? item.unitizingProfile.label

@@ -26,6 +26,7 @@ export const seedDatabase = (db: Db, keys: Keys, { demoCustomers = true } = {}):
         id: category.id,
         kind: category.kind,
         name: category.name,
+        nameEs: category.nameEs,
         pounds: category.pounds ?? null,
         units: category.units ?? null,
         iconId: category.iconId ?? null,

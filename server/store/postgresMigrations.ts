@@ -1,3 +1,5 @@
+import { spanishNamesStep } from './spanishNamesStep';
+
 /**
  * The PostgreSQL schema, one step per version, as the SQLite schema is now: switches are
  * booleans, times in milliseconds or seconds are bigint, dates are ISO texts as in SQLite. The
@@ -275,6 +277,8 @@ export const POSTGRES_MIGRATIONS: readonly string[] = [
   ALTER TABLE donation_status_changes ADD COLUMN window_start BIGINT;
   ALTER TABLE donation_status_changes ADD COLUMN window_end BIGINT;
   `,
+  // Categories, their units and their profiles' labels in Spanish, for answers in Spanish.
+  spanishNamesStep(),
 ];
 
 /** The unique constraints by the `table.column` SQLite names them with. */

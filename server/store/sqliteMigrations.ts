@@ -1,3 +1,5 @@
+import { spanishNamesStep } from './spanishNamesStep';
+
 /**
  * The SQLite schema, one step per version. A database records the last step it ran in
  * `PRAGMA user_version`; opening it runs the steps after that one, each in a transaction.
@@ -284,4 +286,6 @@ export const SQLITE_MIGRATIONS: readonly string[] = [
   ALTER TABLE donation_status_changes ADD COLUMN window_start INTEGER;
   ALTER TABLE donation_status_changes ADD COLUMN window_end INTEGER;
   `,
+  // Categories, their units and their profiles' labels in Spanish, for answers in Spanish.
+  spanishNamesStep(),
 ];

@@ -122,7 +122,7 @@ describe('CartScreen', () => {
 
     await act(async () => deliver(cartOf(container('ZV-B1001', 12.5))));
     expect(
-      screen.getByText(/^Started on December 2[34], 2026 \d{1,2}:\d\d [AP]M$/),
+      screen.getByText(/^Started on December 2[34], 2026, \d{1,2}(:\d\d)? [ap]m$/),
     ).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: /ZV-B1001/ })).toBeOnTheScreen();
   });
@@ -155,14 +155,14 @@ describe('CartScreen', () => {
   );
 
   it.each([
-    ['one container of 1 lb', [1], 'Container: 1  |  Total Weight: 1.00  lb', ['Weight:  1 lb']],
-    ['one of 1.5 lb', [1.5], 'Container: 1  |  Total Weight: 1.50  lbs', ['Weight:  1.5 lbs']],
-    ['no container', [], 'Containers: 0  |  Total Weight: 0  lb', []],
+    ['one container of 1 lb', [1], 'Container: 1  |  Total Weight: 1 lb', ['Weight: 1 lb']],
+    ['one of 1.5 lb', [1.5], 'Container: 1  |  Total Weight: 1.5 lbs', ['Weight: 1.5 lbs']],
+    ['no container', [], 'Containers: 0  |  Total Weight: 0 lbs', []],
     [
       'two of 10.5 and 2.25 lb',
       [10.5, 2.25],
-      'Containers: 2  |  Total Weight: 12.75  lbs',
-      ['Weight:  10.5 lbs', 'Weight:  2.25 lbs'],
+      'Containers: 2  |  Total Weight: 12.75 lbs',
+      ['Weight: 10.5 lbs', 'Weight: 2.25 lbs'],
     ],
   ])('sums up %s', async (_case, weights, summary, cards) => {
     await showCart({ cart: cartOf(...weights.map((pounds, i) => container(`ZV-B${i}`, pounds))) });

@@ -202,13 +202,13 @@ describe('ItemScreen, a donation item', () => {
     type('91.5');
     expect(screen.queryByText(/remaining for this container/)).not.toBeOnTheScreen();
     type('91.6');
-    const hint = screen.getByText('Only 91.5 lb remaining for this container');
+    const hint = screen.getByText('Only 91.5 lbs remaining for this container');
     expect(StyleSheet.flatten(hint.props.style).color).toBe(Colors.INPUT.ERROR.FONT);
   });
 
   it.each([
-    ['a 30 lb bag at a customer of 40 lb', 30, 'Only 30 lb remaining for this container'],
-    ['a 60 lb cooler at a customer of 40 lb', 60, 'Only 40 lb remaining for this container'],
+    ['a 30 lb bag at a customer of 40 lb', 30, 'Only 30 lbs remaining for this container'],
+    ['a 60 lb cooler at a customer of 40 lb', 60, 'Only 40 lbs remaining for this container'],
   ])('in %s, hints and refuses at the smaller maximum', async (_, maxPounds, hint) => {
     await show({ me: { veskDonationMaxPayloadWeight: 40 }, maxPounds });
 
@@ -227,7 +227,7 @@ describe('ItemScreen, a donation item', () => {
 
     type('0.5');
 
-    expect(screen.getByText('Only 0 lb remaining for this container')).toBeOnTheScreen();
+    expect(screen.getByText('Only 0 lbs remaining for this container')).toBeOnTheScreen();
   });
 
   it.each([
@@ -676,7 +676,7 @@ describe('ItemScreen, a waste item', () => {
     type(typed);
     press('Submit');
     expect(Alert.alert).toHaveBeenCalledWith(
-      `Record ${typed} lb of Dairy?`,
+      `Record ${typed} lbs of Dairy?`,
       'That is an unusually large amount of waste. Please check it before it is recorded.',
       [{ text: 'No' }, expect.objectContaining({ text: 'Yes' })],
     );

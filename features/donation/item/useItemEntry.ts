@@ -1,8 +1,9 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 
+import { poundUnit } from '../../../components/amounts';
 import { messageOf } from '../../../components/useErrorAlert';
 import { type WasteReason } from '../../../core/contract';
-import { formatUserInputToWeightString } from '../../../core/weights';
+import { formatUserInputToWeightString, POUND_LABEL } from '../../../core/weights';
 import { t } from '../../../i18n/texts';
 import { type HomeStackScreenProps } from '../../../navigation/types';
 import { logError } from '../../../services/logger';
@@ -156,7 +157,7 @@ export function useItemEntry(navigation: Navigation) {
     if (amount > remaining) {
       hint = t('item.remaining', {
         amount: remainingText(profile, remaining),
-        unit: opening.unitLabel,
+        unit: opening.unitLabel === POUND_LABEL ? poundUnit(remaining) : opening.unitLabel,
       });
     }
   } else if (isDonating && overContainer) {

@@ -66,7 +66,7 @@ const window = (jti: string, start: unknown, end: unknown) =>
   makeToken({ jti, sub: 'customer-1', geo: 'drt2zp', start, end, exp: inAnHour() });
 
 // Monday the 5th, Tuesday the 6th and Monday the 12th of January 2026
-const mondayMorning = window('w1', local(5, 9, 30), local(5, 11));
+const mondayMorning = window('w1', local(5, 9), local(5, 11));
 const tuesday = window('w2', local(6, 13), local(6, 15));
 const nextMonday = window('w3', local(12, 16), local(12, 18));
 

@@ -136,12 +136,12 @@ describe('HistoryDetailScreen', () => {
     services.answer('/history/pck_1', () => detail);
     await showDetail();
 
-    expect(screen.getByText('Dec 23 @ 15:04')).toBeOnTheScreen();
+    expect(screen.getByText('Dec 23 @ 3:04 pm')).toBeOnTheScreen();
     expect(screen.getAllByText('Delivered to Food Bank of Main Street')).toHaveLength(1);
-    expect(screen.getByText('Dec 23 @ 15:04  Scheduled for Thu 5 pm - 7 pm')).toBeOnTheScreen();
-    expect(screen.getByText('Dec 24 @ 22:05  Driver on the way: Sam')).toBeOnTheScreen();
+    expect(screen.getByText('Dec 23 @ 3:04 pm  Scheduled for Thu 5 pm - 7 pm')).toBeOnTheScreen();
+    expect(screen.getByText('Dec 24 @ 10:05 pm  Driver on the way: Sam')).toBeOnTheScreen();
     expect(
-      screen.getByText('Dec 24 @ 23:10  Delivered to Food Bank of Main Street'),
+      screen.getByText('Dec 24 @ 11:10 pm  Delivered to Food Bank of Main Street'),
     ).toBeOnTheScreen();
     expect(screen.getByText('12 Main Street')).toBeOnTheScreen();
     expect(screen.getByText('Burlington VT 05401')).toBeOnTheScreen();
@@ -169,7 +169,7 @@ describe('HistoryDetailScreen', () => {
     }));
     await showDetail();
 
-    expect(screen.getByText('Dec 24 @ 10:00  Cancelled: The kitchen closed.')).toBeOnTheScreen();
+    expect(screen.getByText('Dec 24 @ 10 am  Cancelled: The kitchen closed.')).toBeOnTheScreen();
     expect(receiptButton()).toBeNull();
   });
 

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { reasonText } from '../../../components/reasons';
 import { WaitingMark } from '../../../components/WaitingMark';
 import { useT } from '../../../i18n';
 import { Colors } from '../../../theme/colors';
@@ -60,7 +61,7 @@ export function WasteCard({ item, onPress, waiting = false }: WasteProps) {
   const when = whenText(item.createdAt);
   const details = t('history.wasteDetails', {
     amount: amountText(item),
-    reason: item.reason ?? t('history.noReason'),
+    reason: reasonText(item.reason, item.reasonName),
   });
   const label = `${when}, ${item.category ?? ''}, ${details}`;
   return (

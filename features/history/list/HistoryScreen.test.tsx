@@ -9,6 +9,7 @@ import { type ComponentType } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { type DonationEntryJson, type WasteEntryJson } from '../../../core/contract';
+import { i18n } from '../../../i18n/texts';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { saveDocument } from '../../../services/documentFiles';
 import { NO_CONNECTION_MESSAGE } from '../../../services/errors';
@@ -131,12 +132,12 @@ describe('HistoryScreen', () => {
 
     expect(historyRequests()).toEqual([{ type: 'donation', month: CURRENT }]);
     expect(screen.getByText(`Showing results for: ${monthName(CURRENT, NOW)}`)).toBeOnTheScreen();
-    const cards = screen.getAllByRole('button', { name: /^Dec 23 @ 15:04/ });
+    const cards = screen.getAllByRole('button', { name: /^Dec 23 @ 3:04 pm/ });
     expect(cards).toHaveLength(2);
     expect(within(cards[0]!).getByText('Requested')).toBeOnTheScreen();
     expect(within(cards[0]!).getByText('Containers: 1 | Weight: 12 lbs')).toBeOnTheScreen();
     expect(within(cards[1]!).getByText('Delivered to Food Bank of Main Street')).toBeOnTheScreen();
-    expect(screen.getByLabelText('48.3 lbs donated')).toBeOnTheScreen();
+    expect(screen.getByLabelText('48.25 lbs donated')).toBeOnTheScreen();
     expect(screen.getByLabelText('40 meals')).toBeOnTheScreen();
     expect(screen.getByLabelText('1 delivered')).toBeOnTheScreen();
   });
@@ -156,13 +157,25 @@ describe('HistoryScreen', () => {
     await settle();
 
     expect(screen.getByText(`Showing results for: ${monthName(PREVIOUS, NOW)}`)).toBeOnTheScreen();
-    expect(screen.getByText('Nothing here...')).toBeOnTheScreen();
-    expect(screen.getByText('Come back when a donation is completed!')).toBeOnTheScreen();
+    // A past month names itself; only this month waits for a donation.
+    expect(screen.getByText(`No donations in ${monthName(PREVIOUS, NOW)}.`)).toBeOnTheScreen();
+    expect(screen.queryByText('Come back when a donation is completed!')).not.toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('tab', { name: 'Waste' }));
+    await settle();
+    expect(screen.getByText(`No waste recorded in ${monthName(PREVIOUS, NOW)}.`)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('tab', { name: 'Donations' }));
+    await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
     await settle();
 
-    expect(screen.getAllByRole('button', { name: /^Dec 23 @ 15:04/ })).toHaveLength(1);
-    expect(historyRequests().map((params) => params?.month)).toEqual([CURRENT, PREVIOUS, CURRENT]);
+    expect(screen.getAllByRole('button', { name: /^Dec 23 @ 3:04 pm/ })).toHaveLength(1);
+    expect(historyRequests().map((params) => params?.month)).toEqual([
+      CURRENT,
+      PREVIOUS,
+      PREVIOUS,
+      PREVIOUS,
+      CURRENT,
+    ]);
   });
 
   it('lists the waste records under "Waste" with category, amount and reason', async () => {
@@ -179,9 +192,9 @@ describe('HistoryScreen', () => {
 
     expect(screen.getByText('Bread')).toBeOnTheScreen();
     expect(screen.getByText('4.5 lbs | Reason: Spoilage')).toBeOnTheScreen();
-    expect(screen.getByText('Dec 22 @ 9:30')).toBeOnTheScreen();
+    expect(screen.getByText('Dec 22 @ 9:30 am')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole('button', { name: /^Dec 22 @ 9:30, Bread/ }));
+    fireEvent.press(screen.getByRole('button', { name: /^Dec 22 @ 9:30 am, Bread/ }));
     expect(await screen.findByText('WasteRecord')).toBeOnTheScreen();
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ wasteId: 'wst_1' });
   });
@@ -202,7 +215,7 @@ describe('HistoryScreen', () => {
 
     expect(screen.getByText('1 change is waiting to be sent')).toBeOnTheScreen();
     expect(
-      screen.getByRole('button', { name: /^Dec 22 @ 9:30, Bread, .*, Waiting to send$/ }),
+      screen.getByRole('button', { name: /^Dec 22 @ 9:30 am, Bread, .*, Waiting to send$/ }),
     ).toBeOnTheScreen();
   });
 
@@ -237,6 +250,35 @@ describe('HistoryScreen', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Waste' }));
     await settle();
     expect(screen.getByText('No waste recorded this month.')).toBeOnTheScreen();
+  });
+
+  it('words every stored reason in the language shown', async () => {
+    const spoiled = { ...waste, category: 'Panadería', unitLabel: 'panes', units: 3 };
+    answerHistory(({ type }) =>
+      type === 'waste'
+        ? {
+            waste: [
+              { ...spoiled, reasonName: 'Se echó a perder' },
+              // A reason the app does not know yet keeps the service's words for it.
+              { ...waste, id: 'wst_2', reason: 'Recall', reasonName: 'Retiro del mercado' },
+              { ...waste, id: 'wst_3', reason: undefined },
+            ],
+          }
+        : {},
+    );
+    await act(() => i18n.changeLanguage('es'));
+    try {
+      await showHistory();
+      fireEvent.press(screen.getByRole('tab', { name: 'Desperdicio' }));
+      await settle();
+
+      expect(screen.getByText('3 panes (4.5 lb) | Motivo: Se echó a perder')).toBeOnTheScreen();
+      expect(screen.getByText('4.5 lb | Motivo: Retiro del mercado')).toBeOnTheScreen();
+      expect(screen.getByText('4.5 lb | Motivo: Sin motivo')).toBeOnTheScreen();
+      expect(screen.getAllByText('22 dic., 9:30 a.m.')).toHaveLength(3);
+    } finally {
+      await act(() => i18n.changeLanguage('en'));
+    }
   });
 
   it('reloads on a pull, and loads the next page as the list reaches its end', async () => {
@@ -288,7 +330,7 @@ describe('HistoryScreen', () => {
     }));
     await showHistory();
 
-    fireEvent.press(screen.getByRole('button', { name: /^Dec 23 @ 15:04/ }));
+    fireEvent.press(screen.getByRole('button', { name: /^Dec 23 @ 3:04 pm/ }));
 
     expect(navigationRef.getCurrentRoute()?.name).toBe('HistoryDetail');
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ pickupId: 'pck_9' });
@@ -380,7 +422,7 @@ describe('HistoryCard', () => {
     await settle();
 
     expect(colourOf(text)).toBe(colour);
-    expect(screen.getByText('Mar 4 @ 5:06')).toBeOnTheScreen();
+    expect(screen.getByText('Mar 4 @ 5:06 am')).toBeOnTheScreen();
     expect(screen.getByText('Containers: 2 | Weight: 7.5 lbs')).toBeOnTheScreen();
   });
 });

@@ -15,7 +15,7 @@ import { monthKey } from '../historyRequests';
 
 import { HistoryCard, WasteCard } from './HistoryCard';
 import { ImpactSummary } from './ImpactSummary';
-import { MonthLine } from './MonthLine';
+import { MonthLine, monthName } from './MonthLine';
 import { useHistoryList } from './useHistoryList';
 import { WasteSummary } from './WasteSummary';
 import { YearReport } from './YearReport';
@@ -25,8 +25,21 @@ const shiftMonth = (month: string, by: number): string => {
   return monthKey(new Date(year ?? 2000, (number ?? 1) - 1 + by, 1));
 };
 
-function Empty() {
+/** The empty month: this one waits for a donation; a past one names itself. */
+function Empty({ type, month, now }: { type: 'donation' | 'waste'; month: string; now: Date }) {
   const t = useT();
+  if (month < monthKey(now)) {
+    const name = monthName(month, now);
+    return (
+      <View style={styles.empty}>
+        <Text style={styles.emptyText}>
+          {type === 'donation'
+            ? t('history.noDonationsIn', { month: name })
+            : t('history.noWasteIn', { month: name })}
+        </Text>
+      </View>
+    );
+  }
   return (
     <View style={styles.empty}>
       <Text style={styles.emptyText}>{t('history.nothing')}</Text>
@@ -90,7 +103,7 @@ export function HistoryScreen({ navigation }: StackScreenProps<'History'>) {
     // What both segments' lists share; each draws its own cards.
     const list = (count: number) => ({
       keyExtractor: (item: { id: string }) => item.id,
-      ListEmptyComponent: Empty,
+      ListEmptyComponent: <Empty type={type} month={month} now={now} />,
       ListFooterComponent: footer ?? undefined,
       onEndReached: () => void loadMore(),
       onEndReachedThreshold: 0.5,

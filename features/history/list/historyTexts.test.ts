@@ -20,14 +20,14 @@ describe('the history in either language', () => {
     [
       change('scheduled'),
       'Scheduled for Thu 5 pm - 7:30 pm',
-      'Programada para Jue 5 p. m. - 7:30 p. m.',
+      'Programada para jue. 5 p.m. – 7:30 p.m.',
     ],
     [
       change('driver_assigned', { driverName: 'Sam' }),
       'Driver on the way: Sam',
-      'Conductor en camino: Sam',
+      'Chofer en camino: Sam',
     ],
-    [change('driver_assigned'), 'Driver on the way', 'Conductor en camino'],
+    [change('driver_assigned'), 'Driver on the way', 'Chofer en camino'],
     [
       change('delivered', { agency: 'Eastside Pantry' }),
       'Delivered to Eastside Pantry',
