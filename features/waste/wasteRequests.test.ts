@@ -142,7 +142,7 @@ describe('"Undo" of the waste just recorded', () => {
     await undo(store);
 
     expect(store.getState().outbox.waiting.map(({ what }) => what)).toEqual([
-      'The removal of Waste of Dairy, 4 lb',
+      'The removal of Waste of Dairy, 4 lbs',
     ]);
     state.online = true;
     setConnected(true);

@@ -139,7 +139,7 @@ describe('the cart without a connection', () => {
     expect(
       screen.getByRole('button', { name: /^Container: ZV-B1001, Items: 3, Weight: 20.5 lbs/ }),
     ).toBeOnTheScreen();
-    expect(screen.getByText('20.50')).toBeOnTheScreen();
+    expect(screen.getByText(/Total Weight: 20\.5 lbs$/)).toBeOnTheScreen();
     expect(pickupButton()).toBeDisabled();
     expect(screen.getByText('Your changes are still being sent')).toBeOnTheScreen();
 

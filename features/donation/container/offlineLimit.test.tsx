@@ -103,7 +103,7 @@ describe('a counted item entered without a connection', () => {
     const sentBefore = services.sent.length;
 
     fireEvent.changeText(screen.getByLabelText('Weight (lb)'), '17');
-    expect(screen.getByText('Only 11.5 lb remaining for this container')).toBeOnTheScreen();
+    expect(screen.getByText('Only 11.5 lbs remaining for this container')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Add Item' }));
     await settle();
 

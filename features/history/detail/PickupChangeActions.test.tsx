@@ -124,7 +124,7 @@ describe("the detail's changes of a pickup before a driver comes", () => {
       expect(keys).toEqual([expect.stringMatching(/^[0-9a-f-]{36}$/)]);
       expect(alerts[alerts.length - 1]).toMatchObject({ title: 'Pickup cancelled' });
       expect(
-        screen.getByText('Dec 23 @ 16:00  Cancelled: Cancelled by the kitchen'),
+        screen.getByText('Dec 23 @ 4 pm  Cancelled: Cancelled by the kitchen'),
       ).toBeOnTheScreen();
       expect(button('Cancel pickup')).toBeNull();
       expect(button('Change time')).toBeNull();
@@ -156,8 +156,8 @@ describe("the detail's changes of a pickup before a driver comes", () => {
       ],
     });
 
-    expect(screen.getByText('Dec 23 @ 15:04  Scheduled for Thu 5 pm - 7 pm')).toBeOnTheScreen();
-    expect(screen.getByText('Dec 23 @ 18:00  Scheduled for Mon 9 am - 11 am')).toBeOnTheScreen();
+    expect(screen.getByText('Dec 23 @ 3:04 pm  Scheduled for Thu 5 pm - 7 pm')).toBeOnTheScreen();
+    expect(screen.getByText('Dec 23 @ 6 pm  Scheduled for Mon 9 am - 11 am')).toBeOnTheScreen();
     expect(screen.getByText('Window: Mon 9 am - 11 am')).toBeOnTheScreen();
   });
 

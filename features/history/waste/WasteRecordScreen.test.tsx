@@ -213,7 +213,7 @@ describe('a waste record opened from History', () => {
     await fireEventAsync.press(screen.getByRole('button', { name: 'Save Changes' }));
 
     expect(view.store.getState().outbox.waiting.map(({ what }) => what)).toEqual([
-      'The change of Waste of Dairy, 1.5 lb',
+      'The change of Waste of Dairy, 1.5 lbs',
     ]);
     expect(view.store.getState().history.waste[0]).toMatchObject({ pounds: 1.5 });
     expect(screen.getByText('History')).toBeOnTheScreen();
