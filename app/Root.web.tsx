@@ -8,6 +8,9 @@ import { StartupView } from '../features/session/startup/StartupView';
 import { useAppModule } from './appModule';
 import { applyKeptLanguage, opensAtLogin } from './firstScreen';
 import { LoginFirst } from './LoginFirst';
+import { registerServiceWorker } from './serviceWorker';
+
+registerServiceWorker();
 
 /** How the whole app starts: from the opened address, or in the state the login handed over. */
 type Start = { initialState?: InitialState };

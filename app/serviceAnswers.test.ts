@@ -17,6 +17,7 @@ import {
   AUTH_OPERATIONS,
   type JsonOperation,
   type Operation,
+  wasteSavedAnswer,
   ZORVA_OPERATIONS,
   cartAnswer,
   categoryListAnswer,
@@ -44,6 +45,7 @@ import { signedIn } from '../features/session/authSlice';
 import { getMe } from '../features/session/userRequests';
 import { profileLoaded } from '../features/session/userSlice';
 import { saveWaste } from '../features/waste/wasteRequests';
+import { wasteRecorded } from '../features/waste/wasteSlice';
 import { UNREADABLE_ANSWER_MESSAGE } from '../services/errors';
 import { AuthGateway, removeAuthorizationHeader, ZorvaGateway } from '../services/gateways';
 import { INVALID_TOKEN_MESSAGE } from '../services/jwt';
@@ -279,8 +281,18 @@ const cases: Case[] = [
   {
     action: 'saveWaste',
     ...on(api, ZORVA_OPERATIONS.saveWaste),
-    ...statusOnly,
+    // Recorded whatever the answer: only "Undo" needs the id it may name.
+    valid: shaped(wasteSavedAnswer),
+    verdict: () => undefined,
     start: (done) => saveWaste({ pounds: 1, categoryId: 'c-1' }, done),
+    built: (data) => {
+      const id = (data as { id?: unknown } | null)?.id;
+      return wasteRecorded(
+        (typeof id === 'string' && id !== '') || typeof id === 'number'
+          ? { id: String(id), what: 'Waste of food, 1 lb' }
+          : null,
+      );
+    },
     calledWith: () => [],
   },
   {

@@ -57,6 +57,7 @@ export const CategoryPictures: Record<string, ImageSourcePropType> = {
   deliMeatIcon: require('./images/categories/deliMeatIcon.png'),
   dessertIcon: require('./images/categories/dessertIcon.png'),
   dryGoodsIcon: require('./images/categories/dryGoodsIcon.png'),
+  eggIcon: require('./images/categories/eggIcon.png'),
   forkKnifeIcon: require('./images/categories/forkKnifeIcon.png'),
   fruitIcon: require('./images/categories/fruitIcon.png'),
   grainsIcon: require('./images/categories/grainsIcon.png'),

@@ -30,18 +30,21 @@ describe('ContainerCard', () => {
     expect(screen.getByText('Container: ZV-B1001')).toBeOnTheScreen();
     expect(colorOf(screen.getByText('ZV-B1001'))).toBe(Colors.PRIMARY);
     expect(screen.getByText('Items:  2')).toBeOnTheScreen();
-    expect(weightLine()).toHaveTextContent('Weight:  12.5 lbs', { normalizer: (text) => text });
+    expect(weightLine()).toHaveTextContent('Weight: 12.5 lbs', { normalizer: (text) => text });
 
     fireEvent.press(screen.getByRole('button', { name: /ZV-B1001/ }));
     expect(onPress).toHaveBeenCalledWith(bag);
   });
 
   it.each([
-    [1, 'Weight:  1 lb'],
-    [1.5, 'Weight:  1.5 lbs'],
-    [0, 'Weight:  0 lb'],
-    [25 / 6, 'Weight:  4.17 lbs'],
-    [1.004, 'Weight:  1 lb'],
+    [1, 'Weight: 1 lb'],
+    [1.5, 'Weight: 1.5 lbs'],
+    [0.5, 'Weight: 0.5 lb'],
+    [0, 'Weight: 0 lbs'],
+    [25 / 6, 'Weight: 4.17 lbs'],
+    [24.75, 'Weight: 24.75 lbs'],
+    [30, 'Weight: 30 lbs'],
+    [1.004, 'Weight: 1 lb'],
   ])('writes %p pounds as "%s"', (pounds, line) => {
     render(<ContainerCard payload={{ ...bag, pounds }} onPressHandler={jest.fn()} />);
 
@@ -98,9 +101,9 @@ describe('ContainerCard in Spanish', () => {
   afterEach(() => act(() => void i18n.changeLanguage('en')));
 
   it.each([
-    [{ ...bag, pounds: 1, payloadContentCount: 1 }, false, 'Peso:  1  lb'],
-    [{ ...bag, pounds: 0.5 }, true, 'Lleno:  ½  bolsa'],
-    [{ ...bag, pounds: 1.5 }, true, 'Lleno:  1½  bolsas'],
+    [{ ...bag, pounds: 1, payloadContentCount: 1 }, false, 'Peso: 1 lb'],
+    [{ ...bag, pounds: 0.5 }, true, 'Lleno: ½ bolsa'],
+    [{ ...bag, pounds: 1.5 }, true, 'Lleno: 1½ bolsas'],
   ])('reads its amount in Spanish (%#)', async (payload, countsBags, line) => {
     render(<ContainerCard payload={payload} onPressHandler={jest.fn()} countsBags={countsBags} />);
     await act(() => i18n.changeLanguage('es'));
@@ -111,9 +114,9 @@ describe('ContainerCard in Spanish', () => {
   it('says in Spanish that it is over its limit', async () => {
     await act(() => i18n.changeLanguage('es'));
     render(<ContainerCard payload={{ ...bag, pounds: 31 }} onPressHandler={jest.fn()} />);
-    expect(screen.getByText('Pasa el límite de 30 lb')).toBeOnTheScreen();
+    expect(screen.getByText('Supera el límite de 30 lb')).toBeOnTheScreen();
     expect(screen.getByRole('button').props.accessibilityLabel).toBe(
-      'Contenedor: ZV-B1001, Artículos: 2, Peso: 31 lb, Pasa el límite de 30 lb',
+      'Contenedor: ZV-B1001, Artículos: 2, Peso: 31 lb, Supera el límite de 30 lb',
     );
   });
 });

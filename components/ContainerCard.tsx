@@ -3,13 +3,13 @@ import { StyleSheet, Text } from 'react-native';
 
 import { bagCountText } from '../core/bagFill';
 import { containerLimit, formatLimit } from '../core/donationLimits';
-import { POUND_LABEL } from '../core/weights';
+import { POUND_LABEL, weightFigure } from '../core/weights';
 import { t, useLanguage } from '../i18n';
 import { type Container } from '../services/records/container';
 import { Colors } from '../theme/colors';
 import { moderateScale } from '../theme/scale';
 
-import { bagsText, bagUnit, formatWeightOrUnits } from './amounts';
+import { bagsText, bagUnit, formatWeightOrUnits, poundUnit } from './amounts';
 import { ChevronCard } from './ChevronCard';
 import { WaitingMark } from './WaitingMark';
 
@@ -31,15 +31,11 @@ const amountOf = (payload: Container, countsBags: boolean) => {
   if (countsBags) {
     return { name: t('container.filled'), amount: bagCountText(weight), unit: bagUnit(weight) };
   }
-  const plural = weight > 1;
   if (label === POUND_LABEL) {
-    return {
-      name: t('container.weight'),
-      amount: String(weight),
-      unit: t('container.lb', { count: plural ? 2 : 1 }),
-    };
+    return { name: t('container.weight'), amount: weightFigure(weight), unit: poundUnit(weight) };
   }
-  return { name, amount: String(weight), unit: plural ? `${label}s` : label };
+  // The label is already the profile's own for the count ("loaf", "loaves").
+  return { name, amount: weightFigure(weight), unit: label };
 };
 
 /** One container of the cart: its code, its count of items and its weight. */
@@ -79,8 +75,8 @@ function ContainerCardBase({
       </Text>
       <Text style={[textStyle, !within && styles.error]}>
         {`${name}: `}
-        <Text style={styles.bold}>{` ${amount} `}</Text>
-        {unit}
+        <Text style={styles.bold}>{amount}</Text>
+        {` ${unit}`}
       </Text>
       {!within && <Text style={[textStyle, styles.error]}>{overText}</Text>}
       {waiting && <WaitingMark isTablet={isTablet} />}

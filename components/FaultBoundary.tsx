@@ -8,6 +8,7 @@ import { Colors } from '../theme/colors';
 import { moderateScale } from '../theme/scale';
 
 import { PrimaryButton } from './PrimaryButton';
+import { retryFailedImports } from './retryingLazy';
 
 /** The English texts of the fault screen, for comparisons. */
 export const FAULT_TITLE = en.common.somethingWentWrong;
@@ -41,6 +42,8 @@ export class FaultBoundary extends Component<Props, State> {
   }
 
   private backToHome = (): void => {
+    // A chunk that could not be fetched is fetched again when the children draw again.
+    retryFailedImports();
     this.setState({ failed: false });
     this.props.onBackHome();
   };

@@ -3,6 +3,7 @@ import {
   Animated,
   Easing,
   Platform,
+  Pressable,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -23,6 +24,8 @@ export type MessageModalProps = {
   isVisible: boolean;
   /** Rounder corners on tablets. */
   isTablet?: boolean;
+  /** A button at the end of the bar ("Undo"), while the action can still be taken. */
+  action?: { label: string; accessibilityLabel?: string; onPress: () => void };
 };
 
 const SLIDE_MS = 300;
@@ -33,7 +36,13 @@ const SLIDE_EASING = Easing.bezier(0.25, 0.1, 0.25, 1);
  * the bottom, and lets touches through around it; it slides up from below the window when
  * shown and back down when hidden. The holder decides how long it stays.
  */
-export function MessageModal({ title, jsonPath, isVisible, isTablet = false }: MessageModalProps) {
+export function MessageModal({
+  title,
+  jsonPath,
+  isVisible,
+  isTablet = false,
+  action,
+}: MessageModalProps) {
   const window = useWindowDimensions();
   const barWidth = window.width * 0.9;
   const barHeight = window.height * 0.06;
@@ -76,6 +85,21 @@ export function MessageModal({ title, jsonPath, isVisible, isTablet = false }: M
         </View>
         <Text style={styles.title}>{title}</Text>
       </View>
+      {/* Beside the message, not in it: a screen reader reaches a button only outside it. */}
+      {action && (
+        <Pressable
+          role="button"
+          accessibilityLabel={action.accessibilityLabel ?? action.label}
+          onPress={action.onPress}
+          style={({ pressed }) => [
+            styles.action,
+            { height: barHeight, right: (window.width - barWidth) / 2 },
+            pressed && styles.pressed,
+          ]}
+        >
+          <Text style={styles.actionText}>{action.label}</Text>
+        </Pressable>
+      )}
     </Animated.View>
   );
 }
@@ -95,6 +119,24 @@ const styles = StyleSheet.create({
   },
   animation: {
     marginLeft: 20,
+  },
+  action: {
+    position: 'absolute',
+    bottom: 10,
+    minWidth: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  pressed: {
+    opacity: 0.7,
+  },
+  // White, bold and underlined on the bar's dark ground: it reads as a button.
+  actionText: {
+    color: Colors.WHITE,
+    fontFamily: 'lato-bold',
+    fontWeight: '700',
+    fontSize: moderateScale(20, 0.3),
+    textDecorationLine: 'underline',
   },
   title: {
     marginLeft: 10,

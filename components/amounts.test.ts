@@ -1,3 +1,4 @@
+import { i18n } from '../i18n/texts';
 import { type UnitizingProfile } from '../services/records/unitizingProfile';
 
 import {
@@ -5,6 +6,7 @@ import {
   convertPoundsToUnits,
   convertUnitsToPounds,
   formatWeightOrUnits,
+  poundsText,
 } from './amounts';
 
 const profile = (overrides: Partial<UnitizingProfile> = {}): UnitizingProfile => ({
@@ -86,5 +88,25 @@ describe('conversions between pounds and units', () => {
       'HelperMethods.convertPoundsToUnits received an invalid operation toUnitOperation: add',
       'HelperMethods.convertUnitsToPounds received an invalid operation toUnitOperation: add',
     ]);
+  });
+});
+
+describe('poundsText, the weight of every screen', () => {
+  afterEach(() => i18n.changeLanguage('en'));
+
+  it.each<[number | null | undefined, string, string]>([
+    [1, '1 lb', '1 lb'],
+    [2, '2 lbs', '2 lb'],
+    [0.5, '0.5 lb', '0.5 lb'],
+    [0, '0 lbs', '0 lb'],
+    [3.5, '3.5 lbs', '3.5 lb'],
+    [3.75, '3.75 lbs', '3.75 lb'],
+    [24.75, '24.75 lbs', '24.75 lb'],
+    [30, '30 lbs', '30 lb'],
+    [undefined, '–', '–'],
+  ])('writes %p as %p (%p in Spanish)', async (pounds, english, spanish) => {
+    expect(poundsText(pounds)).toBe(english);
+    await i18n.changeLanguage('es');
+    expect(poundsText(pounds)).toBe(spanish);
   });
 });

@@ -4,10 +4,23 @@
  */
 import { bagCountText, bagWordCount } from '../core/bagFill';
 import { poundsToUnits, unitsToPounds, type UnitizingRule } from '../core/units';
-import { POUND_LABEL, roundedAmount } from '../core/weights';
+import { POUND_LABEL, roundedAmount, weightFigure, weightWordCount } from '../core/weights';
 import { t } from '../i18n/texts';
 import { logError } from '../services/logger';
 import { type UnitizingProfile } from '../services/records/unitizingProfile';
+
+/** "lb" for up to one pound, "lbs" for none or more than one ("lb" in Spanish). */
+export const poundUnit = (pounds: number): string =>
+  t('weights.unit', { count: weightWordCount(pounds) });
+
+/**
+ * A weight in words, the one form of every screen: "1 lb", "3.5 lbs", "24.75 lbs" ("3.5 lb");
+ * a dash for a weight that is not a number.
+ */
+export const poundsText = (pounds: number | null | undefined): string =>
+  typeof pounds === 'number' && Number.isFinite(pounds)
+    ? t('weights.pounds', { count: weightWordCount(pounds), amount: weightFigure(pounds) })
+    : '–';
 
 /** "bag" for up to one bag, "bags" for none or more than one. */
 export const bagUnit = (bags: number): string => t('container.bag', { count: bagWordCount(bags) });

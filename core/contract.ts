@@ -123,6 +123,7 @@ export const ZorvaRoutes = {
   container: '/cart/:cartId/:payloadId',
   item: '/cart/:cartId/:payloadId/:payloadContentId',
   waste: '/waste',
+  wasteById: '/waste/:wasteId',
   donationCategories: '/donation/category',
   wasteCategories: '/waste/category',
   address: '/address',
@@ -136,6 +137,8 @@ export const ZorvaRoutes = {
   impact: '/impact',
   impactWeeks: '/impact/weeks',
   dispatchStatus: '/dispatch/pickups/:pickupId/status',
+  pickupCancel: '/pickups/:pickupId/cancel',
+  pickupReschedule: '/pickups/:pickupId/reschedule',
 } as const;
 
 /**
@@ -161,6 +164,7 @@ export const ZorvaPaths = {
   item: (cartId: Id, payloadId: Id, payloadContentId: Id) =>
     `/cart/${pathSegment(cartId)}/${pathSegment(payloadId)}/${pathSegment(payloadContentId)}`,
   waste: ZorvaRoutes.waste,
+  wasteById: (wasteId: Id) => `/waste/${pathSegment(wasteId)}`,
   categories: (kind: CategoryKind) => `/${kind}/category`,
   address: ZorvaRoutes.address,
   timeWindow: ZorvaRoutes.timeWindow,
@@ -174,6 +178,8 @@ export const ZorvaPaths = {
   impact: ZorvaRoutes.impact,
   impactWeeks: ZorvaRoutes.impactWeeks,
   dispatchStatus: (pickupId: Id) => `/dispatch/pickups/${pathSegment(pickupId)}/status`,
+  pickupCancel: (pickupId: Id) => `/pickups/${pathSegment(pickupId)}/cancel`,
+  pickupReschedule: (pickupId: Id) => `/pickups/${pathSegment(pickupId)}/reschedule`,
 } as const;
 
 // ---------------------------------------------------------------------------------------------
@@ -199,6 +205,11 @@ export const meAnswer = readAs(
     veskDonationMaxPayloadCount: z.number(),
     veskWasteTracking: z.boolean(),
     veskWasteTrackingReasonOptional: z.boolean(),
+    /**
+     * the estimated pounds of a full bag, for a customer that enters bag fills; without it the
+     * history shows its bags without pounds
+     */
+    veskDonationPoundsPerBag: z.optional(z.number()),
   }),
   { name: 'the profile' },
 );
@@ -270,9 +281,22 @@ export const cartAnswer = readAs(
 );
 export type CartResponse = z.infer<typeof cartAnswer>;
 
+/**
+ * When a change was made on the device, as the device's clock tells it (an ISO date and time in
+ * UTC): a change kept offline and sent later carries it, so that its record is dated when it was
+ * entered, not when the connection came back. The service keeps it when it lies within the last
+ * `ENTERED_AT_MAX_AGE_DAYS` days and not ahead of its own clock, and its own time otherwise.
+ */
+export const enteredAtTime = isoDate;
+const enteredAt = z.optional(enteredAtTime);
+
+/** How far back a change's `enteredAt` may lie and still be kept, in days. */
+export const ENTERED_AT_MAX_AGE_DAYS = 7;
+
 /** POST "/cart/:cartId" */
 export const addContainerRequest = z.object({
   qrCode: z.string().check(z.regex(CONTAINER_CODE_PATTERN)),
+  enteredAt,
 });
 export type AddContainerRequest = z.infer<typeof addContainerRequest>;
 
@@ -292,8 +316,8 @@ export type ItemJson = z.infer<typeof itemAnswer>;
 /** GET "/cart/:cartId/:payloadId" */
 export const itemListAnswer = z.array(itemAnswer);
 
-const weighed = { pounds, categoryId: sentId };
-const counted = { units, unitizingProfileId: sentId, categoryId: sentId };
+const weighed = { pounds, categoryId: sentId, enteredAt };
+const counted = { units, unitizingProfileId: sentId, categoryId: sentId, enteredAt };
 
 export type WeighedAmount = { pounds: number };
 export type CountedAmount = { units: number; unitizingProfileId: Id };
@@ -323,6 +347,9 @@ export const wasteRequest = z.union([
   z.strictObject({ ...counted, reason }),
 ]);
 export type WasteRequest = z.infer<typeof wasteRequest>;
+
+/** How long after recording it a waste record may still be changed or removed. */
+export const WASTE_CHANGE_HOURS = 24;
 
 /**
  * An address's members but its identifier and default flag, in the limits a pickup body holds
@@ -359,12 +386,16 @@ export const addressListAnswer = z.array(addressAnswer);
 /** Query values arrive as text; a coordinate is also accepted as a number. */
 const coordinate = z.optional(z.union([z.string().check(z.maxLength(32)), z.number()]));
 
-/** GET "/timewindow" query; `geoHash`, or else `lat` and `lng`. */
+/**
+ * GET "/timewindow" query; `geoHash`, or else `lat` and `lng`. The windows are offered for the
+ * open cart `cartId`, or, to move a scheduled pickup, for the pickup `pickupId`: one of the two.
+ */
 export const timeWindowQuery = z.object({
   geoHash: z.optional(geoHash),
   lat: coordinate,
   lng: coordinate,
-  cartId: sentId,
+  cartId: z.optional(sentId),
+  pickupId: z.optional(sentId),
   tzId: z.optional(z.string().check(z.maxLength(64))),
 });
 export type TimeWindowQuery = z.infer<typeof timeWindowQuery>;
@@ -416,6 +447,13 @@ export type PickupScheduleBody = z.infer<typeof pickupScheduleBody>;
 export const statusAnswer = z.strictObject({ status: z.literal('ok') });
 export type StatusResponse = z.infer<typeof statusAnswer>;
 
+/** POST "/waste": the new record's id, for changing or removing it later. */
+export const wasteSavedAnswer = z.strictObject({
+  status: z.literal('ok'),
+  id: z.optional(chosenByService(id)),
+});
+export type WasteSavedResponse = z.infer<typeof wasteSavedAnswer>;
+
 // ---------------------------------------------------------------------------------------------
 // History, impact and dispatch
 
@@ -447,6 +485,8 @@ export const statusChangeAnswer = readAs(
     arrivalWindow: z.optional(timeSpanAnswer),
     agency: z.optional(z.string()),
     reason: z.optional(z.string()),
+    /** the pickup's window from this change on: a "scheduled" change that moved the pickup */
+    window: z.optional(timeSpanAnswer),
   }),
   { name: 'a status change' },
 );
@@ -456,8 +496,13 @@ export type StatusChangeJson = z.infer<typeof statusChangeAnswer>;
 const donationMembers = {
   id: readAs(id, { required: true }),
   createdAt: isoDate,
-  /** total weight, in pounds */
-  pounds: z.number(),
+  /**
+   * total weight, in pounds; for bag fills the bags times the customer's pounds of a full bag,
+   * absent when the customer has no such figure
+   */
+  pounds: z.optional(z.number()),
+  /** the bag fills in all (1 a full bag), for a customer that enters bag fills */
+  bags: z.optional(z.number()),
   /** number of containers */
   payloadContentCount: z.int(),
   /** the chosen pickup window; none for a pickup requested at once */
@@ -480,6 +525,13 @@ export const wasteEntryAnswer = readAs(
     units: z.optional(z.number()),
     unitLabel: z.optional(z.string()),
     reason: z.optional(z.string()),
+    /** the reason in words of the request's `Accept-Language` */
+    reasonName: z.optional(z.string()),
+    /** the category and unit it was recorded with, for changing its amount */
+    categoryId: z.optional(chosenByService(id)),
+    unitizingProfileId: z.optional(chosenByService(id)),
+    /** the last time its amount or reason was changed */
+    changedAt: z.optional(isoDate),
   }),
   { name: 'a waste record' },
 );
@@ -511,7 +563,10 @@ export type HistoryResponse = z.infer<typeof historyAnswer>;
 /** One item of a donated container, as it was picked up. */
 export const donatedItemAnswer = z.strictObject({
   category: z.string(),
-  pounds: z.number(),
+  /** absent for a bag fill whose customer has no pounds of a full bag */
+  pounds: z.optional(z.number()),
+  /** the bag fill entered (1 a full bag), for a customer that enters bag fills */
+  bags: z.optional(z.number()),
   units: z.optional(z.number()),
   unitLabel: z.optional(z.string()),
 });
@@ -520,7 +575,10 @@ export type DonatedItemJson = z.infer<typeof donatedItemAnswer>;
 export const donatedContainerAnswer = z.strictObject({
   qrCode: z.string(),
   type: z.string(),
-  pounds: z.number(),
+  /** absent for bag fills whose customer has no pounds of a full bag */
+  pounds: z.optional(z.number()),
+  /** the container's bag fills, for a customer that enters bag fills */
+  bags: z.optional(z.number()),
   items: z.array(donatedItemAnswer),
 });
 export type DonatedContainerJson = z.infer<typeof donatedContainerAnswer>;
@@ -543,9 +601,16 @@ export type ImpactPeriod = (typeof IMPACT_PERIODS)[number];
 /** GET "/impact" query */
 export const impactQuery = z.object({ period: z.enum(IMPACT_PERIODS) });
 
-/** Waste by reason, the most first; a record without a reason counts under none. */
+/**
+ * Waste by reason, the most first; a record without a reason counts under none. `reasonName`
+ * words the reason in the request's `Accept-Language`.
+ */
 const wastePoundsByReason = z.array(
-  z.strictObject({ reason: z.optional(z.string()), pounds: z.number() }),
+  z.strictObject({
+    reason: z.optional(z.string()),
+    reasonName: z.optional(z.string()),
+    pounds: z.number(),
+  }),
 );
 
 /** GET "/impact": this month's or year's figures, in the customer's time zone. */
@@ -643,6 +708,32 @@ export const dispatchStatusBody = z.union([
 ]);
 export type DispatchStatusBody = z.infer<typeof dispatchStatusBody>;
 
+/** The reason a kitchen gives when it cancels its own pickup: no control character in it. */
+export const CANCEL_REASON_PATTERN = /^[^\u0000-\u001f\u007f-\u009f\u2028\u2029]*$/;
+/** The reason recorded for a kitchen's cancellation that gives none (or only spaces). */
+export const KITCHEN_CANCEL_REASON = 'Cancelled by the kitchen';
+
+/**
+ * POST "/pickups/:pickupId/cancel": the customer cancels its own pickup while it is "requested"
+ * or "scheduled" (409 once a driver is assigned). Answers the donation as it is now.
+ */
+export const pickupCancelBody = z.strictObject({
+  reason: z.optional(z.string().check(z.maxLength(300), z.regex(CANCEL_REASON_PATTERN))),
+});
+export type PickupCancelBody = z.infer<typeof pickupCancelBody>;
+
+/**
+ * POST "/pickups/:pickupId/reschedule": a scheduled pickup moves to another window offered for
+ * it (GET "/timewindow" with its `pickupId`) while no driver is assigned, with the place as
+ * "/pickup/schedule" takes it. The pickup stays "scheduled": a new "scheduled" change carries
+ * the new window. Answers the donation as it is now.
+ */
+export const pickupRescheduleBody = z.object({
+  timeWindowToken: sentJwt,
+  ...pickupAddressFields,
+});
+export type PickupRescheduleBody = z.infer<typeof pickupRescheduleBody>;
+
 // ---------------------------------------------------------------------------------------------
 // The route table: each operation of either service with its method, path pattern, body (or
 // query) and answer, for the app's calls, the services' routes and their tests alike.
@@ -719,7 +810,21 @@ export const ZORVA_OPERATIONS = {
     path: ZorvaRoutes.item,
     answer: statusAnswer,
   },
-  saveWaste: { method: 'POST', path: ZorvaRoutes.waste, body: wasteRequest, answer: statusAnswer },
+  saveWaste: {
+    method: 'POST',
+    path: ZorvaRoutes.waste,
+    body: wasteRequest,
+    answer: wasteSavedAnswer,
+  },
+  /** 409 once the record is older than `WASTE_CHANGE_HOURS` */
+  editWaste: {
+    method: 'PUT',
+    path: ZorvaRoutes.wasteById,
+    body: wasteRequest,
+    answer: wasteEntryAnswer,
+  },
+  /** 409 once the record is older than `WASTE_CHANGE_HOURS` */
+  deleteWaste: { method: 'DELETE', path: ZorvaRoutes.wasteById, answer: statusAnswer },
   getDonationCategories: {
     method: 'GET',
     path: ZorvaRoutes.donationCategories,
@@ -770,6 +875,18 @@ export const ZORVA_OPERATIONS = {
     path: ZorvaRoutes.impactWeeks,
     query: impactWeeksQuery,
     answer: impactWeeksAnswer,
+  },
+  cancelPickup: {
+    method: 'POST',
+    path: ZorvaRoutes.pickupCancel,
+    body: pickupCancelBody,
+    answer: donationDetailAnswer,
+  },
+  reschedulePickup: {
+    method: 'POST',
+    path: ZorvaRoutes.pickupReschedule,
+    body: pickupRescheduleBody,
+    answer: donationDetailAnswer,
   },
 } as const satisfies Record<string, Operation>;
 

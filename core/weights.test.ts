@@ -1,4 +1,4 @@
-import { formatUserInputToWeightString } from './weights';
+import { formatUserInputToWeightString, weightFigure, weightWordCount } from './weights';
 
 describe('formatUserInputToWeightString', () => {
   it.each([
@@ -26,4 +26,33 @@ describe('formatUserInputToWeightString', () => {
   ])('turns %p into %p', (input, expected) => {
     expect(formatUserInputToWeightString(input)).toBe(expected);
   });
+});
+
+describe('the one weight form', () => {
+  it.each<[number | null | undefined, string, 1 | 2]>([
+    [3.5, '3.5', 2],
+    [3.5000000001, '3.5', 2],
+    [24.75, '24.75', 2],
+    [3.75, '3.75', 2],
+    [30, '30', 2],
+    [30.004, '30', 2],
+    [1, '1', 1],
+    [1.004, '1', 1],
+    [0.5, '0.5', 1],
+    [0.1 + 0.2, '0.3', 1],
+    [12.345, '12.35', 2],
+    [0, '0', 2],
+    [0.001, '0', 2],
+    [-0, '0', 2],
+  ])('shows %p as %p, its unit counted as %p', (pounds, figure, count) => {
+    expect(weightFigure(pounds)).toBe(figure);
+    expect(weightWordCount(pounds as number)).toBe(count);
+  });
+
+  it.each([null, undefined, Number.NaN, Number.POSITIVE_INFINITY])(
+    'shows %p as a dash',
+    (value) => {
+      expect(weightFigure(value)).toBe('–');
+    },
+  );
 });

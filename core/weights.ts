@@ -19,5 +19,21 @@ export const formatUserInputToWeightString = (input: string): string => {
 /** An amount as it is shown: rounded to two decimals (4.17, 7.5, 12). */
 export const roundedAmount = (value: number): number => Math.round(value * 100) / 100 || 0;
 
+/**
+ * A weight's figure as every screen, alert and answer shows it: at most two decimals and no
+ * trailing zeros ("3.5", "24.75", "30", "0"); a value that is not a number shows a dash.
+ */
+export const weightFigure = (pounds: number | null | undefined): string =>
+  typeof pounds === 'number' && Number.isFinite(pounds) ? String(roundedAmount(pounds)) : '–';
+
+/**
+ * The count a weight's unit is worded for: one for more than none up to one pound as shown
+ * ("0.5 lb", "1 lb"), more for none or more than one ("0 lbs", "2 lbs"), as bags are.
+ */
+export const weightWordCount = (pounds: number): 1 | 2 => {
+  const shown = roundedAmount(pounds);
+  return shown > 0 && shown <= 1 ? 1 : 2;
+};
+
 /** The unit of a weight in pounds, as the services and the cards name it. */
 export const POUND_LABEL = 'lb';

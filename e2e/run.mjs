@@ -1,7 +1,8 @@
 // Runs the browser journeys against a fresh copy of everything they need:
 //   1. picks free loopback ports and makes a temporary folder (services' data, web export);
 //   2. exports the app's web build for those ports, while the reference services start on the
-//      fresh data folder (allowed browser origin: the web server below);
+//      fresh data folder (allowed browser origin: the web server below), and writes its service
+//      worker;
 //   3. serves the export on 127.0.0.1;
 //   4. runs the journeys with Node's test runner, one file after another;
 //   5. stops everything and removes the temporary folder, also on failure or Ctrl-C.
@@ -24,6 +25,8 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { writeServiceWorker } from '../scripts/service-worker.mjs';
 
 import { findChromium } from './support/chromium.mjs';
 import { startStaticServer } from './support/staticServer.mjs';
@@ -286,6 +289,8 @@ async function main() {
   const [readyLine] = await Promise.all([services, exported]);
   log(`services ${readyLine}`);
   log('web export done');
+  const worker = await writeServiceWorker(exportFolder);
+  log(`service worker written: it keeps ${worker.count} files`);
 
   const web = await startStaticServer(exportFolder, { host, port: webPort });
   cleanups.push(() => web.close());

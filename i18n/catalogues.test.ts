@@ -55,7 +55,7 @@ describe('lookup', () => {
   it('fills placeholders without escaping them', async () => {
     await i18n.changeLanguage('es');
     expect(t('limits.containerAbove', { code: 'ZV-B1001', limit: '30 lb & más' })).toBe(
-      'Su contenedor ZV-B1001 pasa el máximo de 30 lb & más. Quite un artículo, póngalo en otro contenedor e intente de nuevo.',
+      'Su contenedor ZV-B1001 supera el máximo de 30 lb & más. Quite un artículo, póngalo en otro contenedor e intente de nuevo.',
     );
   });
 });

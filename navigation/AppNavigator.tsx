@@ -5,6 +5,7 @@ import {
   type Theme,
 } from '@react-navigation/native';
 
+import { t } from '../i18n/texts';
 import { Colors } from '../theme/colors';
 
 import { createAreaSwitchNavigator } from './areaSwitch/createAreaSwitchNavigator';
@@ -68,6 +69,8 @@ export function AppNavigator({ initialState }: { initialState?: InitialState }) 
       theme={theme}
       linking={linking}
       initialState={initialState}
+      // The page's title is the screen's, from the catalogue; a screen without one says Zorva.
+      documentTitle={{ formatter: (options) => options?.title || t('navigation.appTitle') }}
     >
       <AreaNavigator />
     </NavigationContainer>

@@ -51,6 +51,7 @@ jest.mock('../features/history/detail/HistoryDetailScreen', () => ({
   HistoryDetailScreen: jest
     .requireActual('../testing/stubScreens')
     .stubScreenNamed('HistoryDetail'),
+  PickupDetailScreen: jest.requireActual('../testing/stubScreens').stubScreenNamed('PickupDetail'),
 }));
 jest.mock('../features/insights/InsightsScreen', () => ({
   InsightsScreen: jest.requireActual('../testing/stubScreens').stubScreenNamed('Insights'),
@@ -160,6 +161,12 @@ describe('headers', () => {
     { route: 'FAQ', params: undefined, title: 'Troubleshooting', background: DONATE },
     {
       route: 'HistoryDetail',
+      params: { pickupId: 'pck_1' },
+      title: 'History',
+      background: DONATE,
+    },
+    {
+      route: 'PickupDetail',
       params: { pickupId: 'pck_1' },
       title: 'History',
       background: DONATE,

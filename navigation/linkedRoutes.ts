@@ -7,6 +7,7 @@ import {
 import { type Id } from '../core/contract';
 import { getCart } from '../features/donation/cartRequests';
 import { getCategories } from '../features/donation/categoriesRequests';
+import { readConfirmationParams } from '../features/donation/confirmation/confirmationParams';
 import {
   startItem,
   getItems,
@@ -151,6 +152,11 @@ async function donationRoutes(leaf: Route, { dispatch, getState }: Store): Promi
 
 async function homeStackRoutes(leaf: Route | undefined, store: Store): Promise<Route[]> {
   if (leaf === undefined || leaf.name === 'Home') return [HOME];
+  if (leaf.name === 'PickupDetail') {
+    // The pickup of Home's card: its screen loads it, and back leads to Home.
+    const pickupId = text(leaf.params?.pickupId);
+    return pickupId === undefined ? [HOME] : [HOME, { name: 'PickupDetail', params: { pickupId } }];
+  }
   if (![...CONTAINER_ROUTES, ...CART_ROUTES].includes(leaf.name)) return [HOME];
   await store.dispatch(getMe());
   const waste =
@@ -171,7 +177,11 @@ export async function stateForLink(
   store: Store,
 ): Promise<InitialState> {
   const [area, entry, leaf] = focusedRoutes(link);
-  if (area?.name === 'Confirm') return { routes: [{ name: 'Confirm' }] };
+  if (area?.name === 'Confirm') {
+    // The confirmation's lines come back from its address.
+    const params = readConfirmationParams(entry?.params);
+    return { routes: [{ name: 'Confirm', state: { routes: [{ name: 'Confirmation', params }] } }] };
+  }
   if (area?.name !== 'Home') return homeState();
   switch (entry?.name ?? '') {
     case 'History': {

@@ -169,6 +169,57 @@ describe('opening a link', () => {
     expect(shown(state)).toEqual(['Home', 'Home', 'Home']);
   });
 
+  it('opens the confirmation again with the lines its address carries, and no others', async () => {
+    const confirmation = {
+      routes: [
+        {
+          name: 'Confirm',
+          state: {
+            routes: [
+              {
+                name: 'Confirmation',
+                params: {
+                  start: '1799020800',
+                  end: '1799028000',
+                  zone: 'America/New_York',
+                  address: 'Corner Cafe, 112 Main St, Burlington',
+                  now: 'yes',
+                  title: 'x',
+                },
+              },
+            ],
+          },
+        },
+      ],
+    };
+    const path = pathFromState(confirmation, linkingConfig);
+    expect(path).toBe(
+      '/donation/requested?start=1799020800&end=1799028000&zone=America%2FNew_York&address=Corner%20Cafe%2C%20112%20Main%20St%2C%20Burlington&now=yes',
+    );
+
+    const state = await stateForLink(parse(path), createAppStore());
+
+    expect(shown(state)).toEqual(['Confirm', 'Confirmation']);
+    expect(focusedRoutes(state).at(-1)?.params).toEqual({
+      start: '1799020800',
+      end: '1799028000',
+      zone: 'America/New_York',
+      address: 'Corner Cafe, 112 Main St, Burlington',
+      now: 'yes',
+    });
+  });
+
+  it("opens the pickup of Home's card above Home, where back leads", async () => {
+    const state = await stateForLink(parse('/pickup?pickupId=pck_7'), createAppStore());
+    expect(shown(state)).toEqual(['Home', 'Home', 'Home > PickupDetail']);
+    expect(focusedRoutes(state).at(-1)?.params).toEqual({ pickupId: 'pck_7' });
+    expect(shown(await stateForLink(parse('/pickup'), createAppStore()))).toEqual([
+      'Home',
+      'Home',
+      'Home',
+    ]);
+  });
+
   it('opens Insights in its own entry of the side menu', async () => {
     const state = await stateForLink(parse('/insights'), createAppStore());
     expect(shown(state)).toEqual(['Home', 'Insights', 'Insights']);

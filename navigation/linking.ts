@@ -9,6 +9,7 @@ import {
 import * as ExpoLinking from 'expo-linking';
 
 import { store } from '../app/store';
+import { readConfirmationParams } from '../features/donation/confirmation/confirmationParams';
 import { initialNotificationLink, subscribeToNotificationLinks } from '../services/notifications';
 import { type RootState } from '../store/state';
 
@@ -40,9 +41,17 @@ export const linkingConfig = {
             ScalarOption: 'bag',
             Address: 'donation/address',
             TimeWindow: 'donation/pickup-time',
+            PickupDetail: 'pickup',
           },
         },
-        History: { screens: { History: 'history', HistoryDetail: 'history/detail' } },
+        History: {
+          screens: {
+            History: 'history',
+            HistoryDetail: 'history/detail',
+            WasteRecord: 'history/waste',
+            PickupTimeChange: 'history/detail/change-time',
+          },
+        },
         Insights: { screens: { Insights: 'insights' } },
         'Help & Tutorial': {
           screens: {
@@ -93,7 +102,11 @@ export const addressParams = (
     case 'HowToGuide':
       return { guide: idText(params?.guide) };
     case 'HistoryDetail':
+    case 'PickupDetail':
+    case 'PickupTimeChange':
       return { pickupId: idText(params?.pickupId) };
+    case 'Confirmation':
+      return readConfirmationParams(params);
     default:
       return undefined;
   }

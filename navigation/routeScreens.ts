@@ -11,8 +11,13 @@ import { FAQScreen } from '../features/help/faq/FAQScreen';
 import { HowToGuideScreen } from '../features/help/howTo/HowToGuideScreen';
 import { HowToScreen } from '../features/help/howTo/HowToScreen';
 import { HelpTutorialScreen } from '../features/help/tutorial/HelpTutorialScreen';
-import { HistoryDetailScreen } from '../features/history/detail/HistoryDetailScreen';
+import {
+  HistoryDetailScreen,
+  PickupDetailScreen,
+} from '../features/history/detail/HistoryDetailScreen';
+import { PickupTimeChangeScreen } from '../features/history/detail/PickupTimeChangeScreen';
 import { HistoryScreen } from '../features/history/list/HistoryScreen';
+import { WasteRecordScreen } from '../features/history/waste/WasteRecordScreen';
 import { HomeScreen } from '../features/home/HomeScreen';
 import { InsightsScreen } from '../features/insights/InsightsScreen';
 import { AccessCodeScreen } from '../features/session/accessCode/AccessCodeScreen';
@@ -39,9 +44,12 @@ export const routeScreens = withErrorBoundaries({
   ScalarOption: withSessionGuard(ScalarOptionScreen),
   Address: withSessionGuard(AddressScreen),
   TimeWindow: withSessionGuard(TimeWindowScreen),
+  PickupDetail: withSessionGuard(PickupDetailScreen),
 
   History: withSessionGuard(HistoryScreen),
   HistoryDetail: withSessionGuard(HistoryDetailScreen),
+  WasteRecord: withSessionGuard(WasteRecordScreen),
+  PickupTimeChange: withSessionGuard(PickupTimeChangeScreen),
 
   Insights: withSessionGuard(InsightsScreen),
 

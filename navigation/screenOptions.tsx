@@ -1,9 +1,11 @@
 import { type RouteProp } from '@react-navigation/native';
 import { type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { Platform } from 'react-native';
 
 import { t } from '../i18n/texts';
 import { Colors } from '../theme/colors';
 
+import { BackButton } from './BackButton';
 import { InfoButton, MenuButton } from './HeaderButtons';
 import { type HomeStackParamList } from './types';
 
@@ -18,6 +20,10 @@ export const stackScreenOptions: NativeStackNavigationOptions = {
   // 20 points bold keeps the white title readable on the green header (large text).
   headerTitleStyle: { fontFamily: 'lato-bold', fontWeight: '700', fontSize: 20 },
   headerTintColor: Colors.HEADER.FONT,
+  // On the web the back button is named from the catalogue (the phones keep their own).
+  ...(Platform.OS === 'web' && {
+    headerLeft: (props: Parameters<typeof BackButton>[0]) => <BackButton {...props} />,
+  }),
 };
 
 const renderMenuButton = () => <MenuButton />;

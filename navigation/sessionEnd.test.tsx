@@ -1,11 +1,13 @@
 /**
  * @jest-environment node
  */
-import { act, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 
 import { showAlert } from '../components/alert/showAlert';
-import { ZorvaGateway } from '../services/gateways';
+import { AuthPaths } from '../core/contract';
+import { logout } from '../features/session/authRequests';
+import { AuthGateway, ZorvaGateway } from '../services/gateways';
 import { resetSessionEnd } from '../services/sessionEnd';
 import { setUpServiceMock } from '../services/testing/serviceMock';
 import { storedEntries } from '../services/testing/sessionStorageDouble';
@@ -23,6 +25,7 @@ jest.mock('../services/sessionStorage', () =>
 const services = setUpServiceMock();
 const api = ZorvaGateway.defaults.baseURL ?? '';
 const ENDED = 'Your session has ended. Please sign in again.';
+const SIGNED_OUT = 'You were signed out. Please sign in again.';
 
 let alerts: ShownAlert[];
 beforeEach(() => {
@@ -64,6 +67,7 @@ describe('a session that the service says has ended', () => {
     await settle();
 
     expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
+    expect(screen.getByRole('alert')).toHaveTextContent(SIGNED_OUT);
     expect(store.getState().auth.authToken).toBeNull();
     expect(storedEntries.has('session')).toBe(false);
     expect(ZorvaGateway.defaults.headers.common.Authorization).toBeUndefined();
@@ -74,6 +78,40 @@ describe('a session that the service says has ended', () => {
     await homeWithEndedSession();
     showAlert('An error occurred.', ENDED, [{ text: 'Okay' }]);
     expect(alerts).toHaveLength(1);
+  });
+
+  it('is said on Login when the kept session is refused at its refresh', async () => {
+    const errorLog = recordErrorLog();
+    services.answer('post', `${AuthGateway.defaults.baseURL}${AuthPaths.refresh}`, () =>
+      HttpResponse.json(
+        { internal: 'session revoked', external: 'Please sign in again.' },
+        { status: 401 },
+      ),
+    );
+    // Within the 48 hours before its end: the guard refreshes it.
+    storeSessionEndingIn(5);
+    renderApp({ startAt: 'Cart' });
+
+    expect(await screen.findByText(SIGNED_OUT)).toBeOnTheScreen();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
+    expect(errorLog()).toContain('Zorva Error: session revoked');
+  });
+
+  it('is not said after a "Log Out" on this device', async () => {
+    const errorLog = recordErrorLog();
+    services.answer('post', `${AuthGateway.defaults.baseURL}${AuthPaths.deauthenticate}`, () =>
+      HttpResponse.json({ status: 'ok' }),
+    );
+    const { token } = storeSessionEndingIn(49);
+    const { store } = renderApp({ startAt: 'FAQ' });
+    await waitFor(() => expect(store.getState().auth.authToken).toBe(token));
+
+    await act(async () => store.dispatch(logout(token)));
+    act(() => navigationRef.navigate('Login'));
+
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
+    expect(screen.queryByText(SIGNED_OUT)).not.toBeOnTheScreen();
+    expect(errorLog()).toEqual([]);
   });
 
   it('leaves the alerts of a live session as the screens give them', () => {

@@ -27,12 +27,18 @@ export type HomeStackParamList = {
   ScalarOption: { title?: string } | undefined;
   Address: undefined;
   TimeWindow: undefined;
+  /** A pickup opened from Home's card: the history's detail, so that back leads to Home. */
+  PickupDetail: { pickupId: string };
 };
 
 export type HistoryStackParamList = {
   History: undefined;
   /** One past donation: its date ("Oct 9"), time ("17:44") and weight as shown in the list. */
   HistoryDetail: { pickupId: string };
+  /** One waste record of the list, to change or remove. */
+  WasteRecord: { wasteId: string };
+  /** "Change time" of a scheduled pickup: the windows it may move to. */
+  PickupTimeChange: { pickupId: string };
 };
 
 /** The Insights entry: the kitchen's weeks as charts. */
@@ -54,7 +60,9 @@ export type AccessCodeStackParamList = {
 
 /** The stack shown after a pickup has been requested. */
 export type ConfirmStackParamList = {
-  Confirmation: undefined;
+  /** What the request was for, as text (`features/donation/confirmation/confirmationParams`). */
+  Confirmation:
+    { start?: string; end?: string; zone?: string; address?: string; now?: 'yes' } | undefined;
 };
 
 /** The side menu's navigator: one stack per entry (and two that no entry leads to). */

@@ -59,7 +59,7 @@ export type ServerConfig = {
    * a category's own value in the catalogue comes first; none means the donor sets the value
    */
   valuePerPound?: number;
-  /** the estimated weight of a full bag, for customers that enter bag fills */
+  /** the estimated weight of a full bag, for bag-fill donations without their customer's own */
   poundsPerBag: number;
   /** after SIGTERM, how long `/ready` says 503 while everything else is still served */
   drainSeconds: number;

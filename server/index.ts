@@ -24,6 +24,7 @@ import { registerDocumentRoutes } from './routes/documentRoutes';
 import { registerHistoryRoutes } from './routes/historyRoutes';
 import { registerImpactWeeksRoutes } from './routes/impactWeeksRoutes';
 import { registerItemRoutes } from './routes/itemRoutes';
+import { registerPickupChangeRoutes } from './routes/pickupChangeRoutes';
 import { registerPickupRoutes } from './routes/pickupRoutes';
 import { registerProfileRoutes } from './routes/profileRoutes';
 import { registerWasteRoutes } from './routes/wasteRoutes';
@@ -184,6 +185,7 @@ export const buildServices = async (options: StartOptions = {}): Promise<Service
     registerWasteRoutes,
     registerCategoryRoutes,
     registerPickupRoutes,
+    registerPickupChangeRoutes,
     registerHistoryRoutes,
     registerImpactWeeksRoutes,
     registerDocumentRoutes,

@@ -176,12 +176,18 @@ async function fillCart(
       ...containerTypeOf(qrCode),
     });
     for (let item = 0; item < itemsPerContainer; item += 1) {
-      await insertItem(db, newId('itm'), payloadId, {
-        categoryId: categories[(index + item) % categories.length] as string,
-        pounds: 2.5,
-        units: null,
-        unitizingProfileId: null,
-      });
+      await insertItem(
+        db,
+        newId('itm'),
+        payloadId,
+        {
+          categoryId: categories[(index + item) % categories.length] as string,
+          pounds: 2.5,
+          units: null,
+          unitizingProfileId: null,
+        },
+        isoTime(now),
+      );
     }
   }
   return cart.id;

@@ -2,6 +2,11 @@
 export type AlertButton = {
   text: string;
   style?: 'default' | 'cancel' | 'destructive';
+  /**
+   * The button that confirms what the alert asks, when that destroys nothing: drawn in bold in
+   * the primary colour (iOS draws it bold), where a destructive one is red.
+   */
+  isPreferred?: boolean;
   onPress?: () => void;
 };
 

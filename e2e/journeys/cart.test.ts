@@ -6,7 +6,7 @@ import { type Page, type Request } from 'playwright-core';
 import { type AddressJson } from '../../core/contract';
 import { expectAlert, pressAlertButton } from '../support/alerts';
 import { checkAccessibility } from '../support/axe';
-import { confirmAndReturnHome, openCart, signInAs } from '../support/donation';
+import { answerRequestNow, confirmAndReturnHome, openCart, signInAs } from '../support/donation';
 import { type DonationApi, freshContainerCode } from '../support/donationApi';
 import { journey } from '../support/journey';
 import { widthShare } from '../support/look';
@@ -169,7 +169,7 @@ describe('The cart', () => {
       const field = page.getByRole('textbox', { name: 'Weight (lb)', exact: true });
       await field.fill('30');
       await page
-        .getByText('Only 25 lb remaining for this container', { exact: true })
+        .getByText('Only 25 lbs remaining for this container', { exact: true })
         .waitFor({ state: 'visible' });
       await checkAccessibility(page, 'Item entry over the container limit');
       await control(page, 'Add Item').click();
@@ -201,6 +201,13 @@ describe('The cart', () => {
       );
       const sent = nextPickupRequest(page);
       await control(page, 'Request a Pickup').dblclick();
+      // The question before a pickup at once, asked once; its button too is pressed twice.
+      await expectAlert(page, 'Request a pickup now from Main Street?');
+      assert.equal(await page.getByRole('alertdialog').count(), 1, 'one question');
+      await page
+        .getByRole('alertdialog')
+        .getByRole('button', { name: 'Request Pickup', exact: true })
+        .dblclick();
 
       const [first] = (await (await addressAnswer).json()) as AddressJson[];
       const body = (await sent).postDataJSON() as Record<string, unknown>;
@@ -220,7 +227,7 @@ describe('The cart', () => {
       assert.deepEqual(next.payloads, [], 'the next cart is empty');
       await openCart(page);
       await page
-        .getByText('Containers: 0  |  Total Weight: 0  lb', { exact: true })
+        .getByText('Containers: 0  |  Total Weight: 0 lbs', { exact: true })
         .waitFor({ state: 'visible' });
     },
   );
@@ -237,6 +244,7 @@ describe('The cart', () => {
       await containerCard(page, container.qrCode).waitFor({ state: 'visible' });
       const sent = nextPickupRequest(page);
       await control(page, 'Request a Pickup').click();
+      await answerRequestNow(page, 'Market Square');
 
       assert.deepEqual((await sent).postDataJSON(), {});
       await confirmAndReturnHome(page, homeTitle);

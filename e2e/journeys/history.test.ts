@@ -13,7 +13,12 @@ import {
   recordWaste,
   requestPickupNow,
 } from '../support/dispatch';
-import { confirmAndReturnHome, openCartAndPress, signInAs } from '../support/donation';
+import {
+  answerRequestNow,
+  confirmAndReturnHome,
+  openCartAndPress,
+  signInAs,
+} from '../support/donation';
 import { freshContainerCode, sessionTokenOf } from '../support/donationApi';
 import { journey } from '../support/journey';
 import { expectHomeScreen, headerTitle } from '../support/screens';
@@ -28,7 +33,9 @@ const today = () =>
 
 const donationCard = (page: Page, status: string, contents: string) =>
   page.getByRole('button', {
-    name: new RegExp(`^${today()} \\d{1,2}:\\d{2}, ${status}, ${contents.replace(/\|/g, '\\|')}$`),
+    name: new RegExp(
+      `^${today()} \\d{1,2}(:\\d{2})? [ap]m, ${status}, ${contents.replace(/\|/g, '\\|')}$`,
+    ),
   });
 
 const homeCard = (page: Page, status: string) =>
@@ -54,15 +61,18 @@ describe('History', () => {
       const second = await api.addItem(cart.cartId, container.id, 4.5);
 
       await openCartAndPress(page, 'Request a Pickup');
+      await answerRequestNow(page, 'Main Street');
       await confirmAndReturnHome(page, CORNER);
       await homeCard(page, 'Requested').waitFor({ state: 'visible' });
       await checkAccessibility(page, 'Home with the pickup card');
 
       await chooseInSideMenu(page, 'History');
       await expectHistoryScreen(page, 'History');
-      await donationCard(page, 'Requested', 'Bags: 1 | Weight: 10.5 lbs').waitFor();
+      await donationCard(page, 'Requested', 'Containers: 1 | Weight: 10.5 lbs').waitFor();
       const impact = await impactOf(token);
-      await page.getByLabel(`${Math.round(impact.donatedPounds * 10) / 10} lbs donated`).waitFor();
+      await page
+        .getByLabel(`${Math.round(impact.donatedPounds * 100) / 100} lbs donated`)
+        .waitFor();
       await page.getByLabel(`${impact.meals} meals`).waitFor();
       await screenshot('history-requested');
 
@@ -80,7 +90,7 @@ describe('History', () => {
       await donationCard(
         page,
         'Delivered to Food Bank of Main Street',
-        'Bags: 1 | Weight: 10.5 lbs',
+        'Containers: 1 | Weight: 10.5 lbs',
       ).click();
 
       await page.getByText('Total Donation Weight: 10.5 lbs').waitFor({ state: 'visible' });
@@ -96,7 +106,10 @@ describe('History', () => {
       await backControl(page).click();
       await expectHistoryScreen(page, 'History again');
       await control(page, 'Previous month').click();
-      await page.getByText('Nothing here...').waitFor({ state: 'visible' });
+      // A past month without donations names itself.
+      await page
+        .getByText(/^No donations in [A-Z][a-z]+( \d{4})?\.$/)
+        .waitFor({ state: 'visible' });
       await control(page, 'Next month').waitFor({ state: 'visible' });
       await checkAccessibility(page, 'History of the previous month');
 
@@ -123,7 +136,7 @@ describe('History', () => {
 
       await chooseInSideMenu(page, 'History');
       await expectHistoryScreen(page, 'History, dark');
-      await donationCard(page, 'Requested', 'Bags: 1 | Weight: 12 lbs').click();
+      await donationCard(page, 'Requested', 'Containers: 1 | Weight: 12 lbs').click();
       await page.getByText('Total Donation Weight: 12 lbs').waitFor({ state: 'visible' });
       await checkAccessibility(page, 'History detail, dark');
 

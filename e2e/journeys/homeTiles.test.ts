@@ -4,7 +4,6 @@ import { describe } from 'node:test';
 import { type Page } from 'playwright-core';
 
 import { journey } from '../support/journey';
-import { effectiveOpacity } from '../support/look';
 import {
   expectAccessCodeScreen,
   expectHomeScreen,
@@ -14,6 +13,7 @@ import {
 import { chooseInSideMenu, openApp, signIn } from '../support/steps';
 
 const notActivated = 'Waste tracking is not activated yet. Contact us for more information.';
+const donationsOff = 'Donations are not activated yet. Contact us for more information.';
 
 /** Presses where a person would, even on a control that ignores it, and checks that Home stays. */
 async function pressAndStayHome(page: Page, what: string, title: string | RegExp) {
@@ -33,7 +33,7 @@ async function pressAndStayHome(page: Page, what: string, title: string | RegExp
 
 describe("The home tiles follow the customer's settings", () => {
   journey(
-    'without donations (678901) the donation tile is at half opacity and ignores presses',
+    'without donations (678901) the donation tile says it is not activated and ignores presses',
     async ({ context }) => {
       const page = await openApp(context);
       await expectLoginScreen(page);
@@ -41,10 +41,10 @@ describe("The home tiles follow the customer's settings", () => {
       const title = 'Test Kitchen - Recipe Lab';
       await expectHomeScreen(page, title);
 
-      const donation = page.getByRole('button', { name: 'Prepare a Donation' });
+      const donation = page.getByRole('button', { name: donationsOff });
       assert.equal(await donation.isEnabled(), false, 'the donation tile is disabled');
-      assert.equal(await effectiveOpacity(donation), 0.5, 'the donation tile is at half opacity');
-      await pressAndStayHome(page, 'Prepare a Donation', title);
+      assert.equal(await page.getByText('Prepare a Donation', { exact: true }).count(), 0);
+      await pressAndStayHome(page, donationsOff, title);
 
       const waste = page.getByRole('button', { name: 'Record a Waste Item' });
       assert.equal(await waste.isEnabled(), true, 'the waste tile works');

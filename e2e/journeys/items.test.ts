@@ -45,13 +45,21 @@ async function openCategories(page: Page, title: string): Promise<void> {
 
 /**
  * Finds a category by searching for its name, as in a grid too long to see at once, and opens
- * the item screen headed by it.
+ * the item screen headed by it: its field, or the preset amount (`{ preset: 'Preset: 8 lb' }`).
  */
-async function chooseCategory(page: Page, name: string, field = 'Weight (lb)'): Promise<void> {
+async function chooseCategory(
+  page: Page,
+  name: string,
+  field: string | { preset: string } = 'Weight (lb)',
+): Promise<void> {
   await page.getByRole('searchbox', { name: 'Search for a category' }).fill(name);
   await page.getByRole('button', { name, exact: true }).click();
   await headerTitle(page, name).waitFor({ state: 'visible' });
-  await weightField(page, field).waitFor({ state: 'visible' });
+  const amount =
+    typeof field === 'string'
+      ? weightField(page, field)
+      : page.getByText(field.preset, { exact: true });
+  await amount.waitFor({ state: 'visible' });
   await checkAccessibility(page, `Item entry for ${name}`);
 }
 
@@ -83,7 +91,7 @@ async function containerOnService(api: DonationApi, qrCode: string): Promise<Con
 }
 
 const cartTotalLine = (count: number, total: number) =>
-  `Container${count === 1 ? '' : 's'}: ${count}  |  Total Weight: ${total.toFixed(2)}  lb${total > 1 ? 's' : ''}`;
+  `Container${count === 1 ? '' : 's'}: ${count}  |  Total Weight: ${Math.round(total * 100) / 100} lb${total > 0 && total <= 1 ? '' : 's'}`;
 
 describe('Items and waste', () => {
   const scanned = freshContainerCode();
@@ -108,7 +116,7 @@ describe('Items and waste', () => {
       await itemRow(page, 'Bread, Loaves: 4 loaves').waitFor({ state: 'visible' });
 
       // The first item again, with its stored weight in the field.
-      await itemRow(page, 'Produce, Weight: 7.5 lb').click();
+      await itemRow(page, 'Produce, Weight: 7.5 lbs').click();
       await headerTitle(page, 'Produce').waitFor({ state: 'visible' });
       assert.equal(await weightField(page).inputValue(), '7.5');
       await checkAccessibility(page, 'Item entry for an existing item');
@@ -116,7 +124,7 @@ describe('Items and waste', () => {
       await screenshot('item-entry-existing-item');
       await control(page, 'Save Item').click();
       await expectContents(page, scanned, 'Total weight: 16 / 30 lbs');
-      await itemRow(page, 'Produce, Weight: 10 lb').waitFor({ state: 'visible' });
+      await itemRow(page, 'Produce, Weight: 10 lbs').waitFor({ state: 'visible' });
 
       // The second one out.
       await itemRow(page, 'Bread, Loaves: 4 loaves').click();
@@ -258,8 +266,10 @@ describe('Items and waste', () => {
       const request = await sent;
       assert.equal((await request.response())?.status(), 200);
       const body = request.postDataJSON() as Record<string, unknown>;
-      assert.deepEqual(Object.keys(body), ['pounds', 'categoryId', 'reason']);
+      // The moment it was entered goes with it, for a waste item kept offline and sent later.
+      assert.deepEqual(Object.keys(body), ['pounds', 'categoryId', 'reason', 'enteredAt']);
       assert.deepEqual([body.pounds, body.reason], [3.25, 'Spoilage']);
+      assert.ok(Math.abs(Date.parse(String(body.enteredAt)) - Date.now()) < 60_000);
 
       await page.getByText('Waste Tracked', { exact: true }).waitFor({ state: 'visible' });
       await expectHomeScreen(page, 'Harbor Bistro');
@@ -291,7 +301,7 @@ describe('Items and waste', () => {
       await control(page, 'Submit').click();
       await expectAlert(
         page,
-        'Record 250 lb of Meat and Poultry?',
+        'Record 250 lbs of Meat and Poultry?',
         'That is an unusually large amount of waste. Please check it before it is recorded.',
       );
       await checkAccessibility(page, 'Item entry with the large waste question');
@@ -373,23 +383,19 @@ describe('Items and waste', () => {
 
       await control(page, 'Add an item').click();
       await openCategories(page, 'Select Donation Item');
-      await chooseCategory(page, 'Dairy');
-      const field = weightField(page);
-      assert.equal(await field.inputValue(), '8');
-      assert.equal(await field.isEditable(), false, 'the preset weight is read-only');
-      await field.click({ force: true });
-      await page.keyboard.type('12');
-      assert.equal(await field.inputValue(), '8', 'typing changes nothing');
+      // The preset is said as a preset, not shown in a field that looks typed.
+      await chooseCategory(page, 'Dairy', { preset: 'Preset: 8 lb' });
+      assert.equal(await weightField(page).count(), 0, 'no field to type in');
       await screenshot('item-entry-preset');
 
       await control(page, 'Add Item').click();
       await expectContents(page, qrCode, 'Total weight: 8 / 45 lbs');
-      await itemRow(page, 'Dairy, Weight: 8 lb').waitFor({ state: 'visible' });
+      await itemRow(page, 'Dairy, Weight: 8 lbs').waitFor({ state: 'visible' });
 
       // Sandwiches have no preset: their weight is typed.
       await addItem(page, 'Sandwiches', '3,5');
       await expectContents(page, qrCode, 'Total weight: 11.5 / 45 lbs');
-      await itemRow(page, 'Sandwiches, Weight: 3.5 lb').waitFor({ state: 'visible' });
+      await itemRow(page, 'Sandwiches, Weight: 3.5 lbs').waitFor({ state: 'visible' });
       await api.deleteContainer((await api.openCart()).cartId, container.id);
     },
   );

@@ -3,10 +3,20 @@ import { describe } from 'node:test';
 
 import { type Page, type Request } from 'playwright-core';
 
-import { IDEMPOTENCY_KEY_HEADER, type ContainerJson } from '../../core/contract';
+import {
+  IDEMPOTENCY_KEY_HEADER,
+  type ContainerJson,
+  type HistoryResponse,
+  ZorvaPaths,
+} from '../../core/contract';
 import { expectAlert, pressAlertButton } from '../support/alerts';
 import { openCart, signInAs } from '../support/donation';
-import { type DonationApi, freshContainerCode } from '../support/donationApi';
+import {
+  callDonationService,
+  type DonationApi,
+  freshContainerCode,
+  sessionTokenOf,
+} from '../support/donationApi';
 import { journey } from '../support/journey';
 import { containerCard, expectHomeScreen, headerTitle } from '../support/screens';
 import { backControl, control, openApp } from '../support/steps';
@@ -22,11 +32,25 @@ async function expectContents(page: Page, qrCode: string, total: string): Promis
 }
 
 /** Finds a category on the grid and opens the item screen headed by it. */
-async function chooseCategory(page: Page, title: string, name: string): Promise<void> {
+async function chooseCategory(
+  page: Page,
+  title: string,
+  name: string,
+  field = weightField(page),
+): Promise<void> {
   await headerTitle(page, title).waitFor({ state: 'visible' });
   await page.getByRole('searchbox', { name: 'Search for a category' }).fill(name);
   await page.getByRole('button', { name, exact: true }).click();
-  await weightField(page).waitFor({ state: 'visible' });
+  await field.waitFor({ state: 'visible' });
+}
+
+/** Adds an item of a category through the screens, its amount typed in the named field. */
+async function addItemOf(page: Page, name: string, amount: string, label = 'Weight (lb)') {
+  const field = page.getByRole('textbox', { name: label, exact: true });
+  await control(page, 'Add an item').click();
+  await chooseCategory(page, 'Select Donation Item', name, field);
+  await field.fill(amount);
+  await control(page, 'Add Item').click();
 }
 
 /** Adds a weighed Produce item through the screens. */
@@ -108,7 +132,7 @@ describe('Entries without a connection', () => {
       await expectContents(page, container.qrCode, 'Total weight: 6 / 30 lbs');
       for (const pounds of ['2', '3']) {
         await page
-          .getByRole('button', { name: `Produce, Weight: ${pounds} lb, Waiting to send` })
+          .getByRole('button', { name: `Produce, Weight: ${pounds} lbs, Waiting to send` })
           .waitFor({ state: 'visible' });
       }
       await screenshot('contents-waiting-to-send');
@@ -159,7 +183,7 @@ describe('Entries without a connection', () => {
       await addItem(page, '2');
       await expectContents(page, container.qrCode, 'Total weight: 2 / 30 lbs');
       await page
-        .getByRole('button', { name: 'Produce, Weight: 2 lb', exact: true })
+        .getByRole('button', { name: 'Produce, Weight: 2 lbs', exact: true })
         .waitFor({ state: 'visible', timeout: 15_000 });
       await expectOnService(api, container.qrCode, 1, 2);
       assert.equal(keys.length, 2, 'sent twice');
@@ -223,12 +247,150 @@ describe('Entries without a connection', () => {
       await context.setOffline(false);
       await expectAlert(
         page,
-        'Produce, 2 lb was not saved',
+        'Produce, 2 lbs was not saved',
         "We couldn't find that container in your donation.",
       );
       await pressAlertButton(page, 'Okay');
       await expectOnService(api, kept.qrCode, 1, 4);
       await bar(page, /waiting to be sent$/).waitFor({ state: 'detached' });
+    },
+  );
+  journey(
+    'a counted item entered offline weighs what its unit says, so the container refuses more at once',
+    async ({ context, screenshot }) => {
+      const page = await openApp(context);
+      const api = await signInAs(page, '123456', 'Harbor Bistro');
+      const container = await openNewContainer(page, api);
+      // The donation categories once with a connection, as at the start of a shift.
+      await control(page, 'Add an item').click();
+      await headerTitle(page, 'Select Donation Item').waitFor({ state: 'visible' });
+      await backControl(page).click();
+      await expectContents(page, container.qrCode, 'Total weight: 0 / 30 lbs');
+
+      await context.setOffline(true);
+      await addItemOf(page, 'Fruit', '12.5');
+      await expectContents(page, container.qrCode, 'Total weight: 12.5 / 30 lbs');
+      await addItemOf(page, 'Bread', '4', 'Loaves (loaves)');
+      await expectContents(page, container.qrCode, 'Total weight: 18.5 / 30 lbs');
+
+      await control(page, 'Add an item').click();
+      await chooseCategory(page, 'Select Donation Item', 'Meat');
+      await weightField(page).fill('17');
+      await page
+        .getByText('Only 11.5 lb remaining for this container', { exact: true })
+        .waitFor({ state: 'visible' });
+      await screenshot('counted-item-limit-offline');
+      await control(page, 'Add Item').click();
+      await expectAlert(
+        page,
+        'Over the weight limit',
+        'This item exceeds the maximum weight of your container. Add a new container by scanning a new QR code.',
+      );
+      await pressAlertButton(page, 'Okay');
+      await backControl(page).click();
+      await headerTitle(page, 'Select Donation Item').waitFor({ state: 'visible' });
+      await backControl(page).click();
+      await expectContents(page, container.qrCode, 'Total weight: 18.5 / 30 lbs');
+
+      // The cart counts the two waiting items, and says why its button waits.
+      await control(page, 'Save').click();
+      await page
+        .getByRole('button', {
+          name: `Container: ${container.qrCode}, Items: 2, Weight: 18.5 lbs, Waiting to send`,
+        })
+        .waitFor({ state: 'visible' });
+      await page
+        .getByText('Your changes are still being sent', { exact: true })
+        .waitFor({ state: 'visible' });
+      assert.equal(await control(page, 'Select Pickup Time').isDisabled(), true);
+      await screenshot('cart-waiting-offline');
+
+      await context.setOffline(false);
+      await expectOnService(api, container.qrCode, 2, 18.5);
+      await page
+        .getByText('Your changes are still being sent', { exact: true })
+        .waitFor({ state: 'detached' });
+      assert.equal(await control(page, 'Select Pickup Time').isDisabled(), false);
+    },
+  );
+
+  journey(
+    'a waste item entered offline is dated when it was entered, not when it was sent',
+    async ({ context }) => {
+      const page = await openApp(context);
+      await signInAs(page, '123456', 'Harbor Bistro');
+      await control(page, 'Record a Waste Item').click();
+      await headerTitle(page, 'Select Waste Item').waitFor({ state: 'visible' });
+      await backControl(page).click();
+      await expectHomeScreen(page, 'Harbor Bistro');
+      const writes = writesOf(page);
+
+      await context.setOffline(true);
+      const before = Date.now();
+      await recordWaste(page, '3.25');
+      const entered = Date.now();
+      await bar(page, '1 change is waiting to be sent').waitFor({ state: 'visible' });
+      // The kitchen goes on working offline for a while.
+      await new Promise((resolve) => setTimeout(resolve, 3_000));
+      const reconnected = Date.now();
+      await context.setOffline(false);
+      await bar(page, /waiting to be sent$/).waitFor({ state: 'detached', timeout: 15_000 });
+
+      const sent = writes.find((request) => request.failure() === null);
+      const enteredAt = (sent?.postDataJSON() as { enteredAt?: string } | undefined)?.enteredAt;
+      assert.ok(enteredAt !== undefined, 'the request says when the waste was entered');
+      const token = await sessionTokenOf(page);
+      // The month as the customer's clock (Seattle) has it.
+      const month = new Intl.DateTimeFormat('en-CA', {
+        timeZone: 'America/Los_Angeles',
+        year: 'numeric',
+        month: '2-digit',
+      })
+        .format(new Date(entered))
+        .slice(0, 7);
+      const history = await callDonationService<HistoryResponse>(
+        'GET',
+        `${ZorvaPaths.history}?type=waste&month=${month}`,
+        token,
+      );
+      const record = history.waste.find((entry) => entry.pounds === 3.25);
+      assert.equal(record?.createdAt, enteredAt, 'stored with the time it was entered');
+      const stored = Date.parse(record.createdAt);
+      assert.ok(
+        stored >= before - 1_000 && stored <= entered + 1_000 && stored < reconnected,
+        `dated ${record.createdAt}, entered between ${new Date(before).toISOString()} and ${new Date(entered).toISOString()}`,
+      );
+    },
+  );
+
+  journey(
+    'a cart first opened offline offers to try again, and opens by itself when the connection is back',
+    async ({ context, screenshot }) => {
+      const page = await openApp(context);
+      const api = await signInAs(page, '123456', 'Harbor Bistro');
+      const container = await api.addContainer(freshContainerCode('B'));
+
+      await context.setOffline(true);
+      await control(page, 'Prepare a Donation').click();
+      await expectAlert(
+        page,
+        'An error occurred.',
+        'There is no connection to Zorva. Please check your internet connection and try again.',
+      );
+      await pressAlertButton(page, 'Okay');
+      await page
+        .getByText(
+          'Your donation could not be loaded without a connection. It opens by itself when the connection is back.',
+          { exact: true },
+        )
+        .waitFor({ state: 'visible' });
+      await control(page, 'Try Again').waitFor({ state: 'visible' });
+      await backControl(page).waitFor({ state: 'visible' });
+      await screenshot('cart-not-loaded-offline');
+
+      await context.setOffline(false);
+      await containerCard(page, container.qrCode).waitFor({ state: 'visible', timeout: 15_000 });
+      await control(page, 'Add a container').waitFor({ state: 'visible' });
     },
   );
 });

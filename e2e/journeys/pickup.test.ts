@@ -23,8 +23,10 @@ const UNIVERSITY = { code: '234567', title: 'State University Dining - North Hal
 
 const DAY =
   /^((Today|Tomorrow), )?(Monday|Tuesday|Wednesday|Thursday|Friday|Saturday|Sunday), [A-Z][a-z]+ \d{1,2}$/;
-const WINDOW_TEXT = /^\d{1,2} [ap]m - \d{1,2} [ap]m Pacific$/;
-const WINDOW_QUESTION = 'Once you select this time window, it cannot be changed.';
+const WINDOW_TEXT = /^\d{1,2}(:\d\d)? [ap]m - \d{1,2}(:\d\d)? [ap]m Pacific$/;
+/** The question of a pressed window, which names it (its line break reads as a space). */
+const windowQuestion = (day: string, hours: string) =>
+  `Pickup: ${day}, ${hours} You can change or cancel it until a driver is assigned.`;
 const NO_RECIPIENT =
   "We're having trouble finding a nearby recipient agency that's available right now. Request a pickup and our team will reach out to you about the status of your donation pickup soon.";
 const NO_RECIPIENT_QUESTION =
@@ -143,7 +145,9 @@ describe('Pickup in a time window or without one', () => {
       const first = windowCards(page).first();
       const firstText = await first.getAttribute('aria-label');
       await first.click();
-      await expectAlert(page, 'Are you sure?', WINDOW_QUESTION);
+      const now = await page.evaluate(() => Date.now());
+      const day = dayTitleOf(claimsOf(tokens[0] ?? '').start, now);
+      await expectAlert(page, 'Are you sure?', windowQuestion(day, firstText ?? ''));
       await checkAccessibility(page, 'Time window question');
       const sent = nextPickup(page, '/pickup/schedule');
       await pressAlertButton(page, 'Request');
@@ -316,7 +320,7 @@ describe('Pickup in a time window or without one', () => {
       await expectTimeWindows(page, await offers);
 
       await windowCards(page).first().dblclick();
-      await expectAlert(page, 'Are you sure?', WINDOW_QUESTION);
+      await expectAlert(page, 'Are you sure?');
       assert.equal(await page.getByRole('alertdialog').count(), 1, 'one question');
       await page.getByRole('alertdialog').getByRole('button', { name: 'Request' }).dblclick();
 

@@ -58,7 +58,7 @@ describe('Receipts and the year report', () => {
       await openHistory(page);
       await page
         .getByRole('button', {
-          name: new RegExp(`, Delivered to ${AGENCY}, Bags: 1 \\| Weight: 7.5 lbs$`),
+          name: new RegExp(`, Delivered to ${AGENCY}, Containers: 1 \\| Weight: 7.5 lbs$`),
         })
         .first()
         .click();
@@ -116,7 +116,7 @@ describe('Receipts and the year report', () => {
       await openHistory(page);
       await page
         .getByRole('button', {
-          name: new RegExp(`, Delivered to ${AGENCY}, Bags: 1 \\| Weight: 6 lbs$`),
+          name: new RegExp(`, Delivered to ${AGENCY}, Containers: 1 \\| Weight: 6 lbs$`),
         })
         .first()
         .click();

@@ -28,6 +28,9 @@ const refusalText = (body: unknown): string => {
   return text as string;
 };
 
+/** The code a scan sent as the container's (its body also says when it was entered). */
+const qrCodeSent = ({ sent }: { sent: unknown }): unknown => (sent as { qrCode?: unknown }).qrCode;
+
 /** Every container the page sends to the cart from now on. */
 const scanRequests = (page: Page): Request[] => {
   const sent: Request[] = [];
@@ -51,7 +54,7 @@ describe('Scanning QR codes with the camera', () => {
       await control(page, 'Add a container').click();
 
       const added = await scanWithCamera(page, 'container');
-      assert.deepEqual(added.sent, { qrCode: code }, 'the scanned text is sent as it is');
+      assert.equal(qrCodeSent(added), code, 'the scanned text is sent as it is');
       assert.equal(added.status, 200, 'the service registers the new container');
 
       // Its contents, empty.
@@ -89,7 +92,7 @@ describe('Scanning QR codes with the camera', () => {
       await control(page, 'Add a container').click();
 
       const refused = await scanWithCamera(page, 'container');
-      assert.deepEqual(refused.sent, { qrCode: 'https://example.org/menu' });
+      assert.equal(qrCodeSent(refused), 'https://example.org/menu');
       assert.equal(refused.status, 400);
       await expectAlert(page, 'An error occurred.', refusalText(refused.body));
 
@@ -106,8 +109,8 @@ describe('Scanning QR codes with the camera', () => {
       await control(page, 'Add Container').click();
       await page.getByRole('heading', { name: typed, exact: true }).waitFor({ state: 'visible' });
       assert.deepEqual(
-        scans.map((request) => request.postDataJSON() as unknown),
-        [{ qrCode: typed }],
+        scans.map((request) => (request.postDataJSON() as { qrCode?: unknown }).qrCode),
+        [typed],
       );
     },
     withCamera(qrCodeVideo('https://example.org/menu')),

@@ -7,6 +7,8 @@ import { journey } from '../support/journey';
 import { expectHomeScreen, expectLoginScreen } from '../support/screens';
 import { control, logOut, openApp, signIn } from '../support/steps';
 
+const SIGNED_OUT = 'You were signed out. Please sign in again.';
+
 describe('The stored session', () => {
   journey(
     'a reload keeps the user signed in; after Log Out a reload stays on Login',
@@ -26,6 +28,7 @@ describe('The stored session', () => {
 
       await logOut(page);
       await expectLoginScreen(page);
+      assert.equal(await page.getByText(SIGNED_OUT).count(), 0, 'Log Out is no ended session');
 
       await page.reload();
       await expectLoginScreen(page);
@@ -65,6 +68,7 @@ describe('The stored session', () => {
       assert.equal(await page.getByRole('alertdialog').getByRole('button').count(), 1);
       await pressAlertButton(page, 'Okay');
       await expectLoginScreen(page);
+      await page.getByRole('alert').filter({ hasText: SIGNED_OUT }).waitFor();
       assert.equal(await page.evaluate(() => window.localStorage.getItem('session')), null);
     },
   );

@@ -3,8 +3,10 @@ import { describe } from 'node:test';
 
 import { type Page } from 'playwright-core';
 
+import { WASTE_REASONS } from '../../core/contract';
 import { en } from '../../i18n/en';
 import { es } from '../../i18n/es';
+import { DONATION_CATEGORIES, PROFILES, WASTE_CATEGORIES } from '../../server/seed/catalog';
 import { expectAlert, pressAlertButton } from '../support/alerts';
 import { checkAccessibility } from '../support/axe';
 import { freshContainerCode, donationApiFor } from '../support/donationApi';
@@ -33,8 +35,33 @@ const ENGLISH = new Set(
     .filter((text) => text.length > 1 && !text.includes('{{') && !spanishTexts.has(text)),
 );
 
-/** Checks a screen in Spanish: no English text of the catalogue, axe, and a screenshot. */
-async function expectSpanish({ screenshot }: Journey, page: Page, screen: string): Promise<void> {
+/**
+ * The English words of the services' food data that Spanish names otherwise: category names,
+ * unit names and labels, waste reasons; each is looked for as a whole word in every line.
+ */
+const ENGLISH_FOOD = [
+  ...[...DONATION_CATEGORIES, ...WASTE_CATEGORIES].flatMap(({ name, nameEs }) =>
+    name === nameEs ? [] : [name],
+  ),
+  ...PROFILES.flatMap(({ name, label, pluralizedLabel }) => [name, label, pluralizedLabel]),
+  ...WASTE_REASONS,
+];
+const escaped = (word: string) => word.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const ENGLISH_WORD = new RegExp(
+  `(^|[^\\p{L}])(${ENGLISH_FOOD.map(escaped).join('|')})($|[^\\p{L}])`,
+  'u',
+);
+
+/**
+ * Checks a screen in Spanish: no English text of the catalogue, no English food name, unit or
+ * reason, no English back button (React Navigation's own "…, back"), axe, and a screenshot.
+ */
+async function expectSpanish(
+  { screenshot }: Journey,
+  page: Page,
+  screen: string,
+  { axe = true } = {},
+): Promise<void> {
   const shown = await page.evaluate(() => {
     const lines = document.body.innerText.split('\n').map((line) => line.trim());
     const names = [...document.querySelectorAll('[aria-label]')].map(
@@ -44,8 +71,12 @@ async function expectSpanish({ screenshot }: Journey, page: Page, screen: string
   });
   const english = shown.filter((text) => ENGLISH.has(text));
   assert.deepEqual(english, [], `${screen} shows English texts of the catalogue`);
+  const food = shown.filter((text) => ENGLISH_WORD.test(text));
+  assert.deepEqual(food, [], `${screen} shows English food names, units or reasons`);
+  const backs = shown.filter((text) => /, back$|^Go back$/.test(text));
+  assert.deepEqual(backs, [], `${screen} names a control in English`);
   assert.equal(await page.evaluate(() => document.documentElement.lang), 'es');
-  await checkAccessibility(page, `${screen} (es)`);
+  if (axe) await checkAccessibility(page, `${screen} (es)`);
   await screenshot(`es-${screen.toLowerCase().replaceAll(' ', '-')}`);
 }
 
@@ -102,7 +133,7 @@ describe('The app in Spanish', () => {
       await api.addContainer(qrCode);
       await control(page, 'Preparar una donación').click();
       await headerTitle(page, 'Su donación').waitFor({ state: 'visible' });
-      await page.getByText(/^Iniciada el \d+ de [a-z]+ de \d{4}, \d+:\d\d [ap]\.\sm\.$/).waitFor();
+      await page.getByText(/^Iniciada el \d+ de [a-z]+ de \d{4}, \d+(:\d\d)? [ap]\.m\.$/).waitFor();
       await expectSpanish(j, page, 'Cart');
       await expectNothingCut(page, 'Cart');
 
@@ -116,9 +147,9 @@ describe('The app in Spanish', () => {
       const search = page.getByRole('searchbox', { name: 'Buscar una categoría' });
       await search.waitFor();
       await expectSpanish(j, page, 'Categories');
-      // The categories are the service's data, named as the service names them.
-      await search.fill('Dairy');
-      await page.getByRole('button', { name: 'Dairy', exact: true }).click();
+      // The categories are the service's data, named in Spanish by the service.
+      await search.fill('Lácteos');
+      await page.getByRole('button', { name: 'Lácteos', exact: true }).click();
       const weight = page.getByRole('textbox', { name: 'Peso (lb)', exact: true });
       await weight.fill('12,5');
       await expectSpanish(j, page, 'Item entry');
@@ -133,7 +164,9 @@ describe('The app in Spanish', () => {
       await control(page, 'Elegir hora de recogida').click();
       await headerTitle(page, 'Elegir hora de recogida').waitFor({ state: 'visible' });
       await control(page, 'Ningún horario me sirve.').waitFor({ state: 'visible' });
-      const windows = page.getByRole('button', { name: /^\d+ [ap]\. m\. - \d+ [ap]\. m\./ });
+      const windows = page.getByRole('button', {
+        name: /^\d+(:\d\d)? [ap]\.m\. – \d+(:\d\d)? [ap]\.m\./,
+      });
       await windows.first().waitFor({ state: 'visible' });
       await page
         .getByRole('heading', { name: /^(Hoy|Mañana), [a-záéíóú]+, \d+ de [a-z]+$/ })
@@ -142,17 +175,19 @@ describe('The app in Spanish', () => {
       await expectSpanish(j, page, 'Time windows');
       await expectNothingCut(page, 'Time windows');
       await windows.first().click();
-      await expectAlert(
-        page,
-        '¿Está seguro?',
-        'Después de elegir este horario, no se puede cambiar.',
-      );
+      const question = await expectAlert(page, '¿Confirma?');
+      // The question names the window, in Spanish, before its warning.
+      await question
+        .getByText(
+          /^Recogida: .+ [ap]\.m\.[\s\S]*Puede cambiarla o cancelarla hasta que se asigne un chofer\.$/,
+        )
+        .waitFor();
       await expectSpanish(j, page, 'Time window question');
-      await pressAlertButton(page, 'Pedir');
+      await pressAlertButton(page, 'Solicitar');
       await page
         .getByRole('heading', { name: /¡Gracias\s+por alimentar a la\s+comunidad!/ })
         .waitFor();
-      await page.getByText(/^Recogida: .+ [ap]\. m\./).waitFor();
+      await page.getByText(/^Recogida: .+ [ap]\.m\./).waitFor();
       await expectSpanish(j, page, 'Confirmation');
       await control(page, 'Entendido').click();
       await page.getByText('¿Qué quiere hacer hoy?', { exact: true }).waitFor();
@@ -167,13 +202,17 @@ describe('The app in Spanish', () => {
       await page.getByText('Peso total de la donación: 12.5 lb', { exact: true }).waitFor();
       await page.getByRole('heading', { name: 'Estado', exact: true }).waitFor();
       await page.getByText(`${qrCode} · 12.5 lb`, { exact: true }).waitFor();
+      await page.getByText('Lácteos: 12.5 lb', { exact: true }).waitFor();
       await expectSpanish(j, page, 'History detail');
       await expectNothingCut(page, 'History detail');
+      // Back from the pickup of Home's card leads to Home; the history is in the side menu.
       await backControl(page).click();
+      await page.getByText('¿Qué quiere hacer hoy?', { exact: true }).waitFor();
+      await chooseInMenu(page, 'Historial');
       await headerTitle(page, 'Historial').waitFor({ state: 'visible' });
       await page.getByText(/^Resultados de: [a-z]+$/).waitFor();
       await page
-        .getByRole('button', { name: /Bolsas: 1 \| Peso: 12\.5 lb$/ })
+        .getByRole('button', { name: /Contenedores: 1 \| Peso: 12\.5 lb$/ })
         .first()
         .waitFor();
       await control(page, 'Mes anterior').waitFor({ state: 'visible' });
@@ -191,13 +230,13 @@ describe('The app in Spanish', () => {
 
       await control(page, 'Registrar desperdicio').click();
       await headerTitle(page, 'Elegir desperdicio').waitFor({ state: 'visible' });
-      await page.getByRole('searchbox', { name: 'Buscar una categoría' }).fill('Dairy');
-      await page.getByRole('button', { name: 'Dairy', exact: true }).click();
+      await page.getByRole('searchbox', { name: 'Buscar una categoría' }).fill('Lácteos');
+      await page.getByRole('button', { name: 'Lácteos', exact: true }).click();
       await page.getByRole('textbox', { name: 'Peso (lb)', exact: true }).fill('1,5');
-      await page.getByText('Elija un motivo para enviar', { exact: true }).waitFor();
+      await page.getByText('Elija un motivo para poder enviar', { exact: true }).waitFor();
       await page.getByRole('radiogroup', { name: 'Motivo del desperdicio' }).waitFor();
       await expectSpanish(j, page, 'Waste entry');
-      await page.getByRole('radio', { name: 'Descomposición' }).click();
+      await page.getByRole('radio', { name: 'Se echó a perder' }).click();
       const sent = page.waitForRequest(
         (request) => new URL(request.url()).pathname === '/waste' && request.method() === 'POST',
       );
@@ -207,6 +246,21 @@ describe('The app in Spanish', () => {
       assert.deepEqual([body.pounds, body.reason], [1.5, 'Spoilage']);
       await page.getByText('Desperdicio registrado', { exact: true }).waitFor();
 
+      // The record in History: its category and reason in Spanish, its time with a.m./p.m.
+      await chooseInMenu(page, 'Historial');
+      await headerTitle(page, 'Historial').waitFor({ state: 'visible' });
+      await page.getByRole('tab', { name: 'Desperdicio' }).click();
+      await page.getByText('1.5 lb | Motivo: Se echó a perder', { exact: true }).first().waitFor();
+      await page.getByText('Lácteos', { exact: true }).first().waitFor();
+      await page
+        .getByText(/^\d+ [a-z]+\., \d+(:\d\d)? [ap]\.m\.$/)
+        .first()
+        .waitFor();
+      // The words only: the tab's slider may still be on its way (axe reads its colours then).
+      await expectSpanish(j, page, 'Waste history', { axe: false });
+      await chooseInMenu(page, 'Inicio');
+      await page.getByText('¿Qué quiere hacer hoy?', { exact: true }).waitFor();
+
       await control(page, 'Preparar una donación').click();
       await headerTitle(page, 'Su donación').waitFor({ state: 'visible' });
       await control(page, 'Agregar un contenedor').click();
@@ -214,7 +268,16 @@ describe('The app in Spanish', () => {
       const typed = page.getByRole('textbox', { name: 'Código del contenedor' });
       await typed.waitFor();
       await expectSpanish(j, page, 'Scanner');
+      // A text that is no container code is not sent: the app says what a code looks like.
       await typed.fill('NO-ES-ZORVA');
+      await control(page, 'Agregar contenedor').click();
+      await page.getByRole('alert').filter({ hasText: es.hints.codeForm }).waitFor();
+      assert.equal(await typed.inputValue(), 'NO-ES-ZORVA', 'the typed text stays');
+      // A code that the service refuses, in use already (added behind the app's back).
+      const api = await donationApiFor(page);
+      const inUse = freshContainerCode();
+      const added = await api.addContainer(inUse);
+      await typed.fill(inUse);
       const refusal = page.waitForResponse(
         (response) => response.request().method() === 'POST' && /\/cart\//.test(response.url()),
       );
@@ -224,17 +287,18 @@ describe('The app in Spanish', () => {
       await expectAlert(
         page,
         'Ocurrió un error.',
-        'Este código QR no es de un contenedor Zorva. Escanee el código de un contenedor Zorva.',
+        `El contenedor ${inUse} ya es parte de una donación. Use otro contenedor.`,
       );
       await expectSpanish(j, page, 'Refused code');
       await pressAlertButton(page, 'Cancelar');
       await headerTitle(page, 'Su donación').waitFor({ state: 'visible' });
+      await api.deleteContainer((await api.openCart()).cartId, added.id);
       await backControl(page).click();
       await page.getByText('¿Qué quiere hacer hoy?', { exact: true }).waitFor();
 
       await chooseInMenu(page, 'Código de acceso');
       await headerTitle(page, 'Código de acceso').waitFor({ state: 'visible' });
-      await page.getByText('Escanéeme', { exact: true }).waitFor();
+      await page.getByText('Escanee este código', { exact: true }).waitFor();
       await expectSpanish(j, page, 'Access code');
 
       await chooseInMenu(page, 'Ayuda');
@@ -246,7 +310,7 @@ describe('The app in Spanish', () => {
       await page.getByRole('searchbox', { name: 'Buscar en las preguntas' }).waitFor();
       await expectSpanish(j, page, 'Troubleshooting');
       await backControl(page).click();
-      await page.getByRole('button', { name: /^SEA EXPERTO EN ZORVA/ }).click();
+      await page.getByRole('button', { name: /^APRENDA A USAR ZORVA/ }).click();
       await headerTitle(page, 'Cómo se usa').waitFor({ state: 'visible' });
       await page.getByRole('button', { name: /Preparar comida para donar/ }).click();
       await page.getByRole('listitem', { name: /^Paso 1: En Inicio/ }).waitFor();

@@ -1,5 +1,6 @@
 import { type Page } from 'playwright-core';
 
+import { expectAlert, pressAlertButton } from './alerts';
 import { type DonationApi, donationApiFor } from './donationApi';
 import {
   expectCartScreen,
@@ -47,4 +48,13 @@ export async function confirmAndReturnHome(page: Page, homeTitle: string): Promi
   await expectConfirmationScreen(page);
   await control(page, 'Got it').click();
   await expectHomeScreen(page, homeTitle);
+}
+
+/**
+ * The question a pickup requested at once asks first ("Request a pickup now from Main
+ * Street?"), answered with "Request Pickup".
+ */
+export async function answerRequestNow(page: Page, place: string): Promise<void> {
+  await expectAlert(page, `Request a pickup now from ${place}?`);
+  await pressAlertButton(page, 'Request Pickup');
 }

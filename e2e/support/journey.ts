@@ -22,11 +22,17 @@ export type JourneyOptions = {
   launch?: LaunchOptions;
 };
 
-/** A phone-sized window in US English; the app sees a device that is not a tablet. */
+/**
+ * A phone-sized window in US English; the app sees a device that is not a tablet. The web
+ * build's service worker is not registered: a journey about it allows it
+ * (`context: { serviceWorkers: 'allow' }`), so that every other journey starts from the
+ * network and its routes see every request.
+ */
 const phone: BrowserContextOptions = {
   viewport: { width: 390, height: 844 },
   locale: 'en-US',
   colorScheme: 'light',
+  serviceWorkers: 'block',
 };
 
 const journeyTimeoutMs = 90_000;

@@ -80,3 +80,11 @@ export async function expectConfirmationScreen(page: Page): Promise<void> {
     .waitFor({ state: 'visible' });
   await checkAccessibility(page, 'Confirmation');
 }
+
+/** A waste record opened from History, as it draws while it can still be changed. */
+export async function expectWasteRecordScreen(page: Page, category: string): Promise<void> {
+  await headerTitle(page, 'Waste Record').waitFor({ state: 'visible' });
+  await page.getByRole('heading', { name: category, exact: true }).waitFor({ state: 'visible' });
+  await page.getByText(/^You can change or remove it until /).waitFor({ state: 'visible' });
+  await checkAccessibility(page, 'Waste record');
+}

@@ -5,6 +5,8 @@
 // - A path without a file behind it gets index.html (the app routes on the client), so a reload
 //   on any screen's address works. A folder is never listed.
 // - GET and HEAD only.
+// - Everything is sent with `no-store`: the export's service worker (`/sw.js`, at the top, so
+//   that its scope is the whole app) is fetched afresh at every load, and a new one is seen.
 //
 // Run it on its own: node e2e/support/staticServer.mjs <folder> [port]
 import { createReadStream } from 'node:fs';

@@ -13,9 +13,9 @@ export function control(page: Page, name: string): Locator {
 
 /** The header's back control: a link on the web, named after the screen it leads back to. */
 export function backControl(page: Page): Locator {
-  return page
-    .getByRole('link', { name: /back$/i })
-    .or(page.getByRole('button', { name: /back$/i }));
+  // "Harbor Bistro, back", "Go back"; "Volver a Harbor Bistro", "Volver" in Spanish.
+  const name = /back$|^volver\b/i;
+  return page.getByRole('link', { name }).or(page.getByRole('button', { name }));
 }
 
 /** The six-cell access-code field of the login screen, as a person finds it (in either language). */

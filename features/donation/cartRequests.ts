@@ -3,9 +3,13 @@ import { t } from '../../i18n/texts';
 import { AppError, handleError } from '../../services/errors';
 import { ZorvaGateway } from '../../services/gateways';
 import { buildContainer, type Container } from '../../services/records/container';
+import { buildItems, type Item } from '../../services/records/item';
 import { type AppThunk } from '../../store/state';
 import {
+  hasWaitingItems,
+  isLocalId,
   loadedOrCopy,
+  readCopy,
   newLocalId,
   randomKey,
   sendOrKeep,
@@ -30,6 +34,27 @@ export const requireCartId = (cartId: Id | undefined): Id => {
 };
 
 /**
+ * The items kept on the device of each container that has item changes waiting, which its
+ * count and weight are shown from; a container whose items were never kept is left out.
+ */
+const keptItems = async (
+  payloads: readonly Container[],
+  changes: ReturnType<typeof waitingChanges>,
+): Promise<Map<Id, Item[]>> => {
+  const kept = new Map<Id, Item[]>();
+  for (const { id } of payloads) {
+    if (id === undefined || isLocalId(id) || !hasWaitingItems(id, changes)) continue;
+    try {
+      const copy = await readCopy(`items_${id}`);
+      if (copy !== undefined) kept.set(id, buildItems(copy));
+    } catch {
+      // A copy that cannot be read: the container counts what its waiting items add.
+    }
+  }
+  return kept;
+};
+
+/**
  * Loads the customer's open cart; a failure leaves the previous one in place. The waiting
  * changes go first; without a connection, the cart kept on the device shows; either way with
  * the changes still waiting on it.
@@ -42,8 +67,13 @@ export const getCart = (): AppThunk => async (dispatch) => {
       async () => (await ZorvaGateway.get<unknown>(ZorvaPaths.cart)).data,
     );
     const cart = buildCart(data);
+    const changes = waitingChanges();
+    const kept = await keptItems(cart.payloads, changes);
     dispatch(
-      cartLoaded({ ...cart, payloads: withWaitingContainers(cart.payloads, waitingChanges()) }),
+      cartLoaded({
+        ...cart,
+        payloads: withWaitingContainers(cart.payloads, changes, (id) => kept.get(id)),
+      }),
     );
   } catch (error) {
     handleError(error);

@@ -20,6 +20,7 @@ import {
   sendWaitingChanges,
   waitingChangeCount,
   waitingChanges,
+  waitingAmountOf,
   withWaitingItems,
 } from '../outbox';
 
@@ -58,10 +59,6 @@ export const getItems =
       handleError(error);
     }
   };
-
-/** The amount of a waiting item as it was entered; counted items weigh what the service says. */
-const waitingAmount = (body: NewItemRequest | EditItemRequest): Partial<Item> =>
-  'pounds' in body ? { pounds: body.pounds, units: undefined } : { units: body.units };
 
 /** What a waiting change keeps of its item to show it after a restart: little, as entered. */
 const shownMembers = (shown: Item | undefined): Record<string, unknown> | undefined =>
@@ -104,7 +101,9 @@ export const saveItem =
       });
       dispatch(
         itemSaved(
-          answer ? buildItem(answer.data) : { ...shown, ...waitingAmount(body), id: localId },
+          answer
+            ? buildItem(answer.data)
+            : { ...shown, ...waitingAmountOf(body, shown), id: localId },
         ),
       );
       onSaved?.();
@@ -137,7 +136,9 @@ export const editItem =
       });
       dispatch(
         itemEdited(
-          answer ? buildItem(answer.data) : { ...shown, ...waitingAmount(body), id: body.id },
+          answer
+            ? buildItem(answer.data)
+            : { ...shown, ...waitingAmountOf(body, shown), id: body.id },
         ),
       );
       onSaved?.();

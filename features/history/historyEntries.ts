@@ -8,6 +8,7 @@ import {
   impactAnswer,
   type ImpactResponse,
   type StatusChangeJson,
+  wasteEntryAnswer,
   type WasteEntryJson,
 } from '../../core/contract';
 import { readAnswer } from '../../services/answers';
@@ -63,6 +64,9 @@ export const buildHistoryPage = (type: HistoryType, json: unknown): HistoryPage 
 
 export const buildDonationDetail = (json: unknown): DonationDetail =>
   readAnswer(donationDetailAnswer, json) as DonationDetail;
+
+export const buildWasteEntry = (json: unknown): WasteEntry =>
+  readAnswer(wasteEntryAnswer, json) as WasteEntry;
 
 export const buildImpact = (json: unknown): Impact => readAnswer(impactAnswer, json) as Impact;
 

@@ -5,9 +5,17 @@ import { handleError } from '../../services/errors';
 import { ZorvaGateway } from '../../services/gateways';
 import { type AppThunk } from '../../store/state';
 
-import { buildDonationDetail, buildHistoryPage, buildImpact, isUnderWay } from './historyEntries';
+import { endedPickupsToShow, seenPickupIds } from './endedPickups';
+import {
+  buildDonationDetail,
+  buildHistoryPage,
+  buildImpact,
+  type DonationEntry,
+  isUnderWay,
+} from './historyEntries';
 import {
   donationLoaded,
+  endedPickupsLoaded,
   historyLoaded,
   historyUnavailable,
   impactLoaded,
@@ -84,8 +92,9 @@ export const getDonation =
   };
 
 /**
- * Loads the newest pickup of this month and last that is still on its way, for Home's card; a
- * service without a history leaves none.
+ * Loads the newest pickup of this month and last that is still on its way, for Home's card,
+ * and the newest ones cancelled or failed that the kitchen has not seen end; a service without
+ * a history leaves none.
  */
 export const getLatestPickup =
   (now: Date = new Date()): AppThunk =>
@@ -93,12 +102,15 @@ export const getLatestPickup =
     try {
       const previous = new Date(now.getFullYear(), now.getMonth() - 1, 1);
       let pickup = null;
+      const newest: DonationEntry[] = [];
       for (const month of [monthKey(now), monthKey(previous)]) {
         const page = await fetchPage('donation', month);
+        newest.push(...page.donations);
         pickup = page.donations.find(isUnderWay) ?? null;
         if (pickup) break;
       }
       dispatch(latestPickupLoaded(pickup));
+      dispatch(endedPickupsLoaded(endedPickupsToShow(newest, await seenPickupIds(), now)));
     } catch (error) {
       if (isMissingRoute(error)) return;
       handleError(error);

@@ -26,6 +26,8 @@ export type HistoryState = {
   donation: DonationDetail | null;
   /** the newest pickup still on its way, for Home */
   latestPickup: DonationEntry | null;
+  /** the newest pickups cancelled or failed that the kitchen has not dismissed, for Home */
+  endedPickups: DonationEntry[];
 };
 
 declare module '../../store/state' {
@@ -44,6 +46,7 @@ export const initialHistoryState: HistoryState = {
   impact: null,
   donation: null,
   latestPickup: null,
+  endedPickups: [],
 };
 
 const byId = <T extends { id: string }>(shown: T[], more: T[]): T[] => {
@@ -98,9 +101,25 @@ const historySlice = createSlice({
     donationLoaded: (state, action: PayloadAction<DonationDetail>) => {
       state.donation = action.payload;
     },
+    /** A waste record as changed on this device (or as the service answered the change). */
+    wasteChanged: (state, action: PayloadAction<WasteEntry>) => {
+      state.waste = state.waste.map((entry) =>
+        entry.id === action.payload.id ? action.payload : entry,
+      );
+    },
+    wasteRemoved: (state, action: PayloadAction<string>) => {
+      state.waste = state.waste.filter((entry) => entry.id !== action.payload);
+    },
     /** The newest pickup still on its way; none when every one has ended. */
     latestPickupLoaded: (state, action: PayloadAction<DonationEntry | null>) => {
       state.latestPickup = action.payload;
+    },
+    endedPickupsLoaded: (state, action: PayloadAction<DonationEntry[]>) => {
+      state.endedPickups = action.payload;
+    },
+    /** Home no longer shows this ended pickup (dismissed, requested again, or cancelled here). */
+    endedPickupSeen: (state, action: PayloadAction<string>) => {
+      state.endedPickups = state.endedPickups.filter((entry) => entry.id !== action.payload);
     },
   },
   extraReducers: (builder) => {
@@ -117,5 +136,9 @@ export const {
   impactLoaded,
   donationLoaded,
   latestPickupLoaded,
+  wasteChanged,
+  wasteRemoved,
+  endedPickupsLoaded,
+  endedPickupSeen,
 } = historySlice.actions;
 export const historyReducer = historySlice.reducer;

@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { type ComponentType } from 'react';
 import { Alert, StyleSheet } from 'react-native';
 
@@ -9,7 +9,8 @@ import { navigationRef } from '../../navigation/navigationRef';
 import { NO_CONNECTION_MESSAGE } from '../../services/errors';
 import { recordErrorLog } from '../../testing/errorLog';
 import { stubGateways } from '../../testing/gatewayStub';
-import { renderScreen, settle } from '../../testing/render';
+import { renderApp, renderScreen, settle } from '../../testing/render';
+import { storeSessionEndingIn } from '../../testing/session';
 
 import { BANNER_MS, HomeScreen, tileSizeFor } from './HomeScreen';
 
@@ -20,6 +21,7 @@ jest.mock('../../services/sessionStorage', () =>
 const services = stubGateways();
 
 const NOT_ACTIVATED = 'Waste tracking is not activated yet. Contact us for more information.';
+const DONATIONS_OFF = 'Donations are not activated yet. Contact us for more information.';
 
 const harborBistro: Partial<MeResponse> = {
   accessCode: '123456',
@@ -46,7 +48,7 @@ const showHome = async (params?: object) => {
   const view = renderScreen(HomeScreen as ComponentType<object>, {
     name: 'Home',
     params,
-    routes: ['Cart', 'CategorySelection', 'History'],
+    routes: ['Cart', 'CategorySelection', 'PickupDetail'],
   });
   // The answer is in memory: settling the pending promises is enough, and lets no time pass.
   await settle();
@@ -134,9 +136,13 @@ describe('HomeScreen', () => {
     answerMe(profile);
     await showHome();
 
-    const donationTile = tile('Prepare a Donation');
-    expect(donationTile.props.accessibilityState).toMatchObject({ disabled: !donation });
-    expect(opacityOf('Prepare a Donation')).toBe(donation ? 1 : 0.5);
+    // A tile that is off says why, in place of its title, as the waste tile does.
+    const donationName = donation ? 'Prepare a Donation' : DONATIONS_OFF;
+    expect(tile(donationName).props.accessibilityState).toMatchObject({ disabled: !donation });
+    expect(opacityOf(donationName)).toBe(1);
+    expect(
+      screen.queryByText(donation ? DONATIONS_OFF : 'Prepare a Donation'),
+    ).not.toBeOnTheScreen();
 
     const wasteName = waste ? 'Record a Waste Item' : NOT_ACTIVATED;
     expect(tile(wasteName).props.accessibilityState).toMatchObject({ disabled: !waste });
@@ -148,7 +154,7 @@ describe('HomeScreen', () => {
     answerMe({ ...harborBistro, veskDonation: false, veskWasteTracking: false });
     const { store } = await showHome();
 
-    fireEvent.press(tile('Prepare a Donation'));
+    fireEvent.press(tile(DONATIONS_OFF));
     fireEvent.press(tile(NOT_ACTIVATED));
 
     expect(screen.getByText('What would you like to do today?')).toBeOnTheScreen();
@@ -209,7 +215,7 @@ describe('HomeScreen', () => {
   describe('the "Waste Tracked" banner', () => {
     beforeEach(() => jest.useFakeTimers());
 
-    it('shows for 3 seconds when Home is shown with showModal, and once only', async () => {
+    it('shows for 6 seconds when Home is shown with showModal, and once only', async () => {
       answerMe(harborBistro);
       await showHome({ showModal: true });
 
@@ -227,6 +233,60 @@ describe('HomeScreen', () => {
       await act(async () => navigationRef.goBack());
       await screen.findByText('What would you like to do today?');
       expect(bannerShown()).toBe(false);
+    });
+
+    it('offers "Undo" for the record just made, which removes it', async () => {
+      answerMe(harborBistro);
+      services.answer('/waste/wst_1', () => ({ status: 'ok' }));
+      const view = renderScreen(HomeScreen as ComponentType<object>, {
+        name: 'Home',
+        params: { showModal: true },
+        preloadedState: {
+          waste: {
+            workingItem: null,
+            justRecorded: { id: 'wst_1', key: 'key-1', what: 'Waste of Dairy, 4 lb' },
+          },
+        },
+      });
+      await settle();
+
+      const undo = screen.getByRole('button', { name: 'Undo: remove the waste just recorded' });
+      await fireEventAsync.press(undo);
+
+      expect(services.sent.filter(({ method }) => method === 'DELETE')).toEqual([
+        { method: 'DELETE', path: '/waste/wst_1', body: undefined },
+      ]);
+      expect(screen.getByText('Waste Removed')).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: /^Undo/ })).not.toBeOnTheScreen();
+      expect(view.store.getState().waste.justRecorded).toMatchObject({ undone: true });
+    });
+
+    it('takes "Undo" away with the banner, and the record stays', async () => {
+      answerMe(harborBistro);
+      const view = renderScreen(HomeScreen as ComponentType<object>, {
+        name: 'Home',
+        params: { showModal: true },
+        preloadedState: {
+          waste: {
+            workingItem: null,
+            justRecorded: { id: 'wst_2', key: 'key-2', what: 'Waste of Dairy, 4 lb' },
+          },
+        },
+      });
+      await settle();
+      expect(screen.getByRole('button', { name: /^Undo/ })).toBeOnTheScreen();
+
+      await act(async () => jest.advanceTimersByTime(BANNER_MS));
+
+      expect(view.store.getState().waste.justRecorded).toBeNull();
+      expect(services.sent.some(({ method }) => method === 'DELETE')).toBe(false);
+    });
+
+    it('offers no "Undo" without a record just made', async () => {
+      answerMe(harborBistro);
+      await showHome({ showModal: true });
+      expect(screen.getByText('Waste Tracked')).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: /^Undo/ })).not.toBeOnTheScreen();
     });
 
     it('shows again when Home comes back into view with a new request', async () => {
@@ -288,11 +348,40 @@ describe("Home's pickup card", () => {
     expect(screen.getByText('Driver on the way: Sam')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: /^Your pickup of / }));
 
-    expect(navigationRef.getCurrentRoute()?.name).toBe('History');
-    expect(homeParams()).toMatchObject({
-      screen: 'HistoryDetail',
-      params: { pickupId: 'pck_7' },
-    });
+    expect(navigationRef.getCurrentRoute()?.name).toBe('PickupDetail');
+    expect(homeParams()).toEqual({ pickupId: 'pck_7' });
+  });
+
+  it('opens the pickup above Home in the app, so that back returns to Home', async () => {
+    const { token } = storeSessionEndingIn(49);
+    answerMe(harborBistro);
+    const onTheWay = pickup('driver_assigned', { driverName: 'Sam' });
+    services.answer('/history', () => ({ donations: [onTheWay], waste: [] }));
+    services.answer('/history/pck_7', () => ({ ...onTheWay, statusChanges: [] }));
+    const { store } = renderApp({ startAt: 'Home' });
+    await waitFor(() => expect(store.getState().auth.authToken).toBe(token));
+    await screen.findByRole('button', { name: /^Your pickup of / });
+
+    fireEvent.press(screen.getByRole('button', { name: /^Your pickup of / }));
+    expect(await screen.findByText('Status')).toBeOnTheScreen();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('PickupDetail');
+    act(() => navigationRef.goBack());
+
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+    expect(await screen.findByText('What would you like to do today?')).toBeOnTheScreen();
+  });
+
+  it.each([
+    [{ bags: 1, pounds: 15 }, 'Your pickup · 1 bag (about 15 lbs)'],
+    [{ bags: 2, pounds: undefined }, 'Your pickup · 2 bags'],
+  ])('weighs a pickup of bag fills %j in bags', async (amount, title) => {
+    answerMe(harborBistro);
+    services.answer('/history', () => ({
+      donations: [{ ...pickup('requested'), ...amount }],
+      waste: [],
+    }));
+    await showHome();
+    expect(screen.getByText(title)).toBeOnTheScreen();
   });
 
   it.each(['delivered', 'cancelled', 'failed'])(

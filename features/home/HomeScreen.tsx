@@ -1,5 +1,5 @@
 import { useHeaderHeight } from '@react-navigation/elements';
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Animations } from '../../assets/animations';
@@ -7,6 +7,7 @@ import { Pictures } from '../../assets/images';
 import { showAlert } from '../../components/alert';
 import { LoadingView } from '../../components/LoadingView';
 import { MessageModal } from '../../components/MessageModal';
+import { messageOf } from '../../components/useErrorAlert';
 import { useFlaggedBanner } from '../../components/useTimedBanner';
 import { useT } from '../../i18n';
 import { type HomeStackScreenProps } from '../../navigation/types';
@@ -16,16 +17,20 @@ import { Colors } from '../../theme/colors';
 import { moderateScale } from '../../theme/scale';
 import { WaitingChangesBar } from '../outbox';
 import { setMode } from '../session';
+import { forgetRecordedWaste, undoWaste } from '../waste';
 
+import { EndedPickupCards } from './EndedPickupCards';
 import { HomeTile, type TileColors } from './HomeTile';
 import { homeTitle } from './homeTitle';
 import { PickupStatusCard } from './PickupStatusCard';
 import { ProfileUnavailable } from './ProfileUnavailable';
 import { useProfileLoad } from './useProfileLoad';
+import { useRequestAgain } from './useRequestAgain';
 
 type Props = HomeStackScreenProps<'Home'>;
 
-export const BANNER_MS = 3000;
+/** Long enough to read "Waste Tracked" and press its "Undo". */
+export const BANNER_MS = 6000;
 
 const TITLE_SIZE = moderateScale(22, 0.3);
 const GAP = moderateScale(20);
@@ -59,7 +64,8 @@ const WASTE_COLORS: TileColors = {
   text: Colors.BUTTON.WASTE_IMAGE_TINT,
   border: Colors.BUTTON.BORDER_COLOR,
 };
-const WASTE_DISABLED_COLORS: TileColors = {
+/** A tile whose feature is off for the customer: its reason, in the disabled colours. */
+const DISABLED_COLORS: TileColors = {
   background: Colors.BUTTON.DISABLED_BACKGROUND,
   tint: Colors.BUTTON.DISABLED_IMAGE_TINT,
   underlay: Colors.BUTTON.DISABLED_BACKGROUND,
@@ -79,6 +85,9 @@ export function HomeScreen({ navigation, route }: Props) {
   const headerHeight = useHeaderHeight();
   // The pickup card, while there is one, takes its room from the tiles.
   const [cardHeight, setCardHeight] = useState(0);
+  const [endedHeight, setEndedHeight] = useState(0);
+  const openCart = useCallback(() => navigation.navigate('Cart'), [navigation]);
+  const onRequestAgain = useRequestAgain(openCart);
   const isTablet = getIsTablet();
   const clearBannerFlag = useCallback(
     () => navigation.setParams({ showModal: false }),
@@ -98,6 +107,22 @@ export function HomeScreen({ navigation, route }: Props) {
       navigation.setParams({ customerName });
     }
   }, [me, navigation]);
+
+  const justRecorded = useAppSelector((state) => state.waste.justRecorded ?? null);
+  const undone = justRecorded?.undone === true;
+  const bannerShown = useRef(false);
+  // "Undo" goes with the banner: once it has gone, the record stays.
+  useEffect(() => {
+    if (!bannerVisible && bannerShown.current) dispatch(forgetRecordedWaste());
+    bannerShown.current = bannerVisible;
+  }, [bannerVisible, dispatch]);
+
+  const onUndo = () => {
+    if (!justRecorded) return;
+    dispatch(undoWaste(justRecorded)).catch((error: unknown) =>
+      showAlert(t('common.somethingWentWrong'), messageOf(error), [{ text: t('common.okay') }]),
+    );
+  };
 
   useEffect(() => {
     if (errorText) {
@@ -122,41 +147,42 @@ export function HomeScreen({ navigation, route }: Props) {
     return <ProfileUnavailable text={errorText ?? t('errors.generic')} onTryAgain={reload} />;
   }
 
-  const cardRoom = cardHeight > 0 ? cardHeight + GAP : 0;
+  const cardRoom =
+    (cardHeight > 0 ? cardHeight + GAP : 0) + (endedHeight > 0 ? endedHeight + GAP : 0);
   const tileSize = tileSizeFor({ width, height: height - headerHeight - cardRoom }, isTablet);
   const wasteTracking = me.veskWasteTracking === true;
+  const donating = me.veskDonation === true;
 
   return (
     <View style={styles.screen}>
       <WaitingChangesBar />
       <ScrollView contentContainerStyle={styles.content}>
+        <EndedPickupCards
+          onHeight={setEndedHeight}
+          onRequestAgain={(pickup) => void onRequestAgain(pickup)}
+        />
         <PickupStatusCard
           onHeight={setCardHeight}
-          onOpen={(pickupId) =>
-            navigation.navigate('History', {
-              screen: 'HistoryDetail',
-              params: { pickupId },
-              initial: false,
-            })
-          }
+          onOpen={(pickupId) => navigation.navigate('PickupDetail', { pickupId })}
         />
         <Text role="heading" style={styles.title}>
           {t('home.question')}
         </Text>
         <HomeTile
-          title={t('home.prepareDonation')}
+          title={donating ? t('home.prepareDonation') : t('hints.donationsNotActivated')}
+          isSentence={!donating}
           picture={Pictures.donationIcon}
-          colors={DONATION_COLORS}
+          colors={donating ? DONATION_COLORS : DISABLED_COLORS}
           size={tileSize}
-          disabled={me.veskDonation !== true}
-          dimWhenDisabled
+          disabled={!donating}
+          dimWhenDisabled={false}
           onPress={onPrepareDonation}
         />
         <HomeTile
           title={wasteTracking ? t('home.recordWaste') : t('home.wasteNotActivated')}
           isSentence={!wasteTracking}
           picture={Pictures.wasteIcon}
-          colors={wasteTracking ? WASTE_COLORS : WASTE_DISABLED_COLORS}
+          colors={wasteTracking ? WASTE_COLORS : DISABLED_COLORS}
           size={tileSize}
           disabled={!wasteTracking}
           dimWhenDisabled={false}
@@ -164,10 +190,19 @@ export function HomeScreen({ navigation, route }: Props) {
         />
       </ScrollView>
       <MessageModal
-        title={t('home.wasteTracked')}
+        title={undone ? t('wasteRecord.undone') : t('home.wasteTracked')}
         jsonPath={Animations.check}
         isVisible={bannerVisible}
         isTablet={isTablet}
+        action={
+          justRecorded && !undone
+            ? {
+                label: t('wasteRecord.undo'),
+                accessibilityLabel: t('wasteRecord.undoLabel'),
+                onPress: onUndo,
+              }
+            : undefined
+        }
       />
     </View>
   );

@@ -9,7 +9,7 @@ import { subscribeToStatusPushes } from '../../services/notifications';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Colors } from '../../theme/colors';
 import { moderateScale } from '../../theme/scale';
-import { getLatestPickup, statusColor, statusText, weightText, whenText } from '../history';
+import { amountText, getLatestPickup, statusColor, statusText, whenText } from '../history';
 
 type Props = {
   onOpen: (pickupId: string) => void;
@@ -41,7 +41,7 @@ export function PickupStatusCard({ onOpen, onHeight }: Props) {
 
   if (!pickup) return null;
   const status = statusText(pickup.latest, pickup);
-  const weight = weightText(pickup.pounds);
+  const weight = amountText(pickup);
   const label = t('history.yourPickupLabel', { when: whenText(pickup.createdAt), weight, status });
 
   return (

@@ -125,7 +125,7 @@ describe('InsightsScreen', () => {
       screen.getByRole('image', { name: 'Top waste categories, last 8 weeks' }),
     ).toBeOnTheScreen();
     expect(screen.getByText('Spoilage: 3.5 lbs')).toBeOnTheScreen();
-    expect(screen.getByText('None given: 1 lbs')).toBeOnTheScreen();
+    expect(screen.getByText('None given: 1 lb')).toBeOnTheScreen();
     expect(alerts).toEqual([]);
   });
 
@@ -222,7 +222,7 @@ describe('InsightsScreen', () => {
     await showInsights();
     expect(
       screen.getByText(
-        /^No connection: these figures were loaded on \w+ \d+, \d{4} \d+:\d{2} [AP]M\.$/,
+        /^No connection: these figures were loaded on \w+ \d+, \d{4}, \d+(:\d{2})? [ap]m\.$/,
       ),
     ).toBeOnTheScreen();
     expect(screen.getByRole('image', { name: WEEKS_CHART })).toBeOnTheScreen();

@@ -1,12 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { PieChart } from 'react-native-gifted-charts/dist/PieChart';
 
+import { poundsText } from '../../components/amounts';
 import { WASTE_REASONS, type WasteReason } from '../../core/contract';
 import { useT } from '../../i18n';
 import { Colors } from '../../theme/colors';
 
 import { ChartSection } from './ChartSection';
-import { amountText, reasonsWithWaste, reasonText, shortPounds } from './insightsFigures';
+import { amountText, reasonsWithWaste, reasonText } from './insightsFigures';
 import { type ReasonPounds } from './insightsRequests';
 
 const RADIUS = 70;
@@ -39,17 +40,14 @@ export function ReasonsChart({ reasons }: { reasons: ReasonPounds[] }) {
           radius={RADIUS}
           innerRadius={RADIUS * 0.6}
           innerCircleColor={Colors.CARD.BACKGROUND}
-          centerLabelComponent={() => (
-            <Text style={styles.total}>{t('history.pounds', { amount: shortPounds(total) })}</Text>
-          )}
+          centerLabelComponent={() => <Text style={styles.total}>{poundsText(total)}</Text>}
         />
         <View style={styles.legend}>
           {parts.map((part) => (
             <View key={part.reason ?? ''} style={styles.entry}>
               <View style={[styles.swatch, { backgroundColor: colourOf(part.reason) }]} />
               <Text style={styles.text}>
-                {reasonText(part.reason)}:{' '}
-                {t('history.pounds', { amount: shortPounds(part.pounds) })}
+                {reasonText(part.reason)}: {poundsText(part.pounds)}
               </Text>
             </View>
           ))}

@@ -1,7 +1,7 @@
-import { WASTE_REASONS } from '../../core/contract';
+import { reasonText as wordedReason } from '../../components/reasons';
 import { roundToHundredths } from '../../core/donationLimits';
-import { currentLanguage, t } from '../../i18n/texts';
-import { parseDate } from '../../services/dates';
+import { weightFigure } from '../../core/weights';
+import { instantOf, shortDateText } from '../../services/dates';
 import { type User } from '../../services/records/user';
 
 import { type CategoryPounds, type InsightsWeek, type ReasonPounds } from './insightsRequests';
@@ -18,32 +18,27 @@ export const shownParts = (me: User): Shown => ({
   waste: me.veskWasteTracking !== false,
 });
 
-/** A figure as the tables write it: the service's hundredths, without trailing zeros. */
-export const amountText = (pounds: number): string => String(roundToHundredths(pounds) || 0);
+/** A figure as the tables write it: the one weight figure of every screen. */
+export const amountText = (pounds: number): string => weightFigure(pounds);
 
-/** A weight at a glance: at most one decimal, as the history writes weights. */
-export const shortPounds = (pounds: number): string => String(Math.round(pounds * 10) / 10);
-
-/** A figure on a bar, short to fit over it: whole pounds from 10 up, one decimal below. */
+/**
+ * A figure on a bar, short to fit over it: whole pounds from 10 up, one decimal below (the
+ * table and the bar's label give the figure itself).
+ */
 export const barText = (pounds: number): string =>
-  pounds >= 10 ? String(Math.round(pounds)) : shortPounds(pounds);
+  String(pounds >= 10 ? Math.round(pounds) : Math.round(pounds * 10) / 10);
 
-/** "Dec 21" ("21 dic"): a week's Monday, a calendar day of the customer's. */
+/** "Dec 21" ("21 dic."): a week's Monday, a calendar day of the customer's. */
 export const weekLabel = (weekStart: string): string => {
   try {
-    return parseDate(weekStart, 'ISO', currentLanguage() === 'es' ? 'd MMM' : 'MMM d');
+    return shortDateText(instantOf(weekStart, 'ISO'));
   } catch {
     return weekStart;
   }
 };
 
 /** A reason in the words of the app's reason list; a record without one counts under none. */
-export const reasonText = (reason: string | null): string => {
-  if (reason === null) return t('history.noReason');
-  return (WASTE_REASONS as readonly string[]).includes(reason)
-    ? t(`wasteReasons.${reason as (typeof WASTE_REASONS)[number]}`)
-    : reason;
-};
+export const reasonText = (reason: string | null): string => wordedReason(reason);
 
 /** The reasons with waste, the most first. */
 export const reasonsWithWaste = (reasons: ReasonPounds[]): ReasonPounds[] =>

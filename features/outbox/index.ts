@@ -13,7 +13,13 @@ export {
   sendWaitingChanges,
   waitingChangeCount,
   waitingChanges,
+  withdrawChange,
 } from './outboxRequests';
 export { changeAnswered, isWaiting } from './outboxSlice';
-export { withWaitingContainers, withWaitingItems } from './overlay';
+export {
+  hasWaitingItems,
+  waitingAmountOf,
+  withWaitingContainers,
+  withWaitingItems,
+} from './overlay';
 export { WaitingChangesBar } from './WaitingChangesBar';

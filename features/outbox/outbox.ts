@@ -1,6 +1,12 @@
 import { type Id } from '../../core/contract';
 
-import { dependsOn, isLocalId, type OutboxChange, withIdReplaced } from './outboxChange';
+import {
+  dependsOn,
+  isLocalId,
+  MAKES_RECORD,
+  type OutboxChange,
+  withIdReplaced,
+} from './outboxChange';
 import { type OutboxStorage } from './outboxStorage';
 
 /** What became of a change its caller sent at once. */
@@ -51,6 +57,10 @@ export const createOutbox = (options: OutboxOptions) => {
   let attempt = 0;
   let cancelRetry: (() => void) | undefined;
   let closed = false;
+  /** the entry whose request is under way, which can no longer be taken back */
+  let inFlight: Entry | undefined;
+  /** the ids the service gave records made under local ids, for changes kept after the answer */
+  const resolved = new Map<Id, Id>();
 
   const notify = () => options.onWaiting(entries.map(({ change }) => change));
 
@@ -69,6 +79,7 @@ export const createOutbox = (options: OutboxOptions) => {
     const localId = entry.change.subjectId;
     const id = isLocalId(localId) ? createdIdOf(entry.change, data) : undefined;
     if (localId !== undefined && id !== undefined) {
+      resolved.set(localId, id);
       // Written before the answered change is removed: after a crash in between, it is sent
       // again and answered again, and the later ones already name the service's id.
       for (const later of entries) {
@@ -87,15 +98,15 @@ export const createOutbox = (options: OutboxOptions) => {
     notify();
   };
 
-  const refuse = async (entry: Entry): Promise<OutboxChange[]> => {
+  /** The later changes that need the record this one makes, which cannot go without it. */
+  const dependentsOf = (entry: Entry): Entry[] => {
     const localId = entry.change.subjectId;
-    const dropped =
-      entry.change.kind === 'addPayload' || entry.change.kind === 'addItem'
-        ? entries.filter(
-            (later) =>
-              later !== entry && isLocalId(localId) && dependsOn(later.change, localId as Id),
-          )
-        : [];
+    if (!MAKES_RECORD.includes(entry.change.kind) || !isLocalId(localId)) return [];
+    return entries.filter((later) => later !== entry && dependsOn(later.change, localId as Id));
+  };
+
+  const refuse = async (entry: Entry): Promise<OutboxChange[]> => {
+    const dropped = dependentsOf(entry);
     await remove([entry, ...dropped]);
     return dropped.map(({ change }) => change);
   };
@@ -105,8 +116,10 @@ export const createOutbox = (options: OutboxOptions) => {
       const entry = entries[0] as Entry;
       let data: unknown;
       try {
+        inFlight = entry;
         data = await send(entry.change);
       } catch (error) {
+        inFlight = undefined;
         if (isTransient(error)) {
           scheduleRetry();
           return;
@@ -115,6 +128,7 @@ export const createOutbox = (options: OutboxOptions) => {
         options.onRefused(entry.change, error, dropped);
         continue;
       }
+      inFlight = undefined;
       attempt = 0;
       await complete(entry, data);
       options.onAnswered(entry.change, data);
@@ -157,6 +171,13 @@ export const createOutbox = (options: OutboxOptions) => {
      */
     submit: async (change: OutboxChange, now: boolean): Promise<SendOutcome> => {
       const entry: Entry = { seq: await storage.append(change), change };
+      // The record it names may have been answered while it was being kept.
+      for (const [localId, id] of resolved) {
+        if (dependsOn(entry.change, localId)) {
+          entry.change = withIdReplaced(entry.change, localId, id);
+          await storage.replace(entry.seq, entry.change);
+        }
+      }
       entries.push(entry);
       notify();
       if (!now || sending || entries.length > 1) {
@@ -167,7 +188,8 @@ export const createOutbox = (options: OutboxOptions) => {
       let outcome = { state: 'waiting' } as SendOutcome;
       sending = (async () => {
         try {
-          const data = await send(change);
+          inFlight = entry;
+          const data = await send(entry.change);
           attempt = 0;
           await remove([entry]);
           outcome = { state: 'answered', data };
@@ -180,6 +202,7 @@ export const createOutbox = (options: OutboxOptions) => {
           }
         }
       })().finally(() => {
+        inFlight = undefined;
         sending = undefined;
       });
       await sending;
@@ -188,6 +211,19 @@ export const createOutbox = (options: OutboxOptions) => {
         void flush();
       }
       return outcome;
+    },
+
+    /**
+     * Takes back a change that has not been sent: it leaves the device unsent, and so do the
+     * later ones that need the record it would have made. False when it is no longer waiting
+     * or its request is under way (its answer may already be on its way back).
+     */
+    withdraw: async (key: string): Promise<boolean> => {
+      const entry = entries.find(({ change }) => change.key === key);
+      if (!entry || entry === inFlight) return false;
+      const dependent = dependentsOf(entry);
+      await remove([entry, ...dependent]);
+      return true;
     },
 
     /** Sends now, without waiting out the back-off: the connection is back, or the app is. */

@@ -8,7 +8,19 @@ import { type Id } from '../../core/contract';
  * container).
  */
 export type ChangeKind =
-  'addPayload' | 'deletePayload' | 'addItem' | 'editItem' | 'deleteItem' | 'waste';
+  | 'addPayload'
+  | 'deletePayload'
+  | 'addItem'
+  | 'editItem'
+  | 'deleteItem'
+  | 'waste'
+  | 'editWaste'
+  | 'deleteWaste'
+  | 'cancelPickup'
+  | 'reschedulePickup';
+
+/** The kinds of change that make a record, which later changes may name by its local id. */
+export const MAKES_RECORD: readonly ChangeKind[] = ['addPayload', 'addItem', 'waste'];
 
 /**
  * One change waiting on the device to be sent to the donation service. Kept small: each is one
@@ -30,7 +42,24 @@ export type OutboxChange = {
   payloadId?: Id;
   /** the record as the screens show it while the change waits (a few members only) */
   shown?: Record<string, unknown>;
+  /** when the change was made on this device (an ISO time), set as the outbox keeps it */
+  enteredAt?: string;
 };
+
+/** The kinds whose request tells the service when the change was made (`enteredAt`). */
+const DATED_KINDS: readonly ChangeKind[] = ['addPayload', 'addItem', 'editItem', 'waste'];
+
+/**
+ * The body a change is sent with: for the kinds the service dates, with the moment it was
+ * made, the same each time it is sent (its key stands for this one body).
+ */
+export const bodyOf = (change: OutboxChange): unknown =>
+  change.enteredAt !== undefined &&
+  DATED_KINDS.includes(change.kind) &&
+  typeof change.body === 'object' &&
+  change.body !== null
+    ? { ...change.body, enteredAt: change.enteredAt }
+    : change.body;
 
 /** Ids that this device gave records made while they wait, until the service names them. */
 export const LOCAL_ID_PREFIX = 'local-';

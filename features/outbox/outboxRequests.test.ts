@@ -8,7 +8,7 @@ import { recordAlerts } from '../../testing/alerts';
 import { recordErrorLog } from '../../testing/errorLog';
 import { addContainer } from '../donation/cartRequests';
 import { cartLoaded } from '../donation/cartSlice';
-import { saveItem } from '../donation/containerRequests';
+import { deleteItem, saveItem } from '../donation/containerRequests';
 import { getAddress } from '../donation/pickupRequests';
 import { saveWaste } from '../waste/wasteRequests';
 
@@ -48,7 +48,9 @@ const service = () => {
     const key = String(config.headers[IDEMPOTENCY_KEY_HEADER]);
     const path = config.url ?? '';
     received.push({ method: (config.method ?? '').toUpperCase(), path, key, body });
-    if (state.refuse.has(JSON.stringify(body))) {
+    // Refused by what was entered, whenever it was entered.
+    const { enteredAt: _entered, ...entered } = (body ?? {}) as Record<string, unknown>;
+    if (state.refuse.has(JSON.stringify(entered))) {
       return reply(config, 409, { internal: 'refused', external: 'This container is full.' });
     }
     if (!answers.has(key)) {
@@ -113,8 +115,8 @@ describe('changes made offline', () => {
     await store.dispatch(saveWaste({ pounds: 2, categoryId: 'wc-trim' }, undefined, 'Trim'));
     expect(store.getState().outbox.waiting.map(({ what }) => what)).toEqual([
       'Container ZV-B1',
-      'Produce, 4 lb',
-      'Waste of Trim, 2 lb',
+      'Produce, 4 lbs',
+      'Waste of Trim, 2 lbs',
     ]);
     expect(store.getState().cart.payloads).toEqual([expect.objectContaining({ id: localId })]);
     expect(store.getState().container.contents).toEqual([
@@ -170,7 +172,7 @@ describe('changes made offline', () => {
     await store.dispatch(sendWaitingChanges());
     expect(received.map(({ body }) => (body as { pounds: number }).pounds)).toEqual([1, 90, 3]);
     expect(alerts.map(({ title, message }) => `${title}: ${message}`)).toEqual([
-      'Produce, 90 lb was not saved: This container is full.',
+      'Produce, 90 lbs was not saved: This container is full.',
     ]);
     expect(store.getState().container.contents.map(({ pounds }) => pounds)).toEqual([1, 90, 3]);
     expect(errorLog()).toEqual(['Zorva Error: refused']);
@@ -217,5 +219,68 @@ describe('changes made offline', () => {
     await store.dispatch(getAddress()).catch(() => undefined);
     expect(received.map(({ path }) => path)).toEqual(['/waste', '/address']);
     store.dispatch(closeOutbox());
+  });
+});
+
+describe('the moment a change was made', () => {
+  const original = ZorvaGateway.defaults.adapter;
+  const MADE = Date.UTC(2026, 11, 23, 10, 27);
+  beforeEach(() => {
+    // Only the clock is fake: the outbox's own timers run as they do.
+    jest.useFakeTimers({
+      now: MADE,
+      doNotFake: [
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+        'setImmediate',
+        'queueMicrotask',
+        'nextTick',
+      ],
+    });
+  });
+  afterEach(() => {
+    createAppStore().dispatch(closeOutbox());
+    jest.useRealTimers();
+    ZorvaGateway.defaults.adapter = original;
+    resetSessionStorage();
+    setConnected(true);
+  });
+
+  it('goes with each dated change kept offline, the same when it is sent again; a removal has no body', async () => {
+    const { received, state } = service();
+    const store = createAppStore();
+    store.dispatch(cartLoaded({ id: 'cart_1', payloads: [] }));
+    await store.dispatch(openOutbox('cus_1'));
+    state.online = false;
+    setConnected(false);
+    recordErrorLog();
+    await store.dispatch(addContainer('ZV-B1', 'cart_1'));
+    await store.dispatch(
+      saveItem('cart_1', 'ctr_9', { pounds: 4, categoryId: 'dc-produce' }, undefined, {
+        category: produce,
+      }),
+    );
+    jest.setSystemTime(MADE + 60_000);
+    await store.dispatch(saveWaste({ pounds: 2, categoryId: 'wc-trim' }));
+    await store.dispatch(deleteItem('cart_1', 'ctr_9', 'itm_7'));
+
+    // The connection comes back three hours later; the first answer is lost on the way.
+    jest.setSystemTime(MADE + 3 * 60 * 60_000);
+    state.online = true;
+    setConnected(true);
+    state.loseNextAnswer = true;
+    await store.dispatch(sendWaitingChanges());
+    await store.dispatch(sendWaitingChanges());
+    const at = (ms: number) => new Date(ms).toISOString();
+    expect(received.map(({ method, path, body }) => [method, path, body])).toEqual([
+      ['POST', '/cart/cart_1', { qrCode: 'ZV-B1', enteredAt: at(MADE) }],
+      ['POST', '/cart/cart_1', { qrCode: 'ZV-B1', enteredAt: at(MADE) }],
+      ['POST', '/cart/cart_1/ctr_9', { pounds: 4, categoryId: 'dc-produce', enteredAt: at(MADE) }],
+      ['POST', '/waste', { pounds: 2, categoryId: 'wc-trim', enteredAt: at(MADE + 60_000) }],
+      ['DELETE', '/cart/cart_1/ctr_9/itm_7', undefined],
+    ]);
+    expect(waitingChangeCount()).toBe(0);
   });
 });

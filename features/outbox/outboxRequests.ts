@@ -8,11 +8,12 @@ import { AppError, gotNoAnswer, handleError } from '../../services/errors';
 import { ZorvaGateway } from '../../services/gateways';
 import { buildContainer } from '../../services/records/container';
 import { buildItem } from '../../services/records/item';
+import { savedWasteId } from '../../services/records/waste';
 import { sessionStore } from '../../services/sessionStorage';
 import { type AppThunk } from '../../store/state';
 
 import { createOutbox, type Outbox, type SendOutcome } from './outbox';
-import { type OutboxChange } from './outboxChange';
+import { bodyOf, type OutboxChange } from './outboxChange';
 import { type AnsweredChange, changeAnswered, waitingChanged } from './outboxSlice';
 import { openOutboxStorage } from './outboxStorage';
 
@@ -21,7 +22,7 @@ const sendRequest = async (change: OutboxChange): Promise<unknown> => {
   const { data } = await ZorvaGateway.request<unknown>({
     method: change.method,
     url: change.path,
-    data: change.body,
+    data: bodyOf(change),
     headers: { [IDEMPOTENCY_KEY_HEADER]: change.key },
   });
   return data;
@@ -74,6 +75,10 @@ const answeredChange = (change: OutboxChange, data: unknown): AnsweredChange | u
     case 'deleteItem':
     case 'deletePayload':
     case 'waste':
+    case 'editWaste':
+    case 'deleteWaste':
+    case 'cancelPickup':
+    case 'reschedulePickup':
       return undefined;
   }
 };
@@ -98,7 +103,9 @@ export const openOutbox =
             ? buildContainer(data).id
             : change.kind === 'addItem'
               ? buildItem(data).id
-              : undefined;
+              : change.kind === 'waste'
+                ? savedWasteId(data)
+                : undefined;
         if (id !== undefined && change.subjectId !== undefined) {
           answeredIds.set(change.subjectId, id);
         }
@@ -168,18 +175,27 @@ export const sendWaitingChanges = (): AppThunk => async () => {
   await open?.outbox.retryNow();
 };
 
+/**
+ * Takes back a waiting change before it is sent (and the later ones that need what it makes):
+ * false when it is not waiting any more, or its request is under way.
+ */
+export const withdrawChange = async (key: string): Promise<boolean> =>
+  (await open?.outbox.withdraw(key)) ?? false;
+
 /** Forgets the waiting changes, on the device too: a log-out that gives them up. */
 export const discardWaitingChanges = (): AppThunk => async () => {
   await open?.outbox.discard();
 };
 
 /**
- * Keeps a change in the outbox and sends it. The caller gets the answer or the refusal when it
+ * Keeps a change in the outbox, with the moment it is kept as the moment it was made, and sends
+ * it. The caller gets the answer or the refusal when it
  * was sent at once; `waiting` when it waits its turn or the connection (then the caller shows
  * it as waiting). Without an open outbox (no session) it is sent as one request.
  */
 export const submitChange = async (change: OutboxChange): Promise<SendOutcome> => {
-  if (open) return open.outbox.submit(change, connected);
+  if (open)
+    return open.outbox.submit({ ...change, enteredAt: new Date().toISOString() }, connected);
   try {
     return { state: 'answered', data: await sendRequest(change) };
   } catch (error) {

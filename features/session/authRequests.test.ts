@@ -278,9 +278,10 @@ describe('refreshAuthStatus', () => {
           { status: 401 },
         ),
       'Please sign in again.',
+      true,
     ],
-    ['gets no answer', () => HttpResponse.error(), NO_CONNECTION],
-  ])('leaves the record and the slice when the refresh %s', async (_, reply, message) => {
+    ['gets no answer', () => HttpResponse.error(), NO_CONNECTION, undefined],
+  ])('leaves the record and the slice when the refresh %s', async (_, reply, message, ended) => {
     const oldToken = stored(NOW + HOUR, PUSH);
     const before = storedEntries.get('session');
     answerWith('/refresh', reply);
@@ -289,6 +290,8 @@ describe('refreshAuthStatus', () => {
     await expect(store.dispatch(refreshAuthStatus())).rejects.toThrow(message);
 
     expect(store.getState().auth.authToken).toBe(oldToken);
+    // Only a refusal is a session ended elsewhere, which Login tells of.
+    expect(store.getState().auth.signedOutElsewhere).toBe(ended);
     await expect(storedRecord()).resolves.toBe(before);
   });
 

@@ -23,7 +23,7 @@ import { sessionStore } from '../../services/sessionStorage';
 import { type AppThunk } from '../../store/state';
 import { signedInCustomer, deleteCopies } from '../outbox';
 
-import { loggedOut, signedIn } from './authSlice';
+import { loggedOut, sessionEndedElsewhere, sessionRefused, signedIn } from './authSlice';
 import { changeKeptTokens, keepForRevocation } from './keptRevocations';
 import { readSessionRecord, SESSION_KEY, writeSessionRecord } from './sessionRecord';
 import { requestSignInProfile } from './signInProfile';
@@ -103,7 +103,15 @@ export const refreshAuthStatus = (): AppThunk => async (dispatch) => {
     let expiry = new Date(record.expiry);
     if (record.expiry < now + REFRESH_BEFORE_MS) {
       const body: RefreshRequest = withPushToken({ jwt: token }, record.pushToken);
-      const { data } = await AuthGateway.post<unknown>(AuthPaths.refresh, body);
+      const { data } = await AuthGateway.post<unknown>(AuthPaths.refresh, body).catch(
+        (refusal: unknown) => {
+          // Refused as revoked or expired: the session ended elsewhere, and Login says so.
+          if (isAxiosError(refusal) && refusal.response?.status === 401) {
+            dispatch(sessionRefused());
+          }
+          throw refusal;
+        },
+      );
       token = tokenOf(data);
       expiry = expiryOf(token);
     }
@@ -131,7 +139,7 @@ export const deleteDataFromStorage =
  */
 export const forgetEndedSession = (): AppThunk => async (dispatch) => {
   removeAuthorizationHeader();
-  dispatch(loggedOut());
+  dispatch(sessionEndedElsewhere());
   await dispatch(deleteDataFromStorage(SESSION_KEY));
 };
 

@@ -6,7 +6,10 @@ const bread: CategoryJson = { id: 'wc-bread', name: 'Bread', pounds: 2 };
 
 describe('the waste slice', () => {
   it('starts without a waste item', () => {
-    expect(wasteReducer(undefined, { type: '@@INIT' })).toEqual({ workingItem: null });
+    expect(wasteReducer(undefined, { type: '@@INIT' })).toEqual({
+      workingItem: null,
+      justRecorded: null,
+    });
   });
 
   it('starts a new waste item with its category and nothing else', () => {

@@ -18,7 +18,11 @@ export function AuthStack() {
 
   return (
     <Stack.Navigator screenOptions={stackScreenOptions} UNSTABLE_router={returnToRouteInHistory}>
-      <Stack.Screen name="Login" component={Login} options={{ headerShown: false }} />
+      <Stack.Screen
+        name="Login"
+        component={Login}
+        options={() => ({ headerShown: false, title: t('titles.login') })}
+      />
       <Stack.Screen
         name="QrScannerForLogin"
         component={routeScreens.QrScannerForLogin}

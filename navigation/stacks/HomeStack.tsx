@@ -59,6 +59,11 @@ export function HomeStack() {
         component={routeScreens.TimeWindow}
         options={timeWindowOptions}
       />
+      <Stack.Screen
+        name="PickupDetail"
+        component={routeScreens.PickupDetail}
+        options={() => ({ title: t('titles.history') })}
+      />
     </Stack.Navigator>
   );
 }

@@ -30,6 +30,16 @@ export function HistoryStack() {
         component={routeScreens.HistoryDetail}
         options={() => ({ title: t('titles.history') })}
       />
+      <History.Screen
+        name="WasteRecord"
+        component={routeScreens.WasteRecord}
+        options={() => ({ title: t('wasteRecord.title') })}
+      />
+      <History.Screen
+        name="PickupTimeChange"
+        component={routeScreens.PickupTimeChange}
+        options={() => ({ title: t('pickupChange.chooseTitle') })}
+      />
     </History.Navigator>
   );
 }

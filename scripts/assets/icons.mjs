@@ -13,6 +13,7 @@ export const CATEGORY_GLYPHS = {
   deliMeatIcon: 'sausage',
   dessertIcon: 'ice-cream',
   dryGoodsIcon: 'sack',
+  eggIcon: 'egg',
   forkKnifeIcon: 'silverware-fork-knife',
   fruitIcon: 'food-apple',
   grainsIcon: 'barley',

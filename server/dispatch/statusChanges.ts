@@ -1,3 +1,4 @@
+import { bagCountText, bagWordCount } from '../../core/bagFill';
 import { type DispatchStatusBody, type PickupStatus } from '../../core/contract';
 import { isoTime, type ServiceContext } from '../context';
 import { refusedMove } from '../domain/pickupStatus';
@@ -41,6 +42,31 @@ const assertArrivalWindow = (ctx: ServiceContext, body: DispatchStatusBody): voi
 /** The first name of a driver only: the kitchen needs no more. */
 const firstName = (name: string): string => name.trim().split(/\s+/)[0] ?? '';
 
+/**
+ * Whether an assigned driver is on the way at the change: once the arrival window the
+ * dispatcher gave has begun, else the pickup's window; at once without either. A driver
+ * assigned on Saturday for Monday's window is only assigned.
+ */
+const onTheWay = (donation: Donation, change: StatusChange): boolean => {
+  const startMs =
+    change.arrivalStart !== null
+      ? Date.parse(change.arrivalStart)
+      : donation.windowStart === null
+        ? NaN
+        : donation.windowStart * 1000;
+  return Number.isNaN(startMs) || Date.parse(change.at) >= startMs;
+};
+
+/** "12 lbs"; bag fills "2 bags (about 30 lbs)", or "2 bags" without their customer's weight. */
+const amountOf = (donation: Donation): string => {
+  const lbs = (pounds: number) => `${Math.round(pounds * 10) / 10} lbs`;
+  if (!donation.countsBags) return lbs(donation.pounds);
+  const bags = `${bagCountText(donation.pounds)} ${bagWordCount(donation.pounds) === 1 ? 'bag' : 'bags'}`;
+  return donation.poundsPerBag === null
+    ? bags
+    : `${bags} (about ${lbs(donation.pounds * donation.poundsPerBag)})`;
+};
+
 const titleOf = (status: PickupStatus) =>
   ({
     requested: 'Pickup requested',
@@ -53,10 +79,12 @@ const titleOf = (status: PickupStatus) =>
   })[status];
 
 const bodyOf = (donation: Donation, change: StatusChange): string => {
-  const pounds = `${Math.round(donation.pounds * 10) / 10} lbs`;
+  const pounds = amountOf(donation);
   switch (change.status) {
     case 'driver_assigned':
-      return `${change.driverName ?? 'A driver'} is on the way for your ${pounds} donation.`;
+      return onTheWay(donation, change)
+        ? `${change.driverName ?? 'A driver'} is on the way for your ${pounds} donation.`
+        : `${change.driverName ?? 'A driver'} will pick up your ${pounds} donation.`;
     case 'picked_up':
       return `Your ${pounds} donation has been picked up.`;
     case 'delivered':
@@ -82,7 +110,10 @@ const messagesFor = async (
 ): Promise<PushMessage[]> =>
   (await listPushTokens(ctx.db, donation.customerId, liveSignIns(ctx))).map((to) => ({
     to,
-    title: titleOf(change.status),
+    title:
+      change.status === 'driver_assigned' && !onTheWay(donation, change)
+        ? 'Driver assigned'
+        : titleOf(change.status),
     body: bodyOf(donation, change),
     data: { pickupId: donation.id, status: change.status, url: detailUrl(donation.id) },
   }));

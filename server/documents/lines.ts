@@ -26,6 +26,8 @@ export type PricedItem = {
   pounds: number;
   /** the bag fill entered (1 a full bag), for a customer that enters bag fills */
   bags?: number;
+  /** the estimated pounds of a full bag its pounds were counted at, with `bags` */
+  poundsPerBag?: number;
   units?: number;
   unitLabel?: string;
   /** dollars per pound, and whose figure it is */
@@ -56,13 +58,18 @@ const priceOf = (
   return {};
 };
 
-/** The donation's containers with their items in pounds and priced. */
+/**
+ * The donation's containers with their items in pounds and priced. Bag fills count the
+ * customer's pounds of a full bag of the donation's day; a donation recorded without one counts
+ * `fallbackPoundsPerBag` (`ZORVA_POUNDS_PER_BAG`), which the document's note names.
+ */
 export const pricedContainers = (
-  donation: Pick<Donation, 'containers' | 'countsBags'>,
+  donation: Pick<Donation, 'containers' | 'countsBags' | 'poundsPerBag'>,
   pricing: Pricing,
-  poundsPerBag: number,
-): PricedContainer[] =>
-  donation.containers.map((container) => {
+  fallbackPoundsPerBag: number,
+): PricedContainer[] => {
+  const poundsPerBag = donation.poundsPerBag ?? fallbackPoundsPerBag;
+  return donation.containers.map((container) => {
     const items = container.items.map((item): PricedItem => {
       const pounds = donation.countsBags ? item.pounds * poundsPerBag : item.pounds;
       const price = priceOf(item, pricing);
@@ -70,7 +77,7 @@ export const pricedContainers = (
         category: item.category,
         categoryKey: item.categoryId ?? `name:${item.category}`,
         pounds,
-        ...(donation.countsBags && { bags: item.pounds }),
+        ...(donation.countsBags && { bags: item.pounds, poundsPerBag }),
         ...(item.units !== undefined && { units: item.units }),
         ...(item.unitLabel !== undefined && { unitLabel: item.unitLabel }),
         ...price,
@@ -85,6 +92,7 @@ export const pricedContainers = (
       items,
     };
   });
+};
 
 export const itemsOf = (containers: readonly PricedContainer[]): PricedItem[] =>
   containers.flatMap((container) => container.items);

@@ -35,8 +35,12 @@ export const valueNotes = (
   if (used.unpriced && (used.categories.size > 0 || used.setting !== undefined)) {
     notes.push(texts.someWithoutValue);
   }
-  if (items.some((item) => item.bags !== undefined)) {
-    notes.push(texts.bagEstimate(formats.pounds(context.poundsPerBag)));
+  const bagWeights = [
+    ...new Set(items.flatMap((item) => (item.bags === undefined ? [] : [item.poundsPerBag]))),
+  ];
+  if (bagWeights.length > 0) {
+    const weights = bagWeights.map((pounds) => formats.pounds(pounds ?? context.poundsPerBag));
+    notes.push(texts.bagEstimate(weights.join(', ')));
   }
   return notes;
 };

@@ -7,8 +7,8 @@ import { LIMIT_SENTENCES } from './limits';
 const SPANISH_STATUS_WORDS: Record<PickupStatus, string> = {
   requested: 'solicitada',
   scheduled: 'programada',
-  driver_assigned: 'asignada a un conductor',
-  picked_up: 'recogida por el conductor',
+  driver_assigned: 'asignada a un chofer',
+  picked_up: 'recogida por el chofer',
   delivered: 'entregada',
   cancelled: 'cancelada',
   failed: 'fallida',
@@ -83,7 +83,7 @@ export const SPANISH: readonly (readonly [english: string, spanish: string])[] =
   ],
   [
     'That amount is more than {pounds} lb. Please check the count.',
-    'Esa cantidad pasa de {pounds} lb. Revise la cantidad.',
+    'Esa cantidad supera las {pounds} lb. Revise la cantidad.',
   ],
   ["We couldn't find that donation.", 'No encontramos esa donación.'],
   [
@@ -109,6 +109,10 @@ export const SPANISH: readonly (readonly [english: string, spanish: string])[] =
   ],
   ['Please choose a reason for the waste.', 'Elija un motivo del desperdicio.'],
   [
+    'The time of this change could not be read. Please update the app and try again.',
+    'No pudimos leer la hora de este cambio. Actualice la aplicación e inténtelo de nuevo.',
+  ],
+  [
     'Please scan the QR code on the container again.',
     'Escanee otra vez el código QR del contenedor.',
   ],
@@ -126,7 +130,7 @@ export const SPANISH: readonly (readonly [english: string, spanish: string])[] =
   ],
   [
     'This donation is empty. Add a container with at least one item before requesting a pickup.',
-    'Esta donación está vacía. Agregue un contenedor con al menos un artículo antes de pedir la recogida.',
+    'Esta donación está vacía. Agregue un contenedor con al menos un artículo antes de solicitar la recogida.',
   ],
   [
     "This donation is outside your account's limits.",
@@ -158,7 +162,7 @@ export const SPANISH: readonly (readonly [english: string, spanish: string])[] =
   ],
   [
     'This item would put container {code} over its {pounds} lb limit. Add it to a different container.',
-    'Este artículo haría pasar el contenedor {code} de su límite de {pounds} lb. Póngalo en otro contenedor.',
+    'Con este artículo, el contenedor {code} superaría su límite de {pounds} lb. Póngalo en otro contenedor.',
   ],
   ['Please open the item again and retry.', 'Abra el artículo otra vez e intente de nuevo.'],
   [
@@ -197,9 +201,9 @@ export const SPANISH: readonly (readonly [english: string, spanish: string])[] =
   ],
   [
     'Please give a status the pickup can move to, with its driver, agency or reason.',
-    'Indique un estado al que pueda pasar la recogida, con su conductor, agencia o motivo.',
+    'Indique un estado al que pueda pasar la recogida, con su chofer, agencia o motivo.',
   ],
-  ["Please give the driver's first name.", 'Indique el nombre del conductor.'],
+  ["Please give the driver's first name.", 'Indique el nombre del chofer.'],
   ['Please give the agency the food went to.', 'Indique la agencia que recibió la comida.'],
   ['Please give the reason.', 'Indique el motivo.'],
   ['The arrival window ends before it starts.', 'El horario de llegada termina antes de empezar.'],
@@ -215,6 +219,31 @@ export const SPANISH: readonly (readonly [english: string, spanish: string])[] =
   [
     'The arrival window must lie between a day ago and a week from now.',
     'El horario de llegada debe quedar entre hace un día y dentro de una semana.',
+  ],
+  ["We couldn't find that waste record.", 'No encontramos ese registro de desperdicio.'],
+  [
+    'This waste record was made more than 24 hours ago, so it can no longer be changed or removed.',
+    'Este registro de desperdicio se hizo hace más de 24 horas, así que ya no se puede cambiar ni eliminar.',
+  ],
+  [
+    'Please give the reason in one line of at most 300 characters, or none.',
+    'Indique el motivo en una línea de 300 caracteres como máximo, o ninguno.',
+  ],
+  [
+    'Please reload and choose a pickup time again.',
+    'Vuelva a cargar y elija de nuevo un horario de recogida.',
+  ],
+  [
+    'A driver has already been assigned to this pickup, so it can no longer be cancelled.',
+    'Ya se asignó un chofer a esta recogida, así que ya no se puede cancelar.',
+  ],
+  [
+    'A driver has already been assigned to this pickup, so its time can no longer be changed.',
+    'Ya se asignó un chofer a esta recogida, así que ya no se puede cambiar su horario.',
+  ],
+  [
+    'This pickup was requested for as soon as possible, so it has no pickup time to change.',
+    'Esta recogida se pidió para lo antes posible, así que no tiene un horario que cambiar.',
   ],
   ...statusMoveSentences(),
   ...LIMIT_SENTENCES,

@@ -15,7 +15,7 @@ const SENTENCES: Record<LimitCode, { title: string; en: string; es: string }> = 
   tooManyContainers: {
     title: 'Too many containers',
     en: 'Looks like this donation is over our {limit} container maximum. Please remove a container, request a driver, and start a new donation.',
-    es: 'Esta donación pasa el máximo de {limit} contenedores. Quite un contenedor, pida un chofer y empiece una donación nueva.',
+    es: 'Esta donación supera el máximo de {limit} contenedores. Quite un contenedor, solicite un chofer y empiece una donación nueva.',
   },
   belowWeight: {
     title: 'Below minimum weight',
@@ -25,7 +25,7 @@ const SENTENCES: Record<LimitCode, { title: string; en: string; es: string }> = 
   overWeight: {
     title: 'Over weight limit',
     en: 'Looks like this donation is over our {limit} {unit} maximum. Please remove an item, request a driver, and start a new donation.',
-    es: 'Esta donación pasa el máximo de {limit} {unit}. Quite un artículo, pida un chofer y empiece una donación nueva.',
+    es: 'Esta donación supera el máximo de {limit} {unit}. Quite un artículo, solicite un chofer y empiece una donación nueva.',
   },
   containerBelow: {
     title: 'Problem with container',
@@ -35,7 +35,7 @@ const SENTENCES: Record<LimitCode, { title: string; en: string; es: string }> = 
   containerAbove: {
     title: 'Problem with container',
     en: 'Your container {code} is over the {limit} {unit} maximum. Please remove an item and add it to a different container, then try again.',
-    es: 'Su contenedor {code} pasa el máximo de {limit} {unit}. Quite un artículo, póngalo en otro contenedor e intente de nuevo.',
+    es: 'Su contenedor {code} supera el máximo de {limit} {unit}. Quite un artículo, póngalo en otro contenedor e intente de nuevo.',
   },
 };
 

@@ -38,7 +38,7 @@ describe('a sentence in Spanish', () => {
         'es',
       ),
     ).toBe(
-      'Este artículo haría pasar el contenedor ZV-B1001 de su límite de 30 lb. Póngalo en otro contenedor.',
+      'Con este artículo, el contenedor ZV-B1001 superaría su límite de 30 lb. Póngalo en otro contenedor.',
     );
   });
 
@@ -53,7 +53,7 @@ describe('a sentence in Spanish', () => {
         'es',
       ),
     ).toBe(
-      `Este artículo haría pasar el contenedor ${code} de su límite de ${pounds} lb. Póngalo en otro contenedor.`,
+      `Con este artículo, el contenedor ${code} superaría su límite de ${pounds} lb. Póngalo en otro contenedor.`,
     );
   });
 
@@ -174,7 +174,7 @@ describe('a refusal over HTTP', () => {
         'es',
       ),
     ).toBe(
-      'Una recogida recogida por el conductor no se puede marcar como solicitada: el estado de una recogida solo avanza.',
+      'Una recogida recogida por el chofer no se puede marcar como solicitada: el estado de una recogida solo avanza.',
     );
   });
 });

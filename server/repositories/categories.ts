@@ -1,5 +1,6 @@
 import { type CategoryKind, type ToUnitOperation } from '../../core/contract';
 import { type Db } from '../db';
+import { type Language } from '../messages';
 
 export type UnitizingProfile = {
   id: string;
@@ -8,12 +9,18 @@ export type UnitizingProfile = {
   pluralizedLabel: string;
   toUnitOperation: ToUnitOperation;
   toUnitOperandValue: number;
+  /** the name and the labels in Spanish; none for a profile of no catalogue */
+  nameEs?: string | null;
+  labelEs?: string | null;
+  pluralizedLabelEs?: string | null;
 };
 
 export type Category = {
   id: string;
   kind: CategoryKind;
   name: string;
+  /** the name in Spanish; none for a category of no catalogue */
+  nameEs?: string | null;
   pounds: number | null;
   units: number | null;
   iconId: string | null;
@@ -23,14 +30,14 @@ export type Category = {
 type CategoryRow = Omit<Category, 'unitizingProfile'> & { unitizingProfileId: string | null };
 
 const SELECT_CATEGORY = `
-  SELECT c.id, c.kind, c.name, c.pounds, c.units, c.icon_id AS "iconId",
+  SELECT c.id, c.kind, c.name, c.name_es AS "nameEs", c.pounds, c.units, c.icon_id AS "iconId",
     c.unitizing_profile_id AS "unitizingProfileId"
   FROM categories c`;
 
 export const findProfile = (db: Db, id: string): Promise<UnitizingProfile | undefined> =>
   db.get<UnitizingProfile>(
-    `SELECT id, name, label, pluralized_label AS "pluralizedLabel",
-        to_unit_operation AS "toUnitOperation", to_unit_operand_value AS "toUnitOperandValue"
+    `SELECT id, name, label, pluralized_label AS "pluralizedLabel", name_es AS "nameEs",
+        label_es AS "labelEs", pluralized_label_es AS "pluralizedLabelEs", to_unit_operation AS "toUnitOperation", to_unit_operand_value AS "toUnitOperandValue"
        FROM unitizing_profiles WHERE id = ?`,
     [id],
   );
@@ -82,7 +89,8 @@ export const findCustomerCategory = async (
 export const insertProfile = async (db: Db, profile: UnitizingProfile): Promise<void> => {
   await db.run(
     `INSERT INTO unitizing_profiles (id, name, label, pluralized_label, to_unit_operation,
-      to_unit_operand_value) VALUES (?, ?, ?, ?, ?, ?)`,
+      to_unit_operand_value, name_es, label_es, pluralized_label_es)
+      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     [
       profile.id,
       profile.name,
@@ -90,18 +98,22 @@ export const insertProfile = async (db: Db, profile: UnitizingProfile): Promise<
       profile.pluralizedLabel,
       profile.toUnitOperation,
       profile.toUnitOperandValue,
+      profile.nameEs ?? null,
+      profile.labelEs ?? null,
+      profile.pluralizedLabelEs ?? null,
     ],
   );
 };
 
 export const insertCategory = async (db: Db, category: CategoryRow): Promise<void> => {
   await db.run(
-    `INSERT INTO categories (id, kind, name, pounds, units, icon_id, unitizing_profile_id)
-     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO categories (id, kind, name, name_es, pounds, units, icon_id, unitizing_profile_id)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
     [
       category.id,
       category.kind,
       category.name,
+      category.nameEs ?? null,
       category.pounds,
       category.units,
       category.iconId,
@@ -121,4 +133,52 @@ export const assignCategories = async (
       [customerId, categoryId, position],
     );
   }
+};
+
+/** A category's name in the language; the one name where it has no other. */
+export const categoryName = (
+  category: Pick<Category, 'name' | 'nameEs'>,
+  language: Language,
+): string => (language === 'es' && category.nameEs ? category.nameEs : category.name);
+
+/** A profile's name and labels in the language; the English ones where it has no other. */
+export const profileWords = (
+  profile: UnitizingProfile,
+  language: Language,
+): Pick<UnitizingProfile, 'name' | 'label' | 'pluralizedLabel'> =>
+  language === 'es' && profile.nameEs && profile.labelEs && profile.pluralizedLabelEs
+    ? { name: profile.nameEs, label: profile.labelEs, pluralizedLabel: profile.pluralizedLabelEs }
+    : { name: profile.name, label: profile.label, pluralizedLabel: profile.pluralizedLabel };
+
+/** Every profile, by id (the catalogue holds a dozen). */
+export const listProfiles = async (db: Db): Promise<Map<string, UnitizingProfile>> => {
+  const rows = await db.all<UnitizingProfile>(
+    `SELECT id, name, label, pluralized_label AS "pluralizedLabel", name_es AS "nameEs",
+        label_es AS "labelEs", pluralized_label_es AS "pluralizedLabelEs", to_unit_operation
+        AS "toUnitOperation", to_unit_operand_value AS "toUnitOperandValue"
+       FROM unitizing_profiles`,
+  );
+  return new Map(rows.map((row) => [row.id, row]));
+};
+
+/** Categories by id, with their profile's id, for the words of kept snapshots. */
+export const listCategoriesById = async (
+  db: Db,
+  ids: readonly string[],
+): Promise<
+  Map<string, Pick<Category, 'name' | 'nameEs'> & { unitizingProfileId: string | null }>
+> => {
+  if (ids.length === 0) return new Map();
+  const unique = [...new Set(ids)];
+  const rows = await db.all<{
+    id: string;
+    name: string;
+    nameEs: string | null;
+    unitizingProfileId: string | null;
+  }>(
+    `SELECT id, name, name_es AS "nameEs", unitizing_profile_id AS "unitizingProfileId"
+      FROM categories WHERE id IN (${unique.map(() => '?').join(', ')})`,
+    unique,
+  );
+  return new Map(rows.map(({ id, ...row }) => [id, row]));
 };

@@ -32,13 +32,19 @@ const COLUMNS = `
     min_payload_count AS "veskDonationMinPayloadCount",
     max_payload_count AS "veskDonationMaxPayloadCount",
     waste_tracking AS "veskWasteTracking",
-    waste_reason_optional AS "veskWasteTrackingReasonOptional"`;
+    waste_reason_optional AS "veskWasteTrackingReasonOptional",
+    pounds_per_bag AS "veskDonationPoundsPerBag"`;
 
 const SELECT = `SELECT ${COLUMNS} FROM customers`;
 
 const toCustomer = (row: Record<string, unknown>): Customer => {
   const customer = { ...row } as Record<string, unknown>;
   for (const name of FLAGS) customer[name] = flag(row[name]);
+  if (row.veskDonationPoundsPerBag === null || row.veskDonationPoundsPerBag === undefined) {
+    delete customer.veskDonationPoundsPerBag;
+  } else {
+    customer.veskDonationPoundsPerBag = Number(row.veskDonationPoundsPerBag);
+  }
   return customer as Customer;
 };
 
@@ -109,8 +115,8 @@ export const insertCustomer = async (db: Db, customer: NewCustomer): Promise<voi
       location_name, donation, uses_scalar_value, preset_weight_or_unit, temperature_required,
       selects_address, skips_time_windowing, min_weight, max_weight, min_payload_weight,
       max_payload_weight, min_payload_count, max_payload_count, waste_tracking,
-      waste_reason_optional)
-    VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      waste_reason_optional, pounds_per_bag)
+    VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     [
       customer.id,
       customer.accessCodeDigest,
@@ -131,6 +137,7 @@ export const insertCustomer = async (db: Db, customer: NewCustomer): Promise<voi
       customer.veskDonationMaxPayloadCount,
       customer.veskWasteTracking,
       customer.veskWasteTrackingReasonOptional,
+      customer.veskDonationPoundsPerBag ?? null,
     ],
   );
 };

@@ -1,12 +1,15 @@
 import { type Db } from '../db';
 import { type Param } from '../store/store';
 
+import { DONATED_POUNDS } from './donations';
+
 /** A week's sums, as the database adds them up (not rounded). */
 export type WeekSums = {
   donatedPounds: number;
   deliveredDonations: number;
   wastePoundsByReason: { reason: string | null; pounds: number }[];
-  wastePoundsByCategory: { category: string; pounds: number }[];
+  /** by the category's name, with its Spanish one where the catalogue has it */
+  wastePoundsByCategory: { category: string; categoryEs: string | null; pounds: number }[];
 };
 
 /**
@@ -34,7 +37,8 @@ export const sumWeeks = async (
   const donationWeek = weekIndex('created_at', ends);
   const donations = await db.all<{ week: number; pounds: number | null; delivered: number }>(
     `SELECT ${donationWeek.sql} AS "week",
-        SUM(CASE WHEN status IN ('cancelled', 'failed') THEN 0 ELSE pounds END) AS pounds,
+        SUM(CASE WHEN status IN ('cancelled', 'failed') THEN 0 ELSE ${DONATED_POUNDS} END)
+          AS pounds,
         SUM(CASE WHEN status = 'delivered' THEN 1 ELSE 0 END) AS delivered
       FROM donations WHERE customer_id = ? AND created_at >= ? AND created_at < ?
       GROUP BY 1`,
@@ -48,8 +52,14 @@ export const sumWeeks = async (
       GROUP BY 1, w.reason`,
     [...wasteWeek.params, ...span],
   );
-  const byCategory = await db.all<{ week: number; category: string; pounds: number }>(
-    `SELECT ${wasteWeek.sql} AS "week", c.name AS category, SUM(w.pounds) AS pounds
+  const byCategory = await db.all<{
+    week: number;
+    category: string;
+    categoryEs: string | null;
+    pounds: number;
+  }>(
+    `SELECT ${wasteWeek.sql} AS "week", c.name AS category, MIN(c.name_es) AS "categoryEs",
+        SUM(w.pounds) AS pounds
       FROM waste_records w JOIN categories c ON c.id = w.category_id
       WHERE w.customer_id = ? AND w.created_at >= ? AND w.created_at < ?
       GROUP BY 1, c.name`,
@@ -76,6 +86,7 @@ export const sumWeeks = async (
   for (const row of byCategory) {
     weeks[Number(row.week)].wastePoundsByCategory.push({
       category: row.category,
+      categoryEs: row.categoryEs,
       pounds: Number(row.pounds),
     });
   }

@@ -66,17 +66,19 @@ export const findItem = async (
   return row && toItem(db, row);
 };
 
+/** An item entered at `enteredAt` (an ISO time): it was made then and last changed then. */
 export const insertItem = async (
   db: Db,
   id: string,
   payloadId: string,
   amount: ItemAmount,
+  enteredAt: string,
 ): Promise<void> => {
   await db.run(
     `INSERT INTO payload_contents (id, payload_id, seq, category_id, pounds, units,
-      unitizing_profile_id)
+      unitizing_profile_id, created_at, changed_at)
      VALUES (?, ?, (SELECT COALESCE(MAX(seq), 0) + 1 FROM payload_contents WHERE payload_id = ?),
-       ?, ?, ?, ?)`,
+       ?, ?, ?, ?, ?, ?)`,
     [
       id,
       payloadId,
@@ -85,15 +87,24 @@ export const insertItem = async (
       amount.pounds,
       amount.units,
       amount.unitizingProfileId,
+      enteredAt,
+      enteredAt,
     ],
   );
 };
 
-export const updateItem = async (db: Db, id: string, amount: ItemAmount): Promise<void> => {
+/** A new amount of an item, entered at `enteredAt` (an ISO time). */
+export const updateItem = async (
+  db: Db,
+  id: string,
+  amount: ItemAmount,
+  enteredAt: string,
+): Promise<void> => {
   await db.run(
-    `UPDATE payload_contents SET category_id = ?, pounds = ?, units = ?, unitizing_profile_id = ?
+    `UPDATE payload_contents SET category_id = ?, pounds = ?, units = ?, unitizing_profile_id = ?,
+      changed_at = ?
      WHERE id = ?`,
-    [amount.categoryId, amount.pounds, amount.units, amount.unitizingProfileId, id],
+    [amount.categoryId, amount.pounds, amount.units, amount.unitizingProfileId, enteredAt, id],
   );
 };
 
@@ -123,6 +134,31 @@ export const insertWasteRecord = async (db: Db, record: WasteRecord): Promise<vo
       record.createdAt,
     ],
   );
+};
+
+/** A waste record's new amount and reason, and when they were given. */
+export const updateWasteRecord = async (
+  db: Db,
+  id: string,
+  change: ItemAmount & { reason: string | null; changedAt: string },
+): Promise<void> => {
+  await db.run(
+    `UPDATE waste_records SET category_id = ?, pounds = ?, units = ?, unitizing_profile_id = ?,
+      reason = ?, changed_at = ? WHERE id = ?`,
+    [
+      change.categoryId,
+      change.pounds,
+      change.units,
+      change.unitizingProfileId,
+      change.reason,
+      change.changedAt,
+      id,
+    ],
+  );
+};
+
+export const deleteWasteRecord = async (db: Db, id: string): Promise<void> => {
+  await db.run('DELETE FROM waste_records WHERE id = ?', [id]);
 };
 
 export const countWasteRecords = async (db: Db, customerId: string): Promise<number> =>

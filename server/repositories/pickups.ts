@@ -41,3 +41,27 @@ export const findPickupByCart = (db: Db, cartId: string) =>
         window_end AS "windowEnd", address FROM pickups WHERE cart_id = ?`,
     [cartId],
   );
+
+/** The pickup of this customer; another customer's is not found. */
+export const findOwnPickup = (db: Db, customerId: string, id: string) =>
+  db.get<{ id: string; cartId: string; address: string }>(
+    `SELECT id, cart_id AS "cartId", address FROM pickups WHERE id = ? AND customer_id = ?`,
+    [id, customerId],
+  );
+
+/**
+ * Moves a pickup to another window: the offer's `jti` takes the place of the former one, which
+ * the pickup no longer holds.
+ */
+export const moveWindow = async (
+  db: Db,
+  id: string,
+  window: { jti: string; start: number; end: number },
+  address: string,
+): Promise<void> => {
+  await db.run(
+    `UPDATE pickups SET window_jti = ?, window_start = ?, window_end = ?, address = ?
+      WHERE id = ?`,
+    [window.jti, window.start, window.end, address, id],
+  );
+};

@@ -10,6 +10,7 @@ import {
 } from '../../core/contract';
 import { isoTime, type ServiceContext } from '../context';
 import { canonicalContainerCode, containerTypeOf } from '../domain/containers';
+import { enteredTime } from '../domain/enteredAt';
 import { conflict } from '../errors';
 import { newId } from '../ids';
 import {
@@ -41,6 +42,7 @@ export const registerCartRoutes = (app: FastifyInstance, ctx: ServiceContext): v
     ZorvaRoutes.cartById,
     async (request): Promise<ContainerJson> => {
       const customer = customerOf(request);
+      const createdAt = enteredTime(ctx.now, request.body);
       const { qrCode } = parseInput(
         addContainerRequest,
         request.body,
@@ -71,7 +73,7 @@ export const registerCartRoutes = (app: FastifyInstance, ctx: ServiceContext): v
             cartId: cart.id,
             qrCode,
             canonicalCode,
-            createdAt: isoTime(ctx.now),
+            createdAt,
             ...containerTypeOf(qrCode),
           });
           return (await findPayload(ctx.db, cart.id, id)) as Payload;

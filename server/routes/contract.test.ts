@@ -15,6 +15,7 @@ import {
   statusAnswer,
   timeWindowClaims,
   tokenAnswer,
+  wasteSavedAnswer,
   ZORVA_OPERATIONS,
   ZorvaPaths,
 } from '../../core/contract';
@@ -37,6 +38,7 @@ const ICON_IDS = [
   'deliMeatIcon',
   'dessertIcon',
   'dryGoodsIcon',
+  'eggIcon',
   'forkKnifeIcon',
   'fruitIcon',
   'grainsIcon',
@@ -208,7 +210,8 @@ describe('the seeded data', () => {
     for (const icon of ICON_IDS) expect(icons).toContain(icon);
     expect(icons).toContain('vegetableIcon');
     expect(categories.some((category) => category.iconId === undefined)).toBe(true);
-    expect(categories.some((category) => /^[a-z]/.test(category.name))).toBe(true);
+    // Every name is written as a title, in English and in Spanish ("Eggs", not "eggs").
+    expect(categories.filter((category) => !/^\p{Lu}/u.test(category.name))).toEqual([]);
     const operations = categories.map((category) => category.unitizingProfile?.toUnitOperation);
     expect(operations.filter((operation) => operation === 'multiply').length).toBeGreaterThan(1);
     expect(operations.filter((operation) => operation === 'divide').length).toBeGreaterThan(1);
@@ -342,7 +345,10 @@ describe('a donation from the first container to the pickup', () => {
       categoryId: 'wc-fryer-oil',
       reason: 'Expiration',
     });
-    shaped(statusAnswer, answer.json());
+    expect(shaped(wasteSavedAnswer, answer.json())).toEqual({
+      status: 'ok',
+      id: expect.any(String),
+    });
     expect(await h.count('waste_records')).toBe(before + 1);
   });
 

@@ -27,6 +27,7 @@ import { customerOf } from '../security/authenticate';
 import { parseInput } from '../validation';
 
 import { zoneOf } from './historyRoutes';
+import { inLanguageOf } from './keptWords';
 
 const BAD_REPORT = 'Please choose a year and a format (PDF or CSV).';
 
@@ -89,8 +90,9 @@ export const registerDocumentRoutes = (app: FastifyInstance, ctx: ServiceContext
       );
     }
     const language = languageOf(request.headers['accept-language']);
+    const [worded] = await inLanguageOf(ctx.db, [donation], language);
     const body = await receiptPdf({
-      donation,
+      donation: worded,
       changes: await listStatusChanges(ctx.db, donation.id),
       donor: customer,
       zone: await zoneOf(ctx, customer),
@@ -121,10 +123,11 @@ export const registerDocumentRoutes = (app: FastifyInstance, ctx: ServiceContext
       donations.map((donation) => donation.id),
     );
     const language = languageOf(request.headers['accept-language']);
+    const worded = await inLanguageOf(ctx.db, donations, language);
     const document = await donationReport(
       {
         year,
-        donations: donations.map((donation) => ({
+        donations: worded.map((donation) => ({
           donation,
           agency: agencies.get(donation.id)?.agency ?? '',
         })),

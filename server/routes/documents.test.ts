@@ -173,7 +173,7 @@ describe('the receipt of a delivered pickup', () => {
         const categoryId = { Produce: 'dc-produce', Bread: 'dc-bread', Pastries: 'dc-pastries' }[
           item.category
         ] as string;
-        const value = Math.round(item.pounds * EXAMPLE_VALUES_PER_POUND[categoryId] * 100);
+        const value = Math.round(Number(item.pounds) * EXAMPLE_VALUES_PER_POUND[categoryId] * 100);
         cents += value;
         const amount = item.units === undefined ? '–' : `${item.units} ${item.unitLabel}`;
         expect(lines).toContain(
@@ -282,7 +282,7 @@ describe('the receipt of a delivered pickup', () => {
     });
   });
 
-  it('weighs bag fills at the estimated pounds of a full bag, and says so', async () => {
+  it("weighs bag fills at the customer's estimated pounds of a full bag, and says so", async () => {
     const green = await h.signIn('456789');
     const bagPickup = await donate(green, [
       { type: 'B', items: [{ pounds: 1, categoryId: 'dc-prepared-meals' }] },
@@ -291,12 +291,12 @@ describe('the receipt of a delivered pickup', () => {
     await deliver(bagPickup, 'Denver Community Kitchen');
     const { lines } = (await receipt(bagPickup, green)).text;
     const detail = await detailOf(bagPickup, green);
-    expect(detail.pounds).toBe(1.5);
+    expect([detail.bags, detail.pounds]).toEqual([1.5, 22.5]);
     const [first, second] = detail.containers;
-    expect(lines).toContain(`${first.qrCode} (bag)\tPrepared Meals\t1 bag\tabout 30 lb\t$120.00`);
-    expect(lines).toContain(`${second.qrCode} (bag)\tPasta\t½ bag\tabout 15 lb\t$22.50`);
-    expect(field(lines, 'Total weight')).toBe('45 lb (1½ bags)');
-    expect(lines).toContain('Bag fills are counted at an estimated 30 lb for a full bag.');
+    expect(lines).toContain(`${first.qrCode} (bag)\tPrepared Meals\t1 bag\tabout 15 lb\t$60.00`);
+    expect(lines).toContain(`${second.qrCode} (bag)\tPasta\t½ bag\tabout 7.5 lb\t$11.25`);
+    expect(field(lines, 'Total weight')).toBe('22.5 lb (1½ bags)');
+    expect(lines).toContain('Bag fills are counted at an estimated 15 lb for a full bag.');
   });
 
   it('is kept from another customer (404), and waits for the delivery (409)', async () => {
@@ -399,7 +399,9 @@ const deliveredIn = async (token: string, year: number) => {
     const page = (await get(`${ZorvaPaths.history}?${query}`, token)).json<HistoryResponse>();
     expect(page.nextCursor).toBeUndefined();
     for (const entry of page.donations) {
-      if (entry.latest.status === 'delivered') delivered.set(receiptNumber(entry.id), entry.pounds);
+      if (entry.latest.status === 'delivered') {
+        delivered.set(receiptNumber(entry.id), entry.bags ?? Number(entry.pounds));
+      }
     }
   }
   return delivered;
@@ -564,7 +566,7 @@ describe("the year's report", () => {
     const year = rows.at(-1) as string[];
     // /history counts a bag customer's items in bags, as they were entered.
     expect(Number(year[5])).toBe(sum([...delivered.values()]));
-    expect(Number(year[4])).toBe(Number(year[5]) * 30);
+    expect(Number(year[4])).toBe(Number(year[5]) * 15);
   });
 
   it.each([

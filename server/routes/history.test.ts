@@ -478,8 +478,10 @@ describe('the history of a month', () => {
       id: expect.any(String),
       createdAt: expect.any(String),
       category: category.name,
+      categoryId: category.id,
       pounds: 1,
       reason: 'Spoilage',
+      reasonName: 'Spoilage',
     });
   });
 
@@ -540,7 +542,7 @@ describe('the impact', () => {
         ) as ImpactResponse;
       expect(await impact(cafe)).toMatchObject({ donatedPounds: 20.3, meals: 203 });
       expect((await impact(kitchen)).wastePoundsByReason).toEqual([
-        { reason: 'Spoilage', pounds: 0.6 },
+        { reason: 'Spoilage', reasonName: 'Spoilage', pounds: 0.6 },
       ]);
       const listed = async (token: string, type: string) =>
         shaped(

@@ -13,6 +13,8 @@ import { monthIn, periodAt } from '../domain/months';
 import { canonicalTimeZone } from '../domain/timeWindowOffers';
 import { badRequest, notFound } from '../errors';
 import { isIdLike } from '../ids';
+import { languageOf } from '../messages';
+import { reasonName } from '../messages/reasons';
 import { type Customer } from '../repositories/customers';
 import {
   customerTimeZone,
@@ -28,6 +30,7 @@ import { customerOf } from '../security/authenticate';
 import { parseInput } from '../validation';
 
 import { donationDetailJson, donationEntryJson, figure, wasteEntryJson } from './historyPresenters';
+import { keptItemWords } from './keptWords';
 
 /** Entries of one page of the history. */
 export const HISTORY_PAGE_SIZE = 50;
@@ -75,6 +78,7 @@ const decodeCursor = (cursor: string): PageStart => {
 export const registerHistoryRoutes = (app: FastifyInstance, ctx: ServiceContext): void => {
   app.get(ZorvaRoutes.history, async (request): Promise<HistoryResponse> => {
     const customer = customerOf(request);
+    const language = languageOf(request.headers['accept-language']);
     const query = parseInput(historyQuery, request.query, 'history query', BAD_QUERY);
     const span = monthIn(query.month, await zoneOf(ctx, customer));
     if (!span) throw badRequest('month is not YYYY-MM', BAD_QUERY);
@@ -93,7 +97,7 @@ export const registerHistoryRoutes = (app: FastifyInstance, ctx: ServiceContext)
       const waste = await listWaste(ctx.db, page);
       return {
         donations: [],
-        waste: waste.slice(0, HISTORY_PAGE_SIZE).map(wasteEntryJson),
+        waste: waste.slice(0, HISTORY_PAGE_SIZE).map((entry) => wasteEntryJson(entry, language)),
         ...next(waste),
       };
     }
@@ -123,12 +127,18 @@ export const registerHistoryRoutes = (app: FastifyInstance, ctx: ServiceContext)
         : undefined;
       if (!donation)
         throw notFound('donation not found for this customer', "We couldn't find that donation.");
-      return donationDetailJson(donation, await listStatusChanges(ctx.db, donation.id));
+      const language = languageOf(request.headers['accept-language']);
+      return donationDetailJson(
+        donation,
+        await listStatusChanges(ctx.db, donation.id),
+        await keptItemWords(ctx.db, [donation], language),
+      );
     },
   );
 
   app.get(ZorvaRoutes.impact, async (request): Promise<ImpactResponse> => {
     const customer = customerOf(request);
+    const language = languageOf(request.headers['accept-language']);
     const { period } = parseInput(
       impactQuery,
       request.query,
@@ -146,7 +156,9 @@ export const registerHistoryRoutes = (app: FastifyInstance, ctx: ServiceContext)
       deliveredDonations: impact.deliveredDonations,
       meals: mealsOf(donatedPounds, ctx.config.poundsPerMeal),
       wastePoundsByReason: impact.wastePoundsByReason.map(({ reason, pounds }) =>
-        reason === null ? { pounds: figure(pounds) } : { reason, pounds: figure(pounds) },
+        reason === null
+          ? { pounds: figure(pounds) }
+          : { reason, reasonName: reasonName(reason, language), pounds: figure(pounds) },
       ),
     };
   });

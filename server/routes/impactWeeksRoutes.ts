@@ -12,6 +12,8 @@ import { roundToHundredths } from '../../core/donationLimits';
 import { type ServiceContext } from '../context';
 import { weeksUpTo } from '../domain/weeks';
 import { badRequest } from '../errors';
+import { type Language, languageOf } from '../messages';
+import { reasonName } from '../messages/reasons';
 import { sumWeeks, type WeekSums } from '../repositories/impactWeeks';
 import { customerOf } from '../security/authenticate';
 import { parseInput } from '../validation';
@@ -38,6 +40,7 @@ const weekJson = (
   week: { firstDay: string; from: number; to: number },
   sums: WeekSums,
   poundsPerMeal: number,
+  language: Language,
 ): ImpactWeekJson => {
   const donatedPounds = roundToHundredths(sums.donatedPounds);
   return {
@@ -52,14 +55,14 @@ const weekJson = (
     ),
     wastePoundsByReason: mostFirst(
       sums.wastePoundsByReason.map(({ reason, pounds }) => ({
-        ...(reason !== null && { reason }),
+        ...(reason !== null && { reason, reasonName: reasonName(reason, language) }),
         pounds: roundToHundredths(pounds),
       })),
       (part) => part.reason ?? '',
     ),
     wastePoundsByCategory: mostFirst(
-      sums.wastePoundsByCategory.map(({ category, pounds }) => ({
-        category,
+      sums.wastePoundsByCategory.map(({ category, categoryEs, pounds }) => ({
+        category: (language === 'es' && categoryEs) || category,
         pounds: roundToHundredths(pounds),
       })),
       (part) => part.category,
@@ -70,6 +73,7 @@ const weekJson = (
 export const registerImpactWeeksRoutes = (app: FastifyInstance, ctx: ServiceContext): void => {
   app.get(ZorvaRoutes.impactWeeks, async (request): Promise<ImpactWeeksResponse> => {
     const customer = customerOf(request);
+    const language = languageOf(request.headers['accept-language']);
     const query = parseInput(impactWeeksQuery, request.query, 'impact weeks query', BAD_QUERY);
     const weeks = weeksUpTo(ctx.now(), weekCount(query.weeks), await zoneOf(ctx, customer));
     const sums = await sumWeeks(
@@ -79,7 +83,9 @@ export const registerImpactWeeksRoutes = (app: FastifyInstance, ctx: ServiceCont
       weeks.map((week) => new Date(week.to).toISOString()),
     );
     return {
-      weeks: weeks.map((week, index) => weekJson(week, sums[index], ctx.config.poundsPerMeal)),
+      weeks: weeks.map((week, index) =>
+        weekJson(week, sums[index], ctx.config.poundsPerMeal, language),
+      ),
     };
   });
 };

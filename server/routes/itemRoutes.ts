@@ -10,8 +10,10 @@ import {
 } from '../../core/contract';
 import { WEIGHT_TOLERANCE } from '../../core/units';
 import { type ServiceContext } from '../context';
+import { enteredTime } from '../domain/enteredAt';
 import { badRequest, conflict } from '../errors';
 import { newId } from '../ids';
+import { languageOf } from '../messages';
 import { type Payload } from '../repositories/carts';
 import { type Customer } from '../repositories/customers';
 import {
@@ -71,26 +73,29 @@ export const registerItemRoutes = (app: FastifyInstance, ctx: ServiceContext): v
     async (request): Promise<ItemJson[]> => {
       const cart = await ownCart(ctx, customerOf(request), request.params.cartId);
       const payload = await ownPayload(ctx, cart, request.params.payloadId);
-      return (await listItems(ctx.db, payload.id)).map(itemJson);
+      const language = languageOf(request.headers['accept-language']);
+      return (await listItems(ctx.db, payload.id)).map((item) => itemJson(item, language));
     },
   );
 
   app.post<{ Params: PayloadParams }>(ZorvaRoutes.container, async (request): Promise<ItemJson> => {
     const customer = customerOf(request);
+    const enteredAt = enteredTime(ctx.now, request.body);
     const body = parseInput(newItemRequest, request.body, 'item body', BAD_AMOUNT);
     const item = await ctx.db.transaction(async (): Promise<Item> => {
       const payload = await changeablePayload(ctx, customer, request.params);
       const { amount } = await resolveAmount(ctx, customer, 'donation', body);
       assertFits(payload, amount.pounds);
       const id = newId('itm');
-      await insertItem(ctx.db, id, payload.id, amount);
+      await insertItem(ctx.db, id, payload.id, amount, enteredAt);
       return (await findItem(ctx.db, payload.id, id)) as Item;
     });
-    return itemJson(item);
+    return itemJson(item, languageOf(request.headers['accept-language']));
   });
 
   app.put<{ Params: ItemParams }>(ZorvaRoutes.item, async (request): Promise<ItemJson> => {
     const customer = customerOf(request);
+    const enteredAt = enteredTime(ctx.now, request.body);
     const body = parseInput(editItemRequest, request.body, 'item body', BAD_AMOUNT);
     const item = await ctx.db.transaction(async (): Promise<Item> => {
       const payload = await changeablePayload(ctx, customer, request.params);
@@ -105,10 +110,10 @@ export const registerItemRoutes = (app: FastifyInstance, ctx: ServiceContext): v
         body,
       );
       assertFits(payload, amount.pounds, existing);
-      await updateItem(ctx.db, existing.id, amount);
+      await updateItem(ctx.db, existing.id, amount, enteredAt);
       return (await findItem(ctx.db, payload.id, existing.id)) as Item;
     });
-    return itemJson(item);
+    return itemJson(item, languageOf(request.headers['accept-language']));
   });
 
   app.delete<{ Params: ItemParams }>(ZorvaRoutes.item, async (request): Promise<StatusResponse> => {

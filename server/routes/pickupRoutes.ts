@@ -39,10 +39,12 @@ import { isUniqueViolation } from '../store/store';
 import { parseInput } from '../validation';
 
 import { assertDonationsOn, cartClosed, ownOpenCart } from './ownership';
+import { movablePickupCart } from './pickupChanges';
 import { pickupAddressFields } from './presenters';
 import { readCoordinate } from './schemas';
 
-const NO_PLACE = "We couldn't tell where this pickup address is. Please choose the address again.";
+export const NO_PLACE =
+  "We couldn't tell where this pickup address is. Please choose the address again.";
 
 /** The geohash of the place a query names: its `geoHash`, or else its `lat` and `lng`. */
 const placeOf = (query: { geoHash?: string; lat?: string | number; lng?: string | number }) => {
@@ -110,7 +112,7 @@ const assertPlaceHoldsTogether = (fields: PickupAddressFields): void => {
  * one by `id`, whatever other fields it sends; otherwise the fields as sent, when their place
  * holds together.
  */
-const pickupAddress = async (
+export const pickupAddress = async (
   ctx: ServiceContext,
   customer: Customer,
   fields: PickupAddressFields,
@@ -130,7 +132,7 @@ const pickupAddress = async (
 };
 
 /** The geohash of an address's place, as the time windows were asked for it; none without one. */
-const placeOfAddress = (address: PickupAddressFields): string | undefined => {
+export const placeOfAddress = (address: PickupAddressFields): string | undefined => {
   const geoHash = address.geoHash?.trim().toLowerCase();
   if (geoHash) return geoHash;
   if (address.lat === undefined || address.lng === undefined) return undefined;
@@ -142,7 +144,7 @@ const placeOfAddress = (address: PickupAddressFields): string | undefined => {
  * when it is one of their weekly slots in the area's time zone (offers made before that rule,
  * with the client's time zone, may still be about).
  */
-const assertAgencyWindow = async (ctx: ServiceContext, window: WindowTokenClaims) => {
+export const assertAgencyWindow = async (ctx: ServiceContext, window: WindowTokenClaims) => {
   const area = await findServiceArea(ctx.db, window.geo);
   if (!area?.hasRecipients || !isAgencySlot(window, area.tzId)) {
     throw conflict("time window outside the area's agency hours", CHOOSE_AGAIN);
@@ -191,7 +193,9 @@ const recordPickup = async (
     createdAt: isoTime(ctx.now),
     containers: await donatedContainers(ctx, payloads),
     countsBags: customer.veskDonationUsesScalarValue,
+    poundsPerBag: customer.veskDonationPoundsPerBag ?? null,
     status: window ? 'scheduled' : 'requested',
+    window: window && { start: window.start, end: window.end },
   });
   await closeCart(ctx.db, cart.id, isoTime(ctx.now));
 };
@@ -213,6 +217,7 @@ const donatedContainers = async (
         ...(item.units !== null && { units: item.units }),
         ...(item.units !== null &&
           item.unitizingProfile && {
+            unitizingProfileId: item.unitizingProfile.id,
             unitLabel:
               item.units === 1
                 ? item.unitizingProfile.label
@@ -222,13 +227,30 @@ const donatedContainers = async (
     })),
   );
 
-const BAD_PICKUP = 'Please check the pickup address and try again.';
+/** The cart an offer is made for: the open cart the query names, or the pickup's own cart. */
+const offeredCartId = async (
+  ctx: ServiceContext,
+  customer: Customer,
+  query: { cartId?: string; pickupId?: string },
+): Promise<string> => {
+  if ((query.cartId === undefined) === (query.pickupId === undefined)) {
+    throw badRequest(
+      'time window query names neither or both of cartId and pickupId',
+      'Please reload and choose a pickup time again.',
+    );
+  }
+  if (query.pickupId !== undefined) return movablePickupCart(ctx, customer, query.pickupId);
+  return (await ownOpenCart(ctx, customer, query.cartId as string)).id;
+};
+
+export const BAD_PICKUP = 'Please check the pickup address and try again.';
 
 export const registerPickupRoutes = (app: FastifyInstance, ctx: ServiceContext): void => {
   app.get(ZorvaRoutes.timeWindow, async (request): Promise<TimeWindowResponse> => {
     const customer = customerOf(request);
     const query = parseInput(timeWindowQuery, request.query, 'time window query', NO_PLACE);
-    const cart = await ownOpenCart(ctx, customer, query.cartId);
+    // Offers for an open cart, or for a scheduled pickup that is to move to another window.
+    const cartId = await offeredCartId(ctx, customer, query);
     assertDonationsOn(customer);
     const geo = placeOf(query);
     // The windows are the agencies' hours, in the area's own time zone: the client's `tzId`
@@ -242,7 +264,7 @@ export const registerPickupRoutes = (app: FastifyInstance, ctx: ServiceContext):
     const windows = offeredWindows(ctx.now(), area.tzId);
     return Promise.all(
       windows.map((window) =>
-        issueTimeWindowToken(ctx, { customerId: customer.id, cartId: cart.id, geo, ...window }),
+        issueTimeWindowToken(ctx, { customerId: customer.id, cartId, geo, ...window }),
       ),
     );
   });

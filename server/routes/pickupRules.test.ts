@@ -75,7 +75,7 @@ describe("a pickup outside the customer's limits", () => {
       [2, 2, 2, 2, 2],
       () => [
         'Looks like this donation is over our 4 container maximum. Please remove a container, request a driver, and start a new donation.',
-        'Esta donación pasa el máximo de 4 contenedores. Quite un contenedor, pida un chofer y empiece una donación nueva.',
+        'Esta donación supera el máximo de 4 contenedores. Quite un contenedor, solicite un chofer y empiece una donación nueva.',
       ],
     ],
     [
@@ -102,7 +102,7 @@ describe("a pickup outside the customer's limits", () => {
       [30, 30, 30, 31],
       () => [
         'Looks like this donation is over our 120 lb maximum. Please remove an item, request a driver, and start a new donation.',
-        'Esta donación pasa el máximo de 120 lb. Quite un artículo, pida un chofer y empiece una donación nueva.',
+        'Esta donación supera el máximo de 120 lb. Quite un artículo, solicite un chofer y empiece una donación nueva.',
       ],
     ],
     [
@@ -111,7 +111,7 @@ describe("a pickup outside the customer's limits", () => {
       [31, 0.5],
       ([heavy]) => [
         `Your container ${heavy} is over the 30 lb maximum. Please remove an item and add it to a different container, then try again.`,
-        `Su contenedor ${heavy} pasa el máximo de 30 lb. Quite un artículo, póngalo en otro contenedor e intente de nuevo.`,
+        `Su contenedor ${heavy} supera el máximo de 30 lb. Quite un artículo, póngalo en otro contenedor e intente de nuevo.`,
       ],
     ],
     [

@@ -8,9 +8,15 @@ import {
   type PickupAddressFields,
   type UnitizingProfileJson,
 } from '../../core/contract';
+import { type Language } from '../messages';
 import { type Address } from '../repositories/addresses';
 import { type Cart, type Payload } from '../repositories/carts';
-import { type Category, type UnitizingProfile } from '../repositories/categories';
+import {
+  type Category,
+  categoryName,
+  profileWords,
+  type UnitizingProfile,
+} from '../repositories/categories';
 import { type Customer } from '../repositories/customers';
 import { type Item } from '../repositories/items';
 
@@ -34,24 +40,32 @@ export const meJson = (customer: Customer, accessCode: string): MeResponse => ({
   veskDonationMaxPayloadCount: customer.veskDonationMaxPayloadCount,
   veskWasteTracking: customer.veskWasteTracking,
   veskWasteTrackingReasonOptional: customer.veskWasteTrackingReasonOptional,
+  ...(customer.veskDonationPoundsPerBag !== undefined && {
+    veskDonationPoundsPerBag: customer.veskDonationPoundsPerBag,
+  }),
 });
 
-export const profileJson = (profile: UnitizingProfile): UnitizingProfileJson => ({
+/** A profile with its name and labels in the language of the request. */
+export const profileJson = (
+  profile: UnitizingProfile,
+  language: Language = 'en',
+): UnitizingProfileJson => ({
   id: profile.id,
-  name: profile.name,
-  label: profile.label,
-  pluralizedLabel: profile.pluralizedLabel,
+  ...profileWords(profile, language),
   toUnitOperation: profile.toUnitOperation,
   toUnitOperandValue: profile.toUnitOperandValue,
 });
 
-export const categoryJson = (category: Category): CategoryJson => ({
+/** A category with its name and its unit's words in the language of the request. */
+export const categoryJson = (category: Category, language: Language = 'en'): CategoryJson => ({
   id: category.id,
-  name: category.name,
+  name: categoryName(category, language),
   ...(category.pounds !== null && { pounds: category.pounds }),
   ...(category.units !== null && { units: category.units }),
   ...(category.iconId !== null && { iconId: category.iconId }),
-  ...(category.unitizingProfile && { unitizingProfile: profileJson(category.unitizingProfile) }),
+  ...(category.unitizingProfile && {
+    unitizingProfile: profileJson(category.unitizingProfile, language),
+  }),
 });
 
 export const payloadJson = (payload: Payload): ContainerJson => ({
@@ -70,12 +84,12 @@ export const cartJson = (cart: Cart, payloads: Payload[]): CartResponse => ({
   payloads: payloads.map(payloadJson),
 });
 
-export const itemJson = (item: Item): ItemJson => ({
+export const itemJson = (item: Item, language: Language = 'en'): ItemJson => ({
   id: item.id,
-  category: categoryJson(item.category),
+  category: categoryJson(item.category, language),
   pounds: item.pounds,
   ...(item.units !== null && { units: item.units }),
-  ...(item.unitizingProfile && { unitizingProfile: profileJson(item.unitizingProfile) }),
+  ...(item.unitizingProfile && { unitizingProfile: profileJson(item.unitizingProfile, language) }),
 });
 
 export const addressJson = (address: Address): AddressJson => ({

@@ -65,7 +65,7 @@ afterEach(async () => {
   await receiver.close();
 });
 
-const requestPickup = async (token: string): Promise<string> => {
+const requestPickup = async (token: string, pounds = 12): Promise<string> => {
   const cart = (await h.api('GET', ZorvaPaths.cart, token)).json<CartResponse>();
   const [category] = (await h.api('GET', ZorvaPaths.categories('donation'), token)).json<
     CategoryJson[]
@@ -75,7 +75,7 @@ const requestPickup = async (token: string): Promise<string> => {
     qrCode: `ZV-B${String(codes).padStart(5, '0')}`,
   });
   await h.api('POST', ZorvaPaths.container(cart.cartId, added.json<ContainerJson>().id), token, {
-    pounds: 12,
+    pounds,
     categoryId: category.id,
   });
   expect((await h.api('POST', ZorvaPaths.pickup(true), token, {})).statusCode).toBe(200);
@@ -223,6 +223,38 @@ describe('the push on a status change', () => {
     held.respond(200, { data: [{ status: 'ok' }] });
     (await receiver.nth(2)).respond(200, { data: [{ status: 'ok' }] });
     await h.ctx.push.idle();
+  });
+});
+
+describe('the words of a push', () => {
+  it('say a driver is assigned until the arrival window begins, and weigh bag fills in bags', async () => {
+    const token = await h.signIn('456789', 'ExponentPushToken[green]');
+    const pickupId = await requestPickup(token, 1);
+    const hour = 3_600_000;
+    const arrivalWindow = {
+      start: new Date(h.clock.ms + 48 * hour).toISOString(),
+      end: new Date(h.clock.ms + 50 * hour).toISOString(),
+    };
+    const moves = [
+      { status: 'driver_assigned', driverName: 'Sam', arrivalWindow },
+      { status: 'picked_up' },
+    ];
+    const said: { title: string; body: string }[] = [];
+    for (const [index, move] of moves.entries()) {
+      expect((await dispatch(pickupId, move)).statusCode).toBe(200);
+      const push = await receiver.nth(index + 1);
+      push.respond(200, { data: [{ status: 'ok' }] });
+      const [{ title, body }] = push.body as { title: string; body: string }[];
+      said.push({ title, body });
+    }
+    await h.ctx.push.idle();
+    expect(said).toEqual([
+      { title: 'Driver assigned', body: 'Sam will pick up your 1 bag (about 15 lbs) donation.' },
+      {
+        title: 'Donation picked up',
+        body: 'Your 1 bag (about 15 lbs) donation has been picked up.',
+      },
+    ]);
   });
 });
 

@@ -48,6 +48,8 @@ type Limits = {
 export type SeedCustomer = DemoCustomer & {
   switches: Switches;
   limits: Limits;
+  /** the estimated pounds of a full bag, for a customer that enters bag fills */
+  poundsPerBag?: number;
   donationCategories: string[];
   wasteCategories: string[];
   addresses: SeedAddress[];
@@ -204,9 +206,11 @@ export const SEED_CUSTOMERS: SeedCustomer[] = [
     accessCode: '456789',
     customerName: 'Green Catering',
     customerLocationName: 'Commissary Kitchen',
-    demonstrates: 'enters each item as a full or half bag; temperature required',
+    demonstrates:
+      'enters each item as a full or half bag, 15 lb to a full bag; temperature required',
     switches: { ...BASE, veskDonationUsesScalarValue: true, veskDonationTemperatureRequired: true },
     limits: limits(1, 20, 0.5, 1, 1, 20),
+    poundsPerBag: 15,
     donationCategories: [
       'dc-prepared-meals',
       'dc-salad-greens',

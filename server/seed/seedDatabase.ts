@@ -26,6 +26,7 @@ export const seedDatabase = (db: Db, keys: Keys, { demoCustomers = true } = {}):
         id: category.id,
         kind: category.kind,
         name: category.name,
+        nameEs: category.nameEs,
         pounds: category.pounds ?? null,
         units: category.units ?? null,
         iconId: category.iconId ?? null,
@@ -52,6 +53,7 @@ export const seedDatabase = (db: Db, keys: Keys, { demoCustomers = true } = {}):
         customerLocationName: seed.customerLocationName,
         ...seed.switches,
         ...seed.limits,
+        ...(seed.poundsPerBag !== undefined && { veskDonationPoundsPerBag: seed.poundsPerBag }),
       });
       await assignCategories(db, id, [...seed.donationCategories, ...seed.wasteCategories]);
       for (const [position, { locatedBy, ...address }] of seed.addresses.entries()) {

@@ -1,3 +1,5 @@
+import { spanishNamesStep } from './spanishNamesStep';
+
 /**
  * The PostgreSQL schema, one step per version, as the SQLite schema is now: switches are
  * booleans, times in milliseconds or seconds are bigint, dates are ISO texts as in SQLite. The
@@ -251,7 +253,32 @@ export const POSTGRES_MIGRATIONS: readonly string[] = [
   );
   CREATE INDEX dispatch_key_failures_client ON dispatch_key_failures(client, at);
   CREATE INDEX dispatch_key_failures_at ON dispatch_key_failures(at);
+  `, // A waste record may be corrected within a day of recording it: when it last was.
+  `
+  ALTER TABLE waste_records ADD COLUMN changed_at TEXT;
   `,
+  // A customer that enters bag fills may have the pounds of its full bag; a donation keeps the
+  // figure of its day, so that a later change of the setting changes no history or receipt.
+  // Donations recorded before have none: their bags are shown without pounds.
+  `
+  ALTER TABLE customers ADD COLUMN pounds_per_bag DOUBLE PRECISION
+    CHECK (pounds_per_bag > 0);
+  ALTER TABLE donations ADD COLUMN pounds_per_bag DOUBLE PRECISION;
+  `,
+  // An item keeps when it was entered and last changed, as the device that made the change
+  // says (a change made offline is sent later); items of before have neither.
+  `
+  ALTER TABLE payload_contents ADD COLUMN created_at TEXT;
+  ALTER TABLE payload_contents ADD COLUMN changed_at TEXT;
+  `,
+  // A pickup moved to another window by its kitchen: the "scheduled" change that moved it keeps
+  // the new window, in whole seconds as the pickup's own.
+  `
+  ALTER TABLE donation_status_changes ADD COLUMN window_start BIGINT;
+  ALTER TABLE donation_status_changes ADD COLUMN window_end BIGINT;
+  `,
+  // Categories, their units and their profiles' labels in Spanish, for answers in Spanish.
+  spanishNamesStep(),
 ];
 
 /** The unique constraints by the `table.column` SQLite names them with. */

@@ -1,3 +1,5 @@
+import { spanishNamesStep } from './spanishNamesStep';
+
 /**
  * The SQLite schema, one step per version. A database records the last step it ran in
  * `PRAGMA user_version`; opening it runs the steps after that one, each in a transaction.
@@ -260,5 +262,30 @@ export const SQLITE_MIGRATIONS: readonly string[] = [
   );
   CREATE INDEX dispatch_key_failures_client ON dispatch_key_failures(client, at);
   CREATE INDEX dispatch_key_failures_at ON dispatch_key_failures(at);
+  `, // A waste record may be corrected within a day of recording it: when it last was.
+  `
+  ALTER TABLE waste_records ADD COLUMN changed_at TEXT;
   `,
+  // A customer that enters bag fills may have the pounds of its full bag; a donation keeps the
+  // figure of its day, so that a later change of the setting changes no history or receipt.
+  // Donations recorded before have none: their bags are shown without pounds.
+  `
+  ALTER TABLE customers ADD COLUMN pounds_per_bag REAL
+    CHECK (pounds_per_bag IS NULL OR pounds_per_bag > 0);
+  ALTER TABLE donations ADD COLUMN pounds_per_bag REAL;
+  `,
+  // An item keeps when it was entered and last changed, as the device that made the change
+  // says (a change made offline is sent later); items of before have neither.
+  `
+  ALTER TABLE payload_contents ADD COLUMN created_at TEXT;
+  ALTER TABLE payload_contents ADD COLUMN changed_at TEXT;
+  `,
+  // A pickup moved to another window by its kitchen: the "scheduled" change that moved it keeps
+  // the new window, in whole seconds as the pickup's own.
+  `
+  ALTER TABLE donation_status_changes ADD COLUMN window_start INTEGER;
+  ALTER TABLE donation_status_changes ADD COLUMN window_end INTEGER;
+  `,
+  // Categories, their units and their profiles' labels in Spanish, for answers in Spanish.
+  spanishNamesStep(),
 ];

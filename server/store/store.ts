@@ -4,7 +4,7 @@ import { badRequest } from '../errors';
 export type Param = string | number | boolean | null;
 
 /** Rows that a change takes a lock on before it reads them. */
-export type LockedTable = 'carts' | 'payloads' | 'donations';
+export type LockedTable = 'carts' | 'payloads' | 'donations' | 'waste_records';
 
 /**
  * The one interface the repositories use, whichever database is behind it. Statements are

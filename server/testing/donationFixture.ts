@@ -51,6 +51,7 @@ export const fixtureDonation = ({
     containerCount: containers,
     containers: stored,
     countsBags,
+    poundsPerBag: countsBags ? 30 : null,
     status: 'delivered',
     statusAt: createdAt,
     address: JSON.stringify({

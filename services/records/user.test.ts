@@ -4,14 +4,17 @@ import { buildUser, type User } from './user';
 
 const USER_FIELDS = Object.keys(meAnswer.shape) as (keyof User)[];
 
-/** A value of the field's kind: names are texts, limits numbers, the other settings flags. */
+/**
+ * A value of the field's kind: names are texts, limits and the pounds of a bag numbers, the
+ * other settings flags.
+ */
 const sampleOf = (field: string, index: number) => {
   if (!field.startsWith('vesk')) return `${field}-text`;
-  return /(Weight|Count)$/.test(field) ? index : index % 2 === 0;
+  return /(Weight|Count|PerBag)$/.test(field) ? index : index % 2 === 0;
 };
 
 describe('buildUser', () => {
-  it('copies the seventeen fields in their fixed order, values unchanged', () => {
+  it('copies the eighteen fields in their fixed order, values unchanged', () => {
     const json = Object.fromEntries(
       [...USER_FIELDS].reverse().map((field, index) => [field, sampleOf(field, index)]),
     );

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GradientButton } from '../../../components/GradientButton';
@@ -10,8 +10,12 @@ import { moderateScale } from '../../../theme/scale';
 type Props = {
   me: Pick<User, 'veskDonationSelectsAddress' | 'veskDonationSkipsTimeWindowing'>;
   disabled: boolean;
+  /** why the button waits, said above it */
+  note?: string;
   onPress: () => void;
   isTablet: boolean;
+  /** the donation's minimums, said before the button is pressed */
+  minimums?: string;
 };
 
 const GRADIENT = [Colors.BUTTON.BACKGROUND, Colors.BUTTON.BACKGROUND] as const;
@@ -30,13 +34,19 @@ export const pickupButtonLabel = ({
 };
 
 /** The bar fixed at the bottom of the cart, holding the button that starts the pickup. */
-export function CartFooter({ me, disabled, onPress, isTablet }: Props) {
+export function CartFooter({ me, disabled, note, onPress, isTablet, minimums }: Props) {
   useLanguage();
   const { bottom } = useSafeAreaInsets();
 
   return (
     <View style={[styles.footer, { paddingBottom: bottom }]}>
+      {note !== undefined && (
+        <Text role="status" aria-live="polite" style={[styles.note, isTablet && styles.tabletNote]}>
+          {note}
+        </Text>
+      )}
       <View style={[styles.bar, isTablet && styles.tablet]}>
+        {minimums !== undefined && <Text style={styles.minimums}>{minimums}</Text>}
         <GradientButton
           text={pickupButtonLabel(me)}
           gradient={GRADIENT}
@@ -55,14 +65,34 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.ACTION_BAR.BACKGROUND,
   },
   bar: {
-    height: moderateScale(100),
+    minHeight: moderateScale(100),
+    paddingVertical: moderateScale(8),
     alignItems: 'center',
     justifyContent: 'center',
   },
   tablet: {
-    height: moderateScale(110),
+    minHeight: moderateScale(110),
   },
   label: {
     color: Colors.WHITE,
+  },
+  minimums: {
+    marginBottom: moderateScale(6),
+    fontFamily: 'lato-regular',
+    fontSize: moderateScale(15, 0.3),
+    color: Colors.DEFAULT_FONT,
+    textAlign: 'center',
+  },
+  note: {
+    paddingTop: moderateScale(10),
+    paddingHorizontal: moderateScale(16),
+    color: Colors.ACTION_BAR.FONT,
+    fontFamily: 'lato-bold',
+    fontWeight: '700',
+    fontSize: moderateScale(16, 0.3),
+    textAlign: 'center',
+  },
+  tabletNote: {
+    fontSize: moderateScale(20, 0.3),
   },
 });

@@ -1,8 +1,9 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { bagUnit } from '../../../components/amounts';
+import { bagUnit, poundUnit } from '../../../components/amounts';
 import { bagCountText } from '../../../core/bagFill';
+import { weightFigure } from '../../../core/weights';
 import { t, useLanguage } from '../../../i18n';
 import { parseDate } from '../../../services/dates';
 import { Colors } from '../../../theme/colors';
@@ -55,8 +56,9 @@ export function CartHeader({
           </>
         ) : (
           <>
-            {t('cart.totalWeight')} <Text style={styles.bold}>{totalWeight}</Text>{' '}
-            {t('cart.pound', { count: Number(totalWeight) > 1 ? 2 : 1 })}
+            {t('cart.totalWeight')}{' '}
+            <Text style={styles.bold}>{weightFigure(Number(totalWeight))}</Text>{' '}
+            {poundUnit(Number(totalWeight))}
           </>
         )}
       </Text>

@@ -3,7 +3,7 @@ import { StackActions } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type ComponentType } from 'react';
-import { Alert, StyleSheet } from 'react-native';
+import { Alert, type AlertButton, StyleSheet } from 'react-native';
 
 import { MessageModal } from '../../../components/MessageModal';
 import { type AddressJson, type CartResponse, type ContainerJson } from '../../../core/contract';
@@ -67,13 +67,21 @@ const mainStreet: AddressJson = {
   geoHash: 'drs2x',
 };
 
+const REQUEST_NOW = 'Request a pickup now';
+
 const ROUTES = ['QrScannerForContainer', 'Container', 'Address', 'TimeWindow', 'Confirmation'];
 
 beforeAll(() => Ionicons.loadFont());
 beforeEach(() => {
   // The list's batched redrawing waits on timers: held back, they never fire outside act().
   jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
-  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  // The staff member says yes to the question before a pickup requested at once (its own
+  // tests below answer otherwise); every other alert is only recorded.
+  jest.spyOn(Alert, 'alert').mockImplementation((title, _message, buttons) => {
+    if (title?.startsWith(REQUEST_NOW) === true) {
+      buttons?.find(({ text }) => text === 'Request Pickup')?.onPress?.();
+    }
+  });
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -114,12 +122,12 @@ describe('CartScreen', () => {
 
     await act(async () => deliver(cartOf(container('ZV-B1001', 12.5))));
     expect(
-      screen.getByText(/^Started on December 2[34], 2026 \d{1,2}:\d\d [AP]M$/),
+      screen.getByText(/^Started on December 2[34], 2026, \d{1,2}(:\d\d)? [ap]m$/),
     ).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: /ZV-B1001/ })).toBeOnTheScreen();
   });
 
-  it('keeps the loading view and alerts when the first load fails', async () => {
+  it('alerts when the first load fails, then shows only the way to try again', async () => {
     const errorLog = recordErrorLog();
     services.failWithoutNetwork('/cart');
     renderScreen(CartScreen as ComponentType<object>, { name: 'Cart', routes: ROUTES });
@@ -128,7 +136,9 @@ describe('CartScreen', () => {
     expect(Alert.alert).toHaveBeenCalledWith('An error occurred.', NO_CONNECTION_MESSAGE, [
       { text: 'Okay' },
     ]);
-    expect(screen.queryByRole('button')).not.toBeOnTheScreen();
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+      'Try Again',
+    ]);
     expect(errorLog()).toEqual(NO_ANSWER_LINES);
   });
 
@@ -145,14 +155,14 @@ describe('CartScreen', () => {
   );
 
   it.each([
-    ['one container of 1 lb', [1], 'Container: 1  |  Total Weight: 1.00  lb', ['Weight:  1 lb']],
-    ['one of 1.5 lb', [1.5], 'Container: 1  |  Total Weight: 1.50  lbs', ['Weight:  1.5 lbs']],
-    ['no container', [], 'Containers: 0  |  Total Weight: 0  lb', []],
+    ['one container of 1 lb', [1], 'Container: 1  |  Total Weight: 1 lb', ['Weight: 1 lb']],
+    ['one of 1.5 lb', [1.5], 'Container: 1  |  Total Weight: 1.5 lbs', ['Weight: 1.5 lbs']],
+    ['no container', [], 'Containers: 0  |  Total Weight: 0 lbs', []],
     [
       'two of 10.5 and 2.25 lb',
       [10.5, 2.25],
-      'Containers: 2  |  Total Weight: 12.75  lbs',
-      ['Weight:  10.5 lbs', 'Weight:  2.25 lbs'],
+      'Containers: 2  |  Total Weight: 12.75 lbs',
+      ['Weight: 10.5 lbs', 'Weight: 2.25 lbs'],
     ],
   ])('sums up %s', async (_case, weights, summary, cards) => {
     await showCart({ cart: cartOf(...weights.map((pounds, i) => container(`ZV-B${i}`, pounds))) });
@@ -259,6 +269,119 @@ describe('CartScreen', () => {
     const request = services.sent.find(({ path }) => path === '/pickup/request');
     expect(request?.body).toEqual(body);
     expect(Object.keys(request?.body as object)).toEqual(Object.keys(body));
+  });
+
+  it.each([
+    { customer: 'Corner Cafe, 1 container and 5 lb', me: cornerCafe, shown: '5 lb minimum' },
+    {
+      customer: 'two containers and 25 lb',
+      me: { ...cornerCafe, veskDonationMinPayloadCount: 2, veskDonationMinWeight: 25 },
+      shown: '2 container minimum · 25 lb minimum',
+    },
+    {
+      customer: 'bag fills, at least 1 bag',
+      me: { ...cornerCafe, veskDonationUsesScalarValue: true, veskDonationMinWeight: 1 },
+      shown: '1 bag minimum',
+    },
+    {
+      customer: 'no minimums',
+      me: { ...cornerCafe, veskDonationMinPayloadCount: 0, veskDonationMinWeight: 0 },
+      shown: undefined,
+    },
+  ])('says the minimums of $customer before the button is pressed', async ({ me, shown }) => {
+    await showCart({ me });
+
+    const minimums = screen.queryByText(/minimum/);
+    if (shown === undefined) expect(minimums).not.toBeOnTheScreen();
+    else expect(minimums).toHaveTextContent(shown);
+    expect(Alert.alert).not.toHaveBeenCalled();
+  });
+
+  describe('the question before a pickup requested at once', () => {
+    /** Records the question instead of answering it. */
+    const holdQuestion = () => {
+      const asked: { title: string; message?: string; buttons: AlertButton[] }[] = [];
+      jest.mocked(Alert.alert).mockImplementation((title, message, buttons = []) => {
+        asked.push({ title: title ?? '', message: message ?? undefined, buttons });
+      });
+      return asked;
+    };
+
+    it.each([
+      {
+        place: "the customer's location",
+        me: { ...cornerCafe, customerLocationName: 'Main Street' },
+        addresses: [mainStreet],
+        title: 'Request a pickup now from Main Street?',
+        message: 'Address: Corner Cafe, 112 Main St, Burlington',
+      },
+      {
+        place: 'the address, for a customer without a location',
+        me: cornerCafe,
+        addresses: [{ ...mainStreet, label: 'Back Door' }],
+        title: 'Request a pickup now from Back Door?',
+        message: 'Address: Back Door, 112 Main St, Burlington',
+      },
+      {
+        place: 'nothing, without a location, an address or a name',
+        me: { ...cornerCafe, customerName: ' ' },
+        addresses: [],
+        title: 'Request a pickup now?',
+        message: undefined,
+      },
+    ])('names $place, and "Cancel" sends nothing', async ({ me, addresses, title, message }) => {
+      const asked = holdQuestion();
+      services.answer('/address', () => addresses);
+      services.answer('/pickup/request', () => ({ status: 'ok' }));
+      await showCart({ me });
+
+      fireEvent.press(pickupButton('Request a Pickup'));
+      await settle();
+      fireEvent.press(pickupButton('Request a Pickup'));
+      await settle();
+
+      expect(asked).toEqual([
+        {
+          title,
+          message,
+          buttons: [
+            { text: 'Request Pickup', isPreferred: true, onPress: expect.any(Function) },
+            { text: 'Cancel', style: 'cancel', onPress: expect.any(Function) },
+          ],
+        },
+      ]);
+      await act(async () => asked[0]?.buttons[1]?.onPress?.());
+      expect(pathsSent()).toEqual(['GET /cart', 'GET /address']);
+      expect(screen.queryByText('Confirmation')).not.toBeOnTheScreen();
+
+      // Pressed again, it asks again; "Request Pickup" sends the pickup and confirms it.
+      fireEvent.press(pickupButton('Request a Pickup'));
+      await settle();
+      expect(asked).toHaveLength(2);
+      await act(async () => asked[1]?.buttons[0]?.onPress?.());
+      expect(await screen.findByText('Confirmation')).toBeOnTheScreen();
+      expect(pathsSent()).toEqual([
+        'GET /cart',
+        'GET /address',
+        'GET /address',
+        'POST /pickup/request',
+      ]);
+    });
+
+    it('confirms with the address and "as soon as possible", which the route keeps', async () => {
+      services.answer('/address', () => [mainStreet]);
+      services.answer('/pickup/request', () => ({ status: 'ok' }));
+      await showCart();
+
+      fireEvent.press(pickupButton('Request a Pickup'));
+
+      expect(await screen.findByText('Confirmation')).toBeOnTheScreen();
+      expect(navigationRef.getCurrentRoute()?.params).toEqual({
+        zone: 'America/New_York',
+        address: 'Corner Cafe, 112 Main St, Burlington',
+        now: 'yes',
+      });
+    });
   });
 
   it('requests a pickup once however often the button is pressed while the flow runs', async () => {

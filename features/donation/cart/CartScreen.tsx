@@ -7,6 +7,7 @@ import { AddButton } from '../../../components/AddButton';
 import { ContainerCard } from '../../../components/ContainerCard';
 import { LoadingView } from '../../../components/LoadingView';
 import { MessageModal } from '../../../components/MessageModal';
+import { MessageView } from '../../../components/MessageView';
 import { useErrorAlert } from '../../../components/useErrorAlert';
 import { useFlaggedBanner } from '../../../components/useTimedBanner';
 import { useT } from '../../../i18n';
@@ -22,6 +23,7 @@ import { setWorkingContainer } from '../containerRequests';
 
 import { CartFooter } from './CartFooter';
 import { CartHeader } from './CartHeader';
+import { minimumsText } from './limitCheck';
 import { useCartLoad } from './useCartLoad';
 import { usePickupFlow } from './usePickupFlow';
 
@@ -96,8 +98,20 @@ export function CartScreen({ navigation, route }: Props) {
     void startPickup();
   }, [startPickup]);
 
-  if (loading || cart.id === undefined || cart.id === null) {
+  if (loading) {
     return <LoadingView />;
+  }
+  if (cart.id === undefined || cart.id === null) {
+    // Not loaded and nothing kept on the device: the way on, and it loads by itself when the
+    // connection is back.
+    return (
+      <MessageView
+        text={t('offlineCart.notLoaded')}
+        buttonText={t('common.tryAgain')}
+        onPress={refresh}
+        alert
+      />
+    );
   }
 
   return (
@@ -129,9 +143,11 @@ export function CartScreen({ navigation, route }: Props) {
       </View>
       <CartFooter
         me={me}
-        disabled={isPickupDisabled(cart.payloads)}
+        disabled={isPickupDisabled(cart.payloads) || waiting.length > 0}
+        note={waiting.length > 0 ? t('offlineCart.changesBeingSent') : undefined}
         onPress={onPickup}
         isTablet={isTablet}
+        minimums={minimumsText(me)}
       />
     </View>
   );

@@ -78,3 +78,22 @@ export const checkCartLimits = (cart: CartFigures, limits: User): LimitCheck => 
   );
   return { passed: check.passed, alerts: check.breaks.map(limitAlert) };
 };
+
+/**
+ * The donation's minimums, said on the cart before its button is pressed: "2 container minimum
+ * · 20 lb minimum" (a bag-fill customer's weight in bags). A single container is no minimum to
+ * mention, and a limit without a value none at all.
+ */
+export const minimumsText = (limits: User): string | undefined => {
+  const containers = limits.veskDonationMinPayloadCount;
+  const weight = limits.veskDonationMinWeight;
+  const unit: WeightUnit = limits.veskDonationUsesScalarValue === true ? 'bags' : 'pounds';
+  const parts: string[] = [];
+  if (typeof containers === 'number' && containers > 1) {
+    parts.push(t('hints.containerMinimum', { limit: formatLimit(containers) }));
+  }
+  if (typeof weight === 'number' && weight > 0) {
+    parts.push(t('hints.weightMinimum', { limit: weightText(weight, unit) }));
+  }
+  return parts.length === 0 ? undefined : parts.join(' · ');
+};

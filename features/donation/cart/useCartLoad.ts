@@ -1,3 +1,4 @@
+import NetInfo from '@react-native-community/netinfo';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
@@ -10,8 +11,9 @@ type Handlers = {
 };
 
 /**
- * Loads the open cart each time the screen comes into view and on pull-to-refresh. `loading`
- * lasts until the first load has ended; `refreshing` while any load runs (they may overlap).
+ * Loads the open cart each time the screen comes into view, on pull-to-refresh and when the
+ * connection comes back while the screen is in view. `loading` lasts until the first load has
+ * ended; `refreshing` while any load runs (they may overlap).
  */
 export function useCartLoad({ clearError, reportError }: Handlers) {
   const dispatch = useAppDispatch();
@@ -49,6 +51,14 @@ export function useCartLoad({ clearError, reportError }: Handlers) {
   useFocusEffect(
     useCallback(() => {
       void loadCart();
+      // A cart shown offline (the device's copy, or none at all) is loaded again as soon as the
+      // device says it is back online; the first report only says how it is now.
+      let online: boolean | undefined;
+      return NetInfo.addEventListener(({ isConnected }) => {
+        const now = isConnected !== false;
+        if (online === false && now) void loadCart();
+        online = now;
+      });
     }, [loadCart]),
   );
 

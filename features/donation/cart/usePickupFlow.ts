@@ -5,8 +5,10 @@ import { t } from '../../../i18n/texts';
 import { type StackNavigation } from '../../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { type Address } from '../addressRecord';
+import { addressText, confirmationParams } from '../confirmation/confirmationParams';
 import { immediatePickupBody } from '../pickupBody';
 import { getAddress, requestPickup } from '../pickupRequests';
+import { confirmImmediatePickup } from '../pickupTime/pickupDialogs';
 
 import { checkCartLimits } from './limitCheck';
 
@@ -16,11 +18,25 @@ type Handlers = {
   reportError: (error: unknown) => void;
 };
 
+/** Whether the staff member confirms the pickup requested at once. */
+const askToRequestNow = (
+  place: string | undefined,
+  address: Address | undefined,
+): Promise<boolean> =>
+  new Promise((resolve) =>
+    confirmImmediatePickup(
+      place,
+      address && addressText(address),
+      () => resolve(true),
+      () => resolve(false),
+    ),
+  );
+
 /**
  * The footer's pickup flow: the limit check, then the addresses, then by the customer's two
- * switches the address choice, the immediate request (then the confirmation) or the time
- * windows. While the address load or the request of one press runs, further presses do
- * nothing, so that one donation is never requested twice.
+ * switches the address choice, the immediate request (asked first, then the confirmation) or
+ * the time windows. While the address load, the question or the request of one press runs,
+ * further presses do nothing, so that one donation is never requested twice.
  */
 export function usePickupFlow({ navigation, clearError, reportError }: Handlers) {
   const dispatch = useAppDispatch();
@@ -35,8 +51,22 @@ export function usePickupFlow({ navigation, clearError, reportError }: Handlers)
         return undefined;
       }
       if (me.veskDonationSkipsTimeWindowing === true) {
-        const body = cart.id === undefined ? {} : immediatePickupBody(cart.id, addresses);
-        return dispatch(requestPickup(true, body, () => navigation.navigate('Confirmation')));
+        const [address] = addresses;
+        const place = [me.customerLocationName, address?.label, me.customerName]
+          .map((name) => (typeof name === 'string' ? name.trim() : ''))
+          .find((name) => name !== '');
+        return askToRequestNow(place, address).then((yes) => {
+          if (!yes) return undefined;
+          const body = cart.id === undefined ? {} : immediatePickupBody(cart.id, addresses);
+          return dispatch(
+            requestPickup(true, body, () =>
+              navigation.navigate(
+                'Confirmation',
+                confirmationParams({ address: address ?? {}, now: true }),
+              ),
+            ),
+          );
+        });
       }
       navigation.navigate('TimeWindow');
       return undefined;

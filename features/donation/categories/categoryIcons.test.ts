@@ -17,6 +17,7 @@ describe('category pictures', () => {
     ['deliMeatIcon', 'deliMeatIcon.png'],
     ['dessertIcon', 'dessertIcon.png'],
     ['dryGoodsIcon', 'dryGoodsIcon.png'],
+    ['eggIcon', 'eggIcon.png'],
     ['forkKnifeIcon', 'forkKnifeIcon.png'],
     ['fruitIcon', 'fruitIcon.png'],
     ['grainsIcon', 'grainsIcon.png'],

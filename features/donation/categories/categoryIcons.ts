@@ -13,6 +13,7 @@ const PICTURE_OF_ICON: ReadonlyMap<string, string> = new Map([
   ['deliMeatIcon', 'deliMeatIcon'],
   ['dessertIcon', 'dessertIcon'],
   ['dryGoodsIcon', 'dryGoodsIcon'],
+  ['eggIcon', 'eggIcon'],
   ['forkKnifeIcon', 'forkKnifeIcon'],
   ['fruitIcon', 'fruitIcon'],
   ['grainsIcon', 'grainsIcon'],

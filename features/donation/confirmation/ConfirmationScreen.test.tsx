@@ -12,6 +12,8 @@ import { storeSessionEndingIn } from '../../../testing/session';
 import { type Address } from '../addressRecord';
 import { initialPickupState, type PickupState } from '../pickupSlice';
 
+import { confirmationParams } from './confirmationParams';
+
 jest.mock('../../../services/sessionStorage', () =>
   jest.requireActual('../../../services/testing/sessionStorageDouble'),
 );
@@ -38,10 +40,14 @@ const monday = {
   end: Date.parse('2027-01-05T03:00:00Z') / 1000,
 };
 
-const showConfirmation = async (pickup?: Partial<PickupState>) => {
+const showConfirmation = async (
+  params?: Record<string, unknown>,
+  pickup?: Partial<PickupState>,
+) => {
   const { token } = storeSessionEndingIn(49);
   const view = renderApp({
     startAt: 'Confirmation',
+    params,
     preloadedState: pickup && {
       pickup: { ...initialPickupState, ...pickup },
     },
@@ -71,10 +77,10 @@ describe('ConfirmationScreen', () => {
   });
 
   it('repeats the window, in the address time zone, and the address of the request', async () => {
-    const { store } = await showConfirmation({
-      workingAddress: seattle,
-      workingTimeWindow: monday,
-    });
+    const { store } = await showConfirmation(
+      confirmationParams({ window: monday, address: seattle }),
+      { workingAddress: seattle, workingTimeWindow: monday },
+    );
 
     expect(screen.getByText('Pickup: Monday, January 4, 5 pm - 7 pm Pacific')).toBeOnTheScreen();
     expect(screen.getByText('Address: Harbor Bistro, 1 Pier Rd, Seattle')).toBeOnTheScreen();
@@ -84,10 +90,27 @@ describe('ConfirmationScreen', () => {
     expect(store.getState().pickup.workingTimeWindow).toEqual({});
   });
 
-  it('says no window for a pickup requested without one', async () => {
-    await showConfirmation({ workingAddress: seattle });
+  // The lines come from the route's parameters, which its address carries: a reload, which
+  // starts with an empty store, shows them as before.
+  it.each([
+    {
+      request: 'in a window',
+      params: { start: String(monday.start), end: String(monday.end), zone: 'America/Los_Angeles' },
+      pickup: 'Pickup: Monday, January 4, 5 pm - 7 pm Pacific',
+    },
+    { request: 'at once', params: { now: 'yes' }, pickup: 'Pickup: as soon as possible' },
+    { request: 'without a window', params: {}, pickup: undefined },
+    {
+      request: 'with times that are not a window',
+      params: { start: 'soon', end: String(monday.end), now: 'maybe' },
+      pickup: undefined,
+    },
+  ])('shows the lines of a pickup requested $request from its address alone', async (row) => {
+    await showConfirmation({ ...row.params, address: 'Harbor Bistro, 1 Pier Rd, Seattle' });
 
-    expect(screen.queryByText(/^Pickup: /)).toBeNull();
+    const pickup = screen.queryByText(/^Pickup: /);
+    if (row.pickup === undefined) expect(pickup).toBeNull();
+    else expect(pickup).toHaveTextContent(row.pickup);
     expect(screen.getByText('Address: Harbor Bistro, 1 Pier Rd, Seattle')).toBeOnTheScreen();
   });
 

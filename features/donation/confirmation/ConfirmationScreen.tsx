@@ -5,27 +5,27 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { PrimaryButton } from '../../../components/PrimaryButton';
 import { useT } from '../../../i18n';
 import { type ConfirmStackScreenProps } from '../../../navigation/types';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { useAppDispatch } from '../../../store/hooks';
 import { Colors } from '../../../theme/colors';
 import { Images } from '../../../theme/images';
 import { moderateScale, verticalScale } from '../../../theme/scale';
 import { setWorkingTimeWindow } from '../pickupRequests';
 
-import { pickupAddressText, pickupWindowText } from './pickupTexts';
+import { readConfirmationParams } from './confirmationParams';
+import { confirmationLines } from './pickupTexts';
 
 type Props = ConfirmStackScreenProps<'Confirmation'>;
 
 /**
- * Thanks the staff member once a pickup has been requested, and repeats the window and address
- * it was requested for. Its button is the only way on: the signed-in area starts afresh on the
- * home screen.
+ * Thanks the staff member once a pickup has been requested, and repeats the window (or "as soon
+ * as possible") and address it was requested for, which its route's parameters carry, so that
+ * a reload shows them again. Its button is the only way on: the signed-in area starts afresh
+ * on the home screen.
  */
-export function ConfirmationScreen({ navigation }: Props) {
+export function ConfirmationScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const t = useT();
-  const { workingAddress, workingTimeWindow } = useAppSelector((state) => state.pickup);
-  const window = pickupWindowText(workingTimeWindow, workingAddress);
-  const address = pickupAddressText(workingAddress);
+  const { pickup, address } = confirmationLines(readConfirmationParams(route.params));
 
   // The window belongs to this request only: the next pickup may be requested without one.
   useEffect(() => () => void dispatch(setWorkingTimeWindow({})), [dispatch]);
@@ -41,14 +41,10 @@ export function ConfirmationScreen({ navigation }: Props) {
         resizeMode="contain"
         accessibilityIgnoresInvertColors
       />
-      {(window !== undefined || address !== undefined) && (
+      {(pickup !== undefined || address !== undefined) && (
         <View style={styles.pickup}>
-          {window !== undefined && (
-            <Text style={styles.detail}>{t('confirmation.pickup', { window })}</Text>
-          )}
-          {address !== undefined && (
-            <Text style={styles.detail}>{t('confirmation.address', { address })}</Text>
-          )}
+          {pickup !== undefined && <Text style={styles.detail}>{pickup}</Text>}
+          {address !== undefined && <Text style={styles.detail}>{address}</Text>}
         </View>
       )}
       <Text style={styles.text}>{t('confirmation.checkBack')}</Text>

@@ -118,9 +118,9 @@ describe('ContainerScreen', () => {
 
     expect(screen.getByRole('heading', { name: 'ZV-B1001' })).toBeOnTheScreen();
     expect(totalLine()).toHaveTextContent('Total weight: 13.5 / 30 lbs');
-    expect(screen.getByText('Weight: 7.5 lb')).toBeOnTheScreen();
+    expect(screen.getByText('Weight: 7.5 lbs')).toBeOnTheScreen();
     expect(screen.getByText('Cases: 2 cases')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Bread, Weight: 7.5 lb' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Bread, Weight: 7.5 lbs' })).toBeOnTheScreen();
     expect(pathsSent()).toEqual([`GET ${CONTENTS_PATH}`]);
   });
 
@@ -221,7 +221,7 @@ describe('ContainerScreen', () => {
     fireEvent.press(addButton());
     expect(screen.queryByText('CategorySelection')).not.toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Fruit, Weight: 30 lb' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Fruit, Weight: 30 lbs' }));
     expect(await screen.findByText('Item')).toBeOnTheScreen();
     expect(store.getState().container.workingItem).toEqual(pounds(30, 'i-9'));
   });
@@ -318,7 +318,7 @@ describe('ContainerScreen', () => {
     expect(Alert.alert).toHaveBeenCalledWith('An error occurred.', NO_CONNECTION_MESSAGE, [
       { text: 'Okay' },
     ]);
-    expect(screen.getByText('Weight: 7.5 lb')).toBeOnTheScreen();
+    expect(screen.getByText('Weight: 7.5 lbs')).toBeOnTheScreen();
     expect(errorLog()).toEqual(NO_ANSWER_LINES);
   });
 

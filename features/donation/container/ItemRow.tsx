@@ -1,9 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { bagsText, formatWeightOrUnits } from '../../../components/amounts';
+import { bagsText, formatWeightOrUnits, poundsText } from '../../../components/amounts';
 import { ChevronCard } from '../../../components/ChevronCard';
 import { WaitingMark } from '../../../components/WaitingMark';
+import { POUND_LABEL, weightFigure } from '../../../core/weights';
 import { t, useLanguage } from '../../../i18n';
 import { type Item } from '../../../services/records/item';
 import { Colors } from '../../../theme/colors';
@@ -26,7 +27,8 @@ function ItemRowBase({ item, onPress, countsBags, isTablet, waiting = false }: P
   const { name, weight, label } = formatWeightOrUnits(item);
   const category = item.category?.name ?? '';
   // A bag fill is saved as the item's pounds, whatever unit its category counts in.
-  const amount = countsBags ? bagsText(item.pounds ?? 0) : `${name}: ${weight} ${label}`;
+  const counted = label === POUND_LABEL ? poundsText(weight) : `${weightFigure(weight)} ${label}`;
+  const amount = countsBags ? bagsText(item.pounds ?? 0) : `${name}: ${counted}`;
 
   return (
     <ChevronCard

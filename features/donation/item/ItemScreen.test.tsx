@@ -202,13 +202,13 @@ describe('ItemScreen, a donation item', () => {
     type('91.5');
     expect(screen.queryByText(/remaining for this container/)).not.toBeOnTheScreen();
     type('91.6');
-    const hint = screen.getByText('Only 91.5 lb remaining for this container');
+    const hint = screen.getByText('Only 91.5 lbs remaining for this container');
     expect(StyleSheet.flatten(hint.props.style).color).toBe(Colors.INPUT.ERROR.FONT);
   });
 
   it.each([
-    ['a 30 lb bag at a customer of 40 lb', 30, 'Only 30 lb remaining for this container'],
-    ['a 60 lb cooler at a customer of 40 lb', 60, 'Only 40 lb remaining for this container'],
+    ['a 30 lb bag at a customer of 40 lb', 30, 'Only 30 lbs remaining for this container'],
+    ['a 60 lb cooler at a customer of 40 lb', 60, 'Only 40 lbs remaining for this container'],
   ])('in %s, hints and refuses at the smaller maximum', async (_, maxPounds, hint) => {
     await show({ me: { veskDonationMaxPayloadWeight: 40 }, maxPounds });
 
@@ -227,7 +227,7 @@ describe('ItemScreen, a donation item', () => {
 
     type('0.5');
 
-    expect(screen.getByText('Only 0 lb remaining for this container')).toBeOnTheScreen();
+    expect(screen.getByText('Only 0 lbs remaining for this container')).toBeOnTheScreen();
   });
 
   it.each([
@@ -383,7 +383,8 @@ describe('ItemScreen, a donation item', () => {
   });
 
   it.each([
-    ['the category preset for a new item', { category: dairy }, false, '8'],
+    // A customer who types every amount: the category's 8 lb is no amount anybody typed.
+    ['nothing for a new item of a category with a preset', { category: dairy }, false, ''],
     [
       'the stored weight of an existing item',
       { id: 'itm-7', category: dairy, pounds: 3 },
@@ -407,19 +408,32 @@ describe('ItemScreen, a donation item', () => {
     ['a new item', { category: dairy }, false],
     ['an existing item with its own weight', { id: 'itm-7', category: dairy, pounds: 3 }, true],
   ])(
-    'with presets, shows the category preset for %s and the field cannot be changed',
+    'with presets, shows the category preset for %s as a preset, in no field',
     async (_, item, isEditing) => {
+      echoItem();
       await show({
         me: { ...harborBistro, veskDonationPresetWeightOrUnit: true },
         item,
         isEditing,
       });
 
-      expect(field().props.value).toBe('8');
-      expect(field().props.editable).toBe(false);
-      expect(StyleSheet.flatten(field().props.style).color).toBe(Colors.INPUT.FONT_DISABLED);
+      expect(screen.getByText('Preset: 8 lb')).toBeOnTheScreen();
+      expect(screen.queryByLabelText('Weight (lb)')).not.toBeOnTheScreen();
     },
   );
+
+  it('with presets, saves the preset amount', async () => {
+    echoItem();
+    await show({
+      me: { ...harborBistro, veskDonationPresetWeightOrUnit: true },
+      item: { category: dairy },
+    });
+
+    press('Add Item');
+    await settle();
+
+    expect(services.sent.map(({ body }) => body)).toEqual([{ pounds: 8, categoryId: 'dc-dairy' }]);
+  });
 
   it('with presets and none in the category, the field is editable and the typed weight is saved', async () => {
     echoItem();
@@ -662,7 +676,7 @@ describe('ItemScreen, a waste item', () => {
     type(typed);
     press('Submit');
     expect(Alert.alert).toHaveBeenCalledWith(
-      `Record ${typed} lb of Dairy?`,
+      `Record ${typed} lbs of Dairy?`,
       'That is an unusually large amount of waste. Please check it before it is recorded.',
       [{ text: 'No' }, expect.objectContaining({ text: 'Yes' })],
     );

@@ -34,17 +34,24 @@ export function ItemScreen({ navigation }: Props) {
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.fieldLabel}>{entry.fieldLabel}</Text>
-        <View style={styles.fieldRow}>
-          <WeightField
-            editable={entry.editable}
-            text={form.inputValues.weight}
-            onChangeText={entry.onChangeWeight}
-            valid={form.inputValidities.weight}
-            autoFocus={entry.autoFocus}
-            accessibilityLabel={`${entry.fieldLabel} (${entry.unitLabel})`}
-          />
-          <Text style={styles.unitLabel}>{entry.unitLabel}</Text>
-        </View>
+        {entry.editable ? (
+          <View style={styles.fieldRow}>
+            <WeightField
+              editable
+              text={form.inputValues.weight}
+              onChangeText={entry.onChangeWeight}
+              valid={form.inputValidities.weight}
+              autoFocus={entry.autoFocus}
+              accessibilityLabel={`${entry.fieldLabel} (${entry.unitLabel})`}
+            />
+            <Text style={styles.unitLabel}>{entry.unitLabel}</Text>
+          </View>
+        ) : (
+          // The category's preset amount, which nobody types: said as such, not in a field.
+          <Text style={styles.preset}>
+            {t('hints.preset', { amount: form.inputValues.weight, unit: entry.unitLabel })}
+          </Text>
+        )}
         {entry.hint !== null && (
           <View style={styles.hintCard}>
             <Text role="alert" style={styles.hint}>
@@ -101,6 +108,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: moderateScale(12),
+  },
+  preset: {
+    color: Colors.DEFAULT_FONT,
+    fontFamily: 'lato-bold',
+    fontWeight: '700',
+    fontSize: moderateScale(20, 0.3),
   },
   unitLabel: {
     color: Colors.INPUT.LABEL,

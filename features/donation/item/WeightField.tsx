@@ -1,5 +1,6 @@
 import { StyleSheet, TextInput } from 'react-native';
 
+import { useT } from '../../../i18n';
 import { Colors } from '../../../theme/colors';
 import { moderateScale } from '../../../theme/scale';
 
@@ -22,6 +23,7 @@ export function WeightField({
   autoFocus,
   accessibilityLabel,
 }: Props) {
+  const t = useT();
   return (
     <TextInput
       accessibilityLabel={accessibilityLabel}
@@ -32,7 +34,7 @@ export function WeightField({
       value={text}
       onChangeText={onChangeText}
       autoFocus={autoFocus}
-      placeholder="e.g. 7.0"
+      placeholder={t('item.weightPlaceholder')}
       placeholderTextColor={Colors.DEFAULT_FONT}
       keyboardType="decimal-pad"
       inputMode="decimal"

@@ -92,15 +92,18 @@ export const typedPounds = (profile: UnitizingProfile | undefined, amount: numbe
 /**
  * What the field starts with: in unit mode a count, else a weight, taken from the category's
  * preset and the item's own amount in that order (a stored amount first when `storedFirst`);
- * a missing amount or 0 falls through to the next, and none leaves the field empty.
+ * a missing amount or 0 falls through to the next, and none leaves the field empty. Without
+ * `withPreset` (a customer who types every amount) only the item's own amount: a field the
+ * customer may type in never starts with a number nobody typed.
  */
 export const prefilledAmount = (
   item: EntryItem,
   unitMode: boolean,
   storedFirst = false,
+  withPreset = true,
 ): string => {
   const own = unitMode ? item.units : item.pounds;
-  const preset = unitMode ? item.category?.units : item.category?.pounds;
+  const preset = withPreset ? (unitMode ? item.category?.units : item.category?.pounds) : undefined;
   const found = (storedFirst ? [own, preset] : [preset, own]).find(
     (value): value is number => isNumber(value) && value !== 0,
   );

@@ -1,8 +1,9 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 
+import { poundUnit } from '../../../components/amounts';
 import { messageOf } from '../../../components/useErrorAlert';
 import { type WasteReason } from '../../../core/contract';
-import { formatUserInputToWeightString } from '../../../core/weights';
+import { formatUserInputToWeightString, POUND_LABEL } from '../../../core/weights';
 import { t } from '../../../i18n/texts';
 import { type HomeStackScreenProps } from '../../../navigation/types';
 import { logError } from '../../../services/logger';
@@ -53,15 +54,17 @@ export function useItemEntry(navigation: Navigation) {
     const profile = item ? profileOf(item) : undefined;
     // A stored amount is what the user entered before; only a customer's presets replace it.
     const storedFirst = isDonating && isEditing && me.veskDonationPresetWeightOrUnit !== true;
-    const prefilled = item ? prefilledAmount(item, profile !== undefined, storedFirst) : '';
+    // A customer's presets fix the amount only where the category has one; any other field
+    // starts with what was typed before, or empty.
+    const preset =
+      me.veskDonationPresetWeightOrUnit === true &&
+      item !== null &&
+      hasPreset(item, profile !== undefined);
+    const prefilled = item ? prefilledAmount(item, profile !== undefined, storedFirst, preset) : '';
     return {
       profile,
       prefilled,
-      // A customer's presets fix the amount only where the category has one.
-      preset:
-        me.veskDonationPresetWeightOrUnit === true &&
-        item !== null &&
-        hasPreset(item, profile !== undefined),
+      preset,
       fieldLabel: item ? fieldLabelOf(item) : t('item.weight'),
       unitLabel: item ? unitLabelOf(item, prefilled) : 'lb',
     };
@@ -154,7 +157,7 @@ export function useItemEntry(navigation: Navigation) {
     if (amount > remaining) {
       hint = t('item.remaining', {
         amount: remainingText(profile, remaining),
-        unit: opening.unitLabel,
+        unit: opening.unitLabel === POUND_LABEL ? poundUnit(remaining) : opening.unitLabel,
       });
     }
   } else if (isDonating && overContainer) {

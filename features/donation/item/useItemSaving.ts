@@ -1,4 +1,6 @@
 import { showAlert } from '../../../components/alert';
+import { poundUnit } from '../../../components/amounts';
+import { POUND_LABEL, weightFigure } from '../../../core/weights';
 import { t } from '../../../i18n/texts';
 import { type HomeStackScreenProps } from '../../../navigation/types';
 import { saveWaste } from '../../waste';
@@ -51,8 +53,8 @@ export function useItemSaving(navigation: Navigation, entry: ItemEntry) {
       if (entry.unusualWaste) {
         // A mistyped amount would be recorded as far more food than was thrown away.
         const question = t('item.recordWhat', {
-          amount: String(amount),
-          unit: entry.unitLabel,
+          amount: weightFigure(amount),
+          unit: entry.unitLabel === POUND_LABEL ? poundUnit(amount) : entry.unitLabel,
           category: form.inputValues.category?.name ?? t('item.food'),
         });
         showAlert(question, t('item.largeWaste'), [

@@ -6,6 +6,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type ComponentType } from 'react';
 import { RefreshControl } from 'react-native';
 
+import { navigationRef } from '../../../navigation/navigationRef';
 import { type User } from '../../../services/records/user';
 import { makeToken } from '../../../services/testing/tokens';
 import { type RootState } from '../../../store/state';
@@ -65,7 +66,7 @@ const window = (jti: string, start: unknown, end: unknown) =>
   makeToken({ jti, sub: 'customer-1', geo: 'drt2zp', start, end, exp: inAnHour() });
 
 // Monday the 5th, Tuesday the 6th and Monday the 12th of January 2026
-const mondayMorning = window('w1', local(5, 9, 30), local(5, 11));
+const mondayMorning = window('w1', local(5, 9), local(5, 11));
 const tuesday = window('w2', local(6, 13), local(6, 15));
 const nextMonday = window('w3', local(12, 16), local(12, 18));
 
@@ -247,9 +248,10 @@ describe('TimeWindowScreen questions and requests', () => {
       [mondayMorning, tuesday],
       '1 pm - 3 pm',
       'Are you sure?',
-      'Once you select this time window, it cannot be changed.',
+      // The window pressed, in the address's zone, and a confirming button that is not red.
+      'Pickup: Tuesday, January 6, 1 pm - 3 pm\nYou can change or cancel it until a driver is assigned.',
       [
-        { text: 'Request', style: 'destructive' },
+        { text: 'Request', isPreferred: true },
         { text: 'Cancel', style: 'cancel' },
       ],
     ],
@@ -282,6 +284,8 @@ describe('TimeWindowScreen questions and requests', () => {
       expect(alerts).toHaveLength(1);
       expect(lastAlert()).toMatchObject({ title, message });
       expect(lastAlert()?.buttons).toMatchObject(buttons);
+      // Each confirms a request, which destroys nothing: no button is drawn as destructive.
+      expect(lastAlert()?.buttons.map((button) => button.style)).not.toContain('destructive');
 
       await pressInAlert('Cancel');
       expect(paths()).toEqual(['GET /timewindow']);
@@ -328,6 +332,16 @@ describe('TimeWindowScreen questions and requests', () => {
       id: 'adr-1',
     });
     expect(screen.getByText('Confirm')).toBeOnTheScreen();
+    // The confirmation's lines travel in its route, so that a reload shows them again.
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      screen: 'Confirmation',
+      params: {
+        start: String(local(6, 13)),
+        end: String(local(6, 15)),
+        zone: 'America/New_York',
+        address: 'Harbor Bistro, 1 Pier Rd, Boston',
+      },
+    });
   });
 
   it.each([

@@ -31,10 +31,10 @@ const offer = (jwt: string, start: unknown, end: unknown): TimeWindowOffer => ({
 
 describe('windowText', () => {
   it.each([
-    ['9:30 to 11:00', '2027-01-04T09:30', '2027-01-04T11:00', '9 am - 11 am'],
-    ['noon to 2 pm', '2027-01-04T12:00', '2027-01-04T14:59', '12 pm - 2 pm'],
+    ['9:30 to 11:00', '2027-01-04T09:30', '2027-01-04T11:00', '9:30 am - 11 am'],
+    ['noon to 2:59 pm', '2027-01-04T12:00', '2027-01-04T14:59', '12 pm - 2:59 pm'],
     ['midnight to 1 am', '2027-01-04T00:00', '2027-01-04T01:00', '12 am - 1 am'],
-    ['evening', '2027-01-04T21:15', '2027-01-04T23:45', '9 pm - 11 pm'],
+    ['evening', '2027-01-04T21:15', '2027-01-04T23:45', '9:15 pm - 11:45 pm'],
   ])('reads %s in the device time zone', (_, start, end, text) => {
     expect(windowText(offer('t', chicago(start), chicago(end)))).toBe(text);
     expect(errorLines).toEqual([]);
@@ -150,9 +150,9 @@ describe('the texts in Spanish', () => {
   afterEach(() => i18n.changeLanguage('en'));
 
   it.each([
-    ['2027-01-04T09:30', '2027-01-04T11:00', '9 a. m. - 11 a. m.'],
-    ['2027-01-04T12:00', '2027-01-04T14:59', '12 p. m. - 2 p. m.'],
-    ['2027-01-04T00:00', '2027-01-04T01:00', '12 a. m. - 1 a. m.'],
+    ['2027-01-04T09:30', '2027-01-04T11:00', '9:30 a.m. – 11 a.m.'],
+    ['2027-01-04T12:00', '2027-01-04T14:59', '12 p.m. – 2:59 p.m.'],
+    ['2027-01-04T00:00', '2027-01-04T01:00', '12 a.m. – 1 a.m.'],
   ])('reads %s to %s as %s', (start, end, text) => {
     expect(windowText(offer('t', chicago(start), chicago(end)))).toBe(text);
   });
@@ -172,7 +172,7 @@ describe('the texts in Spanish', () => {
   it('gives the zone in Spanish when it is not the device’s', () => {
     const window = { start: chicago('2027-01-04T11:00'), end: chicago('2027-01-04T13:00') };
     expect(windowHours(window, { timeZone: 'America/Los_Angeles' })).toBe(
-      '9 a. m. - 11 a. m. hora del Pacífico',
+      '9 a.m. – 11 a.m. hora del Pacífico',
     );
   });
 });

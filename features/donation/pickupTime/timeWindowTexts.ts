@@ -1,7 +1,7 @@
 import { en } from '../../../i18n/en';
 import { LOCALE_TAGS } from '../../../i18n/languages';
 import { currentLanguage, t } from '../../../i18n/texts';
-import { parseDate } from '../../../services/dates';
+import { clockAt, dayTitleText, hoursText, instantOf } from '../../../services/dates';
 import { type Address } from '../addressRecord';
 import { type TimeWindow, type TimeWindowOffer } from '../timeWindowRecord';
 
@@ -19,13 +19,10 @@ export type PickupClock = { timeZone?: string; now?: number };
 export const zoneOf = ({ tzId }: Address): string | undefined =>
   typeof tzId === 'string' && tzId !== '' ? tzId : undefined;
 
-const HOUR_PATTERN = "h aaaaa'm'";
-
 /** The instant of a window time, or none when it isn't a valid time (the failure is logged). */
-const instantOf = (seconds: unknown): number | null => {
+const instantAt = (seconds: unknown): number | null => {
   try {
-    parseDate(seconds as number, 'UNIX', HOUR_PATTERN);
-    return (seconds as number) * 1000;
+    return instantOf(seconds as number, 'UNIX');
   } catch {
     return null;
   }
@@ -66,23 +63,10 @@ const partsOf = (
     parts.find((part) => part.type === type)?.value ?? '';
 };
 
-/** "9 am", "12 pm" ("9 a. m.", "12 p. m." in Spanish): the hour of an instant in the zone. */
-const hourText = (ms: number, timeZone?: string): string => {
-  const part = partsOf(ms, { hour: 'numeric', hour12: true }, timeZone, 'en-US');
-  const period = part('dayPeriod').toLowerCase();
-  if (currentLanguage() === 'es') return `${part('hour')} ${period === 'am' ? 'a. m.' : 'p. m.'}`;
-  return `${part('hour')} ${period}`;
-};
-
 /** The calendar day of an instant in the zone, "2026-12-24". */
 const dayKey = (ms: number, timeZone?: string): string => {
-  const part = partsOf(
-    ms,
-    { year: 'numeric', month: '2-digit', day: '2-digit' },
-    timeZone,
-    'en-US',
-  );
-  return `${part('year')}-${part('month')}-${part('day')}`;
+  const { year, month, day } = clockAt(ms, timeZone);
+  return `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
 };
 
 const nextDayKey = (key: string): string => {
@@ -124,10 +108,10 @@ export const windowHours = (
   window: Pick<TimeWindow, 'start' | 'end'>,
   { timeZone }: PickupClock = {},
 ): string => {
-  const start = instantOf(window.start);
-  const end = instantOf(window.end);
+  const start = instantAt(window.start);
+  const end = instantAt(window.end);
   if (start === null || end === null) return t('timeWindow.timeUnavailable');
-  const hours = `${hourText(start, timeZone)} - ${hourText(end, timeZone)}`;
+  const hours = hoursText(start, end, timeZone);
   return differsFromDevice(start, timeZone) && timeZone !== undefined
     ? `${hours} ${zoneName(start, timeZone)}`
     : hours;
@@ -142,9 +126,9 @@ export const windowDay = (
   window: Pick<TimeWindow, 'start'>,
   { timeZone, now = Date.now() }: PickupClock = {},
 ): string => {
-  const start = instantOf(window.start);
+  const start = instantAt(window.start);
   if (start === null) return t('timeWindow.dayUnavailable');
-  const day = formatter({ weekday: 'long', month: 'long', day: 'numeric' }, timeZone).format(start);
+  const day = dayTitleText(start, timeZone);
   const key = dayKey(start, timeZone);
   const today = dayKey(now, timeZone);
   if (key === today) return t('timeWindow.today', { day });

@@ -4,6 +4,8 @@ import { useCallback, useRef, useState } from 'react';
 import { messageOf, type ShownError } from '../../../components/useErrorAlert';
 import { type StackNavigation } from '../../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { confirmationParams } from '../confirmation/confirmationParams';
+import { pickupWindowText } from '../confirmation/pickupTexts';
 import { scheduledPickupBody, unscheduledPickupBody } from '../pickupBody';
 import { requestPickup, setWorkingTimeWindow } from '../pickupRequests';
 import { type TimeWindowOffer } from '../timeWindowRecord';
@@ -48,8 +50,12 @@ export function usePickupRequest(onError: (error: ShownError) => void): PickupRe
         await dispatch(
           requestPickup(withoutTimeWindow, body, () => {
             // The confirmation repeats the window the pickup was requested in.
-            dispatch(setWorkingTimeWindow(withoutTimeWindow ? {} : offer.decoded));
-            navigation.navigate('Confirm');
+            const window = withoutTimeWindow ? {} : offer.decoded;
+            dispatch(setWorkingTimeWindow(window));
+            navigation.navigate('Confirm', {
+              screen: 'Confirmation',
+              params: confirmationParams({ window, address: workingAddress }),
+            });
           }),
         );
       } catch (failure) {
@@ -82,7 +88,8 @@ export function usePickupRequest(onError: (error: ShownError) => void): PickupRe
 
   return {
     sending,
-    chooseWindow: (offer) => ask(confirmTimeWindow, offer),
+    chooseWindow: (offer) =>
+      ask(confirmTimeWindow(pickupWindowText(offer.decoded, workingAddress)), offer),
     requestWithoutRecipient: () => ask(confirmWithoutRecipient, null),
     declineAllWindows: () => ask(confirmNoTimeWorks, null),
   };

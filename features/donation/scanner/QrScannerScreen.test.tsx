@@ -277,6 +277,49 @@ describe('QrScannerScreen', () => {
     expect(stackRoutes()).toEqual(['Cart', 'Container']);
   });
 
+  describe('a typed code', () => {
+    const CODE_FORM =
+      'A container code is ZV- followed by 4 to 12 letters or digits, for example ZV-B1001.';
+    const typeCode = (text: string) =>
+      fireEvent.changeText(screen.getByLabelText('Container code'), text);
+    const addTyped = () =>
+      fireEventAsync.press(screen.getByRole('button', { name: 'Add Container' }));
+
+    it.each(['B1001', 'ZV-B1', 'ZV-B1001-2', 'ZVB1001', 'ZV-B10 01'])(
+      '"%s" is not sent: the field keeps it and the panel says what a code looks like',
+      async (typed) => {
+        await showScanner();
+
+        typeCode(typed);
+        await addTyped();
+
+        expect(services.sent).toEqual([]);
+        expect(Alert.alert).not.toHaveBeenCalled();
+        expect(screen.getByRole('alert')).toHaveTextContent(CODE_FORM);
+        expect(screen.getByLabelText('Container code').props.value).toBe(typed);
+
+        // Typing again takes the sentence away until the next try.
+        typeCode(`${typed}0`);
+        expect(screen.queryByText(CODE_FORM)).not.toBeOnTheScreen();
+      },
+    );
+
+    it('is still in the field after a refusal and "Try Again"', async () => {
+      recordErrorLog();
+      services.answer('post', cartUrl, () =>
+        HttpResponse.json({ internal: 'duplicate', external: REFUSED }, { status: 409 }),
+      );
+      await showScanner();
+
+      typeCode('ZV-B1001');
+      await addTyped();
+      expect(Alert.alert).toHaveBeenCalledWith('An error occurred.', REFUSED, REFUSAL_BUTTONS);
+      await pressAlertButton('Try Again');
+
+      expect(screen.getByLabelText('Container code').props.value).toBe('ZV-B1001');
+    });
+  });
+
   it('offers no typed code while signing in: the login screen has its own field', async () => {
     await showScanner(false);
     expect(screen.queryByLabelText('Container code')).toBeNull();

@@ -1,6 +1,6 @@
 import { CommonActions, StackActions, useNavigation } from '@react-navigation/native';
 import { CameraView } from 'expo-camera';
-import { type ReactNode, useCallback } from 'react';
+import { type ReactNode, useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { LoadingView } from '../../../components/LoadingView';
@@ -38,6 +38,8 @@ export function QrScannerScreen() {
   );
   const onCancel = useCallback(() => navigation.goBack(), [navigation]);
   const isDonating = useAppSelector((state) => state.user.isDonating);
+  // Held here, above the loading view a sent code brings, so that "Try Again" finds it again.
+  const [typedCode, setTypedCode] = useState('');
   const { scanned, busy, onBarcodeScanned, onCodeTyped } = useScannedCode({
     onContainerAdded,
     onSignedIn,
@@ -58,7 +60,9 @@ export function QrScannerScreen() {
         />
         <ViewfinderVeil />
       </Viewfinder>
-      {isDonating && <TypedCodeEntry onSubmit={onCodeTyped} />}
+      {isDonating && (
+        <TypedCodeEntry code={typedCode} onChangeCode={setTypedCode} onSubmit={onCodeTyped} />
+      )}
     </View>
   );
 }

@@ -1,22 +1,37 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { CONTAINER_CODE_PATTERN } from '../../../core/contract';
 import { useT } from '../../../i18n';
 import { Colors } from '../../../theme/colors';
 import { moderateScale } from '../../../theme/scale';
 
 type Props = {
-  /** Called with the typed code when the user adds it. */
+  /** the typed text, held by the scanner so that it outlasts a refusal's alert */
+  code: string;
+  onChangeCode: (code: string) => void;
+  /** Called with the typed code when the user adds it and it has a container code's form. */
   onSubmit: (code: string) => void;
 };
 
-/** Under the camera: the container's code typed by hand, for a QR code that will not scan. */
-export function TypedCodeEntry({ onSubmit }: Props) {
+/**
+ * Under the camera: the container's code typed by hand, for a QR code that will not scan. A
+ * text that is no container code is not sent: it stays in the field, and the panel says what a
+ * code looks like.
+ */
+export function TypedCodeEntry({ code, onChangeCode, onSubmit }: Props) {
   const t = useT();
-  const [code, setCode] = useState('');
+  const [malformed, setMalformed] = useState(false);
   const empty = code.trim() === '';
   const submit = () => {
-    if (!empty) onSubmit(code);
+    if (empty) return;
+    const wellFormed = CONTAINER_CODE_PATTERN.test(code.trim().toUpperCase());
+    setMalformed(!wellFormed);
+    if (wellFormed) onSubmit(code);
+  };
+  const change = (text: string) => {
+    setMalformed(false);
+    onChangeCode(text);
   };
 
   return (
@@ -28,7 +43,8 @@ export function TypedCodeEntry({ onSubmit }: Props) {
           placeholder="ZV-…"
           placeholderTextColor={Colors.SEARCH_BAR.PLACEHOLDER_TEXT}
           value={code}
-          onChangeText={setCode}
+          onChangeText={change}
+          aria-invalid={malformed}
           onSubmitEditing={submit}
           autoCapitalize="characters"
           autoCorrect={false}
@@ -46,6 +62,11 @@ export function TypedCodeEntry({ onSubmit }: Props) {
           <Text style={styles.buttonText}>{t('scanner.addContainer')}</Text>
         </Pressable>
       </View>
+      {malformed && (
+        <Text role="alert" style={styles.problem}>
+          {t('hints.codeForm')}
+        </Text>
+      )}
     </View>
   );
 }
@@ -64,6 +85,13 @@ const styles = StyleSheet.create({
     color: Colors.WHITE,
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: moderateScale(10) },
+  // White on the black panel: the error colour is too dark to read there.
+  problem: {
+    fontFamily: 'lato-bold',
+    fontWeight: '700',
+    fontSize: moderateScale(15),
+    color: Colors.WHITE,
+  },
   input: {
     flex: 1,
     minHeight: 44,

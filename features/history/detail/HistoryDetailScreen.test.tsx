@@ -86,16 +86,62 @@ const refusal = (status: number, external: string) => {
 };
 
 describe('HistoryDetailScreen', () => {
+  it.each([
+    {
+      name: 'with the pounds of a full bag',
+      detail: {
+        ...detail,
+        pounds: 15,
+        bags: 1,
+        containers: [
+          {
+            qrCode: 'ZV-B1001',
+            type: 'bag',
+            bags: 1,
+            pounds: 15,
+            items: [
+              { category: 'Pasta', bags: 0.5, pounds: 7.5 },
+              { category: 'Poultry', bags: 0.5, pounds: 7.5 },
+            ],
+          },
+        ],
+      },
+      lines: [
+        'ZV-B1001 · 1 bag (about 15 lbs)',
+        'Pasta: ½ bag (about 7.5 lbs)',
+        'Poultry: ½ bag (about 7.5 lbs)',
+        'Total Donation Weight: 1 bag (about 15 lbs)',
+      ],
+    },
+    {
+      name: 'without it',
+      detail: {
+        ...detail,
+        pounds: undefined,
+        bags: 2,
+        containers: [
+          { qrCode: 'ZV-B1001', type: 'bag', bags: 2, items: [{ category: 'Pasta', bags: 2 }] },
+        ],
+      },
+      lines: ['ZV-B1001 · 2 bags', 'Pasta: 2 bags', 'Total Donation Weight: 2 bags'],
+    },
+  ])('counts bag fills in bags, $name', async ({ detail: answer, lines }) => {
+    services.answer('/history/pck_1', () => answer);
+    await showDetail();
+    for (const line of lines) expect(screen.getByText(line)).toBeOnTheScreen();
+    expect(screen.queryByText(/ 1 lbs?\b|0\.5 lb/)).toBeNull();
+  });
+
   it('shows the date, the status changes, the address and window, the containers and the total', async () => {
     services.answer('/history/pck_1', () => detail);
     await showDetail();
 
-    expect(screen.getByText('Dec 23 @ 15:04')).toBeOnTheScreen();
+    expect(screen.getByText('Dec 23 @ 3:04 pm')).toBeOnTheScreen();
     expect(screen.getAllByText('Delivered to Food Bank of Main Street')).toHaveLength(1);
-    expect(screen.getByText('Dec 23 @ 15:04  Scheduled for Thu 5 pm - 7 pm')).toBeOnTheScreen();
-    expect(screen.getByText('Dec 24 @ 22:05  Driver on the way: Sam')).toBeOnTheScreen();
+    expect(screen.getByText('Dec 23 @ 3:04 pm  Scheduled for Thu 5 pm - 7 pm')).toBeOnTheScreen();
+    expect(screen.getByText('Dec 24 @ 10:05 pm  Driver on the way: Sam')).toBeOnTheScreen();
     expect(
-      screen.getByText('Dec 24 @ 23:10  Delivered to Food Bank of Main Street'),
+      screen.getByText('Dec 24 @ 11:10 pm  Delivered to Food Bank of Main Street'),
     ).toBeOnTheScreen();
     expect(screen.getByText('12 Main Street')).toBeOnTheScreen();
     expect(screen.getByText('Burlington VT 05401')).toBeOnTheScreen();
@@ -123,7 +169,7 @@ describe('HistoryDetailScreen', () => {
     }));
     await showDetail();
 
-    expect(screen.getByText('Dec 24 @ 10:00  Cancelled: The kitchen closed.')).toBeOnTheScreen();
+    expect(screen.getByText('Dec 24 @ 10 am  Cancelled: The kitchen closed.')).toBeOnTheScreen();
     expect(receiptButton()).toBeNull();
   });
 

@@ -12,15 +12,10 @@ import { moderateScale } from '../../../theme/scale';
 import { type DonationDetail } from '../historyEntries';
 import { getDonation } from '../historyRequests';
 import { DocumentButton } from '../list/DocumentButton';
-import {
-  amountText,
-  statusColor,
-  statusText,
-  weightText,
-  whenText,
-  windowText,
-} from '../list/historyTexts';
+import { amountText, statusColor, statusText, whenText, windowText } from '../list/historyTexts';
 import { useDocumentDownload } from '../list/useDocumentDownload';
+
+import { PickupChangeActions } from './PickupChangeActions';
 
 const addressLines = (address: DonationDetail['address']): string[] => {
   if (!address) return [];
@@ -59,9 +54,38 @@ function Receipt({ pickupId }: { pickupId: string }) {
   );
 }
 
-/** One donation: when, its status changes, where and when it is picked up, what it holds. */
-export function HistoryDetailScreen({ route }: StackScreenProps<'HistoryDetail'>) {
+/** One donation of History's list. */
+export function HistoryDetailScreen({ route, navigation }: StackScreenProps<'HistoryDetail'>) {
   const { pickupId } = route.params;
+  return (
+    <DonationDetailView
+      pickupId={pickupId}
+      onChangeTime={() => navigation.navigate('PickupTimeChange', { pickupId })}
+    />
+  );
+}
+
+/** The pickup of Home's card, in Home's own stack: back leads to Home. */
+export function PickupDetailScreen({ route, navigation }: StackScreenProps<'PickupDetail'>) {
+  const { pickupId } = route.params;
+  return (
+    <DonationDetailView
+      pickupId={pickupId}
+      onChangeTime={() =>
+        navigation.navigate('History', { screen: 'PickupTimeChange', params: { pickupId } })
+      }
+    />
+  );
+}
+
+/** One donation: when, its status changes, where and when it is picked up, what it holds. */
+function DonationDetailView({
+  pickupId,
+  onChangeTime,
+}: {
+  pickupId: string;
+  onChangeTime: () => void;
+}) {
   const dispatch = useAppDispatch();
   const t = useT();
   const donation = useAppSelector((state) => state.history.donation);
@@ -116,7 +140,7 @@ export function HistoryDetailScreen({ route }: StackScreenProps<'HistoryDetail'>
             <View style={[styles.dot, { backgroundColor: statusColor(change.status) }]} />
             <Text
               style={styles.stepText}
-            >{`${whenText(change.at)}  ${statusText(change, shown)}${change.reason ? `: ${change.reason}` : ''}`}</Text>
+            >{`${whenText(change.at)}  ${statusText(change, change.window ? { window: change.window, tzId: shown.tzId } : shown)}${change.reason ? `: ${change.reason}` : ''}`}</Text>
           </View>
         ))}
       </Section>
@@ -136,7 +160,7 @@ export function HistoryDetailScreen({ route }: StackScreenProps<'HistoryDetail'>
           key={`${container.qrCode ?? ''}-${index}`}
           title={t('history.containerTitle', {
             code: container.qrCode ?? t('history.containerNumber', { number: index + 1 }),
-            weight: weightText(container.pounds),
+            weight: amountText(container),
           })}
         >
           {(container.items ?? []).map((item, itemIndex) => (
@@ -150,11 +174,10 @@ export function HistoryDetailScreen({ route }: StackScreenProps<'HistoryDetail'>
         </Section>
       ))}
       <View style={styles.card}>
-        <Text style={styles.total}>
-          {t('history.totalWeight', { weight: weightText(shown.pounds) })}
-        </Text>
+        <Text style={styles.total}>{t('history.totalWeight', { weight: amountText(shown) })}</Text>
       </View>
       {shown.latest?.status === 'delivered' ? <Receipt pickupId={shown.id} /> : null}
+      <PickupChangeActions detail={shown} onError={reportError} onChangeTime={onChangeTime} />
     </ScrollView>
   );
 }

@@ -1,26 +1,28 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { reasonText } from '../../../components/reasons';
+import { WaitingMark } from '../../../components/WaitingMark';
 import { useT } from '../../../i18n';
 import { Colors } from '../../../theme/colors';
 import { moderateScale } from '../../../theme/scale';
 import { type DonationEntry, type WasteEntry } from '../historyEntries';
 
-import { amountText, statusColor, statusText, weightText, whenText } from './historyTexts';
+import { amountText, statusColor, statusText, whenText } from './historyTexts';
 
 type Props = {
   item: DonationEntry;
   onPress: (item: DonationEntry) => void;
 };
 
-/** One donation: when, its latest status, its bags and weight, and a chevron to open it. */
+/** One donation: when, its latest status, its containers and weight, and a chevron to open it. */
 export function HistoryCard({ item, onPress }: Props) {
   const t = useT();
   const when = whenText(item.createdAt);
   const status = statusText(item.latest, item);
   const contents = t('history.contents', {
-    bags: item.payloadContentCount ?? '–',
-    weight: weightText(item.pounds),
+    containers: item.payloadContentCount ?? '–',
+    weight: amountText(item),
   });
 
   return (
@@ -46,26 +48,44 @@ export function HistoryCard({ item, onPress }: Props) {
   );
 }
 
-/** One waste record: when, its category, its amount and its reason. */
-export function WasteCard({ item }: { item: WasteEntry }) {
+type WasteProps = {
+  item: WasteEntry;
+  onPress: (item: WasteEntry) => void;
+  /** a change of the record waits to be sent */
+  waiting?: boolean;
+};
+
+/** One waste record: when, its category, its amount and its reason; it opens the record. */
+export function WasteCard({ item, onPress, waiting = false }: WasteProps) {
   const t = useT();
   const when = whenText(item.createdAt);
   const details = t('history.wasteDetails', {
     amount: amountText(item),
-    reason: item.reason ?? t('history.noReason'),
+    reason: reasonText(item.reason, item.reasonName),
   });
+  const label = `${when}, ${item.category ?? ''}, ${details}`;
   return (
-    <View
-      style={styles.card}
-      accessible
-      accessibilityLabel={`${when}, ${item.category ?? ''}, ${details}`}
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={waiting ? `${label}, ${t('outbox.waitingToSend')}` : label}
+      accessibilityHint={t('wasteRecord.open')}
+      onPress={() => onPress(item)}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={styles.texts}>
         <Text style={styles.date}>{when}</Text>
         <Text style={[styles.status, styles.category]}>{item.category ?? t('history.waste')}</Text>
         <Text style={styles.contents}>{details}</Text>
+        {waiting ? <WaitingMark /> : null}
       </View>
-    </View>
+      <Ionicons
+        name="chevron-forward"
+        size={moderateScale(24, 0.3)}
+        color={Colors.CARD.CARET}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      />
+    </Pressable>
   );
 }
 

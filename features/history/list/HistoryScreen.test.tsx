@@ -9,6 +9,7 @@ import { type ComponentType } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { type DonationEntryJson, type WasteEntryJson } from '../../../core/contract';
+import { i18n } from '../../../i18n/texts';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { saveDocument } from '../../../services/documentFiles';
 import { NO_CONNECTION_MESSAGE } from '../../../services/errors';
@@ -83,7 +84,7 @@ const historyRequests = () =>
 const showHistory = async () => {
   renderScreen(HistoryScreen as ComponentType<object>, {
     name: 'History',
-    routes: ['HistoryDetail', 'Insights'],
+    routes: ['HistoryDetail', 'Insights', 'WasteRecord'],
   });
   await settle();
 };
@@ -131,12 +132,12 @@ describe('HistoryScreen', () => {
 
     expect(historyRequests()).toEqual([{ type: 'donation', month: CURRENT }]);
     expect(screen.getByText(`Showing results for: ${monthName(CURRENT, NOW)}`)).toBeOnTheScreen();
-    const cards = screen.getAllByRole('button', { name: /^Dec 23 @ 15:04/ });
+    const cards = screen.getAllByRole('button', { name: /^Dec 23 @ 3:04 pm/ });
     expect(cards).toHaveLength(2);
     expect(within(cards[0]!).getByText('Requested')).toBeOnTheScreen();
-    expect(within(cards[0]!).getByText('Bags: 1 | Weight: 12 lbs')).toBeOnTheScreen();
+    expect(within(cards[0]!).getByText('Containers: 1 | Weight: 12 lbs')).toBeOnTheScreen();
     expect(within(cards[1]!).getByText('Delivered to Food Bank of Main Street')).toBeOnTheScreen();
-    expect(screen.getByLabelText('48.3 lbs donated')).toBeOnTheScreen();
+    expect(screen.getByLabelText('48.25 lbs donated')).toBeOnTheScreen();
     expect(screen.getByLabelText('40 meals')).toBeOnTheScreen();
     expect(screen.getByLabelText('1 delivered')).toBeOnTheScreen();
   });
@@ -156,13 +157,25 @@ describe('HistoryScreen', () => {
     await settle();
 
     expect(screen.getByText(`Showing results for: ${monthName(PREVIOUS, NOW)}`)).toBeOnTheScreen();
-    expect(screen.getByText('Nothing here...')).toBeOnTheScreen();
-    expect(screen.getByText('Come back when a donation is completed!')).toBeOnTheScreen();
+    // A past month names itself; only this month waits for a donation.
+    expect(screen.getByText(`No donations in ${monthName(PREVIOUS, NOW)}.`)).toBeOnTheScreen();
+    expect(screen.queryByText('Come back when a donation is completed!')).not.toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('tab', { name: 'Waste' }));
+    await settle();
+    expect(screen.getByText(`No waste recorded in ${monthName(PREVIOUS, NOW)}.`)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('tab', { name: 'Donations' }));
+    await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
     await settle();
 
-    expect(screen.getAllByRole('button', { name: /^Dec 23 @ 15:04/ })).toHaveLength(1);
-    expect(historyRequests().map((params) => params?.month)).toEqual([CURRENT, PREVIOUS, CURRENT]);
+    expect(screen.getAllByRole('button', { name: /^Dec 23 @ 3:04 pm/ })).toHaveLength(1);
+    expect(historyRequests().map((params) => params?.month)).toEqual([
+      CURRENT,
+      PREVIOUS,
+      PREVIOUS,
+      PREVIOUS,
+      CURRENT,
+    ]);
   });
 
   it('lists the waste records under "Waste" with category, amount and reason', async () => {
@@ -179,7 +192,93 @@ describe('HistoryScreen', () => {
 
     expect(screen.getByText('Bread')).toBeOnTheScreen();
     expect(screen.getByText('4.5 lbs | Reason: Spoilage')).toBeOnTheScreen();
-    expect(screen.getByText('Dec 22 @ 9:30')).toBeOnTheScreen();
+    expect(screen.getByText('Dec 22 @ 9:30 am')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: /^Dec 22 @ 9:30 am, Bread/ }));
+    expect(await screen.findByText('WasteRecord')).toBeOnTheScreen();
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ wasteId: 'wst_1' });
+  });
+
+  it('marks a waste record whose change waits to be sent', async () => {
+    answerHistory(({ type }) => (type === 'waste' ? { waste: [waste] } : {}));
+    renderScreen(HistoryScreen as ComponentType<object>, {
+      name: 'History',
+      preloadedState: {
+        outbox: {
+          waiting: [{ key: 'k-1', kind: 'editWaste', what: 'The change of …', subjectId: 'wst_1' }],
+        },
+      },
+    });
+    await settle();
+    fireEvent.press(screen.getByRole('tab', { name: 'Waste' }));
+    await settle();
+
+    expect(screen.getByText('1 change is waiting to be sent')).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: /^Dec 22 @ 9:30 am, Bread, .*, Waiting to send$/ }),
+    ).toBeOnTheScreen();
+  });
+
+  it("shows this month's waste by reason on the Waste tab, and the donations' impact on the other", async () => {
+    services.answer('/impact', () => ({
+      period: 'month',
+      from: '2026-12-01T05:00:00.000Z',
+      to: '2027-01-01T05:00:00.000Z',
+      donatedPounds: 64.8,
+      deliveredDonations: 1,
+      meals: 53,
+      wastePoundsByReason: [{ reason: 'Spoilage', pounds: 12.5 }, { pounds: 3 }],
+    }));
+    answerHistory(({ type }) => (type === 'waste' ? { waste: [waste] } : {}));
+    await showHistory();
+    expect(screen.getByText('64.8')).toBeOnTheScreen();
+    expect(screen.queryByText('Waste by reason, this month')).toBeNull();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Waste' }));
+    await settle();
+
+    expect(screen.getByRole('heading', { name: 'Waste by reason, this month' })).toBeOnTheScreen();
+    expect(screen.getByText('Spoilage: 12.5 lbs')).toBeOnTheScreen();
+    expect(screen.getByText('None given: 3 lbs')).toBeOnTheScreen();
+    expect(screen.queryByText('lbs donated')).toBeNull();
+    expect(screen.queryByText('64.8')).toBeNull();
+  });
+
+  it('says so on the Waste tab when no waste was recorded this month', async () => {
+    answerHistory(() => ({}));
+    await showHistory();
+    fireEvent.press(screen.getByRole('tab', { name: 'Waste' }));
+    await settle();
+    expect(screen.getByText('No waste recorded this month.')).toBeOnTheScreen();
+  });
+
+  it('words every stored reason in the language shown', async () => {
+    const spoiled = { ...waste, category: 'Panadería', unitLabel: 'panes', units: 3 };
+    answerHistory(({ type }) =>
+      type === 'waste'
+        ? {
+            waste: [
+              { ...spoiled, reasonName: 'Se echó a perder' },
+              // A reason the app does not know yet keeps the service's words for it.
+              { ...waste, id: 'wst_2', reason: 'Recall', reasonName: 'Retiro del mercado' },
+              { ...waste, id: 'wst_3', reason: undefined },
+            ],
+          }
+        : {},
+    );
+    await act(() => i18n.changeLanguage('es'));
+    try {
+      await showHistory();
+      fireEvent.press(screen.getByRole('tab', { name: 'Desperdicio' }));
+      await settle();
+
+      expect(screen.getByText('3 panes (4.5 lb) | Motivo: Se echó a perder')).toBeOnTheScreen();
+      expect(screen.getByText('4.5 lb | Motivo: Retiro del mercado')).toBeOnTheScreen();
+      expect(screen.getByText('4.5 lb | Motivo: Sin motivo')).toBeOnTheScreen();
+      expect(screen.getAllByText('22 dic., 9:30 a.m.')).toHaveLength(3);
+    } finally {
+      await act(() => i18n.changeLanguage('en'));
+    }
   });
 
   it('reloads on a pull, and loads the next page as the list reaches its end', async () => {
@@ -231,7 +330,7 @@ describe('HistoryScreen', () => {
     }));
     await showHistory();
 
-    fireEvent.press(screen.getByRole('button', { name: /^Dec 23 @ 15:04/ }));
+    fireEvent.press(screen.getByRole('button', { name: /^Dec 23 @ 3:04 pm/ }));
 
     expect(navigationRef.getCurrentRoute()?.name).toBe('HistoryDetail');
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ pickupId: 'pck_9' });
@@ -323,8 +422,40 @@ describe('HistoryCard', () => {
     await settle();
 
     expect(colourOf(text)).toBe(colour);
-    expect(screen.getByText('Mar 4 @ 5:06')).toBeOnTheScreen();
-    expect(screen.getByText('Bags: 2 | Weight: 7.5 lbs')).toBeOnTheScreen();
+    expect(screen.getByText('Mar 4 @ 5:06 am')).toBeOnTheScreen();
+    expect(screen.getByText('Containers: 2 | Weight: 7.5 lbs')).toBeOnTheScreen();
+  });
+});
+
+describe("HistoryCard's amount", () => {
+  it.each([
+    ['pounds', { pounds: 7.5 }, 'Containers: 2 | Weight: 7.5 lbs'],
+    [
+      'bag fills with their pounds',
+      { bags: 2, pounds: 30 },
+      'Containers: 2 | Weight: 2 bags (about 30 lbs)',
+    ],
+    [
+      'half a bag with its pounds',
+      { bags: 0.5, pounds: 7.5 },
+      'Containers: 2 | Weight: ½ bag (about 7.5 lbs)',
+    ],
+    [
+      'bag fills of a customer without pounds of a full bag',
+      { bags: 1.5 },
+      'Containers: 2 | Weight: 1½ bags',
+    ],
+  ])('of %s reads "%s"', async (_, amount, text) => {
+    const item: DonationEntry = {
+      id: 'pck_1',
+      createdAt: '2021-03-04T05:06:00.000Z',
+      payloadContentCount: 2,
+      latest: { status: 'requested', at: '2021-03-04T05:06:00.000Z' },
+      ...amount,
+    };
+    renderScreen(() => <HistoryCard item={item} onPress={jest.fn()} />, { name: 'Card' });
+    await settle();
+    expect(screen.getByText(text)).toBeOnTheScreen();
   });
 });
 

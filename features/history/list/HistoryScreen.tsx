@@ -9,13 +9,15 @@ import { type StackScreenProps } from '../../../navigation/types';
 import { useAppSelector } from '../../../store/hooks';
 import { Colors } from '../../../theme/colors';
 import { moderateScale } from '../../../theme/scale';
+import { isWaiting, WaitingChangesBar } from '../../outbox';
 import { type DonationEntry, type WasteEntry } from '../historyEntries';
 import { monthKey } from '../historyRequests';
 
 import { HistoryCard, WasteCard } from './HistoryCard';
 import { ImpactSummary } from './ImpactSummary';
-import { MonthLine } from './MonthLine';
+import { MonthLine, monthName } from './MonthLine';
 import { useHistoryList } from './useHistoryList';
+import { WasteSummary } from './WasteSummary';
 import { YearReport } from './YearReport';
 
 const shiftMonth = (month: string, by: number): string => {
@@ -23,8 +25,21 @@ const shiftMonth = (month: string, by: number): string => {
   return monthKey(new Date(year ?? 2000, (number ?? 1) - 1 + by, 1));
 };
 
-function Empty() {
+/** The empty month: this one waits for a donation; a past one names itself. */
+function Empty({ type, month, now }: { type: 'donation' | 'waste'; month: string; now: Date }) {
   const t = useT();
+  if (month < monthKey(now)) {
+    const name = monthName(month, now);
+    return (
+      <View style={styles.empty}>
+        <Text style={styles.emptyText}>
+          {type === 'donation'
+            ? t('history.noDonationsIn', { month: name })
+            : t('history.noWasteIn', { month: name })}
+        </Text>
+      </View>
+    );
+  }
   return (
     <View style={styles.empty}>
       <Text style={styles.emptyText}>{t('history.nothing')}</Text>
@@ -54,6 +69,11 @@ export function HistoryScreen({ navigation }: StackScreenProps<'History'>) {
     (item: DonationEntry) => navigation.navigate('HistoryDetail', { pickupId: item.id }),
     [navigation],
   );
+  const openWaste = useCallback(
+    (item: WasteEntry) => navigation.navigate('WasteRecord', { wasteId: item.id }),
+    [navigation],
+  );
+  const waiting = useAppSelector((state) => state.outbox.waiting);
 
   const refreshControl = (
     <RefreshControl
@@ -83,7 +103,7 @@ export function HistoryScreen({ navigation }: StackScreenProps<'History'>) {
     // What both segments' lists share; each draws its own cards.
     const list = (count: number) => ({
       keyExtractor: (item: { id: string }) => item.id,
-      ListEmptyComponent: Empty,
+      ListEmptyComponent: <Empty type={type} month={month} now={now} />,
       ListFooterComponent: footer ?? undefined,
       onEndReached: () => void loadMore(),
       onEndReachedThreshold: 0.5,
@@ -103,7 +123,9 @@ export function HistoryScreen({ navigation }: StackScreenProps<'History'>) {
     return (
       <FlatList<WasteEntry>
         data={waste}
-        renderItem={({ item }) => <WasteCard item={item} />}
+        renderItem={({ item }) => (
+          <WasteCard item={item} onPress={openWaste} waiting={isWaiting(waiting, item.id)} />
+        )}
         {...list(waste.length)}
       />
     );
@@ -111,9 +133,13 @@ export function HistoryScreen({ navigation }: StackScreenProps<'History'>) {
 
   return (
     <View style={styles.screen}>
+      <WaitingChangesBar />
       <SegmentedTabs labels={SEGMENTS} selectedIndex={segment} onSelect={setSegment} />
-      {!unavailable && impact && month === current ? (
+      {!unavailable && impact && month === current && type === 'donation' ? (
         <ImpactSummary impact={impact} onOpenInsights={() => navigation.navigate('Insights')} />
+      ) : null}
+      {!unavailable && impact && month === current && type === 'waste' ? (
+        <WasteSummary impact={impact} />
       ) : null}
       {!unavailable && type === 'donation' ? <YearReport now={now} /> : null}
       <MonthLine

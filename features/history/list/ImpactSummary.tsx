@@ -1,11 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { weightFigure } from '../../../core/weights';
 import { useT } from '../../../i18n';
 import { Colors } from '../../../theme/colors';
 import { moderateScale } from '../../../theme/scale';
 import { type Impact } from '../historyEntries';
-
-import { poundsText } from './historyTexts';
 
 const count = (value: number | null | undefined) =>
   typeof value === 'number' && Number.isFinite(value) ? String(Math.round(value)) : '–';
@@ -34,7 +33,7 @@ export function ImpactSummary({ impact, onOpenInsights }: Props) {
         {t('history.thisMonth')}
       </Text>
       <View style={styles.figures}>
-        <Figure value={poundsText(impact.donatedPounds)} label={t('history.lbsDonated')} />
+        <Figure value={weightFigure(impact.donatedPounds)} label={t('history.lbsDonated')} />
         <Figure value={count(impact.meals)} label={t('history.meals')} />
         <Figure value={count(impact.deliveredDonations)} label={t('history.delivered')} />
       </View>

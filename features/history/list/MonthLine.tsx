@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t, useT } from '../../../i18n';
-import { parseDate } from '../../../services/dates';
+import { monthText } from '../../../services/dates';
 import { Colors } from '../../../theme/colors';
 import { moderateScale } from '../../../theme/scale';
 
@@ -15,7 +15,7 @@ export const monthName = (month: string, now: Date): string => {
   if (year === undefined || number === undefined || Number.isNaN(year) || Number.isNaN(number)) {
     return month;
   }
-  const name = parseDate(new Date(year, number - 1, 1).getTime() / 1000, 'UNIX', 'MMMM');
+  const name = monthText(number);
   return year === now.getFullYear() ? name : t('history.monthOfYear', { month: name, year });
 };
 

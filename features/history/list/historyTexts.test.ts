@@ -20,14 +20,14 @@ describe('the history in either language', () => {
     [
       change('scheduled'),
       'Scheduled for Thu 5 pm - 7:30 pm',
-      'Programada para Jue 5 p. m. - 7:30 p. m.',
+      'Programada para jue. 5 p.m. – 7:30 p.m.',
     ],
     [
       change('driver_assigned', { driverName: 'Sam' }),
       'Driver on the way: Sam',
-      'Conductor en camino: Sam',
+      'Chofer en camino: Sam',
     ],
-    [change('driver_assigned'), 'Driver on the way', 'Conductor en camino'],
+    [change('driver_assigned'), 'Driver on the way', 'Chofer en camino'],
     [
       change('delivered', { agency: 'Eastside Pantry' }),
       'Delivered to Eastside Pantry',
@@ -38,6 +38,57 @@ describe('the history in either language', () => {
     expect(statusText(status, entry)).toBe(english);
     await i18n.changeLanguage('es');
     expect(statusText(status, entry).replace(/\u00a0/g, ' ')).toBe(spanish);
+  });
+
+  it('says the driver is assigned until the arrival window or the pickup window begins', async () => {
+    const sam = { driverName: 'Sam' };
+    const arriving = { start: '2026-12-24T22:30:00Z', end: '2026-12-24T23:30:00Z' };
+    const cases: [string, StatusChange, number, string][] = [
+      [
+        'the Saturday before the window',
+        change('driver_assigned', sam),
+        Date.parse('2026-12-19T18:00:00Z'),
+        'Driver assigned: Sam',
+      ],
+      [
+        'the window begun',
+        change('driver_assigned', sam),
+        Date.parse('2026-12-24T23:00:00Z'),
+        'Driver on the way: Sam',
+      ],
+      [
+        'before the arrival window, though within the pickup window',
+        change('driver_assigned', {
+          ...sam,
+          arrivalWindow: { ...arriving, start: '2026-12-25T00:00:00Z' },
+        }),
+        Date.parse('2026-12-24T23:30:00Z'),
+        'Driver assigned: Sam',
+      ],
+      [
+        'the arrival window begun, though the pickup window has not',
+        change('driver_assigned', { ...sam, arrivalWindow: arriving }),
+        Date.parse('2026-12-24T22:45:00Z'),
+        'Driver on the way: Sam',
+      ],
+      [
+        'no name, before the window',
+        change('driver_assigned'),
+        Date.parse('2026-12-19T18:00:00Z'),
+        'Driver assigned',
+      ],
+    ];
+    for (const [name, status, now, text] of cases) {
+      expect([name, statusText(status, entry, now)]).toEqual([name, text]);
+    }
+    // A pickup requested at once has no window: its driver is on the way from the start.
+    expect(statusText(change('driver_assigned', sam), { window: null }, 0)).toBe(
+      'Driver on the way: Sam',
+    );
+    await i18n.changeLanguage('es');
+    expect(
+      statusText(change('driver_assigned', sam), entry, Date.parse('2026-12-19T18:00:00Z')),
+    ).toBe('Conductor asignado: Sam');
   });
 
   it('gives no window that cannot be read, in any language', async () => {

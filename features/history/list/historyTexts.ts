@@ -1,34 +1,8 @@
-import { LOCALE_TAGS } from '../../../i18n/languages';
-import { currentLanguage, t } from '../../../i18n/texts';
-import { parseDate } from '../../../services/dates';
+import { bagsText, poundsText } from '../../../components/amounts';
+import { t } from '../../../i18n/texts';
+import { dayAndTimeText, instantOf, weekdayHoursText } from '../../../services/dates';
 import { Colors } from '../../../theme/colors';
 import { type DonationEntry, type StatusChange } from '../historyEntries';
-
-const zoned = (
-  ms: number,
-  options: Intl.DateTimeFormatOptions,
-  timeZone?: string,
-  locale = 'en-US',
-) => {
-  try {
-    return new Intl.DateTimeFormat(locale, { ...options, timeZone }).formatToParts(ms);
-  } catch {
-    return new Intl.DateTimeFormat(locale, options).formatToParts(ms);
-  }
-};
-
-const part = (parts: Intl.DateTimeFormatPart[], type: Intl.DateTimeFormatPartTypes) =>
-  parts.find((each) => each.type === type)?.value ?? '';
-
-/** "5 pm", "5:30 pm" ("5 p. m." in Spanish): an instant's time of day in the zone. */
-const timeOfDay = (ms: number, timeZone?: string): string => {
-  const parts = zoned(ms, { hour: 'numeric', minute: '2-digit', hour12: true }, timeZone);
-  const minute = part(parts, 'minute');
-  const hour = minute === '00' ? part(parts, 'hour') : `${part(parts, 'hour')}:${minute}`;
-  const period = part(parts, 'dayPeriod').toLowerCase();
-  if (currentLanguage() === 'es') return `${hour} ${period === 'am' ? 'a.\u00a0m.' : 'p.\u00a0m.'}`;
-  return `${hour} ${period}`;
-};
 
 /** "Thu 5 pm - 7 pm": a window in the pickup address's zone; none when it can't be read. */
 export const windowText = (
@@ -38,19 +12,28 @@ export const windowText = (
   const start = Date.parse(window?.start ?? '');
   const end = Date.parse(window?.end ?? '');
   if (Number.isNaN(start) || Number.isNaN(end)) return undefined;
-  const zone = timeZone ?? undefined;
-  const weekday = part(
-    zoned(start, { weekday: 'short' }, zone, LOCALE_TAGS[currentLanguage()]),
-    'weekday',
-  );
-  const day = weekday.charAt(0).toUpperCase() + weekday.slice(1);
-  return `${day} ${timeOfDay(start, zone)} - ${timeOfDay(end, zone)}`;
+  return weekdayHoursText(start, end, timeZone ?? undefined);
 };
 
-/** A status in the words a kitchen uses. */
+/**
+ * Whether the driver of a `driver_assigned` change is already on the way: once the arrival
+ * window the dispatcher gave has begun, else the pickup's window; at once without either (a
+ * pickup requested now). Before, the driver is only assigned, for a later day perhaps.
+ */
+const driverOnTheWay = (
+  change: StatusChange,
+  entry: Pick<DonationEntry, 'window'> | undefined,
+  nowMs: number,
+): boolean => {
+  const start = Date.parse(change.arrivalWindow?.start ?? entry?.window?.start ?? '');
+  return Number.isNaN(start) || nowMs >= start;
+};
+
+/** A status in the words a kitchen uses, as it stands at `nowMs`. */
 export const statusText = (
   change: StatusChange | null | undefined,
   entry?: Pick<DonationEntry, 'window' | 'tzId'>,
+  nowMs: number = Date.now(),
 ): string => {
   switch (change?.status) {
     case 'requested':
@@ -61,10 +44,16 @@ export const statusText = (
       const window = windowText(entry?.window, entry?.tzId);
       return window ? t('pickupStatus.scheduledFor', { window }) : t('pickupStatus.scheduled');
     }
-    case 'driver_assigned':
-      return change.driverName
-        ? t('pickupStatus.driverAssignedNamed', { driver: change.driverName })
-        : t('pickupStatus.driverAssigned');
+    case 'driver_assigned': {
+      const coming = driverOnTheWay(change, entry, nowMs);
+      if (!change.driverName) {
+        return coming ? t('pickupStatus.driverAssigned') : t('pickupStatus.driverBooked');
+      }
+      const driver = change.driverName;
+      return coming
+        ? t('pickupStatus.driverAssignedNamed', { driver })
+        : t('pickupStatus.driverBookedNamed', { driver });
+    }
     case 'picked_up':
       return t('pickupStatus.pickedUp');
     case 'delivered':
@@ -100,29 +89,34 @@ export const statusColor = (status: unknown): string => {
   }
 };
 
-/** "Dec 23 @ 15:00" ("23 dic, 15:00") in the device's time zone; an unreadable one says so. */
+/** "Dec 23 @ 3 pm" ("23 dic., 3 p.m.") in the device's time zone; an unreadable one says so. */
 export const whenText = (iso: string | null | undefined): string => {
   try {
-    return parseDate(iso ?? '', 'ISO', currentLanguage() === 'es' ? 'd MMM, H:mm' : 'MMM d @ H:mm');
+    return dayAndTimeText(instantOf(iso ?? '', 'ISO'));
   } catch {
     return t('history.dateUnavailable');
   }
 };
 
-/** A weight as a kitchen reads it: at most one decimal. */
-export const poundsText = (pounds: number | null | undefined): string =>
-  typeof pounds === 'number' && Number.isFinite(pounds) ? `${Math.round(pounds * 10) / 10}` : '–';
+/** "12.5 lbs", "1 lb" ("12.5 lb"): the one weight form of every screen. */
+export const weightText = poundsText;
 
-/** "12.5 lbs" ("12.5 lb"). */
-export const weightText = (pounds: number | null | undefined): string =>
-  t('history.pounds', { amount: poundsText(pounds) });
-
-/** "12 lbs", or "3 loaves (1.5 lbs)" for a record counted in units. */
+/**
+ * "12 lbs", or "3 loaves (1.5 lbs)" for a record counted in units; bag fills are "2 bags
+ * (about 30 lbs)", or "2 bags" alone when the customer has no pounds of a full bag.
+ */
 export const amountText = (entry: {
   pounds?: number | null;
+  bags?: number | null;
   units?: number | null;
   unitLabel?: string | null;
 }): string => {
+  if (typeof entry.bags === 'number' && Number.isFinite(entry.bags)) {
+    const bags = bagsText(entry.bags);
+    return typeof entry.pounds === 'number'
+      ? t('history.bagsAbout', { bags, weight: weightText(entry.pounds) })
+      : bags;
+  }
   const weight = weightText(entry.pounds);
   if (typeof entry.units !== 'number') return weight;
   return t('history.unitsAndPounds', {

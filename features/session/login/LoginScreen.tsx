@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { useT } from '../../../i18n';
 import { type AuthStackScreenProps } from '../../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { login } from '../authRequests';
@@ -16,6 +17,8 @@ type Props = AuthStackScreenProps<'Login'>;
 export function LoginScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const pushToken = useAppSelector((state) => state.auth.pushToken);
+  const signedOutElsewhere = useAppSelector((state) => state.auth.signedOutElsewhere === true);
+  const t = useT();
   // On the web, the digits typed into the first login screen before this one took its place.
   const [draft] = useState(takeCodeDraft);
 
@@ -32,7 +35,14 @@ export function LoginScreen({ navigation }: Props) {
     navigation.navigate('QrScannerForLogin');
   };
 
-  return <LoginView onCode={onCode} onScanQrCode={onScanQrCode} initialDraft={draft} />;
+  return (
+    <LoginView
+      onCode={onCode}
+      onScanQrCode={onScanQrCode}
+      initialDraft={draft}
+      notice={signedOutElsewhere ? t('hints.signedOut') : undefined}
+    />
+  );
 }
 
 export default LoginScreen;

@@ -27,6 +27,8 @@ type Props = {
   /** what the field starts with: digits typed already, and the focus */
   initialDraft?: CodeDraft;
   onDraftChange?: (draft: CodeDraft) => void;
+  /** why the user is here again, when the session ended elsewhere */
+  notice?: string;
 };
 
 const BADGE_SIZE = 56;
@@ -35,7 +37,7 @@ const BADGE_SIZE = 56;
  * What the login screen draws: the scan button above, the code field below. It needs neither
  * the store nor the navigation, so that the web build can draw it before they have loaded.
  */
-export function LoginView({ onCode, onScanQrCode, initialDraft, onDraftChange }: Props) {
+export function LoginView({ onCode, onScanQrCode, initialDraft, onDraftChange, notice }: Props) {
   const t = useT();
   const isTablet = getIsTablet();
 
@@ -53,6 +55,11 @@ export function LoginView({ onCode, onScanQrCode, initialDraft, onDraftChange }:
             <Text style={[styles.badgeText, largeBold]}>{t('login.or')}</Text>
           </View>
           <View style={styles.entry}>
+            {notice !== undefined && (
+              <Text role="alert" style={styles.notice}>
+                {notice}
+              </Text>
+            )}
             <Text role="heading" style={[styles.heading, largeBold]}>
               {t('login.enterCode')}
             </Text>
@@ -115,6 +122,16 @@ const styles = StyleSheet.create({
     width: '100%',
     alignItems: 'center',
     marginTop: BADGE_SIZE / 2 + moderateScale(16),
+  },
+  notice: {
+    marginBottom: moderateScale(8),
+    paddingHorizontal: moderateScale(16),
+    fontFamily: 'lato-bold',
+    fontWeight: '700',
+    // Large bold text: white on the login's green needs it to stay readable.
+    fontSize: Math.max(19, moderateScale(19, 0.3)),
+    textAlign: 'center',
+    color: Colors.LOGIN.FONT,
   },
   heading: {
     color: Colors.LOGIN.FONT,
