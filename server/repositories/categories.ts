@@ -34,12 +34,52 @@ const SELECT_CATEGORY = `
     c.unitizing_profile_id AS "unitizingProfileId"
   FROM categories c`;
 
+/**
+ * The catalogue's rows as read, by database: categories, unit profiles and each customer's lists
+ * change only when the catalogue is written (seeding, below), which empties the copy, while
+ * every item and waste record written reads them. Each entry is the read's promise, so that
+ * requests arriving together share one read.
+ */
+type CatalogueCopy = {
+  profiles: Map<string, Promise<UnitizingProfile | undefined>>;
+  categories: Map<string, Promise<Category | undefined>>;
+  lists: Map<string, Promise<Category[]>>;
+};
+
+const copies = new WeakMap<Db, CatalogueCopy>();
+
+const copyOf = (db: Db): CatalogueCopy => {
+  let copy = copies.get(db);
+  if (!copy) {
+    copy = { profiles: new Map(), categories: new Map(), lists: new Map() };
+    copies.set(db, copy);
+  }
+  return copy;
+};
+
+/** The kept read of a key, or a new one kept until it fails. */
+const kept = <T>(entries: Map<string, Promise<T>>, key: string, read: () => Promise<T>) => {
+  const present = entries.get(key);
+  if (present) return present;
+  const reading = read();
+  entries.set(key, reading);
+  reading.catch(() => entries.delete(key));
+  return reading;
+};
+
+/** Forgets the database's copy of the catalogue: its rows are being written. */
+const catalogueChanged = (db: Db): void => {
+  copies.delete(db);
+};
+
 export const findProfile = (db: Db, id: string): Promise<UnitizingProfile | undefined> =>
-  db.get<UnitizingProfile>(
-    `SELECT id, name, label, pluralized_label AS "pluralizedLabel", name_es AS "nameEs",
-        label_es AS "labelEs", pluralized_label_es AS "pluralizedLabelEs", to_unit_operation AS "toUnitOperation", to_unit_operand_value AS "toUnitOperandValue"
-       FROM unitizing_profiles WHERE id = ?`,
-    [id],
+  kept(copyOf(db).profiles, id, () =>
+    db.get<UnitizingProfile>(
+      `SELECT id, name, label, pluralized_label AS "pluralizedLabel", name_es AS "nameEs",
+          label_es AS "labelEs", pluralized_label_es AS "pluralizedLabelEs", to_unit_operation AS "toUnitOperation", to_unit_operand_value AS "toUnitOperandValue"
+         FROM unitizing_profiles WHERE id = ?`,
+      [id],
+    ),
   );
 
 const withProfile = async (db: Db, row: CategoryRow): Promise<Category> => {
@@ -52,24 +92,26 @@ const withProfile = async (db: Db, row: CategoryRow): Promise<Category> => {
   };
 };
 
-export const findCategory = async (db: Db, id: string): Promise<Category | undefined> => {
-  const row = await db.get<CategoryRow>(`${SELECT_CATEGORY} WHERE c.id = ?`, [id]);
-  return row && withProfile(db, row);
-};
+export const findCategory = (db: Db, id: string): Promise<Category | undefined> =>
+  kept(copyOf(db).categories, id, async () => {
+    const row = await db.get<CategoryRow>(`${SELECT_CATEGORY} WHERE c.id = ?`, [id]);
+    return row && withProfile(db, row);
+  });
 
 /** The customer's list of one kind, in the customer's order. */
-export const listCustomerCategories = async (
+export const listCustomerCategories = (
   db: Db,
   customerId: string,
   kind: CategoryKind,
-): Promise<Category[]> => {
-  const rows = await db.all<CategoryRow>(
-    `${SELECT_CATEGORY} JOIN customer_categories cc ON cc.category_id = c.id
-       WHERE cc.customer_id = ? AND c.kind = ? ORDER BY cc.position`,
-    [customerId, kind],
-  );
-  return Promise.all(rows.map((row) => withProfile(db, row)));
-};
+): Promise<Category[]> =>
+  kept(copyOf(db).lists, `${kind} ${customerId}`, async () => {
+    const rows = await db.all<CategoryRow>(
+      `${SELECT_CATEGORY} JOIN customer_categories cc ON cc.category_id = c.id
+         WHERE cc.customer_id = ? AND c.kind = ? ORDER BY cc.position`,
+      [customerId, kind],
+    );
+    return Promise.all(rows.map((row) => withProfile(db, row)));
+  });
 
 /** A category of the customer's list of that kind, or nothing. */
 export const findCustomerCategory = async (
@@ -77,16 +119,13 @@ export const findCustomerCategory = async (
   customerId: string,
   kind: CategoryKind,
   categoryId: string,
-): Promise<Category | undefined> => {
-  const row = await db.get<CategoryRow>(
-    `${SELECT_CATEGORY} JOIN customer_categories cc ON cc.category_id = c.id
-       WHERE cc.customer_id = ? AND c.kind = ? AND c.id = ?`,
-    [customerId, kind, categoryId],
+): Promise<Category | undefined> =>
+  (await listCustomerCategories(db, customerId, kind)).find(
+    (category) => category.id === categoryId,
   );
-  return row && withProfile(db, row);
-};
 
 export const insertProfile = async (db: Db, profile: UnitizingProfile): Promise<void> => {
+  catalogueChanged(db);
   await db.run(
     `INSERT INTO unitizing_profiles (id, name, label, pluralized_label, to_unit_operation,
       to_unit_operand_value, name_es, label_es, pluralized_label_es)
@@ -106,6 +145,7 @@ export const insertProfile = async (db: Db, profile: UnitizingProfile): Promise<
 };
 
 export const insertCategory = async (db: Db, category: CategoryRow): Promise<void> => {
+  catalogueChanged(db);
   await db.run(
     `INSERT INTO categories (id, kind, name, name_es, pounds, units, icon_id, unitizing_profile_id)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -127,6 +167,7 @@ export const assignCategories = async (
   customerId: string,
   categoryIds: string[],
 ): Promise<void> => {
+  catalogueChanged(db);
   for (const [position, categoryId] of categoryIds.entries()) {
     await db.run(
       'INSERT INTO customer_categories (customer_id, category_id, position) VALUES (?, ?, ?)',
