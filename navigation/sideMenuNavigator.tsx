@@ -15,7 +15,7 @@ import {
   type TypedNavigator,
   useNavigationBuilder,
 } from '@react-navigation/native';
-import { type ReactNode, useState } from 'react';
+import { createContext, type ReactNode, useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SideMenuPanel } from './SideMenuPanel';
@@ -71,6 +71,11 @@ type SideMenuNavigatorProps = DefaultNavigatorOptions<
     menuColor: string;
   };
 
+const MenuOpen = createContext(false);
+
+/** Whether the side menu over the screen is open ("Menu" says so to a screen reader). */
+export const useSideMenuOpen = (): boolean => useContext(MenuOpen);
+
 /** Whether the menu is open in this state: the router keeps an entry for it in the history. */
 export const isMenuOpen = (state: DrawerNavigationState<ParamListBase>) =>
   state.history.some((entry) => entry.type === 'drawer');
@@ -115,29 +120,31 @@ function SideMenuNavigator({
 
   return (
     <NavigationContent>
-      <View style={styles.screens}>
-        {state.routes.map((route) => {
-          if (!visited.includes(route.key)) return null;
-          const focused = route.key === focusedKey;
-          return (
-            <View
-              key={route.key}
-              style={[StyleSheet.absoluteFill, !focused && styles.hidden]}
-              aria-hidden={!focused}
-            >
-              {descriptors[route.key]?.render()}
-            </View>
-          );
-        })}
-      </View>
-      <SideMenuPanel
-        open={open}
-        onClose={() => navigation.dispatch(DrawerActions.closeDrawer())}
-        closeLabel={closeLabel}
-        color={menuColor}
-      >
-        {menu({ state, navigation })}
-      </SideMenuPanel>
+      <MenuOpen.Provider value={open}>
+        <View style={styles.screens}>
+          {state.routes.map((route) => {
+            if (!visited.includes(route.key)) return null;
+            const focused = route.key === focusedKey;
+            return (
+              <View
+                key={route.key}
+                style={[StyleSheet.absoluteFill, !focused && styles.hidden]}
+                aria-hidden={!focused}
+              >
+                {descriptors[route.key]?.render()}
+              </View>
+            );
+          })}
+        </View>
+        <SideMenuPanel
+          open={open}
+          onClose={() => navigation.dispatch(DrawerActions.closeDrawer())}
+          closeLabel={closeLabel}
+          color={menuColor}
+        >
+          {menu({ state, navigation })}
+        </SideMenuPanel>
+      </MenuOpen.Provider>
     </NavigationContent>
   );
 }
