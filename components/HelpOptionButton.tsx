@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { Pictures } from '../assets/images';
+import { cardLine } from './cardLine';
 import { Colors } from '../theme/colors';
 import { moderateScale } from '../theme/scale';
 
@@ -39,8 +40,8 @@ export function HelpOptionButton({ title, text, background, onPress }: HelpOptio
       <View style={[styles.picture, size]}>
         <Image source={background} resizeMode="cover" style={[StyleSheet.absoluteFill, size]} />
         <View style={styles.texts}>
-          <Text style={styles.title}>{title}</Text>
-          <Text style={styles.text}>{text}</Text>
+          <Text style={styles.title}>{cardLine(title)}</Text>
+          <Text style={styles.text}>{cardLine(text)}</Text>
         </View>
         <Image source={Pictures.rightCaret} resizeMode="contain" style={styles.caret} />
       </View>

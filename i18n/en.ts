@@ -407,6 +407,11 @@ export const en = {
       s4: 'Food that can no longer be given away can be recorded on Home with "Record a Waste Item".',
     },
   },
+  a11y: {
+    windowDay: '{{weekday}} {{month}} {{day}}',
+    windowLabel: '{{day}}, {{hours}}',
+    pickupCardLabel: '{{title}}, {{status}}, {{when}}',
+  },
 } as const;
 
 /** The shape of a catalogue: every key of the English one, each a text. */

@@ -403,4 +403,9 @@ export const es: Catalogue = {
       s4: 'La comida que ya no se puede donar se registra en Inicio con "Registrar desperdicio".',
     },
   },
+  a11y: {
+    windowDay: '{{weekday}} {{day}} {{month}}',
+    windowLabel: '{{day}}, {{hours}}',
+    pickupCardLabel: '{{title}}, {{status}}, {{when}}',
+  },
 };

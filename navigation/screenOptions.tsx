@@ -4,6 +4,7 @@ import { type NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { t } from '../i18n/texts';
 import { Colors } from '../theme/colors';
 
+import { bannerHeader } from './bannerHeader';
 import { InfoButton, MenuButton } from './HeaderButtons';
 import { type HomeStackParamList } from './types';
 
@@ -18,6 +19,7 @@ export const stackScreenOptions: NativeStackNavigationOptions = {
   // 20 points bold keeps the white title readable on the green header (large text).
   headerTitleStyle: { fontFamily: 'lato-bold', fontWeight: '700', fontSize: 20 },
   headerTintColor: Colors.HEADER.FONT,
+  ...bannerHeader,
 };
 
 const renderMenuButton = () => <MenuButton />;

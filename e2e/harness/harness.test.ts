@@ -129,18 +129,45 @@ describe('the guard, the accessibility check and the alert steps', () => {
     }
   });
 
-  it('fails on a serious violation and names the element', async () => {
+  const faults: [string, string, RegExp][] = [
+    [
+      'a button without a name (serious)',
+      '<div role="button" tabindex="0"></div>',
+      /aria-command-name/,
+    ],
+    [
+      'a name that does not begin with the visible text',
+      '<button aria-label="Your pickup of Jan 2, 12 lb">Your pickup · 12 lb</button>',
+      /label-content-name-mismatch/,
+    ],
+    ['text outside every landmark (moderate)', '</main><p>Loose text</p><main>', /\bregion\b/],
+    ['a screen without a first-level heading', '<h2>Section</h2>', /page-has-heading-one/],
+  ];
+  for (const [fault, html, finding] of faults) {
+    it(`fails on ${fault} and names the rule`, async () => {
+      const page = await browser.newPage();
+      try {
+        await page.setContent(
+          `<html lang="en"><title>t</title><main><h1>Screen</h1>${html}</main></html>`,
+        );
+        await assert.rejects(checkAccessibility(page, 'Fixture'), (error: Error) => {
+          assert.match(error.message, /on Fixture:/);
+          assert.match(error.message, finding);
+          return true;
+        });
+      } finally {
+        await page.close();
+      }
+    });
+  }
+
+  it('passes a screen with its landmarks, its heading and named controls', async () => {
     const page = await browser.newPage();
     try {
       await page.setContent(
-        '<html lang="en"><title>t</title><main><div role="button" tabindex="0"></div></main></html>',
-      );
-      await assert.rejects(
-        checkAccessibility(page, 'Fixture'),
-        /on Fixture:[\s\S]*aria-command-name/,
-      );
-      await page.setContent(
-        '<html lang="en"><title>t</title><main><button>Okay</button></main></html>',
+        '<html lang="en"><title>t</title><header role="banner"><button>Menu</button></header>' +
+          '<main><h1>Screen</h1><button aria-label="Your pickup · 12 lb, Requested">' +
+          'Your pickup · 12 lb</button></main></html>',
       );
       await checkAccessibility(page, 'Fixture');
     } finally {

@@ -286,7 +286,7 @@ describe("Home's pickup card", () => {
     await showHome();
 
     expect(screen.getByText('Driver on the way: Sam')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: /^Your pickup of / }));
+    fireEvent.press(screen.getByRole('button', { name: /^Your pickup · / }));
 
     expect(navigationRef.getCurrentRoute()?.name).toBe('History');
     expect(homeParams()).toMatchObject({
@@ -302,7 +302,7 @@ describe("Home's pickup card", () => {
       services.answer('/history', () => ({ donations: [pickup(status)], waste: [] }));
       await showHome();
 
-      expect(screen.queryByRole('button', { name: /^Your pickup of / })).not.toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: /^Your pickup · / })).not.toBeOnTheScreen();
     },
   );
 
@@ -316,7 +316,7 @@ describe("Home's pickup card", () => {
     });
     await showHome();
 
-    expect(screen.queryByRole('button', { name: /^Your pickup of / })).not.toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /^Your pickup · / })).not.toBeOnTheScreen();
     expect(tile('Prepare a Donation')).toBeOnTheScreen();
   });
 });

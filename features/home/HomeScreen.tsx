@@ -140,7 +140,7 @@ export function HomeScreen({ navigation, route }: Props) {
             })
           }
         />
-        <Text role="heading" style={styles.title}>
+        <Text role="heading" aria-level={2} style={styles.title}>
           {t('home.question')}
         </Text>
         <HomeTile

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useT } from '../../i18n';
 import { routeScreens } from '../routeScreens';
+import { screenRegion } from '../screenRegion';
 import {
   categorySelectionOptions,
   homeOptions,
@@ -21,7 +22,11 @@ export function HomeStack() {
   // Drawn again when the language changes, so that every title follows it.
   const t = useT();
   return (
-    <Stack.Navigator screenOptions={stackScreenOptions} UNSTABLE_router={returnToRouteInHistory}>
+    <Stack.Navigator
+      screenOptions={stackScreenOptions}
+      screenLayout={screenRegion}
+      UNSTABLE_router={returnToRouteInHistory}
+    >
       <Stack.Screen name="Home" component={routeScreens.Home} options={homeOptions} />
       <Stack.Screen
         name="QrScannerForContainer"

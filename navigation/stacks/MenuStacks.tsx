@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useT } from '../../i18n';
 import { routeScreens } from '../routeScreens';
+import { screenRegion } from '../screenRegion';
 import { menuScreenOptions, stackScreenOptions } from '../screenOptions';
 import { returnToRouteInHistory } from '../stackRouter';
 import {
@@ -19,7 +20,11 @@ const AccessCode = createNativeStackNavigator<AccessCodeStackParamList>();
 export function HistoryStack() {
   const t = useT();
   return (
-    <History.Navigator screenOptions={stackScreenOptions} UNSTABLE_router={returnToRouteInHistory}>
+    <History.Navigator
+      screenOptions={stackScreenOptions}
+      screenLayout={screenRegion}
+      UNSTABLE_router={returnToRouteInHistory}
+    >
       <History.Screen
         name="History"
         component={routeScreens.History}
@@ -37,7 +42,11 @@ export function HistoryStack() {
 export function InsightsStack() {
   const t = useT();
   return (
-    <Insights.Navigator screenOptions={stackScreenOptions} UNSTABLE_router={returnToRouteInHistory}>
+    <Insights.Navigator
+      screenOptions={stackScreenOptions}
+      screenLayout={screenRegion}
+      UNSTABLE_router={returnToRouteInHistory}
+    >
       <Insights.Screen
         name="Insights"
         component={routeScreens.Insights}
@@ -50,7 +59,11 @@ export function InsightsStack() {
 export function HelpStack() {
   const t = useT();
   return (
-    <Help.Navigator screenOptions={stackScreenOptions} UNSTABLE_router={returnToRouteInHistory}>
+    <Help.Navigator
+      screenOptions={stackScreenOptions}
+      screenLayout={screenRegion}
+      UNSTABLE_router={returnToRouteInHistory}
+    >
       <Help.Screen
         name="HelpTutorial"
         component={routeScreens.HelpTutorial}
@@ -80,6 +93,7 @@ export function AccessCodeStack() {
   return (
     <AccessCode.Navigator
       screenOptions={stackScreenOptions}
+      screenLayout={screenRegion}
       UNSTABLE_router={returnToRouteInHistory}
     >
       <AccessCode.Screen

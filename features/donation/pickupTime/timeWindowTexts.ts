@@ -153,7 +153,30 @@ export const windowDay = (
   return day.charAt(0).toLocaleUpperCase() + day.slice(1);
 };
 
-export type TimeWindowItem = { offer: TimeWindowOffer; text: string };
+/**
+ * What a window's button is called: its short day before its hours, "Mon Jan 4, 9 am - 11 am",
+ * so that a screen reader moving from button to button hears which day each one is.
+ */
+export const windowLabel = (
+  window: Pick<TimeWindow, 'start' | 'end'>,
+  clock: PickupClock = {},
+): string => {
+  const hours = windowHours(window, clock);
+  const start = instantOf(window.start);
+  if (start === null) return hours;
+  const part = (type: Intl.DateTimeFormatPartTypes) =>
+    formatter({ weekday: 'short', month: 'short', day: 'numeric' }, clock.timeZone)
+      .formatToParts(start)
+      .find((candidate) => candidate.type === type)?.value ?? '';
+  const day = t('a11y.windowDay', {
+    weekday: part('weekday'),
+    month: part('month'),
+    day: part('day'),
+  });
+  return t('a11y.windowLabel', { day, hours });
+};
+
+export type TimeWindowItem = { offer: TimeWindowOffer; text: string; label: string };
 export type TimeWindowSection = { title: string; data: TimeWindowItem[] };
 
 /**
@@ -167,7 +190,11 @@ export const sectionsByDay = (
   const sections: TimeWindowSection[] = [];
   for (const offer of offers) {
     const title = windowDay(offer.decoded, clock);
-    const item = { offer, text: windowText(offer, clock) };
+    const item = {
+      offer,
+      text: windowText(offer, clock),
+      label: windowLabel(offer.decoded, clock),
+    };
     const section = sections.find((candidate) => candidate.title === title);
     if (section) {
       section.data.push(item);

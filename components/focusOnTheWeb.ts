@@ -1,0 +1,17 @@
+/**
+ * Where the keyboard's focus goes on the web. iOS and Android move their screen reader's focus
+ * themselves, so these do nothing there (see the `.web` twin).
+ */
+
+/** Moves the focus into the shown screen: its heading, unless something in it holds it already. */
+export function focusShownScreen(_screen?: unknown): void {}
+
+/** The element that holds the focus now, to give it back later; null off the web. */
+export function focusedElement(): unknown {
+  return null;
+}
+
+/** Gives the focus back to an element taken with `focusedElement`, if a person can still reach it. */
+export function refocus(_element: unknown): boolean {
+  return false;
+}
