@@ -3,6 +3,12 @@
  * themselves, so these do nothing there (see the `.web` twin).
  */
 
+/**
+ * Marks the first field of a screen for typing: the focus goes there instead of the screen's
+ * heading when the screen shows, or when an alert closes whose opener is gone.
+ */
+export const firstField = { dataSet: { firstField: 'true' } } as object;
+
 /** Moves the focus into the shown screen: its heading, unless something in it holds it already. */
 export function focusShownScreen(_screen?: unknown): void {}
 

@@ -8,8 +8,15 @@ export function reachable(element: Element | null): element is HTMLElement {
   );
 }
 
-/** The first-level heading of the screen shown: the header's title, or the screen's own. */
+/** See the twin of this file. */
+export const firstField = { dataSet: { firstField: 'true' } } as object;
+
+/**
+ * Where the focus goes in the screen shown: the first field of a screen for typing, else its
+ * first-level heading (the header's title, or the screen's own).
+ */
 const shownHeading = (within: ParentNode): HTMLElement | undefined =>
+  Array.from(within.querySelectorAll('[data-first-field]')).find(reachable) ??
   Array.from(within.querySelectorAll('h1')).find(reachable);
 
 /** The part of the page that is the shown screen: its header and its main region. */
@@ -37,7 +44,9 @@ export function focusShownScreen(main?: unknown): void {
   }
   const heading = shownHeading(screen);
   if (heading === undefined) return;
-  if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+  if (!heading.hasAttribute('tabindex') && heading.tagName === 'H1') {
+    heading.setAttribute('tabindex', '-1');
+  }
   heading.focus();
 }
 

@@ -23,7 +23,11 @@ const UNIVERSITY = { code: '234567', title: 'State University Dining - North Hal
 
 const DAY =
   /^((Today|Tomorrow), )?(Monday|Tuesday|Wednesday|Thursday|Friday|Saturday|Sunday), [A-Z][a-z]+ \d{1,2}$/;
-const WINDOW_TEXT = /^\d{1,2} [ap]m - \d{1,2} [ap]m Pacific$/;
+const WINDOW_HOURS = /\d{1,2} [ap]m - \d{1,2} [ap]m Pacific$/;
+/** A window's button: its short day, then the hours it shows, "Mon Jan 4, 9 am - 11 am Pacific". */
+const WINDOW_NAME = new RegExp(
+  `^(Mon|Tue|Wed|Thu|Fri|Sat|Sun) [A-Z][a-z]{2} \\d{1,2}, ${WINDOW_HOURS.source}`,
+);
 const WINDOW_QUESTION = 'Once you select this time window, it cannot be changed.';
 const NO_RECIPIENT =
   "We're having trouble finding a nearby recipient agency that's available right now. Request a pickup and our team will reach out to you about the status of your donation pickup soon.";
@@ -96,13 +100,13 @@ async function expectTimeWindows(page: Page, tokens: string[]): Promise<void> {
       nodes.map((node) => node.getAttribute('aria-label') ?? ''),
     );
     assert.equal(cards.length, tokens.length, 'one card per offer');
-    for (const text of cards) assert.match(text, WINDOW_TEXT);
+    for (const text of cards) assert.match(text, WINDOW_NAME);
   });
   await checkAccessibility(page, 'Time windows');
 }
 
 function windowCards(page: Page) {
-  return page.getByRole('button', { name: WINDOW_TEXT });
+  return page.getByRole('button', { name: WINDOW_NAME });
 }
 
 /** The pickup request (POST) the page sends next to this path. */
@@ -141,7 +145,8 @@ describe('Pickup in a time window or without one', () => {
       await expectTimeWindows(page, tokens);
 
       const first = windowCards(page).first();
-      const firstText = await first.getAttribute('aria-label');
+      // The card shows the hours that its name gives after the day.
+      const firstText = (await first.getAttribute('aria-label'))?.replace(/^[^,]+, /, '');
       await first.click();
       await expectAlert(page, 'Are you sure?', WINDOW_QUESTION);
       await checkAccessibility(page, 'Time window question');

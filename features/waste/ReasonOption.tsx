@@ -30,7 +30,7 @@ export function ReasonOption({
   return (
     <Pressable
       ref={ref}
-      focusable={tabStop}
+      tabIndex={tabStop ? 0 : -1}
       role="radio"
       accessibilityLabel={label}
       aria-checked={selected}

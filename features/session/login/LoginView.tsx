@@ -58,7 +58,9 @@ export function LoginView({ onCode, onScanQrCode, initialDraft, onDraftChange }:
             </Text>
             <AccessCodeField
               initialValue={initialDraft?.value}
-              autoFocus={initialDraft?.focused}
+              // A screen for typing: on the web its field takes the keyboard when it shows,
+              // unless the first login screen's draft says where the focus was.
+              autoFocus={initialDraft?.focused ?? Platform.OS === 'web'}
               onInputChange={onCode}
               onDraftChange={onDraftChange}
               isTablet={isTablet}
