@@ -1,4 +1,9 @@
-import { getHeaderTitle, Header, type HeaderOptions } from '@react-navigation/elements';
+import {
+  getHeaderTitle,
+  Header,
+  type HeaderOptions,
+  HeaderTitle,
+} from '@react-navigation/elements';
 import {
   type NativeStackHeaderProps,
   type NativeStackNavigationOptions,
@@ -24,7 +29,11 @@ function BannerHeader({ options, route, back }: NativeStackHeaderProps) {
   );
 }
 
-/** On the web, each stack's header is drawn as a banner. */
+/**
+ * On the web, each stack's header is drawn as a banner, and its title takes two lines rather
+ * than cutting a long one short in a narrow window (a page zoomed to 200 %).
+ */
 export const bannerHeader: NativeStackNavigationOptions = {
   header: (props) => <BannerHeader {...props} />,
+  headerTitle: (props) => <HeaderTitle {...props} numberOfLines={2} />,
 };

@@ -55,12 +55,13 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.ACTION_BAR.BACKGROUND,
   },
   bar: {
-    height: moderateScale(100),
+    minHeight: moderateScale(100),
+    paddingVertical: moderateScale(12),
     alignItems: 'center',
     justifyContent: 'center',
   },
   tablet: {
-    height: moderateScale(110),
+    minHeight: moderateScale(110),
   },
   label: {
     color: Colors.WHITE,

@@ -24,7 +24,13 @@ function TimeWindowCardBase({ offer, text, label = text, onPress }: Props) {
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <Text style={styles.text}>{text}</Text>
-      <Ionicons name="chevron-forward" size={moderateScale(22)} color={Colors.CARD.CARET} />
+      <Ionicons
+        name="chevron-forward"
+        size={moderateScale(22)}
+        color={Colors.CARD.CARET}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      />
     </Pressable>
   );
 }

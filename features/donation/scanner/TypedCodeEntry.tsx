@@ -63,9 +63,11 @@ const styles = StyleSheet.create({
     fontSize: moderateScale(15),
     color: Colors.WHITE,
   },
-  row: { flexDirection: 'row', alignItems: 'center', gap: moderateScale(10) },
+  // The button goes under the field when both do not fit side by side (large text, Spanish).
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: moderateScale(10) },
   input: {
-    flex: 1,
+    flexGrow: 1,
+    flexBasis: moderateScale(140),
     minHeight: 44,
     borderRadius: moderateScale(8),
     paddingHorizontal: moderateScale(10),
@@ -76,6 +78,8 @@ const styles = StyleSheet.create({
   },
   button: {
     minHeight: 44,
+    flexGrow: 1,
+    alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: moderateScale(14),
     borderRadius: moderateScale(22),
@@ -87,5 +91,6 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     fontSize: moderateScale(16),
     color: Colors.WHITE,
+    textAlign: 'center',
   },
 });
