@@ -9,9 +9,10 @@ import {
 } from 'react-native';
 
 import { Pictures } from '../assets/images';
-import { cardLine } from './cardLine';
 import { Colors } from '../theme/colors';
 import { moderateScale } from '../theme/scale';
+
+import { cardLine } from './cardLine';
 
 /** One option of a help page. */
 export type HelpOption = {

@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useRef } from 'react';
+import { type RefObject, useEffect, useEffectEvent, useRef } from 'react';
 import { type HostInstance } from 'react-native';
 
 import { focusedElement, refocus } from '../components/focusOnTheWeb';
@@ -26,8 +26,7 @@ export function useMenuFocus(
   close: () => void,
 ): void {
   const opener = useRef<unknown>(null);
-  const closeRef = useRef(close);
-  closeRef.current = close;
+  const closeMenu = useEffectEvent(close);
 
   useEffect(() => {
     const element = menu.current as unknown as HTMLElement | null;
@@ -40,7 +39,7 @@ export function useMenuFocus(
       if (document.querySelector('[role="alertdialog"]') !== null) return;
       if (event.key === 'Escape') {
         event.preventDefault();
-        closeRef.current();
+        closeMenu();
         return;
       }
       if (event.key !== 'Tab') return;

@@ -4,8 +4,8 @@ import { LoginScreen } from '../../features/session/login/LoginScreen';
 import { useT } from '../../i18n';
 import { withErrorBoundary } from '../ErrorBoundary';
 import { routeScreens } from '../routeScreens';
-import { screenRegion } from '../screenRegion';
 import { stackScreenOptions } from '../screenOptions';
+import { screenRegion } from '../screenRegion';
 import { returnToRouteInHistory } from '../stackRouter';
 import { type AuthStackParamList } from '../types';
 

@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { routeScreens } from '../routeScreens';
-import { screenRegion } from '../screenRegion';
 import { stackScreenOptions } from '../screenOptions';
+import { screenRegion } from '../screenRegion';
 import { returnToRouteInHistory } from '../stackRouter';
 import { type ConfirmStackParamList } from '../types';
 

@@ -2,7 +2,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useT } from '../../i18n';
 import { routeScreens } from '../routeScreens';
-import { screenRegion } from '../screenRegion';
 import {
   categorySelectionOptions,
   homeOptions,
@@ -12,6 +11,7 @@ import {
   stackScreenOptions,
   timeWindowOptions,
 } from '../screenOptions';
+import { screenRegion } from '../screenRegion';
 import { returnToRouteInHistory } from '../stackRouter';
 import { type HomeStackParamList } from '../types';
 

@@ -2,8 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useT } from '../../i18n';
 import { routeScreens } from '../routeScreens';
-import { screenRegion } from '../screenRegion';
 import { menuScreenOptions, stackScreenOptions } from '../screenOptions';
+import { screenRegion } from '../screenRegion';
 import { returnToRouteInHistory } from '../stackRouter';
 import {
   type AccessCodeStackParamList,
