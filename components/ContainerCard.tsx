@@ -81,7 +81,7 @@ function ContainerCardBase({
       <Text style={[textStyle, !within && styles.error]}>
         {`${name}: `}
         <Text style={styles.bold}>{` ${amount} `}</Text>
-        {cardLine(unit)}
+        {within && !waiting ? unit : cardLine(unit)}
       </Text>
       {!within && <Text style={[textStyle, styles.error]}>{cardLine(overText)}</Text>}
       {waiting && <WaitingMark isTablet={isTablet} />}

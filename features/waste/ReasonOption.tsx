@@ -14,6 +14,8 @@ type Props = {
   /** whether Tab stops on it: the one option of its group that does */
   tabStop?: boolean;
   ref?: Ref<HostInstance>;
+  onFocus?: () => void;
+  onBlur?: () => void;
 };
 
 /** A pill-shaped choice, filled in the active colours while it is selected. */
@@ -25,12 +27,16 @@ export function ReasonOption({
   donating = false,
   tabStop = true,
   ref,
+  onFocus,
+  onBlur,
 }: Props) {
   const active = donating ? Colors.OPTIONS.DONATION : Colors.OPTIONS.WASTE;
   return (
     <Pressable
       ref={ref}
       tabIndex={tabStop ? 0 : -1}
+      onFocus={onFocus}
+      onBlur={onBlur}
       role="radio"
       accessibilityLabel={label}
       aria-checked={selected}

@@ -23,7 +23,7 @@ const KEY_STEPS: Record<string, number> = {
   ' ': 0,
 };
 
-type KeyEvent = { key: string; target?: unknown; preventDefault: () => void };
+type KeyEvent = { key: string; preventDefault: () => void };
 
 /**
  * The one section of waste reasons, of which one at a time is selected. On a keyboard it is
@@ -33,6 +33,8 @@ type KeyEvent = { key: string; target?: unknown; preventDefault: () => void };
 export function WasteReasons({ isTablet, options, onSelect }: Props) {
   const t = useT();
   const optionRefs = useRef<(HostInstance | null)[]>([]);
+  // The reason that has the keyboard's focus, if any.
+  const focusedAt = useRef<number | null>(null);
   const selectedAt = options.findIndex((option) => option.selected);
   const tabStop = Math.max(selectedAt, 0);
 
@@ -40,8 +42,7 @@ export function WasteReasons({ isTablet, options, onSelect }: Props) {
     const step = KEY_STEPS[event.key];
     if (step === undefined || options.length === 0) return;
     event.preventDefault();
-    const focusedAt = optionRefs.current.findIndex((option) => option === event.target);
-    const from = focusedAt >= 0 ? focusedAt : tabStop;
+    const from = focusedAt.current ?? tabStop;
     const to = (from + step + options.length) % options.length;
     const option = options[to];
     if (option === undefined) return;
@@ -69,6 +70,12 @@ export function WasteReasons({ isTablet, options, onSelect }: Props) {
               optionRefs.current[index] = option;
             }}
             tabStop={index === tabStop}
+            onFocus={() => {
+              focusedAt.current = index;
+            }}
+            onBlur={() => {
+              focusedAt.current = null;
+            }}
             isTablet={isTablet}
             label={t(`wasteReasons.${label}`)}
             selected={selected}
