@@ -1,5 +1,5 @@
 import { DrawerActions } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { stubGateways } from '../testing/gatewayStub';
@@ -68,5 +68,21 @@ describe('the side menu and its button, for a screen reader', () => {
 
     act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
     expect(modal()).toBe(Platform.OS === 'ios' ? true : undefined);
+  });
+});
+
+describe('landmarks', () => {
+  it('draws the screen shown as the main region, the side menu outside it', async () => {
+    await signedIn();
+    act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
+    const regions = screen
+      .UNSAFE_getAllByProps({ role: 'main' })
+      .filter((node) => typeof node.type === 'string');
+    expect(regions).toHaveLength(1);
+    const [main] = regions;
+    expect(within(main!).getByText('Home screen')).toBeOnTheScreen();
+    expect(
+      within(main!).queryByRole('button', { name: 'Log Out', includeHiddenElements: true }),
+    ).toBeNull();
   });
 });
