@@ -141,7 +141,7 @@ describe('the guard, the accessibility check and the alert steps', () => {
       /label-content-name-mismatch/,
     ],
     ['text outside every landmark (moderate)', '</main><p>Loose text</p><main>', /\bregion\b/],
-    ['a screen without a first-level heading', '<h2>Section</h2>', /page-has-heading-one/],
+    ['headings that skip a level (moderate)', '<h3>Section</h3>', /heading-order/],
   ];
   for (const [fault, html, finding] of faults) {
     it(`fails on ${fault} and names the rule`, async () => {
