@@ -411,6 +411,7 @@ export const en = {
     windowDay: '{{weekday}} {{month}} {{day}}',
     windowLabel: '{{day}}, {{hours}}',
     pickupCardLabel: '{{title}}, {{status}}, {{when}}',
+    reportLabel: '{{text}}, year report',
   },
 } as const;
 

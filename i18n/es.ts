@@ -407,5 +407,6 @@ export const es: Catalogue = {
     windowDay: '{{weekday}} {{day}} {{month}}',
     windowLabel: '{{day}}, {{hours}}',
     pickupCardLabel: '{{title}}, {{status}}, {{when}}',
+    reportLabel: '{{text}}, informe del año',
   },
 };

@@ -133,7 +133,10 @@ describe('The app in Spanish', () => {
       await control(page, 'Elegir hora de recogida').click();
       await headerTitle(page, 'Elegir hora de recogida').waitFor({ state: 'visible' });
       await control(page, 'Ningún horario me sirve.').waitFor({ state: 'visible' });
-      const windows = page.getByRole('button', { name: /^\d+ [ap]\. m\. - \d+ [ap]\. m\./ });
+      // Each window's name gives its short day before the hours it shows.
+      const windows = page.getByRole('button', {
+        name: /^\S+ \d+ \S+, \d+ [ap]\. m\. - \d+ [ap]\. m\./,
+      });
       await windows.first().waitFor({ state: 'visible' });
       await page
         .getByRole('heading', { name: /^(Hoy|Mañana), [a-záéíóú]+, \d+ de [a-z]+$/ })
@@ -159,7 +162,7 @@ describe('The app in Spanish', () => {
 
       // The pickup just requested: Home's card, its detail and the history, in Spanish.
       const card = page.getByRole('button', {
-        name: /^Su recogida del .+, 12\.5 lb: (Solicitada|Programada)/,
+        name: /^Su recogida · 12\.5 lb, (Solicitada|Programada)/,
       });
       await card.first().waitFor({ state: 'visible' });
       await expectSpanish(j, page, 'Home with a pickup');

@@ -186,11 +186,14 @@ describe('windowLabel: what a window’s button is called', () => {
     ['en', {}, 'Mon Jan 4, 9 am - 11 am'],
     ['en', { timeZone: 'America/Los_Angeles' }, 'Mon Jan 4, 7 am - 9 am Pacific'],
     ['es', {}, 'lun 4 ene, 9 a. m. - 11 a. m.'],
-  ] as const)('names the day before the hours it shows (%s, %o)', async (language, clock, label) => {
-    await i18n.changeLanguage(language);
-    expect(windowLabel(window, clock)).toBe(label);
-    expect(windowLabel(window, clock).endsWith(windowHours(window, clock))).toBe(true);
-  });
+  ] as const)(
+    'names the day before the hours it shows (%s, %o)',
+    async (language, clock, label) => {
+      await i18n.changeLanguage(language);
+      expect(windowLabel(window, clock)).toBe(label);
+      expect(windowLabel(window, clock).endsWith(windowHours(window, clock))).toBe(true);
+    },
+  );
 
   it('is the hours alone, as the card, for a window whose start cannot be read', () => {
     const broken = { start: undefined as unknown as number, end: window.end };
