@@ -10,6 +10,7 @@ import { type Browser } from 'playwright-core';
 import { expectAlert, pressAlertButton } from '../support/alerts';
 import { checkAccessibility } from '../support/axe';
 import { launchBrowser } from '../support/browser';
+import { cutOrOffScreen } from '../support/look';
 import { installGuard } from '../support/guard';
 import { startStaticServer } from '../support/staticServer.mjs';
 
@@ -170,6 +171,24 @@ describe('the guard, the accessibility check and the alert steps', () => {
           'Your pickup · 12 lb</button></main></html>',
       );
       await checkAccessibility(page, 'Fixture');
+    } finally {
+      await page.close();
+    }
+  });
+
+  it('finds texts cut off by a fixed height and controls that run off the window', async () => {
+    const page = await browser.newPage({ viewport: { width: 200, height: 400 } });
+    try {
+      await page.setContent(
+        '<button style="width:80px;height:20px;overflow:hidden;display:block">' +
+          '<div dir="auto">Select Pickup Time</div></button>' +
+          '<div role="button" style="width:260px">Add Container</div>' +
+          '<button style="display:block">Okay</button>',
+      );
+      assert.deepEqual(await cutOrOffScreen(page), [
+        'Select Pickup Time: its text is drawn outside it',
+        'Add Container: runs off the window',
+      ]);
     } finally {
       await page.close();
     }
