@@ -10,8 +10,8 @@ import { type Browser } from 'playwright-core';
 import { expectAlert, pressAlertButton } from '../support/alerts';
 import { checkAccessibility } from '../support/axe';
 import { launchBrowser } from '../support/browser';
-import { cutOrOffScreen } from '../support/look';
 import { installGuard } from '../support/guard';
+import { cutOrOffScreen } from '../support/look';
 import { startStaticServer } from '../support/staticServer.mjs';
 
 /** The harness's own checks must be able to fail: each is shown a fault it has to catch. */
