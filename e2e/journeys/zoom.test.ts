@@ -8,6 +8,7 @@ import { journey } from '../support/journey';
 import { cutOrOffScreen, overlap } from '../support/look';
 import { headerTitle } from '../support/screens';
 import { accessCodeField, control, openApp, signIn } from '../support/steps';
+import { eventually } from '../support/wait';
 
 /** The texts this journey goes by, in each language. */
 const TEXTS = {
@@ -68,9 +69,10 @@ describe('Large text and narrow windows', () => {
         await accessCodeField(page).waitFor({ state: 'visible' });
         const card = page.getByRole('button', { name: texts.scan, exact: true });
         const badge = page.getByText(texts.or, { exact: true });
-        await card.waitFor({ state: 'visible' });
-        await badge.waitFor({ state: 'visible' });
-        assert.equal(await overlap(card, badge), false, 'the QR card stays clear of the badge');
+        // The app's own login takes the first one's place meanwhile: measured once it stands.
+        await eventually(async () =>
+          assert.equal(await overlap(card, badge), false, 'the QR card stays clear of the badge'),
+        );
         await expectReadable(page, `Login ${title}`);
 
         await signIn(page, '123456');
