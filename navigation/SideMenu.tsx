@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { type DrawerContentComponentProps, useDrawerStatus } from '@react-navigation/drawer';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
+  type HostInstance,
   Image,
   type ImageSourcePropType,
   Platform,
@@ -20,6 +21,7 @@ import { LANGUAGES, type Language, useT } from '../i18n';
 import { chooseLanguage } from '../services/languageChoice';
 import { Colors } from '../theme/colors';
 
+import { menuAccessibility, useMenuFocus } from './menuFocus';
 import { type DrawerParamList } from './types';
 import { useLogOut } from './useLogOut';
 
@@ -55,13 +57,18 @@ type MenuEntryProps = {
   icon: ImageSourcePropType | Glyph;
   label: string;
   onPress: () => void;
+  /** the entry of the screen shown */
+  current?: boolean;
 };
 
-function MenuEntry({ icon, label, onPress }: MenuEntryProps) {
+function MenuEntry({ icon, label, onPress, current = false }: MenuEntryProps) {
   return (
     <Pressable
       role="button"
       accessibilityLabel={label}
+      aria-current={current ? 'page' : undefined}
+      // The web reads `aria-current`; a button has no selected state there.
+      accessibilityState={Platform.OS === 'web' ? undefined : { selected: current }}
       onPress={onPress}
       style={({ pressed }) => [styles.entry, pressed && styles.entryPressed]}
     >
@@ -105,33 +112,34 @@ export function SideMenu({ state, navigation }: DrawerContentComponentProps) {
 
   const logOut = useLogOut(() => navigation.navigate('Login'));
   const drawn = useEntriesDrawn();
+  const open = useDrawerStatus() === 'open';
+  const menu = useRef<HostInstance>(null);
+  useMenuFocus(menu, open && drawn, () => navigation.closeDrawer());
+  const entry = (stack: keyof DrawerParamList) => ({
+    onPress: () => goTo(stack),
+    current: stack === shown,
+  });
 
   if (!drawn) {
     return <SafeAreaView style={styles.menu} />;
   }
   return (
-    <SafeAreaView style={styles.menu}>
+    <SafeAreaView
+      ref={menu}
+      role="navigation"
+      aria-label={t('menu.menu')}
+      {...menuAccessibility(open)}
+      style={styles.menu}
+    >
       <ScrollView
         scrollEnabled={height < SCROLL_BELOW_HEIGHT}
         contentContainerStyle={styles.entries}
       >
-        <MenuEntry icon={Pictures.menuHome} label={t('menu.home')} onPress={() => goTo('Home')} />
-        <MenuEntry
-          icon={Pictures.menuHistory}
-          label={t('menu.history')}
-          onPress={() => goTo('History')}
-        />
-        <MenuEntry icon="bar-chart" label={t('menu.insights')} onPress={() => goTo('Insights')} />
-        <MenuEntry
-          icon={Pictures.menuKey}
-          label={t('menu.accessCode')}
-          onPress={() => goTo('Access Code')}
-        />
-        <MenuEntry
-          icon={Pictures.menuHelp}
-          label={t('menu.help')}
-          onPress={() => goTo('Help & Tutorial')}
-        />
+        <MenuEntry icon={Pictures.menuHome} label={t('menu.home')} {...entry('Home')} />
+        <MenuEntry icon={Pictures.menuHistory} label={t('menu.history')} {...entry('History')} />
+        <MenuEntry icon="bar-chart" label={t('menu.insights')} {...entry('Insights')} />
+        <MenuEntry icon={Pictures.menuKey} label={t('menu.accessCode')} {...entry('Access Code')} />
+        <MenuEntry icon={Pictures.menuHelp} label={t('menu.help')} {...entry('Help & Tutorial')} />
         <MenuEntry icon="language" label={t('menu.language')} onPress={offerLanguages} />
       </ScrollView>
       <View style={styles.footer}>
