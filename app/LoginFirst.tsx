@@ -100,7 +100,10 @@ export function LoginFirst({ onHandOver }: Props) {
   return (
     <FaultBoundary place="Login" onBackHome={() => undefined}>
       <View style={styles.root}>
-        <LoginView onCode={onCode} onScanQrCode={onScanQrCode} onDraftChange={keepCodeDraft} />
+        {/* The page's main region, as each screen of the app's stacks is. */}
+        <View role="main" style={styles.root}>
+          <LoginView onCode={onCode} onScanQrCode={onScanQrCode} onDraftChange={keepCodeDraft} />
+        </View>
         <AlertHost />
       </View>
     </FaultBoundary>

@@ -28,6 +28,8 @@ export function ChevronCard({ accessibilityLabel, onPress, isTablet = false, chi
         name="chevron-forward"
         size={moderateScale(isTablet ? 32 : 24)}
         color={Colors.CARD.CARET}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
       />
     </Pressable>
   );

@@ -10,6 +10,7 @@ import { Colors } from '../theme/colors';
 import { moderateScale } from '../theme/scale';
 
 import { bagsText, bagUnit, formatWeightOrUnits, poundUnit } from './amounts';
+import { cardLine } from './cardLine';
 import { ChevronCard } from './ChevronCard';
 import { WaitingMark } from './WaitingMark';
 
@@ -67,18 +68,18 @@ function ContainerCardBase({
     >
       <Text style={textStyle}>
         {t('container.container')}
-        <Text style={[styles.bold, styles.code]}>{payload.qrCode}</Text>
+        <Text style={[styles.bold, styles.code]}>{cardLine(payload.qrCode ?? '')}</Text>
       </Text>
       <Text style={textStyle}>
         {t('container.items')}
-        <Text style={styles.bold}>{` ${count ?? ''}`}</Text>
+        <Text style={styles.bold}>{cardLine(` ${count ?? ''}`)}</Text>
       </Text>
       <Text style={[textStyle, !within && styles.error]}>
         {`${name}: `}
         <Text style={styles.bold}>{amount}</Text>
-        {` ${unit}`}
+        {within && !waiting ? ` ${unit}` : cardLine(` ${unit}`)}
       </Text>
-      {!within && <Text style={[textStyle, styles.error]}>{overText}</Text>}
+      {!within && <Text style={[textStyle, styles.error]}>{cardLine(overText)}</Text>}
       {waiting && <WaitingMark isTablet={isTablet} />}
     </ChevronCard>
   );

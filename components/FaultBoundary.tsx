@@ -54,7 +54,7 @@ export class FaultBoundary extends Component<Props, State> {
     }
     return (
       <View style={styles.screen}>
-        <Text role="heading" style={styles.heading}>
+        <Text role="heading" aria-level={2} style={styles.heading}>
           {t('common.somethingWentWrong')}
         </Text>
         <Text style={styles.text}>{t('errors.screenFault')}</Text>

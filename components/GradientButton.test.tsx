@@ -43,9 +43,9 @@ describe('GradientButton', () => {
   });
 
   it.each([
-    [false, { width: '55%', height: '55%' }],
-    [true, { width: '90%', height: '70%' }],
-  ])('takes its share of the bar (tablet: %p)', (isTablet, size) => {
+    [false, { minWidth: '55%', maxWidth: '90%' }],
+    [true, { width: '90%' }],
+  ])('takes at least its share of the bar, and no fixed height (tablet: %p)', (isTablet, size) => {
     render(
       <GradientButton
         text="Go"
@@ -55,8 +55,10 @@ describe('GradientButton', () => {
       />,
     );
 
-    expect(
-      StyleSheet.flatten(screen.getByRole('button', { name: 'Go' }).props.style),
-    ).toMatchObject({ ...size, opacity: 1 });
+    const style = StyleSheet.flatten(screen.getByRole('button', { name: 'Go' }).props.style);
+    expect(style).toMatchObject({ ...size, opacity: 1 });
+    // A label that wraps at a large text size makes the button taller instead of being cut.
+    expect(style.height).toBeUndefined();
+    expect(style.minHeight).toBeGreaterThanOrEqual(44);
   });
 });

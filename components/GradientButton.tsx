@@ -15,8 +15,9 @@ export type GradientButtonProps = {
 };
 
 /**
- * A rounded button with a gradient face, sized by the bar that holds it: 55% of its width and
- * height on a phone, 90% of the width and 70% of the height on a tablet.
+ * A rounded button with a gradient face, at least 55% of the width of the bar that holds it on
+ * a phone (90% on a tablet); its label may wrap, and the button grows with it, wider up to 90%
+ * of the bar and taller, so that a long label at a large text size is never cut off.
  */
 export function GradientButton({
   text,
@@ -54,21 +55,23 @@ const styles = StyleSheet.create({
     opacity: 1,
   },
   phone: {
-    width: '55%',
-    height: '55%',
+    minWidth: '55%',
+    maxWidth: '90%',
+    minHeight: moderateScale(55),
   },
   tablet: {
     width: '90%',
-    height: '70%',
+    minHeight: moderateScale(77),
   },
   disabled: {
     opacity: 0.5,
   },
   face: {
-    flex: 1,
+    flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: moderateScale(8),
+    paddingHorizontal: moderateScale(16),
+    paddingVertical: moderateScale(8),
   },
   // Large bold text: a light label on the gradient needs it to stay readable.
   label: {

@@ -12,6 +12,8 @@ import { Pictures } from '../assets/images';
 import { Colors } from '../theme/colors';
 import { moderateScale } from '../theme/scale';
 
+import { cardLine } from './cardLine';
+
 /** One option of a help page. */
 export type HelpOption = {
   /** A short title in capitals, at the top left. */
@@ -39,8 +41,8 @@ export function HelpOptionButton({ title, text, background, onPress }: HelpOptio
       <View style={[styles.picture, size]}>
         <Image source={background} resizeMode="cover" style={[StyleSheet.absoluteFill, size]} />
         <View style={styles.texts}>
-          <Text style={styles.title}>{title}</Text>
-          <Text style={styles.text}>{text}</Text>
+          <Text style={styles.title}>{cardLine(title)}</Text>
+          <Text style={styles.text}>{cardLine(text)}</Text>
         </View>
         <Image source={Pictures.rightCaret} resizeMode="contain" style={styles.caret} />
       </View>

@@ -519,6 +519,11 @@ export const en = {
     requestAgainLabel: 'Request again the pickup of {{when}}',
     dismissLabel: 'Dismiss the pickup of {{when}}',
   },
+  a11y: {
+    windowLabel: '{{day}}, {{hours}}',
+    pickupCardLabel: '{{title}}, {{status}}, {{when}}',
+    reportLabel: '{{text}}, year report',
+  },
 } as const;
 
 /** The shape of a catalogue: every key of the English one, each a text. */

@@ -518,4 +518,9 @@ export const es: Catalogue = {
     requestAgainLabel: 'Solicitar de nuevo la recogida del {{when}}',
     dismissLabel: 'Descartar la recogida del {{when}}',
   },
+  a11y: {
+    windowLabel: '{{day}}, {{hours}}',
+    pickupCardLabel: '{{title}}, {{status}}, {{when}}',
+    reportLabel: '{{text}}, informe del año',
+  },
 };

@@ -8,6 +8,8 @@ import { showAlert } from '../components/alert';
 import { useT } from '../i18n';
 import { Colors } from '../theme/colors';
 
+import { useSideMenuOpen } from './sideMenuNavigator';
+
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
 const MENU_ICON: IconName = 'menu';
@@ -19,13 +21,17 @@ type IconButtonProps = {
   label: string;
   side: 'left' | 'right';
   onPress: () => void;
+  /** whether what the button opens is open, for a button that opens and closes something */
+  expanded?: boolean;
 };
 
 /** The look of every header button: a white icon, pressed as React Navigation's own buttons. */
-function IconButton({ icon, label, side, onPress }: IconButtonProps) {
+function IconButton({ icon, label, side, onPress, expanded }: IconButtonProps) {
   return (
     <PlatformPressable
       aria-label={label}
+      aria-expanded={expanded}
+      accessibilityState={expanded === undefined ? undefined : { expanded }}
       onPress={onPress}
       hitSlop={HIT_SLOP}
       android_ripple={RIPPLE}
@@ -40,11 +46,13 @@ function IconButton({ icon, label, side, onPress }: IconButtonProps) {
 export function MenuButton() {
   const t = useT();
   const navigation = useNavigation();
+  const expanded = useSideMenuOpen();
   return (
     <IconButton
       icon={MENU_ICON}
       label={t('menu.menu')}
       side="left"
+      expanded={expanded}
       onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
     />
   );
@@ -70,20 +78,26 @@ export function InfoButton({ alertHeader, alertBody }: InfoButtonProps) {
   );
 }
 
-const HIT_SLOP = { top: 5, bottom: 5, left: 5, right: 5 };
-const RIPPLE = { foreground: true, borderless: true, radius: 20 };
+const HIT_SLOP = { top: 2, bottom: 2, left: 2, right: 2 };
+const RIPPLE = { foreground: true, borderless: true, radius: 22 };
 
-// The icon is the whole button, 14 to 15 points from the header's edge; the title starts right
-// after the menu button.
+/** The side of a header button: a target of 44 × 44 points around its icon of 23. */
+const TARGET = 44;
+/** How far the icon stands inside its target. */
+const ICON_INSET = (TARGET - 23) / 2;
+
+// The icon stays 14 to 15 points from the header's edge, its target around it.
 const styles = StyleSheet.create({
   button: {
+    width: TARGET,
+    height: TARGET,
     alignItems: 'center',
     justifyContent: 'center',
   },
   left: {
-    marginLeft: Platform.select({ android: 15, default: 14 }),
+    marginLeft: Platform.select({ android: 15, default: 14 }) - ICON_INSET,
   },
   right: {
-    marginRight: Platform.select({ android: 14, default: 15 }),
+    marginRight: Platform.select({ android: 14, default: 15 }) - ICON_INSET,
   },
 });

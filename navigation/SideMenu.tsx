@@ -1,5 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRef } from 'react';
 import {
+  type HostInstance,
   Image,
   type ImageSourcePropType,
   Platform,
@@ -18,7 +20,8 @@ import { LANGUAGES, type Language, useT } from '../i18n';
 import { chooseLanguage } from '../services/languageChoice';
 import { Colors } from '../theme/colors';
 
-import { type SideMenuContentProps } from './sideMenuNavigator';
+import { menuAccessibility, useMenuFocus } from './menuFocus';
+import { isMenuOpen, type SideMenuContentProps } from './sideMenuNavigator';
 import { type DrawerParamList } from './types';
 import { useLogOut } from './useLogOut';
 
@@ -33,13 +36,18 @@ type MenuEntryProps = {
   icon: ImageSourcePropType | Glyph;
   label: string;
   onPress: () => void;
+  /** the entry of the screen shown */
+  current?: boolean;
 };
 
-function MenuEntry({ icon, label, onPress }: MenuEntryProps) {
+function MenuEntry({ icon, label, onPress, current = false }: MenuEntryProps) {
   return (
     <Pressable
       role="button"
       accessibilityLabel={label}
+      aria-current={current ? 'page' : undefined}
+      // The web reads `aria-current`; a button has no selected state there.
+      accessibilityState={Platform.OS === 'web' ? undefined : { selected: current }}
       onPress={onPress}
       style={({ pressed }) => [styles.entry, pressed && styles.entryPressed]}
     >
@@ -82,29 +90,30 @@ export function SideMenu({ state, navigation }: SideMenuContentProps) {
   };
 
   const logOut = useLogOut(() => navigation.navigate('Login'));
+  const open = isMenuOpen(state);
+  const menu = useRef<HostInstance>(null);
+  useMenuFocus(menu, open, () => navigation.closeDrawer());
+  const entry = (stack: keyof DrawerParamList) => ({
+    onPress: () => goTo(stack),
+    current: stack === shown,
+  });
   return (
-    <SafeAreaView style={styles.menu}>
+    <SafeAreaView
+      ref={menu}
+      role="navigation"
+      aria-label={t('menu.menu')}
+      {...menuAccessibility(open)}
+      style={styles.menu}
+    >
       <ScrollView
         scrollEnabled={height < SCROLL_BELOW_HEIGHT}
         contentContainerStyle={styles.entries}
       >
-        <MenuEntry icon={Pictures.menuHome} label={t('menu.home')} onPress={() => goTo('Home')} />
-        <MenuEntry
-          icon={Pictures.menuHistory}
-          label={t('menu.history')}
-          onPress={() => goTo('History')}
-        />
-        <MenuEntry icon="bar-chart" label={t('menu.insights')} onPress={() => goTo('Insights')} />
-        <MenuEntry
-          icon={Pictures.menuKey}
-          label={t('menu.accessCode')}
-          onPress={() => goTo('Access Code')}
-        />
-        <MenuEntry
-          icon={Pictures.menuHelp}
-          label={t('menu.help')}
-          onPress={() => goTo('Help & Tutorial')}
-        />
+        <MenuEntry icon={Pictures.menuHome} label={t('menu.home')} {...entry('Home')} />
+        <MenuEntry icon={Pictures.menuHistory} label={t('menu.history')} {...entry('History')} />
+        <MenuEntry icon="bar-chart" label={t('menu.insights')} {...entry('Insights')} />
+        <MenuEntry icon={Pictures.menuKey} label={t('menu.accessCode')} {...entry('Access Code')} />
+        <MenuEntry icon={Pictures.menuHelp} label={t('menu.help')} {...entry('Help & Tutorial')} />
         <MenuEntry icon="language" label={t('menu.language')} onPress={offerLanguages} />
       </ScrollView>
       <View style={styles.footer}>

@@ -6,6 +6,7 @@ import { t } from '../i18n/texts';
 import { Colors } from '../theme/colors';
 
 import { BackButton } from './BackButton';
+import { bannerHeader } from './bannerHeader';
 import { InfoButton, MenuButton } from './HeaderButtons';
 import { type HomeStackParamList } from './types';
 
@@ -20,6 +21,7 @@ export const stackScreenOptions: NativeStackNavigationOptions = {
   // 20 points bold keeps the white title readable on the green header (large text).
   headerTitleStyle: { fontFamily: 'lato-bold', fontWeight: '700', fontSize: 20 },
   headerTintColor: Colors.HEADER.FONT,
+  ...bannerHeader,
   // On the web the back button is named from the catalogue (the phones keep their own).
   ...(Platform.OS === 'web' && {
     headerLeft: (props: Parameters<typeof BackButton>[0]) => <BackButton {...props} />,

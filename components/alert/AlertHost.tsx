@@ -56,7 +56,7 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
         aria-labelledby={titleId}
         style={styles.dialog}
       >
-        <Text nativeID={titleId} role="heading" style={styles.title}>
+        <Text nativeID={titleId} role="heading" aria-level={2} style={styles.title}>
           {alert.title}
         </Text>
         {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}

@@ -1,6 +1,14 @@
 import { type RefObject, useEffect } from 'react';
 import { type HostInstance } from 'react-native';
 
+import { focusShownScreen, refocus } from '../focusOnTheWeb';
+
+/**
+ * What had the focus when the first of the alerts shown in a row opened: the focus goes back
+ * there when they close.
+ */
+let opener: Element | null = null;
+
 /** The dialog's buttons, in the order Tab visits them. */
 const buttonsIn = (dialog: HTMLElement): HTMLElement[] =>
   Array.from(dialog.querySelectorAll<HTMLElement>('[role="button"]'));
@@ -20,8 +28,12 @@ export function useDialogFocus(
       initial.current?.focus?.();
       return undefined;
     }
-    const previous = document.activeElement;
     // On the web a view's ref is its DOM element.
+    const shown = dialog.current as unknown as HTMLElement | null;
+    const active = document.activeElement;
+    if (active?.closest('[role="alertdialog"]') == null) {
+      opener = active === document.body ? null : active;
+    }
     (initial.current as unknown as HTMLElement | null)?.focus();
 
     const keepTabInside = (event: KeyboardEvent) => {
@@ -43,9 +55,11 @@ export function useDialogFocus(
 
     return () => {
       document.removeEventListener('keydown', keepTabInside, true);
-      if (previous instanceof HTMLElement && previous.isConnected) {
-        previous.focus();
-      }
+      const now = document.activeElement;
+      const movedByItsButton =
+        now !== null && now !== document.body && shown?.contains(now) !== true;
+      if (movedByItsButton) return;
+      if (!refocus(opener)) focusShownScreen();
     };
   }, [dialog, initial]);
 }

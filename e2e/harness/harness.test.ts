@@ -11,6 +11,7 @@ import { expectAlert, pressAlertButton } from '../support/alerts';
 import { checkAccessibility } from '../support/axe';
 import { launchBrowser } from '../support/browser';
 import { installGuard } from '../support/guard';
+import { cutOrOffScreen } from '../support/look';
 import { startStaticServer } from '../support/staticServer.mjs';
 
 /** The harness's own checks must be able to fail: each is shown a fault it has to catch. */
@@ -129,20 +130,65 @@ describe('the guard, the accessibility check and the alert steps', () => {
     }
   });
 
-  it('fails on a serious violation and names the element', async () => {
+  const faults: [string, string, RegExp][] = [
+    [
+      'a button without a name (serious)',
+      '<div role="button" tabindex="0"></div>',
+      /aria-command-name/,
+    ],
+    [
+      'a name that does not begin with the visible text',
+      '<button aria-label="Your pickup of Jan 2, 12 lb">Your pickup · 12 lb</button>',
+      /label-content-name-mismatch/,
+    ],
+    ['text outside every landmark (moderate)', '</main><p>Loose text</p><main>', /\bregion\b/],
+    ['headings that skip a level (moderate)', '<h3>Section</h3>', /heading-order/],
+  ];
+  for (const [fault, html, finding] of faults) {
+    it(`fails on ${fault} and names the rule`, async () => {
+      const page = await browser.newPage();
+      try {
+        await page.setContent(
+          `<html lang="en"><title>t</title><main><h1>Screen</h1>${html}</main></html>`,
+        );
+        await assert.rejects(checkAccessibility(page, 'Fixture'), (error: Error) => {
+          assert.match(error.message, /on Fixture:/);
+          assert.match(error.message, finding);
+          return true;
+        });
+      } finally {
+        await page.close();
+      }
+    });
+  }
+
+  it('passes a screen with its landmarks, its heading and named controls', async () => {
     const page = await browser.newPage();
     try {
       await page.setContent(
-        '<html lang="en"><title>t</title><main><div role="button" tabindex="0"></div></main></html>',
-      );
-      await assert.rejects(
-        checkAccessibility(page, 'Fixture'),
-        /on Fixture:[\s\S]*aria-command-name/,
-      );
-      await page.setContent(
-        '<html lang="en"><title>t</title><main><button>Okay</button></main></html>',
+        '<html lang="en"><title>t</title><header role="banner"><button>Menu</button></header>' +
+          '<main><h1>Screen</h1><button aria-label="Your pickup · 12 lb, Requested">' +
+          'Your pickup · 12 lb</button></main></html>',
       );
       await checkAccessibility(page, 'Fixture');
+    } finally {
+      await page.close();
+    }
+  });
+
+  it('finds texts cut off by a fixed height and controls that run off the window', async () => {
+    const page = await browser.newPage({ viewport: { width: 200, height: 400 } });
+    try {
+      await page.setContent(
+        '<button style="width:80px;height:20px;overflow:hidden;display:block">' +
+          '<div dir="auto">Select Pickup Time</div></button>' +
+          '<div role="button" style="width:260px">Add Container</div>' +
+          '<button style="display:block">Okay</button>',
+      );
+      assert.deepEqual(await cutOrOffScreen(page), [
+        'Select Pickup Time: its text is drawn outside it',
+        'Add Container: runs off the window',
+      ]);
     } finally {
       await page.close();
     }

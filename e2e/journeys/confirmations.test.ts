@@ -101,7 +101,10 @@ describe('Confirmations', () => {
 
       const question = await expectAlert(page, 'Are you sure?');
       const message = await question.getByText(/^Pickup: /).textContent();
-      assert.match(message ?? '', new RegExp(`^Pickup: .+, ${hours}\\s*Once you select`));
+      assert.match(
+        message ?? '',
+        new RegExp(`^Pickup: .+, ${hours}\\s*You can change or cancel it`),
+      );
       assert.equal(await alertButtonColour(page, 'Request'), 'rgb(0, 161, 121)');
       await pressAlertButton(page, 'Request');
 

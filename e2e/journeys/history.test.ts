@@ -39,7 +39,7 @@ const donationCard = (page: Page, status: string, contents: string) =>
   });
 
 const homeCard = (page: Page, status: string) =>
-  page.getByRole('button', { name: new RegExp(`^Your pickup of .*: ${status}$`) });
+  page.getByRole('button', { name: new RegExp(`^Your pickup · .*, ${status}, `) });
 
 async function expectHistoryScreen(page: Page, name: string): Promise<void> {
   await headerTitle(page, 'History').waitFor({ state: 'visible' });

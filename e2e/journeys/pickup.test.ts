@@ -23,7 +23,11 @@ const UNIVERSITY = { code: '234567', title: 'State University Dining - North Hal
 
 const DAY =
   /^((Today|Tomorrow), )?(Monday|Tuesday|Wednesday|Thursday|Friday|Saturday|Sunday), [A-Z][a-z]+ \d{1,2}$/;
-const WINDOW_TEXT = /^\d{1,2}(:\d\d)? [ap]m - \d{1,2}(:\d\d)? [ap]m Pacific$/;
+const WINDOW_HOURS = /\d{1,2}(:\d\d)? [ap]m - \d{1,2}(:\d\d)? [ap]m Pacific$/;
+/** A window's button: its short day, then the hours it shows, "Mon Jan 4, 9 am - 11 am Pacific". */
+const WINDOW_NAME = new RegExp(
+  `^(Mon|Tue|Wed|Thu|Fri|Sat|Sun) [A-Z][a-z]{2} \\d{1,2}, ${WINDOW_HOURS.source}`,
+);
 /** The question of a pressed window, which names it (its line break reads as a space). */
 const windowQuestion = (day: string, hours: string) =>
   `Pickup: ${day}, ${hours} You can change or cancel it until a driver is assigned.`;
@@ -98,13 +102,13 @@ async function expectTimeWindows(page: Page, tokens: string[]): Promise<void> {
       nodes.map((node) => node.getAttribute('aria-label') ?? ''),
     );
     assert.equal(cards.length, tokens.length, 'one card per offer');
-    for (const text of cards) assert.match(text, WINDOW_TEXT);
+    for (const text of cards) assert.match(text, WINDOW_NAME);
   });
   await checkAccessibility(page, 'Time windows');
 }
 
 function windowCards(page: Page) {
-  return page.getByRole('button', { name: WINDOW_TEXT });
+  return page.getByRole('button', { name: WINDOW_NAME });
 }
 
 /** The pickup request (POST) the page sends next to this path. */
@@ -143,7 +147,8 @@ describe('Pickup in a time window or without one', () => {
       await expectTimeWindows(page, tokens);
 
       const first = windowCards(page).first();
-      const firstText = await first.getAttribute('aria-label');
+      // The card shows the hours that its name gives after the day.
+      const firstText = (await first.getAttribute('aria-label'))?.replace(/^[^,]+, /, '');
       await first.click();
       const now = await page.evaluate(() => Date.now());
       const day = dayTitleOf(claimsOf(tokens[0] ?? '').start, now);

@@ -79,12 +79,12 @@ describe('Receipts and the year report', () => {
       await page.getByText(/^Showing results for: /).waitFor({ state: 'visible' });
       await control(page, 'Year report').click();
       const year = new Date().getFullYear();
-      await control(page, `Year report of ${year} as CSV`).waitFor({ state: 'visible' });
-      await control(page, `Year report of ${year - 1} as PDF`).waitFor({ state: 'visible' });
+      await control(page, `${year} CSV, year report`).waitFor({ state: 'visible' });
+      await control(page, `${year - 1} PDF, year report`).waitFor({ state: 'visible' });
       await checkAccessibility(page, 'History with the year report open');
       await screenshot('year-report');
 
-      const csv = await downloadOf(page, `Year report of ${year} as CSV`);
+      const csv = await downloadOf(page, `${year} CSV, year report`);
       assert.equal(csv.name, `zorva-donations-${year}.csv`);
       const text = csv.bytes.toString('utf8');
       assert.ok(text.startsWith('\uFEFFDate,Receipt number,Receiving agency,Category,Pounds,'));
@@ -93,7 +93,7 @@ describe('Receipts and the year report', () => {
         new RegExp(`\\r\\n\\d{4}-\\d{2}-\\d{2},${number},${AGENCY},[^\\r\\n]*,7\\.5,`),
       );
 
-      const pdf = await downloadOf(page, `Year report of ${year} as PDF`);
+      const pdf = await downloadOf(page, `${year} PDF, year report`);
       assert.equal(pdf.name, `zorva-donations-${year}.pdf`);
       assert.equal(pdf.bytes.subarray(0, 5).toString('latin1'), '%PDF-');
     },

@@ -164,8 +164,9 @@ describe('The app in Spanish', () => {
       await control(page, 'Elegir hora de recogida').click();
       await headerTitle(page, 'Elegir hora de recogida').waitFor({ state: 'visible' });
       await control(page, 'Ningún horario me sirve.').waitFor({ state: 'visible' });
+      // Each window's name gives its short day before the hours it shows.
       const windows = page.getByRole('button', {
-        name: /^\d+(:\d\d)? [ap]\.m\. – \d+(:\d\d)? [ap]\.m\./,
+        name: /^\S+ \d+ \S+, \d+(:\d\d)? [ap]\.m\. – \d+(:\d\d)? [ap]\.m\./,
       });
       await windows.first().waitFor({ state: 'visible' });
       await page
@@ -194,7 +195,7 @@ describe('The app in Spanish', () => {
 
       // The pickup just requested: Home's card, its detail and the history, in Spanish.
       const card = page.getByRole('button', {
-        name: /^Su recogida del .+, 12\.5 lb: (Solicitada|Programada)/,
+        name: /^Su recogida · 12\.5 lb, (Solicitada|Programada)/,
       });
       await card.first().waitFor({ state: 'visible' });
       await expectSpanish(j, page, 'Home with a pickup');

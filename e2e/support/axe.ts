@@ -19,8 +19,14 @@ type Finding = {
 };
 
 const axeScript = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
-const standards = ['wcag2a', 'wcag2aa', 'wcag22aa'];
-const blocking = new Set(['serious', 'critical']);
+/** WCAG 2.0, 2.1 and 2.2 A and AA, and axe's best practices (landmarks, heading levels). */
+const standards = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
+/**
+ * Rules axe leaves off by default that the app is held to: a control's accessible name begins
+ * with its visible text (WCAG 2.5.3).
+ */
+const extraRules = { 'label-content-name-mismatch': { enabled: true } };
+const blocking = new Set(['moderate', 'serious', 'critical']);
 
 /** The end of a long selector is what tells where the element is. */
 function shortSelector(selector: string): string {
@@ -29,7 +35,9 @@ function shortSelector(selector: string): string {
 }
 
 function describeFindings(screen: string, findings: Finding[]): string {
-  const lines = [`${findings.length} serious or critical accessibility violation(s) on ${screen}:`];
+  const lines = [
+    `${findings.length} moderate, serious or critical accessibility violation(s) on ${screen}:`,
+  ];
   for (const finding of findings) {
     lines.push(`- [${finding.impact}] ${finding.id}: ${finding.help} (${finding.helpUrl})`);
     for (const node of finding.nodes) {
@@ -58,33 +66,37 @@ export function verifyAccessibility(context: BrowserContext): void {
 }
 
 /**
- * Runs axe-core (WCAG 2 A and AA, WCAG 2.2 AA) over what the page shows now; any serious or
- * critical violation is listed with the elements it found. Inside a journey the list is
+ * Runs axe-core (WCAG 2 A and AA up to 2.2, best practices, the name-begins-with-the-text
+ * rule) over what the page shows now; any moderate, serious or critical violation is listed with the elements it found. Inside a journey the list is
  * reported at its end; elsewhere the check fails at once.
  */
 export async function checkAccessibility(page: Page, screen: string): Promise<void> {
   if (!(await page.evaluate(() => window.axe !== undefined))) {
     await page.addScriptTag({ path: axeScript });
   }
-  const findings = await page.evaluate(async (tags: string[]): Promise<Finding[]> => {
-    const axe = window.axe;
-    if (axe === undefined) throw new Error('axe-core did not load.');
-    const results = await axe.run(document, {
-      runOnly: { type: 'tag', values: tags },
-      resultTypes: ['violations'],
-    });
-    return results.violations.map((violation) => ({
-      id: violation.id,
-      impact: violation.impact ?? 'unknown',
-      help: violation.help,
-      helpUrl: violation.helpUrl,
-      nodes: violation.nodes.map((node) => ({
-        target: node.target.join(' '),
-        html: node.html.slice(0, 200),
-        summary: node.failureSummary ?? '',
-      })),
-    }));
-  }, standards);
+  const findings = await page.evaluate(
+    async ({ tags, rules }): Promise<Finding[]> => {
+      const axe = window.axe;
+      if (axe === undefined) throw new Error('axe-core did not load.');
+      const results = await axe.run(document, {
+        runOnly: { type: 'tag', values: tags },
+        rules,
+        resultTypes: ['violations'],
+      });
+      return results.violations.map((violation) => ({
+        id: violation.id,
+        impact: violation.impact ?? 'unknown',
+        help: violation.help,
+        helpUrl: violation.helpUrl,
+        nodes: violation.nodes.map((node) => ({
+          target: node.target.join(' '),
+          html: node.html.slice(0, 200),
+          summary: node.failureSummary ?? '',
+        })),
+      }));
+    },
+    { tags: standards, rules: extraRules },
+  );
   const serious = findings.filter((finding) => blocking.has(finding.impact));
   if (serious.length === 0) return;
   const report = describeFindings(screen, serious);

@@ -346,7 +346,7 @@ describe("Home's pickup card", () => {
     await showHome();
 
     expect(screen.getByText('Driver on the way: Sam')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: /^Your pickup of / }));
+    fireEvent.press(screen.getByRole('button', { name: /^Your pickup · / }));
 
     expect(navigationRef.getCurrentRoute()?.name).toBe('PickupDetail');
     expect(homeParams()).toEqual({ pickupId: 'pck_7' });
@@ -391,7 +391,7 @@ describe("Home's pickup card", () => {
       services.answer('/history', () => ({ donations: [pickup(status)], waste: [] }));
       await showHome();
 
-      expect(screen.queryByRole('button', { name: /^Your pickup of / })).not.toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: /^Your pickup · / })).not.toBeOnTheScreen();
     },
   );
 
@@ -405,7 +405,7 @@ describe("Home's pickup card", () => {
     });
     await showHome();
 
-    expect(screen.queryByRole('button', { name: /^Your pickup of / })).not.toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /^Your pickup · / })).not.toBeOnTheScreen();
     expect(tile('Prepare a Donation')).toBeOnTheScreen();
   });
 });

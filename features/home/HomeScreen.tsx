@@ -165,7 +165,7 @@ export function HomeScreen({ navigation, route }: Props) {
           onHeight={setCardHeight}
           onOpen={(pickupId) => navigation.navigate('PickupDetail', { pickupId })}
         />
-        <Text role="heading" style={styles.title}>
+        <Text role="heading" aria-level={2} style={styles.title}>
           {t('home.question')}
         </Text>
         <HomeTile

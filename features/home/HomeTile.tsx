@@ -53,7 +53,8 @@ export function HomeTile({
         styles.tile,
         {
           width: size,
-          height: size,
+          // At least square; taller when a large text size needs it.
+          minHeight: size,
           backgroundColor: colors.background,
           borderColor: colors.border,
         },
@@ -64,7 +65,10 @@ export function HomeTile({
         <Image
           source={picture}
           resizeMode="contain"
-          style={[styles.picture, { tintColor: colors.tint }]}
+          style={[
+            styles.picture,
+            { width: size * 0.45, height: size * 0.45, tintColor: colors.tint },
+          ]}
         />
         <Text style={[styles.title, isSentence && styles.sentence, { color: colors.text }]}>
           {title}
@@ -84,14 +88,12 @@ const styles = StyleSheet.create({
     opacity: 0.5,
   },
   content: {
-    flex: 1,
+    flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
     padding: moderateScale(16),
   },
   picture: {
-    width: '45%',
-    height: '45%',
     marginBottom: moderateScale(12),
   },
   title: {

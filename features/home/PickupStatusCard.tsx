@@ -3,6 +3,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { cardLine } from '../../components/cardLine';
 import { useT } from '../../i18n';
 import { log } from '../../services/logger';
 import { subscribeToStatusPushes } from '../../services/notifications';
@@ -42,7 +43,9 @@ export function PickupStatusCard({ onOpen, onHeight }: Props) {
   if (!pickup) return null;
   const status = statusText(pickup.latest, pickup);
   const weight = amountText(pickup);
-  const label = t('history.yourPickupLabel', { when: whenText(pickup.createdAt), weight, status });
+  const title = t('history.yourPickup', { weight });
+  // The name starts with what the card shows, so that voice control finds it by that.
+  const label = t('a11y.pickupCardLabel', { title, status, when: whenText(pickup.createdAt) });
 
   return (
     <Pressable
@@ -53,8 +56,10 @@ export function PickupStatusCard({ onOpen, onHeight }: Props) {
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={styles.texts}>
-        <Text style={styles.title}>{t('history.yourPickup', { weight })}</Text>
-        <Text style={[styles.status, { color: statusColor(pickup.latest?.status) }]}>{status}</Text>
+        <Text style={styles.title}>{cardLine(title)}</Text>
+        <Text style={[styles.status, { color: statusColor(pickup.latest?.status) }]}>
+          {cardLine(status)}
+        </Text>
       </View>
       <Ionicons
         name="chevron-forward"

@@ -70,7 +70,7 @@ export function ChartSection({ title, table, emptyText, children }: Props) {
 
   return (
     <View style={styles.card}>
-      <Text role="heading" style={styles.title}>
+      <Text role="heading" aria-level={2} style={styles.title}>
         {title}
       </Text>
       {emptyText === undefined ? (

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { type Ref } from 'react';
+import { type HostInstance, Pressable, StyleSheet, Text } from 'react-native';
 
 import { Colors } from '../../theme/colors';
 import { moderateScale } from '../../theme/scale';
@@ -10,13 +11,32 @@ type Props = {
   onPress: () => void;
   /** the active colours of a donation, else those of waste */
   donating?: boolean;
+  /** whether Tab stops on it: the one option of its group that does */
+  tabStop?: boolean;
+  ref?: Ref<HostInstance>;
+  onFocus?: () => void;
+  onBlur?: () => void;
 };
 
 /** A pill-shaped choice, filled in the active colours while it is selected. */
-export function ReasonOption({ isTablet, label, selected, onPress, donating = false }: Props) {
+export function ReasonOption({
+  isTablet,
+  label,
+  selected,
+  onPress,
+  donating = false,
+  tabStop = true,
+  ref,
+  onFocus,
+  onBlur,
+}: Props) {
   const active = donating ? Colors.OPTIONS.DONATION : Colors.OPTIONS.WASTE;
   return (
     <Pressable
+      ref={ref}
+      tabIndex={tabStop ? 0 : -1}
+      onFocus={onFocus}
+      onBlur={onBlur}
       role="radio"
       accessibilityLabel={label}
       aria-checked={selected}

@@ -5,6 +5,7 @@ import { useT } from '../../i18n';
 import { withErrorBoundary } from '../ErrorBoundary';
 import { routeScreens } from '../routeScreens';
 import { stackScreenOptions } from '../screenOptions';
+import { screenRegion } from '../screenRegion';
 import { returnToRouteInHistory } from '../stackRouter';
 import { type AuthStackParamList } from '../types';
 
@@ -17,7 +18,11 @@ export function AuthStack() {
   const t = useT();
 
   return (
-    <Stack.Navigator screenOptions={stackScreenOptions} UNSTABLE_router={returnToRouteInHistory}>
+    <Stack.Navigator
+      screenOptions={stackScreenOptions}
+      screenLayout={screenRegion}
+      UNSTABLE_router={returnToRouteInHistory}
+    >
       <Stack.Screen
         name="Login"
         component={Login}

@@ -11,6 +11,7 @@ import {
   stackScreenOptions,
   timeWindowOptions,
 } from '../screenOptions';
+import { screenRegion } from '../screenRegion';
 import { returnToRouteInHistory } from '../stackRouter';
 import { type HomeStackParamList } from '../types';
 
@@ -21,7 +22,11 @@ export function HomeStack() {
   // Drawn again when the language changes, so that every title follows it.
   const t = useT();
   return (
-    <Stack.Navigator screenOptions={stackScreenOptions} UNSTABLE_router={returnToRouteInHistory}>
+    <Stack.Navigator
+      screenOptions={stackScreenOptions}
+      screenLayout={screenRegion}
+      UNSTABLE_router={returnToRouteInHistory}
+    >
       <Stack.Screen name="Home" component={routeScreens.Home} options={homeOptions} />
       <Stack.Screen
         name="QrScannerForContainer"

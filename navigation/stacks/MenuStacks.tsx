@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useT } from '../../i18n';
 import { routeScreens } from '../routeScreens';
 import { menuScreenOptions, stackScreenOptions } from '../screenOptions';
+import { screenRegion } from '../screenRegion';
 import { returnToRouteInHistory } from '../stackRouter';
 import {
   type AccessCodeStackParamList,
@@ -19,7 +20,11 @@ const AccessCode = createNativeStackNavigator<AccessCodeStackParamList>();
 export function HistoryStack() {
   const t = useT();
   return (
-    <History.Navigator screenOptions={stackScreenOptions} UNSTABLE_router={returnToRouteInHistory}>
+    <History.Navigator
+      screenOptions={stackScreenOptions}
+      screenLayout={screenRegion}
+      UNSTABLE_router={returnToRouteInHistory}
+    >
       <History.Screen
         name="History"
         component={routeScreens.History}
@@ -47,7 +52,11 @@ export function HistoryStack() {
 export function InsightsStack() {
   const t = useT();
   return (
-    <Insights.Navigator screenOptions={stackScreenOptions} UNSTABLE_router={returnToRouteInHistory}>
+    <Insights.Navigator
+      screenOptions={stackScreenOptions}
+      screenLayout={screenRegion}
+      UNSTABLE_router={returnToRouteInHistory}
+    >
       <Insights.Screen
         name="Insights"
         component={routeScreens.Insights}
@@ -60,7 +69,11 @@ export function InsightsStack() {
 export function HelpStack() {
   const t = useT();
   return (
-    <Help.Navigator screenOptions={stackScreenOptions} UNSTABLE_router={returnToRouteInHistory}>
+    <Help.Navigator
+      screenOptions={stackScreenOptions}
+      screenLayout={screenRegion}
+      UNSTABLE_router={returnToRouteInHistory}
+    >
       <Help.Screen
         name="HelpTutorial"
         component={routeScreens.HelpTutorial}
@@ -90,6 +103,7 @@ export function AccessCodeStack() {
   return (
     <AccessCode.Navigator
       screenOptions={stackScreenOptions}
+      screenLayout={screenRegion}
       UNSTABLE_router={returnToRouteInHistory}
     >
       <AccessCode.Screen

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { cardLine } from '../../../components/cardLine';
 import { Colors } from '../../../theme/colors';
 import { moderateScale } from '../../../theme/scale';
 import { type Address } from '../addressRecord';
@@ -25,11 +26,17 @@ function AddressCardBase({ address, index, onPress }: Props) {
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={styles.lines}>
-        <Text style={styles.title}>{title}</Text>
-        <Text style={styles.line}>{street}</Text>
-        <Text style={styles.line}>{place}</Text>
+        <Text style={styles.title}>{cardLine(title)}</Text>
+        <Text style={styles.line}>{cardLine(street)}</Text>
+        <Text style={styles.line}>{cardLine(place)}</Text>
       </View>
-      <Ionicons name="chevron-forward" size={moderateScale(22)} color={Colors.CARD.CARET} />
+      <Ionicons
+        name="chevron-forward"
+        size={moderateScale(22)}
+        color={Colors.CARD.CARET}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      />
     </Pressable>
   );
 }

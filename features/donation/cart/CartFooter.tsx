@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
   },
   bar: {
     minHeight: moderateScale(100),
-    paddingVertical: moderateScale(8),
+    paddingVertical: moderateScale(12),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -138,7 +138,7 @@ export function ContainerScreen({ navigation, route }: Props) {
   return (
     <View style={styles.screen}>
       <View style={styles.header}>
-        <Text role="heading" style={[styles.title, isTablet && styles.tabletTitle]}>
+        <Text role="heading" aria-level={2} style={[styles.title, isTablet && styles.tabletTitle]}>
           {qrCode}
         </Text>
         <Text style={[styles.total, totals.over && styles.over]}>

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { bagsText, formatWeightOrUnits, poundsText } from '../../../components/amounts';
+import { cardLine } from '../../../components/cardLine';
 import { ChevronCard } from '../../../components/ChevronCard';
 import { WaitingMark } from '../../../components/WaitingMark';
 import { POUND_LABEL, weightFigure } from '../../../core/weights';
@@ -36,8 +37,8 @@ function ItemRowBase({ item, onPress, countsBags, isTablet, waiting = false }: P
       onPress={() => onPress(item)}
       isTablet={isTablet}
     >
-      <Text style={[styles.title, isTablet && styles.tabletTitle]}>{category}</Text>
-      <Text style={[styles.line, isTablet && styles.tabletLine]}>{amount}</Text>
+      <Text style={[styles.title, isTablet && styles.tabletTitle]}>{cardLine(category)}</Text>
+      <Text style={[styles.line, isTablet && styles.tabletLine]}>{cardLine(amount)}</Text>
       {waiting && <WaitingMark isTablet={isTablet} />}
     </ChevronCard>
   );

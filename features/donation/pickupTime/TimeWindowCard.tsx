@@ -9,20 +9,28 @@ import { type TimeWindowOffer } from '../timeWindowRecord';
 type Props = {
   offer: TimeWindowOffer;
   text: string;
+  /** what assistive technology calls it: the day and the hours */
+  label?: string;
   onPress: (offer: TimeWindowOffer) => void;
 };
 
 /** One offered window: its hours at the left, a chevron at the right. */
-function TimeWindowCardBase({ offer, text, onPress }: Props) {
+function TimeWindowCardBase({ offer, text, label = text, onPress }: Props) {
   return (
     <Pressable
       role="button"
-      accessibilityLabel={text}
+      accessibilityLabel={label}
       onPress={() => onPress(offer)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <Text style={styles.text}>{text}</Text>
-      <Ionicons name="chevron-forward" size={moderateScale(22)} color={Colors.CARD.CARET} />
+      <Ionicons
+        name="chevron-forward"
+        size={moderateScale(22)}
+        color={Colors.CARD.CARET}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      />
     </Pressable>
   );
 }

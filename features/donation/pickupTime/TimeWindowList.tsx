@@ -51,12 +51,12 @@ export function TimeWindowList({ timeWindows, timeZone, refreshing, onChoose, on
       // counts a header and a footer for each section).
       initialNumToRender={timeWindows.length + 2 * sections.length + 1}
       renderSectionHeader={({ section }) => (
-        <Text role="heading" style={styles.title}>
+        <Text role="heading" aria-level={2} style={styles.title}>
           {section.title}
         </Text>
       )}
       renderItem={({ item }) => (
-        <TimeWindowCard offer={item.offer} text={item.text} onPress={onChoose} />
+        <TimeWindowCard offer={item.offer} text={item.text} label={item.label} onPress={onChoose} />
       )}
       ListFooterComponent={
         <Pressable

@@ -133,9 +133,9 @@ describe('TimeWindowScreen opening', () => {
       'Monday, January 12',
     ]);
     expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
-      '9 am - 11 am',
-      '1 pm - 3 pm',
-      '4 pm - 6 pm',
+      'Mon Jan 5, 9 am - 11 am',
+      'Tue Jan 6, 1 pm - 3 pm',
+      'Mon Jan 12, 4 pm - 6 pm',
       'None of these times work.',
     ]);
   });

@@ -11,6 +11,7 @@ import {
   TIME_UNAVAILABLE,
   windowDay,
   windowHours,
+  windowLabel,
   windowText,
 } from './timeWindowTexts';
 
@@ -174,5 +175,29 @@ describe('the texts in Spanish', () => {
     expect(windowHours(window, { timeZone: 'America/Los_Angeles' })).toBe(
       '9 a.m. – 11 a.m. hora del Pacífico',
     );
+  });
+});
+
+describe('windowLabel: what a window’s button is called', () => {
+  const window = { start: chicago('2027-01-04T09:00'), end: chicago('2027-01-04T11:00') };
+  afterEach(() => i18n.changeLanguage('en'));
+
+  it.each([
+    ['en', {}, 'Mon Jan 4, 9 am - 11 am'],
+    ['en', { timeZone: 'America/Los_Angeles' }, 'Mon Jan 4, 7 am - 9 am Pacific'],
+    ['es', {}, 'lun 4 ene, 9 a. m. - 11 a. m.'],
+  ] as const)(
+    'names the day before the hours it shows (%s, %o)',
+    async (language, clock, label) => {
+      await i18n.changeLanguage(language);
+      expect(windowLabel(window, clock)).toBe(label);
+      expect(windowLabel(window, clock).endsWith(windowHours(window, clock))).toBe(true);
+    },
+  );
+
+  it('is the hours alone, as the card, for a window whose start cannot be read', () => {
+    const broken = { start: undefined as unknown as number, end: window.end };
+    expect(windowLabel(broken)).toBe(TIME_UNAVAILABLE);
+    expect(errorLines).not.toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import { en } from '../../../i18n/en';
 import { LOCALE_TAGS } from '../../../i18n/languages';
 import { currentLanguage, t } from '../../../i18n/texts';
-import { clockAt, dayTitleText, hoursText, instantOf } from '../../../services/dates';
+import { clockAt, dayTitleText, hoursText, instantOf, shortDayText } from '../../../services/dates';
 import { type Address } from '../addressRecord';
 import { type TimeWindow, type TimeWindowOffer } from '../timeWindowRecord';
 
@@ -137,7 +137,22 @@ export const windowDay = (
   return day.charAt(0).toLocaleUpperCase() + day.slice(1);
 };
 
-export type TimeWindowItem = { offer: TimeWindowOffer; text: string };
+/**
+ * What a window's button is called: its short day before its hours, "Mon Jan 4, 9 am - 11 am",
+ * so that a screen reader moving from button to button hears which day each one is.
+ */
+export const windowLabel = (
+  window: Pick<TimeWindow, 'start' | 'end'>,
+  clock: PickupClock = {},
+): string => {
+  const hours = windowHours(window, clock);
+  const start = instantAt(window.start);
+  if (start === null) return hours;
+  const day = shortDayText(start, clock.timeZone);
+  return t('a11y.windowLabel', { day, hours });
+};
+
+export type TimeWindowItem = { offer: TimeWindowOffer; text: string; label: string };
 export type TimeWindowSection = { title: string; data: TimeWindowItem[] };
 
 /**
@@ -151,7 +166,11 @@ export const sectionsByDay = (
   const sections: TimeWindowSection[] = [];
   for (const offer of offers) {
     const title = windowDay(offer.decoded, clock);
-    const item = { offer, text: windowText(offer, clock) };
+    const item = {
+      offer,
+      text: windowText(offer, clock),
+      label: windowLabel(offer.decoded, clock),
+    };
     const section = sections.find((candidate) => candidate.title === title);
     if (section) {
       section.data.push(item);

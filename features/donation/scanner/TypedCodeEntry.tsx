@@ -84,7 +84,8 @@ const styles = StyleSheet.create({
     fontSize: moderateScale(15),
     color: Colors.WHITE,
   },
-  row: { flexDirection: 'row', alignItems: 'center', gap: moderateScale(10) },
+  // The button goes under the field when both do not fit side by side (large text, Spanish).
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: moderateScale(10) },
   // White on the black panel: the error colour is too dark to read there.
   problem: {
     fontFamily: 'lato-bold',
@@ -93,7 +94,8 @@ const styles = StyleSheet.create({
     color: Colors.WHITE,
   },
   input: {
-    flex: 1,
+    flexGrow: 1,
+    flexBasis: moderateScale(140),
     minHeight: 44,
     borderRadius: moderateScale(8),
     paddingHorizontal: moderateScale(10),
@@ -104,6 +106,8 @@ const styles = StyleSheet.create({
   },
   button: {
     minHeight: 44,
+    flexGrow: 1,
+    alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: moderateScale(14),
     borderRadius: moderateScale(22),
@@ -115,5 +119,6 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     fontSize: moderateScale(16),
     color: Colors.WHITE,
+    textAlign: 'center',
   },
 });

@@ -28,7 +28,7 @@ const addressLines = (address: DonationDetail['address']): string[] => {
 function Section({ title, children }: { title: string; children: React.ReactNode }) {
   return (
     <View style={styles.card}>
-      <Text style={styles.heading} role="heading">
+      <Text style={styles.heading} role="heading" aria-level={2}>
         {title}
       </Text>
       {children}

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { cardLine } from '../../../components/cardLine';
 import { reasonText } from '../../../components/reasons';
 import { WaitingMark } from '../../../components/WaitingMark';
 import { useT } from '../../../i18n';
@@ -33,9 +34,11 @@ export function HistoryCard({ item, onPress }: Props) {
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={styles.texts}>
-        <Text style={styles.date}>{when}</Text>
-        <Text style={[styles.status, { color: statusColor(item.latest?.status) }]}>{status}</Text>
-        <Text style={styles.contents}>{contents}</Text>
+        <Text style={styles.date}>{cardLine(when)}</Text>
+        <Text style={[styles.status, { color: statusColor(item.latest?.status) }]}>
+          {cardLine(status)}
+        </Text>
+        <Text style={styles.contents}>{cardLine(contents)}</Text>
       </View>
       <Ionicons
         name="chevron-forward"

@@ -463,7 +463,7 @@ describe('the year report', () => {
   const THIS_YEAR = NOW.getFullYear();
   const LAST_YEAR = THIS_YEAR - 1;
   const reportButton = (year: number, format: string) =>
-    screen.getByRole('button', { name: `Year report of ${year} as ${format}` });
+    screen.getByRole('button', { name: `${year} ${format}, year report` });
 
   const openYearReport = async () => {
     answerHistory(() => ({}));

@@ -110,12 +110,18 @@ export function HistoryScreen({ navigation }: StackScreenProps<'History'>) {
       showsVerticalScrollIndicator: false,
       refreshControl,
       contentContainerStyle: count === 0 ? styles.emptyList : styles.list,
+      // The records are a list, each an item of it, for a screen reader to count and walk.
+      role: count === 0 ? undefined : ('list' as const),
     });
     if (type === 'donation') {
       return (
         <FlatList<DonationEntry>
           data={donations}
-          renderItem={({ item }) => <HistoryCard item={item} onPress={openDetail} />}
+          renderItem={({ item }) => (
+            <View role="listitem">
+              <HistoryCard item={item} onPress={openDetail} />
+            </View>
+          )}
           {...list(donations.length)}
         />
       );
@@ -124,7 +130,9 @@ export function HistoryScreen({ navigation }: StackScreenProps<'History'>) {
       <FlatList<WasteEntry>
         data={waste}
         renderItem={({ item }) => (
-          <WasteCard item={item} onPress={openWaste} waiting={isWaiting(waiting, item.id)} />
+          <View role="listitem">
+            <WasteCard item={item} onPress={openWaste} waiting={isWaiting(waiting, item.id)} />
+          </View>
         )}
         {...list(waste.length)}
       />

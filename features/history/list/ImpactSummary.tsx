@@ -29,7 +29,7 @@ export function ImpactSummary({ impact, onOpenInsights }: Props) {
   const t = useT();
   return (
     <View style={styles.card}>
-      <Text style={styles.title} role="heading">
+      <Text style={styles.title} role="heading" aria-level={2}>
         {t('history.thisMonth')}
       </Text>
       <View style={styles.figures}>

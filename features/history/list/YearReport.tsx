@@ -48,7 +48,9 @@ export function YearReport({ now }: { now: Date }) {
                   <DocumentButton
                     key={key}
                     text={t('documents.reportIn', { year, format: name })}
-                    label={t('documents.reportLabel', { year, format: name })}
+                    label={t('a11y.reportLabel', {
+                      text: t('documents.reportIn', { year, format: name }),
+                    })}
                     disabled={!online || (pending !== null && pending !== key)}
                     busy={pending === key}
                     busyLabel={t('documents.preparing')}

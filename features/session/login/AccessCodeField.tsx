@@ -7,6 +7,7 @@ import {
 } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 
+import { firstField } from '../../../components/focusOnTheWeb';
 import { t } from '../../../i18n/texts';
 
 import { AccessCodeCell } from './AccessCodeCell';
@@ -138,6 +139,7 @@ export function AccessCodeField({
       onBlur={onBlur}
       onFocus={() => changeDraft({ focused: true })}
       autoFocus={autoFocus}
+      {...firstField}
       cellCount={ACCESS_CODE_LENGTH}
       maxLength={MAX_RAW_LENGTH}
       accessibilityLabel={t('login.accessCode')}

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { Pictures } from '../../../assets/images';
 import { t } from '../../../i18n/texts';
@@ -18,7 +18,11 @@ export function LoginHeader({ isTablet, onScanQrCode }: Props) {
   return (
     <LinearGradient
       colors={Colors.LOGIN.BACKGROUND_GRADIENT}
-      style={[styles.half, isTablet && styles.halfTablet]}
+      style={[
+        styles.half,
+        isTablet && styles.halfTablet,
+        Platform.OS === 'web' && styles.halfMinimum,
+      ]}
     >
       <Image
         source={Pictures.logoHorizontal}
@@ -48,6 +52,10 @@ const styles = StyleSheet.create({
   half: {
     flex: 1,
     alignItems: 'center',
+  },
+  // See `LoginView`: the room of the logo, the card and the badge below it, in a short window.
+  halfMinimum: {
+    minHeight: 340,
   },
   halfTablet: {
     justifyContent: 'center',

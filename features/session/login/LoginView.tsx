@@ -47,10 +47,10 @@ export function LoginView({ onCode, onScanQrCode, initialDraft, onDraftChange, n
         // Android pans the whole window itself; iOS moves the screen up by the keyboard.
         behavior={Platform.OS === 'ios' ? 'position' : undefined}
         contentContainerStyle={styles.screen}
-        style={styles.screen}
+        style={[styles.screen, Platform.OS === 'web' && styles.scrollsWhenShort]}
       >
         <LoginHeader isTablet={isTablet} onScanQrCode={onScanQrCode} />
-        <View style={styles.lowerHalf}>
+        <View style={[styles.lowerHalf, Platform.OS === 'web' && styles.lowerHalfMinimum]}>
           <View style={styles.badge}>
             <Text style={[styles.badgeText, largeBold]}>{t('login.or')}</Text>
           </View>
@@ -65,7 +65,9 @@ export function LoginView({ onCode, onScanQrCode, initialDraft, onDraftChange, n
             </Text>
             <AccessCodeField
               initialValue={initialDraft?.value}
-              autoFocus={initialDraft?.focused}
+              // A screen for typing: on the web its field takes the keyboard when it shows,
+              // unless the first login screen's draft says where the focus was.
+              autoFocus={initialDraft?.focused ?? Platform.OS === 'web'}
               onInputChange={onCode}
               onDraftChange={onDraftChange}
               isTablet={isTablet}
@@ -97,6 +99,14 @@ const styles = StyleSheet.create({
   screen: {
     flex: 1,
     backgroundColor: Colors.LOGIN.BACKGROUND,
+  },
+  // On the web a window can be far shorter than a phone (a page zoomed to 200 %): each half
+  // keeps the room its content needs, and the screen scrolls.
+  scrollsWhenShort: {
+    overflow: 'scroll',
+  },
+  lowerHalfMinimum: {
+    minHeight: 340,
   },
   lowerHalf: {
     flex: 1,

@@ -1,8 +1,6 @@
 /** What is typed into the access-code field so far, and whether the field has the focus. */
 export type CodeDraft = { value: string; focused: boolean };
 
-const EMPTY: CodeDraft = { value: '', focused: false };
-
 let kept: CodeDraft | undefined;
 
 /**
@@ -13,9 +11,9 @@ export const keepCodeDraft = (draft: CodeDraft): void => {
   kept = draft;
 };
 
-/** The kept draft, once; an empty one when there is none. */
-export const takeCodeDraft = (): CodeDraft => {
-  const draft = kept ?? EMPTY;
+/** The kept draft, once; none when the first login screen kept none. */
+export const takeCodeDraft = (): CodeDraft | undefined => {
+  const draft = kept;
   kept = undefined;
   return draft;
 };
