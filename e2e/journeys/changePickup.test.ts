@@ -17,7 +17,12 @@ import {
   newestDonation,
   requestPickupNow,
 } from '../support/dispatch';
-import { confirmAndReturnHome, openCartAndPress, signInAs } from '../support/donation';
+import {
+  answerRequestNow,
+  confirmAndReturnHome,
+  openCartAndPress,
+  signInAs,
+} from '../support/donation';
 import { callDonationService, freshContainerCode, sessionTokenOf } from '../support/donationApi';
 import { journey } from '../support/journey';
 import { containerCard, expectCartScreen, expectHomeScreen, headerTitle } from '../support/screens';
@@ -101,6 +106,7 @@ describe('Changing a pickup', () => {
       await page.reload();
       await expectCartScreen(page);
       await control(page, 'Request a Pickup').click();
+      await answerRequestNow(page, 'Main Street');
       await confirmAndReturnHome(page, CORNER);
 
       const fresh = await newestDonation(token);
@@ -124,6 +130,7 @@ describe('Changing a pickup', () => {
     const container = await api.addContainer(freshContainerCode());
     await api.addItem(cart.cartId, container.id, 5);
     await openCartAndPress(page, 'Request a Pickup');
+    await answerRequestNow(page, 'Main Street');
     await confirmAndReturnHome(page, CORNER);
     const pickup = await newestDonation(token);
 

@@ -17,7 +17,7 @@ import { signInAs } from '../support/donation';
 import { callDonationService, freshContainerCode, sessionTokenOf } from '../support/donationApi';
 import { journey } from '../support/journey';
 import { expectHomeScreen, headerTitle } from '../support/screens';
-import { backControl, chooseInSideMenu, openApp } from '../support/steps';
+import { backControl, chooseInSideMenu, chooseTab, openApp } from '../support/steps';
 
 const GREEN = 'Green Catering - Commissary Kitchen';
 const HARBOR = 'Harbor Bistro';
@@ -109,8 +109,7 @@ describe("History's figures", () => {
       await chooseInSideMenu(page, 'History');
       await expectHistoryScreen(page, 'History before the Waste tab');
       await page.getByText('lbs donated').waitFor({ state: 'visible' });
-      await page.getByRole('tab', { name: 'Waste', selected: false }).click();
-      await page.getByRole('tab', { name: 'Waste', selected: true }).waitFor();
+      await chooseTab(page, 'Waste');
       await page
         .getByRole('heading', { name: 'Waste by reason, this month' })
         .waitFor({ state: 'visible' });

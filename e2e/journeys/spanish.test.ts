@@ -12,7 +12,14 @@ import { checkAccessibility } from '../support/axe';
 import { freshContainerCode, donationApiFor } from '../support/donationApi';
 import { journey, type Journey } from '../support/journey';
 import { headerTitle } from '../support/screens';
-import { accessCodeField, backControl, control, openApp, signIn } from '../support/steps';
+import {
+  accessCodeField,
+  backControl,
+  chooseTab,
+  control,
+  openApp,
+  signIn,
+} from '../support/steps';
 import { waitInViewport, waitOutOfViewport } from '../support/wait';
 
 /** A phone 360 points wide whose browser reads Spanish (United States) first. */
@@ -250,15 +257,14 @@ describe('The app in Spanish', () => {
       // The record in History: its category and reason in Spanish, its time with a.m./p.m.
       await chooseInMenu(page, 'Historial');
       await headerTitle(page, 'Historial').waitFor({ state: 'visible' });
-      await page.getByRole('tab', { name: 'Desperdicio' }).click();
+      await chooseTab(page, 'Desperdicio');
       await page.getByText('1.5 lb | Motivo: Se echó a perder', { exact: true }).first().waitFor();
       await page.getByText('Lácteos', { exact: true }).first().waitFor();
       await page
         .getByText(/^\d+ [a-z]+\., \d+(:\d\d)? [ap]\.m\.$/)
         .first()
         .waitFor();
-      // The words only: the tab's slider may still be on its way (axe reads its colours then).
-      await expectSpanish(j, page, 'Waste history', { axe: false });
+      await expectSpanish(j, page, 'Waste history');
       await chooseInMenu(page, 'Inicio');
       await page.getByText('¿Qué quiere hacer hoy?', { exact: true }).waitFor();
 

@@ -87,3 +87,29 @@ export async function logOut(page: Page): Promise<{ answered: boolean }> {
   });
   return { answered: response !== null };
 }
+
+/**
+ * Presses a tab of a tab list and waits until it is selected and the list's slider has come
+ * to rest behind it: while it slides, the chosen tab's label stands on the bar's other colour.
+ */
+export async function chooseTab(page: Page, name: string): Promise<void> {
+  await page.getByRole('tab', { name, selected: false }).click();
+  const tab = page.getByRole('tab', { name, selected: true });
+  await tab.waitFor();
+  await tab.evaluate(
+    (element) =>
+      new Promise<void>((resolve) => {
+        const slider = element.closest('[role="tablist"]')?.firstElementChild;
+        const check = () => {
+          const under = slider?.getBoundingClientRect();
+          const over = element.getBoundingClientRect();
+          if (!under || Math.abs(under.left + under.width / 2 - (over.left + over.width / 2)) < 2) {
+            resolve();
+          } else {
+            requestAnimationFrame(check);
+          }
+        };
+        check();
+      }),
+  );
+}

@@ -360,9 +360,9 @@ describe("Home's pickup card", () => {
     services.answer('/history/pck_7', () => ({ ...onTheWay, statusChanges: [] }));
     const { store } = renderApp({ startAt: 'Home' });
     await waitFor(() => expect(store.getState().auth.authToken).toBe(token));
-    await screen.findByRole('button', { name: /^Your pickup of / });
+    await screen.findByRole('button', { name: /^Your pickup · / });
 
-    fireEvent.press(screen.getByRole('button', { name: /^Your pickup of / }));
+    fireEvent.press(screen.getByRole('button', { name: /^Your pickup · / }));
     expect(await screen.findByText('Status')).toBeOnTheScreen();
     expect(navigationRef.getCurrentRoute()?.name).toBe('PickupDetail');
     act(() => navigationRef.goBack());

@@ -185,7 +185,7 @@ describe('windowLabel: what a window’s button is called', () => {
   it.each([
     ['en', {}, 'Mon Jan 4, 9 am - 11 am'],
     ['en', { timeZone: 'America/Los_Angeles' }, 'Mon Jan 4, 7 am - 9 am Pacific'],
-    ['es', {}, 'lun 4 ene, 9 a. m. - 11 a. m.'],
+    ['es', {}, 'lun. 4 ene., 9 a.m. – 11 a.m.'],
   ] as const)(
     'names the day before the hours it shows (%s, %o)',
     async (language, clock, label) => {
