@@ -6,6 +6,8 @@ import { Colors } from '../../../theme/colors';
 import { moderateScale } from '../../../theme/scale';
 import { type Impact } from '../historyEntries';
 
+import { summaryCard } from './summaryCard';
+
 const count = (value: number | null | undefined) =>
   typeof value === 'number' && Number.isFinite(value) ? String(Math.round(value)) : '–';
 
@@ -28,8 +30,8 @@ type Props = {
 export function ImpactSummary({ impact, onOpenInsights }: Props) {
   const t = useT();
   return (
-    <View style={styles.card}>
-      <Text style={styles.title} role="heading" aria-level={2}>
+    <View style={summaryCard.card}>
+      <Text style={summaryCard.title} role="heading" aria-level={2}>
         {t('history.thisMonth')}
       </Text>
       <View style={styles.figures}>
@@ -51,20 +53,6 @@ export function ImpactSummary({ impact, onOpenInsights }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: Colors.CARD.BACKGROUND,
-    borderRadius: moderateScale(10),
-    marginHorizontal: moderateScale(12),
-    marginTop: moderateScale(12),
-    paddingVertical: moderateScale(10),
-    paddingHorizontal: moderateScale(12),
-  },
-  title: {
-    color: Colors.CARD.FONT.SUB_TITLE,
-    fontFamily: 'lato-bold',
-    fontWeight: '700',
-    fontSize: moderateScale(15, 0.3),
-  },
   figures: {
     flexDirection: 'row',
     justifyContent: 'space-between',

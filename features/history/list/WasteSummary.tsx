@@ -6,6 +6,7 @@ import { moderateScale } from '../../../theme/scale';
 import { type Impact } from '../historyEntries';
 
 import { weightText } from './historyTexts';
+import { summaryCard } from './summaryCard';
 
 /** This month's waste at a glance: the pounds of each reason, the most first, as the service sums them. */
 export function WasteSummary({ impact }: { impact: Impact }) {
@@ -14,8 +15,8 @@ export function WasteSummary({ impact }: { impact: Impact }) {
     (part) => typeof part?.pounds === 'number' && part.pounds > 0,
   );
   return (
-    <View style={styles.card}>
-      <Text style={styles.title} role="heading">
+    <View style={summaryCard.card}>
+      <Text style={[summaryCard.title, styles.titleGap]} role="heading" aria-level={2}>
         {t('history.wasteByReason')}
       </Text>
       {reasons.length === 0 ? (
@@ -34,19 +35,7 @@ export function WasteSummary({ impact }: { impact: Impact }) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: Colors.CARD.BACKGROUND,
-    borderRadius: moderateScale(10),
-    marginHorizontal: moderateScale(12),
-    marginTop: moderateScale(12),
-    paddingVertical: moderateScale(10),
-    paddingHorizontal: moderateScale(12),
-  },
-  title: {
-    color: Colors.CARD.FONT.SUB_TITLE,
-    fontFamily: 'lato-bold',
-    fontWeight: '700',
-    fontSize: moderateScale(15, 0.3),
+  titleGap: {
     marginBottom: moderateScale(4),
   },
   line: {
