@@ -11,6 +11,8 @@ export const panelWidth = ({ width, height }: { width: number; height: number })
 type SideMenuPanelProps = {
   open: boolean;
   onClose: () => void;
+  /** the menu's name, which the web's dialog is called by */
+  label: string;
   closeLabel: string;
   color: string;
   children: ReactNode;
@@ -22,14 +24,24 @@ type SideMenuPanelProps = {
  * open, it is the only thing that can (a modal: focus moves into it and stays there, Escape on
  * the web and Android's back button close it, and on the web focus returns to what opened it).
  */
-export function SideMenuPanel({ open, onClose, closeLabel, color, children }: SideMenuPanelProps) {
+export function SideMenuPanel({
+  open,
+  onClose,
+  label,
+  closeLabel,
+  color,
+  children,
+}: SideMenuPanelProps) {
   const width = panelWidth(useWindowDimensions());
   return (
     <Modal
       visible={open}
       transparent
-      animationType="fade"
+      // On the web the menu shows at once: while it fades in, its words stand on a paler colour.
+      animationType={Platform.OS === 'web' ? 'none' : 'fade'}
       onRequestClose={onClose}
+      // The web draws the modal as a dialog, named by this.
+      {...({ 'aria-label': label } as object)}
       statusBarTranslucent
       navigationBarTranslucent
     >

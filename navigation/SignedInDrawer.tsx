@@ -23,6 +23,7 @@ export function SignedInDrawer() {
       initialRouteName="Home"
       menu={renderSideMenu}
       menuColor={Colors.SIDE_MENU.BACKGROUND}
+      menuLabel={t('menu.menu')}
       closeLabel={t('menu.closeMenu')}
     >
       <Drawer.Screen name="Home" component={HomeStack} />

@@ -66,6 +66,8 @@ type SideMenuNavigatorProps = DefaultNavigatorOptions<
   Omit<DrawerRouterOptions, 'defaultStatus'> & {
     /** the menu's content */
     menu: (props: SideMenuContentProps) => ReactNode;
+    /** the menu's spoken name */
+    menuLabel: string;
     /** the spoken name of the dimmed area beside the open menu, which closes it */
     closeLabel: string;
     menuColor: string;
@@ -95,6 +97,7 @@ function SideMenuNavigator({
   screenListeners,
   screenOptions,
   menu,
+  menuLabel,
   closeLabel,
   menuColor,
 }: SideMenuNavigatorProps) {
@@ -139,6 +142,7 @@ function SideMenuNavigator({
         <SideMenuPanel
           open={open}
           onClose={() => navigation.dispatch(DrawerActions.closeDrawer())}
+          label={menuLabel}
           closeLabel={closeLabel}
           color={menuColor}
         >

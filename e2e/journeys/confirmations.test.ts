@@ -16,7 +16,9 @@ const HARBOR = { code: '123456', title: 'Harbor Bistro' };
 
 const CORNER_ADDRESS = 'Address: Corner Cafe, 112 Main St, Burlington';
 const HARBOR_ADDRESS = 'Address: Harbor Bistro, 1201 Alaskan Way, Seattle';
-const WINDOW_CARD = /^\d{1,2} [ap]m - \d{1,2} [ap]m( Pacific)?$/;
+/** A window's button: its short day, then the hours it shows ("Mon Jan 4, 9 am - 11 am Pacific"). */
+const WINDOW_CARD =
+  /^(Mon|Tue|Wed|Thu|Fri|Sat|Sun) [A-Z][a-z]{2} \d{1,2}, \d{1,2}(:\d\d)? [ap]m - \d{1,2}(:\d\d)? [ap]m( Pacific)?$/;
 
 /** An emptied open cart with one fresh container of one item of `pounds`. */
 async function donationOf(api: DonationApi, pounds: number) {
@@ -32,7 +34,7 @@ async function expectConfirmationLines(page: Page, pickup: string | RegExp, addr
   await page.getByText(address, { exact: true }).waitFor({ state: 'visible' });
 }
 
-const homeCard = (page: Page) => page.getByRole('button', { name: /^Your pickup of / });
+const homeCard = (page: Page) => page.getByRole('button', { name: /^Your pickup · / });
 
 /** The text colour of a button of the open alert, as the browser draws it. */
 const alertButtonColour = (page: Page, name: string) =>

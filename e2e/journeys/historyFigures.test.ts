@@ -77,7 +77,7 @@ describe("History's figures", () => {
       await page
         .getByText('Your pickup · 2 bags (about 30 lbs)', { exact: true })
         .waitFor({ state: 'visible' });
-      await page.getByRole('button', { name: /^Your pickup of / }).click();
+      await page.getByRole('button', { name: /^Your pickup · / }).click();
 
       await page
         .getByText('Total Donation Weight: 2 bags (about 30 lbs)')

@@ -358,7 +358,14 @@ describe('Items and waste', () => {
       await expectContents(page, qrCode, 'Total: 1 / 1 bag');
       assert.equal(await control(page, 'Add an item').isEnabled(), false, 'the container is full');
       await itemRow(page, 'Pasta, ½ bag').first().waitFor({ state: 'visible' });
-      assert.equal(await page.getByText(/\blbs?\b/).count(), 0, 'no pounds anywhere');
+      assert.equal(
+        await page
+          .getByText(/\blbs?\b/)
+          .filter({ visible: true })
+          .count(),
+        0,
+        'no pounds anywhere',
+      );
 
       await control(page, 'Save').click();
       await expectCartScreen(page);

@@ -277,7 +277,7 @@ describe('Entries without a connection', () => {
       await chooseCategory(page, 'Select Donation Item', 'Meat');
       await weightField(page).fill('17');
       await page
-        .getByText('Only 11.5 lb remaining for this container', { exact: true })
+        .getByText('Only 11.5 lbs remaining for this container', { exact: true })
         .waitFor({ state: 'visible' });
       await screenshot('counted-item-limit-offline');
       await control(page, 'Add Item').click();

@@ -94,22 +94,16 @@ export async function logOut(page: Page): Promise<{ answered: boolean }> {
  */
 export async function chooseTab(page: Page, name: string): Promise<void> {
   await page.getByRole('tab', { name, selected: false }).click();
-  const tab = page.getByRole('tab', { name, selected: true });
-  await tab.waitFor();
-  await tab.evaluate(
-    (element) =>
-      new Promise<void>((resolve) => {
-        const slider = element.closest('[role="tablist"]')?.firstElementChild;
-        const check = () => {
-          const under = slider?.getBoundingClientRect();
-          const over = element.getBoundingClientRect();
-          if (!under || Math.abs(under.left + under.width / 2 - (over.left + over.width / 2)) < 2) {
-            resolve();
-          } else {
-            requestAnimationFrame(check);
-          }
-        };
-        check();
-      }),
-  );
+  await page.getByRole('tab', { name, selected: true }).waitFor();
+  // A text of code, not a function: the journeys' compiler would name the function with a
+  // helper the page does not have.
+  await page.waitForFunction(`(() => {
+    const tab = [...document.querySelectorAll('[role="tab"][aria-selected="true"]')]
+      .find((element) => element.textContent.trim() === ${JSON.stringify(name)});
+    const slider = tab?.closest('[role="tablist"]')?.firstElementChild;
+    if (!tab || !slider) return false;
+    const under = slider.getBoundingClientRect();
+    const over = tab.getBoundingClientRect();
+    return Math.abs(under.left + under.width / 2 - (over.left + over.width / 2)) < 2;
+  })()`);
 }
