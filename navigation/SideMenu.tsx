@@ -76,8 +76,9 @@ export function SideMenu({ state, navigation }: SideMenuContentProps) {
   };
 
   const offerLanguages = () => {
+    // The question stands alone: the open menu, a modal, would lie over it.
+    navigation.closeDrawer();
     const choose = (language: Language) => () => {
-      navigation.closeDrawer();
       void chooseLanguage(language);
     };
     showAlert(t('language.title'), t('language.question'), [

@@ -98,7 +98,8 @@ describe('Confirmations', () => {
       await openCartAndPress(page, 'Select Pickup Time');
       const card = page.getByRole('button', { name: WINDOW_CARD }).first();
       await card.waitFor({ state: 'visible' });
-      const hours = (await card.getAttribute('aria-label')) ?? '';
+      // The card's name gives its short day before the hours that the question repeats.
+      const hours = ((await card.getAttribute('aria-label')) ?? '').replace(/^[^,]+, /, '');
       await card.click();
 
       const question = await expectAlert(page, 'Are you sure?');

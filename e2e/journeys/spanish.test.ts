@@ -261,7 +261,7 @@ describe('The app in Spanish', () => {
       await page.getByText('1.5 lb | Motivo: Se echó a perder', { exact: true }).first().waitFor();
       await page.getByText('Lácteos', { exact: true }).first().waitFor();
       await page
-        .getByText(/^\d+ [a-z]+\., \d+(:\d\d)? [ap]\.m\.$/)
+        .getByText(/^\d+ [a-z]+\., \d+(:\d\d)? [ap]\.m\.\s*$/)
         .first()
         .waitFor();
       await expectSpanish(j, page, 'Waste history');

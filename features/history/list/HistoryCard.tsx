@@ -66,7 +66,8 @@ export function WasteCard({ item, onPress, waiting = false }: WasteProps) {
     amount: amountText(item),
     reason: reasonText(item.reason, item.reasonName),
   });
-  const label = `${when}, ${item.category ?? ''}, ${details}`;
+  const category = item.category ?? t('history.waste');
+  const label = `${when}, ${category}, ${details}`;
   return (
     <Pressable
       accessibilityRole="button"
@@ -76,9 +77,9 @@ export function WasteCard({ item, onPress, waiting = false }: WasteProps) {
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={styles.texts}>
-        <Text style={styles.date}>{when}</Text>
-        <Text style={[styles.status, styles.category]}>{item.category ?? t('history.waste')}</Text>
-        <Text style={styles.contents}>{details}</Text>
+        <Text style={styles.date}>{cardLine(when)}</Text>
+        <Text style={[styles.status, styles.category]}>{cardLine(category)}</Text>
+        <Text style={styles.contents}>{cardLine(details)}</Text>
         {waiting ? <WaitingMark /> : null}
       </View>
       <Ionicons

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { reasonText } from '../../../components/reasons';
 import { useT } from '../../../i18n';
 import { Colors } from '../../../theme/colors';
 import { moderateScale } from '../../../theme/scale';
@@ -25,7 +26,7 @@ export function WasteSummary({ impact }: { impact: Impact }) {
       {reasons.map((part, index) => (
         <Text key={`${part.reason ?? ''}-${index}`} style={styles.line}>
           {t('history.wasteReasonLine', {
-            reason: part.reason ?? t('history.noReason'),
+            reason: reasonText(part.reason, part.reasonName),
             weight: weightText(part.pounds),
           })}
         </Text>
