@@ -53,7 +53,12 @@ async function census(
     context.on('response', (response) => {
       bodies.set(
         response.url(),
-        response.body().then((body) => ({ body, type: response.headers()['content-type'] ?? '' })),
+        response
+          .body()
+          .then((body) => ({ body, type: response.headers()['content-type'] ?? '' }))
+          // A response still arriving when the context closes (the page's late request for
+          // its service worker) has no body to count.
+          .catch(() => ({ body: Buffer.alloc(0), type: '' })),
       );
     });
     await watchPageLoads(context, { visible: [firstText[project]] });
