@@ -77,6 +77,9 @@ describe("The home tiles follow the customer's settings", () => {
       await expectLoginScreen(page);
       await signIn(page, '123456');
       await expectHomeScreen(page, 'Harbor Bistro');
+      // Pickups other journeys ended show as cards above the tiles: dismissed, as a kitchen would.
+      const dismiss = page.getByRole('button', { name: /^Dismiss/ });
+      while ((await dismiss.count()) > 0) await dismiss.first().click();
 
       const viewport = page.viewportSize();
       assert.ok(viewport !== null);

@@ -177,7 +177,9 @@ describe('The app in Spanish', () => {
       });
       await windows.first().waitFor({ state: 'visible' });
       await page
-        .getByRole('heading', { name: /^(Hoy|Mañana), [a-záéíóú]+, \d+ de [a-z]+$/ })
+        .getByRole('heading', {
+          name: /^((Hoy|Mañana), [a-záéíóú]+|[A-ZÁÉÍÓÚ][a-záéíóú]+), \d+ de [a-z]+$/,
+        })
         .first()
         .waitFor();
       await expectSpanish(j, page, 'Time windows');
