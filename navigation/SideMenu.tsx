@@ -21,7 +21,7 @@ import { chooseLanguage } from '../services/languageChoice';
 import { Colors } from '../theme/colors';
 
 import { menuAccessibility, useMenuFocus } from './menuFocus';
-import { isMenuOpen, type SideMenuContentProps } from './sideMenuNavigator';
+import { type SideMenuContentProps } from './sideMenuNavigator';
 import { type DrawerParamList } from './types';
 import { useLogOut } from './useLogOut';
 
@@ -91,9 +91,8 @@ export function SideMenu({ state, navigation }: SideMenuContentProps) {
   };
 
   const logOut = useLogOut(() => navigation.navigate('Login'));
-  const open = isMenuOpen(state);
   const menu = useRef<HostInstance>(null);
-  useMenuFocus(menu, open, () => navigation.closeDrawer());
+  useMenuFocus(menu, () => navigation.closeDrawer());
   const entry = (stack: keyof DrawerParamList) => ({
     onPress: () => goTo(stack),
     current: stack === shown,
@@ -103,7 +102,7 @@ export function SideMenu({ state, navigation }: SideMenuContentProps) {
       ref={menu}
       role="navigation"
       aria-label={t('menu.menu')}
-      {...menuAccessibility(open)}
+      {...menuAccessibility()}
       style={styles.menu}
     >
       <ScrollView

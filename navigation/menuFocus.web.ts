@@ -7,30 +7,24 @@ import { focusedElement, refocus } from '../components/focusOnTheWeb';
 const controlsIn = (menu: HTMLElement): HTMLElement[] =>
   Array.from(menu.querySelectorAll<HTMLElement>('[role="button"], button, a[href]'));
 
-/**
- * Closed, the menu is inert: out of the Tab order and of the accessibility tree, though it
- * stays in the page beside the screen.
- */
-export function menuAccessibility(open: boolean) {
-  return open ? {} : { inert: true, 'aria-hidden': true };
+/** The menu is drawn only while open, in a named dialog: it needs nothing more on the web. */
+export function menuAccessibility() {
+  return {};
 }
 
 /**
- * The keyboard in the open side menu: the focus moves to its first entry when it opens, Tab
+ * The keyboard in the side menu, which is drawn only while open: the focus moves to its first
+ * entry when it opens, Tab
  * and Shift+Tab go round its entries only, Escape closes it. When it closes without going to
  * another screen the focus goes back to what opened it (the header's "Menu").
  */
-export function useMenuFocus(
-  menu: RefObject<HostInstance | null>,
-  open: boolean,
-  close: () => void,
-): void {
+export function useMenuFocus(menu: RefObject<HostInstance | null>, close: () => void): void {
   const opener = useRef<unknown>(null);
   const closeMenu = useEffectEvent(close);
 
   useEffect(() => {
     const element = menu.current as unknown as HTMLElement | null;
-    if (!open || element === null) return undefined;
+    if (element === null) return undefined;
     opener.current = focusedElement();
     controlsIn(element)[0]?.focus();
 
@@ -60,5 +54,5 @@ export function useMenuFocus(
         refocus(opener.current);
       }
     };
-  }, [menu, open]);
+  }, [menu]);
 }

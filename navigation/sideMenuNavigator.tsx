@@ -79,7 +79,7 @@ const MenuOpen = createContext(false);
 export const useSideMenuOpen = (): boolean => useContext(MenuOpen);
 
 /** Whether the menu is open in this state: the router keeps an entry for it in the history. */
-export const isMenuOpen = (state: DrawerNavigationState<ParamListBase>) =>
+const isMenuOpen = (state: DrawerNavigationState<ParamListBase>) =>
   state.history.some((entry) => entry.type === 'drawer');
 
 /**
