@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cardLine } from '../../../components/cardLine';
@@ -10,6 +11,36 @@ import { moderateScale } from '../../../theme/scale';
 import { type DonationEntry, type WasteEntry } from '../historyEntries';
 
 import { amountText, statusColor, statusText, whenText } from './historyTexts';
+
+type RecordCardProps = {
+  /** what a screen reader reads for the whole card, which is one button */
+  label: string;
+  hint?: string;
+  onPress: () => void;
+  children: ReactNode;
+};
+
+/** A record of the list: its lines, then a chevron; the whole card opens the record. */
+function RecordCard({ label, hint, onPress, children }: RecordCardProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityHint={hint}
+      onPress={onPress}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <View style={styles.texts}>{children}</View>
+      <Ionicons
+        name="chevron-forward"
+        size={moderateScale(24, 0.3)}
+        color={Colors.CARD.CARET}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      />
+    </Pressable>
+  );
+}
 
 type Props = {
   item: DonationEntry;
@@ -27,27 +58,13 @@ export function HistoryCard({ item, onPress }: Props) {
   });
 
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${when}, ${status}, ${contents}`}
-      onPress={() => onPress(item)}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-    >
-      <View style={styles.texts}>
-        <Text style={styles.date}>{cardLine(when)}</Text>
-        <Text style={[styles.status, { color: statusColor(item.latest?.status) }]}>
-          {cardLine(status)}
-        </Text>
-        <Text style={styles.contents}>{cardLine(contents)}</Text>
-      </View>
-      <Ionicons
-        name="chevron-forward"
-        size={moderateScale(24, 0.3)}
-        color={Colors.CARD.CARET}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      />
-    </Pressable>
+    <RecordCard label={`${when}, ${status}, ${contents}`} onPress={() => onPress(item)}>
+      <Text style={styles.date}>{cardLine(when)}</Text>
+      <Text style={[styles.status, { color: statusColor(item.latest?.status) }]}>
+        {cardLine(status)}
+      </Text>
+      <Text style={styles.contents}>{cardLine(contents)}</Text>
+    </RecordCard>
   );
 }
 
@@ -69,27 +86,16 @@ export function WasteCard({ item, onPress, waiting = false }: WasteProps) {
   const category = item.category ?? t('history.waste');
   const label = `${when}, ${category}, ${details}`;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={waiting ? `${label}, ${t('outbox.waitingToSend')}` : label}
-      accessibilityHint={t('wasteRecord.open')}
+    <RecordCard
+      label={waiting ? `${label}, ${t('outbox.waitingToSend')}` : label}
+      hint={t('wasteRecord.open')}
       onPress={() => onPress(item)}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
-      <View style={styles.texts}>
-        <Text style={styles.date}>{cardLine(when)}</Text>
-        <Text style={[styles.status, styles.category]}>{cardLine(category)}</Text>
-        <Text style={styles.contents}>{cardLine(details)}</Text>
-        {waiting ? <WaitingMark /> : null}
-      </View>
-      <Ionicons
-        name="chevron-forward"
-        size={moderateScale(24, 0.3)}
-        color={Colors.CARD.CARET}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      />
-    </Pressable>
+      <Text style={styles.date}>{cardLine(when)}</Text>
+      <Text style={[styles.status, styles.category]}>{cardLine(category)}</Text>
+      <Text style={styles.contents}>{cardLine(details)}</Text>
+      {waiting ? <WaitingMark /> : null}
+    </RecordCard>
   );
 }
 
