@@ -78,15 +78,9 @@ const nextDayKey = (key: string): string => {
 /** Whether the zone's clock reads otherwise than the device's at that instant. */
 const differsFromDevice = (ms: number, timeZone?: string): boolean => {
   if (timeZone === undefined) return false;
-  const options: Intl.DateTimeFormatOptions = {
-    day: 'numeric',
-    hour: 'numeric',
-    minute: 'numeric',
-  };
-  return (
-    formatter(options, timeZone, 'en-US').format(ms) !==
-    formatter(options, undefined, 'en-US').format(ms)
-  );
+  const zone = clockAt(ms, timeZone);
+  const device = clockAt(ms);
+  return zone.day !== device.day || zone.hour !== device.hour || zone.minute !== device.minute;
 };
 
 /**
